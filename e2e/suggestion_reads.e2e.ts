@@ -273,4 +273,47 @@ describe('a query’s suggestion rows', () => {
       .poll(() => page.locator('[data-suggestions="current"] img').count(), { timeout: firstSuggestionTimeout })
       .toBeGreaterThanOrEqual(rows);
   });
+
+  it(
+    'draw their pictures, once loaded, in the frame that shows them, changing nothing before it',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      // The first answer loads the rows' pictures; the next one's rows find them loaded.
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await field.fill('');
+      await page.evaluate(() => {
+        const state = window as unknown as { changedBeforeFrame?: string[] };
+        let framed = false;
+        new MutationObserver((records, observer) => {
+          if (framed) return observer.disconnect();
+          if (state.changedBeforeFrame !== undefined) {
+            state.changedBeforeFrame.push(
+              ...records.map(
+                (record) =>
+                  `${record.type} ${record.attributeName} ${record.target.nodeName} ${[...record.addedNodes].map((node) => (node.nodeName === 'IMG' || (node instanceof Element && node.querySelector('img') !== null) ? 'IMG' : node.nodeName)).join(' ')}`,
+              ),
+            );
+            return;
+          }
+          if (document.querySelector('[data-suggestions] [data-testid^="auto_suggest_result_item_"]') === null) return;
+          state.changedBeforeFrame = [];
+          requestAnimationFrame(() => {
+            framed = true;
+            (window as unknown as { framed?: boolean }).framed = true;
+          });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await field.pressSequentially('Linne', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await page.waitForFunction(() => (window as unknown as { framed?: boolean }).framed === true);
+      const changed = await page.evaluate(
+        () => (window as unknown as { changedBeforeFrame?: string[] }).changedBeforeFrame,
+      );
+      expect(changed?.filter((change) => change.includes('IMG'))).toEqual([]);
+    },
+  );
 });
