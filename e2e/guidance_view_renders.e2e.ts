@@ -37,9 +37,14 @@ describe("guidance's views during a drive", () => {
     // whether the destination is near, which a fix in the middle of the drive leaves as it was;
     // a page rendered again renders every view of it that is not kept apart. The guidance page's
     // own changes (its state, a notice) come once or twice, not at each of the window's fixes.
-    expect({ guidance: renders.GuidancePageView ?? 0, route: renders.RoutePageView ?? 0 }).toEqual({
-      guidance: expect.toSatisfy((count: number) => count <= 3),
-      route: 0,
-    });
+    // The weather chip reads of the moving map centre only whether it left the weather shown,
+    // and the arrow on the map only the maneuvers it joins and whether the camera is close enough.
+    const fewRenders = expect.toSatisfy((count: number) => count <= 3);
+    expect({
+      guidance: renders.GuidancePageView ?? 0,
+      route: renders.RoutePageView ?? 0,
+      weather: renders.WeatherAtMapCentre ?? 0,
+      arrow: renders.ManeuverArrowOnMapWidget ?? 0,
+    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders });
   });
 });
