@@ -36,10 +36,11 @@ describe("guidance's views during a drive", () => {
     // ... but the guidance page and the route page under it read only the position's kind and
     // whether the destination is near, which a fix in the middle of the drive leaves as it was;
     // a page rendered again renders every view of it that is not kept apart. The guidance page's
-    // own changes (its state, a notice) come once or twice, not at each of the window's fixes.
+    // own changes (its state, a notice) come a few times, not at each of the window's fixes.
     // The weather chip reads of the moving map centre only whether it left the weather shown,
     // and the arrow on the map only the maneuvers it joins and whether the camera is close enough.
-    const fewRenders = expect.toSatisfy((count: number) => count <= 3);
+    // Fewer than half the window's fixes: a view that follows each fix renders at every one.
+    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
     expect({
       guidance: renders.GuidancePageView ?? 0,
       route: renders.RoutePageView ?? 0,

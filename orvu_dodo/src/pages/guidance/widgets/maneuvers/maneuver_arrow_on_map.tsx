@@ -102,9 +102,13 @@ function ManeuverArrowRenderWidget({ from, to, before, after }: ArrowInput): Rea
   return null;
 }
 
-const currentManeuverOf = (position: RouteMatchedPosition | null): Maneuver | null => position?.currentManeuver ?? null;
-const nextManeuverOf = (position: RouteMatchedPosition | null): Maneuver | null =>
-  position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
+/** Where the arrow's maneuver pair lies on its section: its geometry follows from this, and a fix between two maneuvers leaves it as it was. */
+const maneuverPairOf = (position: RouteMatchedPosition | null): string | null => {
+  if (position === null) return null;
+  const next = RouteMatchedPositionExtension.nextManeuver(position);
+  return `${position.sectionIndex} ${position.currentManeuver?.offset ?? ''} ${next?.offset ?? ''}`;
+};
+const routeOf = (position: RouteMatchedPosition | null): Route | null => position?.route ?? null;
 
 /** The arrow of the next maneuver on the guidance map, when zoomed in past 17.5. */
 export function ManeuverArrowOnMapWidget(): ReactNode {
@@ -112,20 +116,24 @@ export function ManeuverArrowOnMapWidget(): ReactNode {
   const positions = GuidanceBloc.of(context).currentMatchedPositionNotifier;
   // The view follows the maneuver pair and which side of the arrow's zoom the camera is on, not
   // each position and zoom step: a drive brings both at every fix and frame.
-  const from = useSelectedValue(positions, currentManeuverOf);
-  const to = useSelectedValue(positions, nextManeuverOf);
+  const pair = useSelectedValue(positions, maneuverPairOf);
+  const route = useSelectedValue(positions, routeOf);
   const zoomedIn = useSelectedValue(MapBloc.of(context).phoneMapCameraZoomLevel, arrowZoomReached);
-  const lines = useMemo(() => {
+  const { from, to, lines } = useMemo(() => {
     const position = positions.value;
     return position === null
-      ? null
+      ? { from: null, to: null, lines: null }
       : {
-          before: RouteMatchedPositionExtension.currentManeuverPolyline(position),
-          after: RouteMatchedPositionExtension.nextManeuverPolyline(position),
+          from: position.currentManeuver,
+          to: RouteMatchedPositionExtension.nextManeuver(position),
+          lines: {
+            before: RouteMatchedPositionExtension.currentManeuverPolyline(position),
+            after: RouteMatchedPositionExtension.nextManeuverPolyline(position),
+          },
         };
-    // The geometry is read from the position of the maneuver pair's change.
+    // The maneuvers and their geometry are read from the position at the pair's change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [positions, from, to]);
+  }, [positions, pair, route]);
   const shown = zoomedIn && showsArrowBetween(from, to) && lines?.before != null && lines.after != null;
   if (!shown || from === null || to === null || lines === null || lines.before === null || lines.after === null)
     return null;
