@@ -59,3 +59,60 @@ export async function resetRenderCounts(page: Page): Promise<void> {
 export function renderCounts(page: Page): Promise<RenderCounts> {
   return page.evaluate(() => ({ ...window.renderProbe! }));
 }
+
+/** Renders by view name since the probe was reset: each function component that ran in a commit. */
+export type ComponentRenders = Record<string, number>;
+
+declare global {
+  interface Window {
+    componentRenders?: ComponentRenders;
+  }
+}
+
+/**
+ * Runs in the page after `installRenderProbe`: counts, at each commit, the function components
+ * that rendered in it, by name (a development build keeps them). A subtree React skipped keeps
+ * its children from the commit before, so only children that changed are walked, as React's
+ * developer tools walk them; a component rendered has React's "performed work" flag (1).
+ */
+export function installComponentRenderProbe(): void {
+  window.componentRenders = {};
+  type Fiber = {
+    tag: number;
+    type: unknown;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  };
+  const functionTags = new Set([0, 11, 15]);
+  const nameOf = (type: unknown): string => {
+    const named = type as { displayName?: string; name?: string; render?: { name?: string } } | null;
+    return named?.displayName ?? named?.name ?? named?.render?.name ?? '(anonymous)';
+  };
+  const walk = (next: Fiber, previous: Fiber | null): void => {
+    if (previous !== null && functionTags.has(next.tag) && (next.flags & 1) !== 0) {
+      const name = nameOf(next.type);
+      window.componentRenders![name] = (window.componentRenders![name] ?? 0) + 1;
+    }
+    if (previous !== null && next.child === previous.child) return;
+    for (let child = next.child; child !== null; child = child.sibling) walk(child, child.alternate);
+  };
+  const hook = (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: Record<string, unknown> })
+    .__REACT_DEVTOOLS_GLOBAL_HOOK__;
+  const counted = hook.onCommitFiberRoot as (...args: unknown[]) => void;
+  hook.onCommitFiberRoot = (...args: unknown[]) => {
+    counted(...args);
+    const current = (args[1] as { current: Fiber }).current;
+    if (current.alternate !== null) walk(current, current.alternate);
+  };
+}
+
+/** Starts counting the views' renders again from none. */
+export async function resetComponentRenders(page: Page): Promise<void> {
+  await page.evaluate(() => (window.componentRenders = {}));
+}
+
+export function componentRenders(page: Page): Promise<ComponentRenders> {
+  return page.evaluate(() => ({ ...window.componentRenders! }));
+}

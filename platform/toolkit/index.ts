@@ -6,7 +6,7 @@ export { Provide, ProvideMany, type ProvideProps, type ProvideManyProps } from '
 export { LazyPublication, publish, Publication } from './context/publication';
 
 // Hook adapters
-export { useValueListenable } from './hooks/use_value_listenable';
+export { useSelectedValue, useValueListenable } from './hooks/use_value_listenable';
 export { useListenable } from './hooks/use_listenable';
 export { useStream, type StreamSnapshot, type ConnectionState } from './hooks/use_stream';
 export { useMemoized } from './hooks/use_memoized';

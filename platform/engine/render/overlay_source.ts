@@ -37,18 +37,26 @@ export class OverlaySource {
 
   /** Answers whether anything went to the source. */
   set(overlay: MapOverlay): boolean {
+    // Compared before anything is made: a drive draws the scene anew at each of its frames, most of them with the same features.
+    if (this.unchanged(overlay.features)) return false;
+    const source = this.source();
+    if (source === undefined) return false;
     const texts = overlay.features.map((feature) => this.textOf(feature));
     const changed = texts.flatMap((text, place) => (text === this.sent[place] ? [] : [place]));
     const removed = this.sent.length > texts.length ? range(texts.length, this.sent.length) : [];
-    if (changed.length === 0 && removed.length === 0) return false;
-    const source = this.source();
-    if (source === undefined) return false;
     const withId = (place: number): OverlayFeature => ({ ...overlay.features[place]!, id: place });
     if (!this.sentOnce || source.updateData === undefined)
       source.setData({ type: 'FeatureCollection', features: texts.map((_, place) => withId(place)) });
     else source.updateData({ remove: removed, add: changed.map(withId) });
     this.sent = texts;
     this.sentOnce = true;
+    return true;
+  }
+
+  private unchanged(features: readonly OverlayFeature[]): boolean {
+    if (features.length !== this.sent.length) return false;
+    for (let place = 0; place < features.length; place++)
+      if (this.textOf(features[place]!) !== this.sent[place]) return false;
     return true;
   }
 

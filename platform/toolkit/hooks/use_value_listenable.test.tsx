@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import { useListenable } from './use_listenable';
-import { useValueListenable } from './use_value_listenable';
+import { useSelectedValue, useValueListenable } from './use_value_listenable';
 
 function Show({ source }: { source: ValueListenable<number> }): ReactNode {
   return <span data-testid="value">{useValueListenable(source)}</span>;
@@ -93,6 +93,28 @@ describe('useValueListenable', () => {
     const { unmount } = render(<Show source={source} />);
     unmount();
     expect(source.hasListeners).toBe(false);
+  });
+});
+
+describe('useSelectedValue', () => {
+  it('renders only when what it takes of the value changes', () => {
+    const metres = new ValueNotifier(3000);
+    const near = (left: number): boolean => left <= 1500;
+    let renders = 0;
+    function View(): ReactNode {
+      renders += 1;
+      return <span data-testid="value">{useSelectedValue(metres, near) ? 'near' : 'far'}</span>;
+    }
+    render(<View />);
+    act(() => {
+      metres.value = 2000;
+    });
+    expect(renders).toBe(1);
+    act(() => {
+      metres.value = 1000;
+    });
+    expect(screen.getByTestId('value').textContent).toBe('near');
+    expect(renders).toBe(2);
   });
 });
 

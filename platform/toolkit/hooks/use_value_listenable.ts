@@ -10,23 +10,39 @@ import { dropViewNotification, notifyView } from './view_notifications';
  * listenable that parses its value on every read cannot make the view render in a loop.
  */
 export function useValueListenable<T>(listenable: ValueListenable<T>): T {
-  const store = useMemo(() => new ListenableStore(listenable), [listenable]);
+  return useSelectedValue(listenable, same);
+}
+
+/**
+ * What `select` takes of the listenable's value; the view renders again only when that changes
+ * (by `equals`, where it has one), not at each of the listenable's notifications: a view that
+ * shows one fact of a drive's position (whether the destination is near) renders no more at its
+ * every fix. `select` is a function kept between builds (a module's own), as a new one follows
+ * the listenable anew.
+ */
+export function useSelectedValue<T, R>(listenable: ValueListenable<T>, select: (value: T) => R): R {
+  const store = useMemo(() => new ListenableStore(listenable, select), [listenable, select]);
   return useSyncExternalStore(store.subscribe, store.read, store.read);
 }
 
-/** The value a view shows of one listenable, taken anew only on notification. */
-class ListenableStore<T> {
-  private current: T;
+const same = <T>(value: T): T => value;
 
-  constructor(private readonly listenable: ValueListenable<T>) {
-    this.current = listenable.value;
+/** What a view shows of one listenable, taken anew only on notification. */
+class ListenableStore<T, R> {
+  private current: R;
+
+  constructor(
+    private readonly listenable: ValueListenable<T>,
+    private readonly select: (value: T) => R,
+  ) {
+    this.current = select(listenable.value);
   }
 
-  readonly read = (): T => this.current;
+  readonly read = (): R => this.current;
 
   readonly subscribe = (onChange: () => void): (() => void) => {
     const update = (): void => {
-      const next = this.listenable.value;
+      const next = this.select(this.listenable.value);
       if (sameValue(this.current, next)) return;
       this.current = next;
       notifyView(onChange);

@@ -8,6 +8,7 @@ import { errorText } from '../../base/error_text';
 import { Pair } from '../../base/pair';
 import { distanceSum } from '../../extensions/geo_coordinates_extensions';
 import { cachedLengthInMeters, cachedPolyline, cachedSpans } from '../../extensions/route_caches';
+import { Association } from '../../extensions/object_association';
 import { beforeAndAfterPivot } from '../../extensions/span_progress';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
@@ -327,8 +328,9 @@ export class RestAreaCore {
     const continuations = item.properties?.continuations;
     if (continuations === undefined || continuations.length === 0) return -1;
     const ids = new Set(continuations.map(withoutDirection));
-    for (let index = Math.max(0, from); index < spans.length; index++) {
-      const id = withoutDirection(spans[index]!.segmentReference.segmentId);
+    const segments = undirectedSegmentIds.of(spans, segmentIdsOf);
+    for (let index = Math.max(0, from); index < segments.length; index++) {
+      const id = segments[index]!;
       if (id !== '' && ids.has(id)) return index;
     }
     return -1;
@@ -544,6 +546,14 @@ export class RestAreaCore {
 function withoutDirection(segmentId: string): string {
   return segmentId.replace(/[+-]/g, '');
 }
+
+/**
+ * Each span's segment id without its direction, by the route's spans: the first rest area's
+ * distance is renewed at the position's fixes, and each id read is a call into the engine.
+ */
+const undirectedSegmentIds = new Association<readonly Span[], readonly string[]>();
+const segmentIdsOf = (spans: readonly Span[]): readonly string[] =>
+  spans.map((span) => withoutDirection(span.segmentReference.segmentId));
 
 /** The segment ids of the route's motorway spans, in route order, each once. */
 export function motorwaySegmentIds(route: Route): string[] {

@@ -27,7 +27,18 @@ export class TravelMode {
    * "fastest;pedestrian"; anything else drives. A link that is no URI fails with `URIError`.
    */
   static from(activity: { readonly href: string }): TravelMode {
-    const { path, query } = linkParts(activity.href);
+    let mode = modesByLink.get(activity.href);
+    if (mode === undefined) {
+      mode = TravelMode.fromLink(activity.href);
+      // A trip has a few links, read at every build of guidance's views: each one is parsed once.
+      if (modesByLink.size >= modesByLinkKept) modesByLink.clear();
+      modesByLink.set(activity.href, mode);
+    }
+    return mode;
+  }
+
+  private static fromLink(href: string): TravelMode {
+    const { path, query } = linkParts(href);
     if (path === '/flight') return TravelMode.fly;
     if (path === '/guidance') return guidanceModes.get(query?.get('travel_mode') ?? '') ?? TravelMode.drive;
     if (path === '/route') return query?.get('mode') === 'fastest;pedestrian' ? TravelMode.walk : TravelMode.drive;
@@ -111,6 +122,10 @@ const routeModes = new Map<TravelMode, string>([
   [TravelMode.fly, 'fly'],
   [TravelMode.truck, 'truck'],
 ]);
+
+/** The travel modes of the links read lately; links that fail to parse are not kept, so they fail each time. */
+const modesByLink = new Map<string, TravelMode>();
+const modesByLinkKept = 64;
 
 /** The path and query of an app link ("/guidance?travel_mode=Walk"); the query is null without one. */
 function linkParts(href: string): { readonly path: string; readonly query: URLSearchParams | null } {

@@ -1,5 +1,5 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useDebounce } from '../../hooks/debounce';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -7,6 +7,7 @@ import { LocalizationUtils } from '../../localizations/localization_utils';
 import { Globals } from '../../services/globals/globals';
 import { useOfflineMode } from '../../services/globals/offline_mode';
 import { MapBloc } from '../../services/map/map_bloc';
+import type { MapViewCenter } from '../../services/records/map_view_center';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { Celsius, Fahrenheit } from '../../services/weather/temperature';
@@ -103,16 +104,29 @@ function WeatherAt({ position }: { readonly position: LatLon }): ReactNode {
   );
 }
 
+const zoomedIn = (centre: MapViewCenter): boolean => centre.zoomLevel >= weatherZoom;
+
+/**
+ * The weather near the map centre. The view reads of the centre only whether the map is zoomed
+ * in far enough and whether the centre has left the weather shown, each once it has stood for
+ * the debounce: the centre moves at every frame of a drive, and the view rendered at each.
+ */
 function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNode {
-  const centre = useDebounce(useValueListenable(mapBloc.phoneMapViewCenter));
+  const centres = mapBloc.phoneMapViewCenter;
+  const [position, setPosition] = useState(() => centres.value.pos);
+  // Panning within 20 km keeps the weather that is shown and asks for none.
+  const leftShown = useCallback(
+    (centre: MapViewCenter) => centre.pos.distance(position) > newWeatherMeters,
+    [position],
+  );
+  const left = useDebounce(useSelectedValue(centres, leftShown));
+  const zoomed = useDebounce(useSelectedValue(centres, zoomedIn));
   const offline = useOfflineMode();
-  const [position, setPosition] = useState(centre.pos);
   useEffect(() => {
-    // Panning within 20 km keeps the weather that is shown and asks for none.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (centre.pos.distance(position) > newWeatherMeters) setPosition(centre.pos);
-  }, [centre.pos, position]);
-  if (offline || centre.zoomLevel < weatherZoom) return null;
+    if (left) setPosition(centres.value.pos);
+  }, [left, centres]);
+  if (offline || !zoomed) return null;
   return <WeatherAt position={position} />;
 }
 

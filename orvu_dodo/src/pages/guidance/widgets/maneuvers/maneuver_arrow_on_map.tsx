@@ -1,7 +1,7 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ManeuverActionExtension, ManeuverExtension } from '../../../../extensions/maneuver_extension';
 import { cachedSections } from '../../../../extensions/route_caches';
@@ -11,6 +11,7 @@ import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { getChunk, ManeuverHeadLineGenerator } from '../../../../services/guidance/maneuver_head_line_generator';
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
 import type { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import {
   ManeuverArrowLayer,
@@ -37,7 +38,14 @@ export function arrowTail(from: Maneuver, before: readonly GeoCoordinates[]): Ge
 
 /** Whether the next maneuver's arrow shows: close in, between two maneuvers, not at a depart or an arrival. */
 export function showsNextManeuverArrow(zoom: number, from: Maneuver | null, to: Maneuver | null): boolean {
-  return zoom > maneuverArrowMinZoom && from !== null && to !== null && !ManeuverActionExtension.isWaypoint(to.action);
+  return arrowZoomReached(zoom) && showsArrowBetween(from, to);
+}
+
+const arrowZoomReached = (zoom: number): boolean => zoom > maneuverArrowMinZoom;
+
+/** Whether two maneuvers have an arrow between them, at a zoom that shows one. */
+function showsArrowBetween(from: Maneuver | null, to: Maneuver | null): boolean {
+  return from !== null && to !== null && !ManeuverActionExtension.isWaypoint(to.action);
 }
 
 interface ArrowInput {
@@ -94,26 +102,39 @@ function ManeuverArrowRenderWidget({ from, to, before, after }: ArrowInput): Rea
   return null;
 }
 
+/** Where the arrow's maneuver pair lies on its section: its geometry follows from this, and a fix between two maneuvers leaves it as it was. */
+const maneuverPairOf = (position: RouteMatchedPosition | null): string | null => {
+  if (position === null) return null;
+  const next = RouteMatchedPositionExtension.nextManeuver(position);
+  return `${position.sectionIndex} ${position.currentManeuver?.offset ?? ''} ${next?.offset ?? ''}`;
+};
+const routeOf = (position: RouteMatchedPosition | null): Route | null => position?.route ?? null;
+
 /** The arrow of the next maneuver on the guidance map, when zoomed in past 17.5. */
 export function ManeuverArrowOnMapWidget(): ReactNode {
   const context = useBuildContext('ManeuverArrowOnMapWidget');
-  const position = useValueListenable(GuidanceBloc.of(context).currentMatchedPositionNotifier);
-  const zoom = useValueListenable(MapBloc.of(context).phoneMapCameraZoomLevel);
-  const from = position?.currentManeuver ?? null;
-  const to = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
-  // The geometry follows the maneuver pair, not each position update.
-  const lines = useMemo(
-    () =>
-      position === null
-        ? null
-        : {
+  const positions = GuidanceBloc.of(context).currentMatchedPositionNotifier;
+  // The view follows the maneuver pair and which side of the arrow's zoom the camera is on, not
+  // each position and zoom step: a drive brings both at every fix and frame.
+  const pair = useSelectedValue(positions, maneuverPairOf);
+  const route = useSelectedValue(positions, routeOf);
+  const zoomedIn = useSelectedValue(MapBloc.of(context).phoneMapCameraZoomLevel, arrowZoomReached);
+  const { from, to, lines } = useMemo(() => {
+    const position = positions.value;
+    return position === null
+      ? { from: null, to: null, lines: null }
+      : {
+          from: position.currentManeuver,
+          to: RouteMatchedPositionExtension.nextManeuver(position),
+          lines: {
             before: RouteMatchedPositionExtension.currentManeuverPolyline(position),
             after: RouteMatchedPositionExtension.nextManeuverPolyline(position),
           },
+        };
+    // The maneuvers and their geometry are read from the position at the pair's change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [from, to],
-  );
-  const shown = showsNextManeuverArrow(zoom, from, to) && lines?.before != null && lines.after != null;
+  }, [positions, pair, route]);
+  const shown = zoomedIn && showsArrowBetween(from, to) && lines?.before != null && lines.after != null;
   if (!shown || from === null || to === null || lines === null || lines.before === null || lines.after === null)
     return null;
   return <ManeuverArrowRenderWidget from={from} to={to} before={lines.before} after={lines.after} />;

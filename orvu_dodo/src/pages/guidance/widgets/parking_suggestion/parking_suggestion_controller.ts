@@ -1,12 +1,13 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { ValueNotifier, type ValueListenable } from 'platform/runtime';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { useMemo, useState } from 'react';
 import { placeCategoriesOf } from '../../../../categories/kvd_category';
 import { toLatLon } from '../../../../extensions/geo_coordinates_extensions';
 import { cachedPolyline } from '../../../../extensions/route_caches';
 import { useFromCache } from '../../../../hooks/use_from_cache';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import { SearchBloc } from '../../../../services/search/search_bloc';
 import type { LatLon } from '../../../../utils/lat_lon';
 import {
@@ -71,12 +72,17 @@ export class ParkingSuggestionControllerState {
   }
 }
 
-/** Whether the drive is within 1.5 km of the offer's destination (known). */
+/** Whether a matched position is within 1.5 km of the route's end. */
+const isCloseToEnd = (position: RouteMatchedPosition | null): boolean =>
+  position !== null && position.remainingDistance <= closeToDestinationMeters;
+
+/** Whether the drive is within 1.5 km of the offer's destination (known); the page renders once as it comes near, not at every fix. */
 export function useIsCloseToLocation(offer: ParkingSuggestionControllerState): boolean {
-  const position = useValueListenable(
+  const close = useSelectedValue(
     GuidanceBloc.of(useBuildContext('useIsCloseToLocation')).currentMatchedPositionNotifier,
+    isCloseToEnd,
   );
-  return offer.destination !== null && position !== null && position.remainingDistance <= closeToDestinationMeters;
+  return offer.destination !== null && close;
 }
 
 /** Up to three parking places around the offer's destination, nearest first, searched only when asked to. */

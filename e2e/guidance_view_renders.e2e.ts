@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { useBrowser } from './support/browser';
+import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
+import {
+  componentRenders,
+  installComponentRenderProbe,
+  installRenderProbe,
+  resetComponentRenders,
+} from './support/render_probe';
+import { openAfterFirstUse } from './support/returning_user';
+
+/** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
+const watchedMs = 8000;
+
+describe("guidance's views during a drive", () => {
+  const browser = useBrowser();
+
+  it('renders the pages again only when what they show changes, not at each position fix', async () => {
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
+      await opened.page.addInitScript(installComponentRenderProbe);
+      return opened;
+    });
+    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+    const guidance = await routeAndStart(page, 'tab_car');
+    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect
+      .poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 })
+      .toMatch(/^\d+$/);
+    await page.waitForTimeout(3000);
+    await resetComponentRenders(page);
+    await page.waitForTimeout(watchedMs);
+    const renders = await componentRenders(page);
+    // The panels that follow the drive render (the distance to the turn, the progress) ...
+    expect(renders.ManeuverContent ?? 0).toBeGreaterThan(0);
+    // ... but the guidance page and the route page under it read only the position's kind and
+    // whether the destination is near, which a fix in the middle of the drive leaves as it was;
+    // a page rendered again renders every view of it that is not kept apart. The guidance page's
+    // own changes (its state, a notice) come a few times, not at each of the window's fixes.
+    // The weather chip reads of the moving map centre only whether it left the weather shown,
+    // and the arrow on the map only the maneuvers it joins and whether the camera is close enough.
+    // Fewer than half the window's fixes: a view that follows each fix renders at every one.
+    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    expect({
+      guidance: renders.GuidancePageView ?? 0,
+      route: renders.RoutePageView ?? 0,
+      weather: renders.WeatherAtMapCentre ?? 0,
+      arrow: renders.ManeuverArrowOnMapWidget ?? 0,
+    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders });
+  });
+});
