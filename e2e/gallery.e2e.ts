@@ -39,8 +39,8 @@ async function colourCount(page: Page, png: Buffer): Promise<number> {
 describe('the design system gallery', () => {
   const browser = useBrowser();
 
-  async function openGallery(theme: 'light' | 'dark'): Promise<Page> {
-    const { page } = await browser.open('about:blank');
+  async function openGallery(theme: 'light' | 'dark', { keep = false } = {}): Promise<Page> {
+    const { page } = await browser.open('about:blank', { keep });
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, storedPreferences(theme));
@@ -50,6 +50,16 @@ describe('the design system gallery', () => {
     await page.getByRole('img', { name: 'Height limit 3.5 m' }).waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     return page;
+  }
+
+  const galleries = new Map<'light' | 'dark', Promise<Page>>();
+  /**
+   * The gallery in `theme` for the tests that only look at it, opened once for the file: a test
+   * that presses its controls (the keyboard ring, the dialogs) opens one of its own.
+   */
+  function seenGallery(theme: 'light' | 'dark'): Promise<Page> {
+    if (!galleries.has(theme)) galleries.set(theme, openGallery(theme, { keep: true }));
+    return galleries.get(theme)!;
   }
 
   /**
@@ -71,7 +81,7 @@ describe('the design system gallery', () => {
   it.each(['light', 'dark'] as const)(
     'shows every control in the %s theme, each reachable by role and name',
     async (theme) => {
-      const page = await openGallery(theme);
+      const page = await seenGallery(theme);
       const background = await page
         .getByRole('main', { name: 'GalleryPage' })
         .evaluate((main) => getComputedStyle(main).backgroundColor);
@@ -100,7 +110,7 @@ describe('the design system gallery', () => {
   );
 
   it("paints the truck sign the engine's icon provider drew on its canvas", async () => {
-    const page = await openGallery('light');
+    const page = await seenGallery('light');
     const painted = await page.getByRole('img', { name: 'Height limit 3.5 m' }).evaluate((canvas) => {
       const { width, height } = canvas as HTMLCanvasElement;
       const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height);
@@ -114,7 +124,7 @@ describe('the design system gallery', () => {
   });
 
   it("paints the guidance status panel's progress bar on its canvas, with the stop ahead and the position", async () => {
-    const page = await openGallery('light');
+    const page = await seenGallery('light');
     const bar = page.locator(
       '[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]',
     );
@@ -141,7 +151,7 @@ describe('the design system gallery', () => {
   });
 
   it('paints a leg timeline on canvases: the ride with its icon in the ring, the walk dashed, the stop its number', async () => {
-    const page = await openGallery('light');
+    const page = await seenGallery('light');
     const timeline = page.getByTestId('gallery_timeline');
     await timeline.scrollIntoViewIfNeeded();
     for (const name of ['Bus', 'Walk', 'transport']) await timeline.getByRole('img', { name, exact: true }).waitFor();
@@ -168,7 +178,7 @@ describe('the design system gallery', () => {
   });
 
   it("shows each maneuver panel's first card whole, the card under it tucked 16 under its rounded lower edge", async () => {
-    const page = await openGallery('light');
+    const page = await seenGallery('light');
     await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
     const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
       widgets.map((widget) => {
@@ -189,9 +199,15 @@ describe('the design system gallery', () => {
   });
 
   it('renders the two themes differently', { timeout: 120_000 }, async () => {
-    const light = await (await openGallery('light')).screenshot();
-    const dark = await (await openGallery('dark')).screenshot();
-    expect(light.equals(dark)).toBe(false);
+    // Both at the top of the gallery, so that only the theme tells the pictures apart.
+    const [light, dark] = await Promise.all([seenGallery('light'), seenGallery('dark')]);
+    const atTop = async (page: Page) => {
+      await page.evaluate(() => {
+        for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTo(0, 0);
+      });
+      return page.screenshot();
+    };
+    expect((await atTop(light)).equals(await atTop(dark))).toBe(false);
   });
 
   it('shows a ring on the control the keyboard reaches, and moves a tab list with the arrow keys', async () => {
@@ -211,6 +227,8 @@ describe('the design system gallery', () => {
 
   it.each(['light', 'dark'] as const)(
     'opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back',
+    // Six dialogs, each walked by twelve Tabs: at a load of 70 on 15 cores it took a minute.
+    { timeout: 120_000 },
     async (theme) => {
       const page = await openGallery(theme);
       const dismiss = () => page.getByTestId('alert_dismiss_button').click();
