@@ -88,8 +88,9 @@ describe('the car host page', () => {
       await templates.getByTestId('auto-route-choices-start').click();
       await logLines(page, 'startGuidance').first().waitFor({ timeout: 30_000 });
 
-      await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
+      // The arrow comes with the first progress: the route is still drawn once it is partly travelled.
       await expect.poll(async () => (await headUnitDrawn(page)).arrows, { timeout: fewSeconds }).toBeGreaterThan(0);
+      await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
       await expect.poll(() => pictureWidths(page), { timeout: fewSeconds }).toContain(speedSignWidth);
       // The phone follows with the maneuver list; the trip just started is not offered for resuming.
       await page.locator('[data-page="CarPlayManeuvers"]').waitFor({ state: 'visible', timeout: fewSeconds });

@@ -602,7 +602,9 @@ export class EngineMapView implements EngineObjectValue {
   }
 }
 
-/** The arrows and the screen pictures (width × height in pixels) of a drawn scene. */
+const lineRoles = new Set<unknown>(['line', 'lineOver', 'progressLine', 'progressOutline']);
+
+/** The lines, the arrows and the screen pictures (width × height in pixels) of a drawn scene. */
 function drawnItems(drawn: SceneOverlay): {
   readonly lines: number;
   readonly arrows: number;
@@ -621,9 +623,8 @@ function drawnItems(drawn: SceneOverlay): {
   };
   const role = (feature: (typeof features)[number]): unknown => feature.properties.role;
   return {
-    lines: features.filter(
-      (feature) => (role(feature) === 'line' || role(feature) === 'lineOver') && feature.properties.id !== 'arrow',
-    ).length,
+    // A route partly travelled is drawn whole in the progress roles: still a line on the map.
+    lines: features.filter((feature) => lineRoles.has(role(feature)) && feature.properties.id !== 'arrow').length,
     arrows: features.filter((feature) => feature.properties.id === 'arrow').length,
     screenPictures: features
       .filter((feature) => feature.properties.role === 'screen')

@@ -62,7 +62,10 @@ describe('the appearance page', () => {
   it('follows a change of the stored values while open, with the dark drawings in the dark theme', async () => {
     const loads = vi.spyOn(SvgPictureExtensions, 'tryAsset');
     const prefs = await themePage();
-    expect(loads.mock.calls.some(([, asset]) => asset === 'assets/settings/light.svg')).toBe(true);
+    // The tiles' drawings are asked for as they mount, which can be after the page's landmark shows.
+    await vi.waitFor(() =>
+      expect(loads.mock.calls.some(([, asset]) => asset === 'assets/settings/light.svg')).toBe(true),
+    );
     await act(async () => {
       await prefs.isThemeSyncedWithDeviceSettings.set(false);
       await prefs.appThemeOption.set('Light');
@@ -70,9 +73,14 @@ describe('the appearance page', () => {
     });
     expect(screen.getByRole('radiogroup', { name: 'Theme' }).querySelector('[aria-disabled="false"]')).not.toBeNull();
     expect(screen.getAllByRole('radio', { checked: true }).length).toBe(2);
-    const drawings = loads.mock.calls.map(([, asset]) => asset).filter((asset) => asset.startsWith('assets/settings/'));
-    expect(new Set(drawings.slice(-6))).toEqual(
-      new Set(['light', 'dark', 'automatic', 'day', 'night', 'auto'].map((name) => `assets/settings/${name}_dark.svg`)),
+    const drawings = () =>
+      loads.mock.calls.map(([, asset]) => asset).filter((asset) => asset.startsWith('assets/settings/'));
+    await vi.waitFor(() =>
+      expect(new Set(drawings().slice(-6))).toEqual(
+        new Set(
+          ['light', 'dark', 'automatic', 'day', 'night', 'auto'].map((name) => `assets/settings/${name}_dark.svg`),
+        ),
+      ),
     );
   });
 
