@@ -55,7 +55,64 @@ function installPlaceRowBuildCounts({
   };
 }
 
+/** Counts into `window.primaryCategoryAsks`, by the ids of the categories asked about, each time the engine is asked for a place's primary categories. */
+function installPrimaryCategoryCounts({
+  Details,
+}: {
+  readonly Details: {
+    readonly $prototype: { getPrimaryCategories(details: { categories: readonly { id: string }[] }): unknown };
+  };
+}): void {
+  const asks: Record<string, number> = {};
+  (window as unknown as { primaryCategoryAsks: typeof asks }).primaryCategoryAsks = asks;
+  const ask = Details.$prototype.getPrimaryCategories.bind(Details.$prototype);
+  Details.$prototype.getPrimaryCategories = (details) => {
+    const key = details.categories.map((category) => category.id).join(',');
+    asks[key] = (asks[key] ?? 0) + 1;
+    return ask(details);
+  };
+}
+
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
+
+/** Records into `window.firstRowCounts` how many rows each answer's list held when it first answered the field's text. */
+function installFirstRowCounts(): void {
+  const counts: number[] = [];
+  (window as unknown as { firstRowCounts: number[] }).firstRowCounts = counts;
+  let shown = false;
+  new MutationObserver(() => {
+    const rows = document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+    if (rows.length > 0 && !shown) counts.push(rows.length);
+    shown = rows.length > 0;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * Records into `window.suggestionOrder`, in order: each suggestion lookup the search component
+ * is asked for ("asked"), the first task that starts after it ("next task"), and the moment rows
+ * answering the field's text are in the list ("rows").
+ */
+function installSuggestionOrder({
+  SearchBloc,
+}: {
+  readonly SearchBloc: { readonly prototype: { autosuggest(...args: unknown[]): unknown } };
+}): void {
+  const order: string[] = [];
+  (window as unknown as { suggestionOrder: string[] }).suggestionOrder = order;
+  const ask = SearchBloc.prototype.autosuggest;
+  SearchBloc.prototype.autosuggest = function (this: unknown, ...args: unknown[]) {
+    order.push('asked');
+    setTimeout(() => order.push('next task'), 0);
+    return ask.apply(this, args);
+  };
+  let shown = false;
+  new MutationObserver(() => {
+    const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+    const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+    if (rows !== null && typed !== '' && !shown) order.push('rows');
+    shown = rows !== null;
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+}
 
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
@@ -111,6 +168,152 @@ describe('a query’s suggestion rows', () => {
       const rows = await page.locator(currentRows).count();
       expect(rows).toBeGreaterThan(3);
       expect(builds).toBeLessThanOrEqual(2 * rows);
+    },
+  );
+
+  it('come in the task that asked for them, with no task of the page between', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    // The first query also makes the engine's search ready; the one timed is the next.
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    await field.fill('');
+    await page.evaluate(
+      `import('/orvu_dodo/src/services/search/search_bloc.ts').then((module) => (${installSuggestionOrder.toString()})(module))`,
+    );
+    await field.pressSequentially('Linne', { delay: 40 });
+    await page.waitForFunction(
+      () => (window as unknown as { suggestionOrder: string[] }).suggestionOrder.includes('rows'),
+      undefined,
+      { timeout: firstSuggestionTimeout },
+    );
+    const order = await page.evaluate(() => (window as unknown as { suggestionOrder: string[] }).suggestionOrder);
+    // A frame of the map is one such task: while driving, the rows waited behind it.
+    const rows = order.indexOf('rows');
+    expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
+  });
+
+  it('ask the engine for the primary categories of a set of categories once', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(
+      `import('/orvu_sdk/src/sdk/search/details.ts').then((module) => (${installPrimaryCategoryCounts.toString()})(module))`,
+    );
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    for (const query of ['Kungs', 'Linne']) {
+      await field.fill('');
+      await field.pressSequentially(query, { delay: 40 });
+      await page.waitForFunction(
+        ([typed, selector]) =>
+          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === typed &&
+          document.querySelector(selector) !== null,
+        [query, currentRows] as const,
+        { timeout: firstSuggestionTimeout },
+      );
+    }
+    const asks = await page.evaluate(
+      () => (window as unknown as { primaryCategoryAsks: Record<string, number> }).primaryCategoryAsks,
+    );
+    expect(Object.keys(asks).length).toBeGreaterThan(1);
+    expect(Object.entries(asks).filter(([, count]) => count > 1)).toEqual([]);
+  });
+
+  it(
+    'build those a screen can show in the answer’s task, and the others after its frame',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await page.evaluate(installFirstRowCounts);
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      const [first] = await page.evaluate(() => (window as unknown as { firstRowCounts: number[] }).firstRowCounts);
+      // Every row is there soon after, for the keyboard and a screen reader, the last one too.
+      const last = page.locator(currentRows).nth(24);
+      await last.waitFor({ state: 'attached' });
+      const onScreen = await page.evaluate(
+        (selector) =>
+          [...document.querySelectorAll(selector)].filter((row) => row.getBoundingClientRect().top < window.innerHeight)
+            .length,
+        currentRows,
+      );
+      expect(first).toBeLessThan(25);
+      expect(first).toBeGreaterThanOrEqual(onScreen);
+      await field.press('ArrowDown');
+      await expect
+        .poll(() => page.locator('[data-testid="search_text_field"]').getAttribute('aria-activedescendant'))
+        .not.toBeNull();
+    },
+  );
+
+  it('read no place’s details before the rows are drawn', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
+    await countPlaceReads(page);
+    // The details read by the time the first rows are in the list: their icons' categories and
+    // their partners need them, and neither is drawn in that frame.
+    await page.evaluate(() => {
+      const state = window as unknown as { placeReads: PlaceReads; detailsAtRows?: number };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-suggestions] [data-testid^="auto_suggest_result_item_"]') === null) return;
+        state.detailsAtRows = Object.values(state.placeReads).reduce((sum, counts) => sum + (counts.details ?? 0), 0);
+        observer.disconnect();
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    expect(await page.evaluate(() => (window as unknown as { detailsAtRows?: number }).detailsAtRows)).toBe(0);
+    // The icons come after, one a row at least.
+    const rows = await page.locator(currentRows).count();
+    await expect
+      .poll(() => page.locator('[data-suggestions="current"] img').count(), { timeout: firstSuggestionTimeout })
+      .toBeGreaterThanOrEqual(rows);
+  });
+
+  it(
+    'draw their pictures, once loaded, in the frame that shows them, changing nothing before it',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      const field = page.getByTestId('search_text_field');
+      await field.click();
+      // The first answer loads the rows' pictures; the next one's rows find them loaded.
+      await field.pressSequentially('Kungs', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await field.fill('');
+      await page.evaluate(() => {
+        const state = window as unknown as { changedBeforeFrame?: string[] };
+        let framed = false;
+        new MutationObserver((records, observer) => {
+          if (framed) return observer.disconnect();
+          if (state.changedBeforeFrame !== undefined) {
+            state.changedBeforeFrame.push(
+              ...records.map(
+                (record) =>
+                  `${record.type} ${record.attributeName} ${record.target.nodeName} ${[...record.addedNodes].map((node) => (node.nodeName === 'IMG' || (node instanceof Element && node.querySelector('img') !== null) ? 'IMG' : node.nodeName)).join(' ')}`,
+              ),
+            );
+            return;
+          }
+          if (document.querySelector('[data-suggestions] [data-testid^="auto_suggest_result_item_"]') === null) return;
+          state.changedBeforeFrame = [];
+          requestAnimationFrame(() => {
+            framed = true;
+            (window as unknown as { framed?: boolean }).framed = true;
+          });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await field.pressSequentially('Linne', { delay: 40 });
+      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      await page.waitForFunction(() => (window as unknown as { framed?: boolean }).framed === true);
+      const changed = await page.evaluate(
+        () => (window as unknown as { changedBeforeFrame?: string[] }).changedBeforeFrame,
+      );
+      expect(changed?.filter((change) => change.includes('IMG'))).toEqual([]);
     },
   );
 });

@@ -136,10 +136,13 @@ async function tracedQuery(
   page: Page,
   session: CDPSession,
   query: string,
+  { settled = true }: { readonly settled?: boolean } = {},
 ): Promise<{ events: TraceEvent[]; profile: Profile }> {
   const field = page.getByTestId('search_text_field');
-  await field.fill('');
-  await page.waitForTimeout(1000);
+  if (settled) {
+    await field.fill('');
+    await page.waitForTimeout(1000);
+  }
   await page.evaluate(() => {
     const state = window as unknown as { keyListener?: () => void; rowsSeen?: boolean };
     state.rowsSeen = false;
@@ -188,13 +191,32 @@ async function tracedQuery(
 
 /**
  * What a page's first query waits for against its later ones, standing and following the
- * replayed drive: a trace of each query from its last key to its own rows, and the page thread's
- * tasks in between. Not in `npm run bench`:
+ * replayed drive, and the first query of a cold start typed as soon as the field takes keys: a
+ * trace of each query from its last key to its own rows, and the page thread's tasks in between
+ * (`DODO_TRACE_COLD_ONLY` traces the cold start alone). Not in `npm run bench`:
  * `npm run test:e2e:on-demand -- e2e/bench/suggestion_trace` (`DODO_TRACE_DIR` keeps the traces).
  */
 describe('a page’s first suggestions against its later ones', () => {
   const browser = useBrowser();
   const bundles = useBenchBundles();
+
+  /** A cold start's page, handed over the moment its search field takes keys, focused. */
+  async function openCold(bundle: BenchBundle): Promise<Page> {
+    const { page } = await browser.open('about:blank', { geolocation: standingStill });
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+    await page.goto(bundle.baseUrl);
+    await page.waitForFunction(
+      () => {
+        const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
+        const box = input?.getBoundingClientRect();
+        return input != null && !input.disabled && box !== undefined && box.width > 0 && box.bottom > 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    await page.getByTestId('search_text_field').click();
+    return page;
+  }
 
   async function open(bundle: BenchBundle, standing: boolean): Promise<Page> {
     const { page } = await browser.open('about:blank', standing ? { geolocation: standingStill } : {});
@@ -218,6 +240,18 @@ describe('a page’s first suggestions against its later ones', () => {
     const report: Record<string, unknown> = { loadAverage: Number(loadavg()[0]!.toFixed(1)) };
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     for (const bundle of measured) {
+      // The first query of a cold start, typed as soon as the field takes keys.
+      const cold = await openCold(bundle);
+      const label = `${bundle.label} cold start ${queries[0]}`;
+      const traced = await tracedQuery(cold, await cold.context().newCDPSession(cold), queries[0]!, { settled: false });
+      if (traceDir !== undefined)
+        writeFileSync(
+          join(traceDir, `${label.replaceAll(' ', '_')}.json`),
+          JSON.stringify({ traceEvents: traced.events, profile: traced.profile }),
+        );
+      report[label] = timeline(traced.events, traced.profile);
+      await cold.close();
+      if (process.env.DODO_TRACE_COLD_ONLY !== undefined) continue;
       for (const standing of [true, false]) {
         const page = await open(bundle, standing);
         const session = await page.context().newCDPSession(page);

@@ -4,7 +4,6 @@ import type { Details } from 'orvu_sdk/sdk/search/details';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import type { PlaceType } from 'orvu_sdk/sdk/search/place_type';
-import { placeCategories } from './place_kinds';
 
 /** What a list row shows of a place, for the helpers that take a place's parts. */
 export type ReadPlace = Pick<Place, 'id' | 'title' | 'geoCoordinates' | 'address' | 'placeType' | 'details'> & {
@@ -13,6 +12,28 @@ export type ReadPlace = Pick<Place, 'id' | 'title' | 'geoCoordinates' | 'address
 };
 
 const unread = Symbol('unread');
+
+/** Primary categories by the ids of a place's categories, in order; few sets of categories recur among a list's places. */
+const primaryBySet = new Map<string, readonly PlaceCategory[]>();
+/** Sets kept at most: a list's places bring a handful, the whole world some hundreds. */
+const keptSets = 512;
+
+/**
+ * The place's primary categories, or all its categories when it has none, asked of the engine
+ * once for each set of categories: every ask copies the whole details record back into the
+ * engine, and a list's rows (streets, stops) mostly share theirs.
+ */
+function categoriesOf(details: Details): readonly PlaceCategory[] {
+  const all = details.categories;
+  const key = all.map((category) => category.id).join('\n');
+  let primary = primaryBySet.get(key);
+  if (primary === undefined) {
+    primary = details.getPrimaryCategories();
+    if (primaryBySet.size >= keptSets) primaryBySet.clear();
+    primaryBySet.set(key, primary);
+  }
+  return primary.length > 0 ? primary : all;
+}
 type Kept<T> = T | typeof unread;
 
 /** The place's properties, each read from the engine when first asked for and kept. */
@@ -46,8 +67,7 @@ class PlaceReadOnce implements ReadPlace {
     return this.#details === unread ? (this.#details = this.place.details) : this.#details;
   }
   get categories(): readonly PlaceCategory[] {
-    // The primary categories are the engine's judgement of the whole record: one more round trip.
-    return this.#categories === unread ? (this.#categories = placeCategories(this)) : this.#categories;
+    return this.#categories === unread ? (this.#categories = categoriesOf(this.details)) : this.#categories;
   }
 }
 

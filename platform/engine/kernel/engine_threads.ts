@@ -5,6 +5,9 @@
 export class EngineThreads {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly immediates = new Set<ReturnType<typeof setImmediate>>();
+  /** Work queued as microtasks and not yet run; a stop drops it by moving on to the next generation. */
+  private microtasks = 0;
+  private generation = 0;
   /** Whether engine-thread work is running now. */
   running = false;
 
@@ -47,12 +50,29 @@ export class EngineThreads {
     this.immediates.add(immediate);
   }
 
+  /**
+   * Runs `work` on an engine thread once the caller's script is over, before the host runs any
+   * other task: an answer the user waits for (a suggestion as they type) then never waits behind
+   * a frame of the map, which a timer, however short, may come after.
+   */
+  runBeforeNextTask(work: () => void): void {
+    const generation = this.generation;
+    this.microtasks += 1;
+    queueMicrotask(() => {
+      if (generation !== this.generation) return;
+      this.microtasks -= 1;
+      this.runNow(work);
+    });
+  }
+
   /** Work scheduled and not yet run. */
   get scheduled(): number {
-    return this.timers.size + this.immediates.size;
+    return this.timers.size + this.immediates.size + this.microtasks;
   }
 
   stopAll(): void {
+    this.generation += 1;
+    this.microtasks = 0;
     for (const timer of this.timers) clearTimeout(timer);
     for (const immediate of this.immediates) clearImmediate(immediate);
     this.timers.clear();

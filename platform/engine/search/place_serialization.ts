@@ -39,9 +39,14 @@ export class PlaceSerializationFailure extends Error {
   override readonly name = 'PlaceSerializationFailure';
 }
 
+/** Bytes turned into characters at once: a text a character at a time took most of a list's serialising. */
+const bytesAtOnce = 0x2000;
+
 function toBase64Url(json: string): string {
+  const bytes = new TextEncoder().encode(json);
   let binary = '';
-  for (const byte of new TextEncoder().encode(json)) binary += String.fromCharCode(byte);
+  for (let at = 0; at < bytes.length; at += bytesAtOnce)
+    binary += String.fromCharCode(...bytes.subarray(at, at + bytesAtOnce));
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 

@@ -66,7 +66,7 @@ export function searchEngineMembers(
     const failure = side === 'online' ? onlineFailure() : null;
     void searches().then(
       (ready) => {
-        threads.run(0, () => {
+        threads.runBeforeNextTask(() => {
           if (!task.finish()) return held.release();
           const answer = failure !== null ? { error: failure } : answerOf(search, ready);
           held.answer(0, () => makeArgs(answer, requestId));

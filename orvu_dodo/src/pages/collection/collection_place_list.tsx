@@ -14,7 +14,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import type { Offset } from '../../widgets/map/gestures/offset';
 import { OptionsButton } from '../../widgets/collections/options_button';
 import { CollectionPlaceRow } from './collection_place_row';
-import { rowsForScreen, useRowsInSlices } from './use_rows_in_slices';
+import { rowsForScreen, useRowsInSlices } from '../../widgets/layout/use_rows_in_slices';
 
 /** What a row's options button hands on: the place, its engine place when known, and where the button is. */
 export interface CollectionPlaceOptionsRequest {

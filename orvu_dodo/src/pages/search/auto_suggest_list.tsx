@@ -30,6 +30,12 @@ import { AutoSuggestResultsListView } from './auto_suggest_result_widget';
 import { suggestionPopupOf } from './suggestion_popup';
 import { Strings } from '../../utils/strings';
 import { visuallyHidden } from '../../widgets/common/visually_hidden';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+
+/** Settles once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => addPostFrameCallback(resolve));
+}
 
 /** The suggestion list asks for at most this many suggestions. */
 export const AUTO_SUGGEST_MAX_ITEMS = 25;
@@ -171,9 +177,10 @@ export function AutoSuggestList({
     </div>
   );
   const services = useFromCache(() => {
-    // The rows' own places, whose details the rows read too.
-    const load = backend.autosuggestServices(
-      items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)])),
+    // The rows' own places, whose details the rows read too, once the rows are drawn: the
+    // partners' logos come from the network in any case, and the details are read from the engine.
+    const load = afterNextFrame().then(() =>
+      backend.autosuggestServices(items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)]))),
     );
     load.then(
       (map) => fineLog('SERVICES', `Received services for ${map.size} places`),

@@ -1,5 +1,5 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { useBuildContext } from 'platform/toolkit';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
@@ -28,6 +28,8 @@ import { StandardResultItemWidget, StandardResultItemWidgetDivider } from './sta
 import { usePosition } from '../../services/positioning/use_position';
 import { usePreferredDistanceSystem } from '../../services/globals/preferred_distance_system';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
+import { rowsForScreen, useRowsInSlices } from '../../widgets/layout/use_rows_in_slices';
 
 const SEARCH_ICON = 'assets/icons/icons_24_discovery_sharing_search_outline.svg';
 /** The neutral grey of query rows and text entries, for the light and the dark map. */
@@ -110,6 +112,27 @@ function PlaceRowBody({
 }
 
 /**
+ * The category of the place's icon, read once the frame that first shows its row has been drawn;
+ * until then the last place's (the row's icon stays as it was), or undefined for a new row. The
+ * category is read from the place's details, which copy the whole record out of the engine, and
+ * the icon's picture comes a task after its build in any case.
+ */
+function useCategoryAfterFrame(place: Place | null): string | null | undefined {
+  const [read, setRead] = useState<{ readonly place: Place; readonly id: string | null } | undefined>(undefined);
+  useEffect(() => {
+    if (place === null || read?.place === place) return undefined;
+    let live = true;
+    addPostFrameCallback(() => {
+      if (live) setRead({ place, id: readOnce(place).categories[0]?.id ?? null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [place, read]);
+  return read?.id;
+}
+
+/**
  * One suggestion: a place (its category icon, name, distance and address) or a query to run
  * (the magnifier and its text in quotes). The control at its end copies it into the field.
  * A row whose props are unchanged skips its build: the list builds again at every keystroke,
@@ -135,16 +158,13 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
   const testId = autoSuggestRowId(rank, item.title);
   const cellIds = gridId === undefined ? undefined : { row: `${gridId}-${rank}`, trailing: `${gridId}-${rank}-action` };
   const mapTheme = appTheme.mapStyleCartographyTheme;
-  const { categoryId, street } = useMemo(
-    () =>
-      place === null
-        ? { categoryId: null, street: false }
-        : { categoryId: readOnce(place).categories[0]?.id ?? null, street: isStreet(readOnce(place)) },
-    [place],
-  );
+  const street = useMemo(() => place !== null && isStreet(readOnce(place)), [place]);
+  const categoryId = useCategoryAfterFrame(place);
   const leading =
     place === null ? (
       <QuerySearchIcon mapTheme={mapTheme} />
+    ) : categoryId === undefined ? (
+      <span aria-hidden="true" style={{ display: 'inline-block', width: 24, height: 24 }} />
     ) : (
       <SvgPictureWidget
         asset={AssetsUtils.iconFromCategory(categoryId)}
@@ -225,6 +245,23 @@ function useDistanceTexts(items: readonly AutoSuggestItem[]): readonly (string |
   );
 }
 
+/** The window's height where the view has none to go by. */
+const fallbackScreenHeight = 900;
+
+/**
+ * The rows a screen can show, and all of them from the frame after: an answer's task builds, lays
+ * out and draws no more than the user sees at once (a dozen of its 25 rows on a phone), and the
+ * others, for the keyboard, a screen reader and the scroll, come once that frame is drawn.
+ */
+function useRowsOnScreenFirst(items: readonly AutoSuggestItem[], screenHeight: number): readonly AutoSuggestItem[] {
+  const built = useRowsInSlices(
+    items.length,
+    rowsForScreen(screenHeight > 0 ? screenHeight : fallbackScreenHeight),
+    items,
+  );
+  return useMemo(() => (built >= items.length ? items : items.slice(0, built)), [items, built]);
+}
+
 /** The accessibility identifier of suggestion row `index`. */
 export function autoSuggestRowId(index: number, title: string): string {
   return `auto_suggest_result_item_${index}_${toSnakeCase(title)}`;
@@ -244,15 +281,17 @@ export function AutoSuggestResultsListView({
   editShortcuts,
   gridId,
 }: AutoSuggestResultsListViewProps): ReactNode {
-  const texts = AppLocalizations.of(useBuildContext('AutoSuggestResultsListView'));
+  const context = useBuildContext('AutoSuggestResultsListView');
+  const texts = AppLocalizations.of(context);
   const grid = gridId !== undefined;
-  const distances = useDistanceTexts(items);
+  const shown = useRowsOnScreenFirst(items, MediaQuery.maybeOf(context)?.size.height ?? 0);
+  const distances = useDistanceTexts(shown);
   const placeTap = useLatestCallback(onPlaceTap);
   const itemTap = useLatestCallback(onItemTap);
   const arrowTap = useLatestCallback(onArrowTap);
   return (
     <div role={grid ? 'grid' : 'list'} id={gridId} aria-label={grid ? texts.searchSuggestionsTitle : undefined}>
-      {items.map((item, index) => (
+      {shown.map((item, index) => (
         <div role={grid ? undefined : 'listitem'} key={`${index}:${item.id ?? item.title}`}>
           {index > 0 ? <AutoSuggestDivider decorative={grid} /> : null}
           <AutoSuggestResultWidget

@@ -10,6 +10,7 @@ import type { BlendMode, ColorFilter } from '../../theme/painting/color_filter';
 import { SvgPictureExtensions } from './svg_picture_extensions';
 import { VectorPicture } from './vector_picture';
 import { VectorPictureView } from './vector_picture_view';
+import { defaultVectorImageTheme, vectorImageCache } from './vector_image_cache';
 import { picturePending } from '../../utils/picture_pending';
 
 export interface SvgPictureWidgetProps {
@@ -34,8 +35,11 @@ function tintOf(color: Color | null | undefined, blendMode: BlendMode | undefine
   return blendMode === undefined ? colorFilter(color) : colorFilterWithMode(color, blendMode);
 }
 
-/** The asset's document once loaded; nothing while it loads or when it can't be (which is logged). */
-/** The asset's document; `pending` while it is still being read (a missing asset is not pending: it never comes). */
+/**
+ * The asset's document; `pending` while it is still being read (a missing asset is not pending:
+ * it never comes). A document loaded before is there in the first build: a list's rows would
+ * else each build again for their pictures, before the frame that shows them.
+ */
 function useAssetDocument(
   bundle: RootAssetBundle,
   asset: string,
@@ -43,15 +47,19 @@ function useAssetDocument(
   const [loaded, setLoaded] = useState<
     { readonly asset: string; readonly bundle: RootAssetBundle; readonly svg: string | undefined } | undefined
   >(undefined);
+  const known = vectorImageCache.loaded({ assetPath: asset, bundle, theme: defaultVectorImageTheme });
+  const drawn = known !== undefined;
   useEffect(() => {
     let live = true;
+    // Asked however it is drawn: the cache shares the load, and a view drawn from a known document does not build again.
     void SvgPictureExtensions.tryAsset(bundle, asset).then((picture) => {
-      if (live) setLoaded({ asset, bundle, svg: picture?.svg });
+      if (live && !drawn) setLoaded({ asset, bundle, svg: picture?.svg });
     });
     return () => {
       live = false;
     };
-  }, [bundle, asset]);
+  }, [bundle, asset, drawn]);
+  if (known !== undefined) return { svg: known, pending: false };
   const current = loaded?.asset === asset && loaded.bundle === bundle;
   return { svg: current ? loaded.svg : undefined, pending: !current };
 }

@@ -17,9 +17,16 @@ export interface VectorImageKey {
 export class VectorImageCache {
   private readonly bundleIds = new Map<RootAssetBundle, number>();
   private readonly entries = new Map<string, Promise<string>>();
+  /** The texts of the loads that have ended, by key. */
+  private readonly texts = new Map<string, string>();
 
   has(key: VectorImageKey): boolean {
     return this.entries.has(this.keyText(key));
+  }
+
+  /** The image's text once its load has ended: a view can draw it in its first build. */
+  loaded(key: VectorImageKey): string | undefined {
+    return this.texts.get(this.keyText(key));
   }
 
   /** The pending image for the key, loading it when the cache has none. */
@@ -29,9 +36,14 @@ export class VectorImageCache {
     if (cached !== undefined) return cached;
     const pending = load();
     this.entries.set(text, pending);
-    pending.catch(() => {
-      if (this.entries.get(text) === pending) this.entries.delete(text);
-    });
+    pending.then(
+      (svg) => {
+        if (this.entries.get(text) === pending) this.texts.set(text, svg);
+      },
+      () => {
+        if (this.entries.get(text) === pending) this.entries.delete(text);
+      },
+    );
     return pending;
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isOpenAt, openingHoursLines, scheduleEntries } from './opening_hours';
 import type { WeekHours } from './place_model';
 
@@ -28,5 +28,27 @@ describe('opening hours', () => {
     ['a Sunday at three, after the bar closed', '2025-01-19T02:30:00Z', bar, false],
   ])('tells whether a place is open on %s', (_, at, week, open) => {
     expect(isOpenAt(week, new Date(at))).toBe(open);
+  });
+});
+
+describe('opening hours at start', () => {
+  // Its first formatter of a named zone loads that zone's data: some 85 ms of the page's thread at 4 × CPU.
+  it('makes no date formatter until an hour is first read', async () => {
+    vi.resetModules();
+    const Original = Intl.DateTimeFormat;
+    let made = 0;
+    Intl.DateTimeFormat = class extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args);
+        made += 1;
+      }
+    } as typeof Original;
+    try {
+      const hours = await import('./opening_hours');
+      expect(made).toBe(0);
+      expect(hours.localWeekMinute(new Date('2024-03-04T11:30:00Z'))).toEqual({ day: 0, minute: 12 * 60 + 30 });
+    } finally {
+      Intl.DateTimeFormat = Original;
+    }
   });
 });

@@ -56,17 +56,21 @@ export function scheduleEntries(week: WeekHours): ScheduleEntry[] {
   );
 }
 
-const localParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: worldTimeZone,
-  weekday: 'short',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// Made at the first hour read, not as the module loads: the first formatter of a named zone loads
+// that zone's data, which held the page's thread at start though no first screen reads an hour.
+let localParts: Intl.DateTimeFormat | undefined;
+const worldClock = (): Intl.DateTimeFormat =>
+  (localParts ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: worldTimeZone,
+    weekday: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 /** Weekday (0 = Monday) and minute of the day of an instant in the world's time zone. */
 export function localWeekMinute(at: Date): { day: number; minute: number } {
-  const parts = localParts.formatToParts(at);
+  const parts = worldClock().formatToParts(at);
   const part = (type: string): string => parts.find((p) => p.type === type)?.value ?? '';
   const day = dayNames.indexOf(part('weekday') as (typeof dayNames)[number]);
   return { day, minute: Number(part('hour')) * 60 + Number(part('minute')) };

@@ -14,7 +14,7 @@ function nextSlice(built: number, firstScreen: number): number {
 /**
  * How many of `total` rows to build now: those of the first screen while the list opens, then
  * growing slices at later turns of the event loop, from its first frame on, until every row is
- * built.
+ * built. A new `list` (another answer in the same view) starts again from the first screen.
  *
  * Building and laying out a few hundred rows in the tap that opens the list kept the screen from
  * drawing anything for half a second. All the others at once after the first frame held up the
@@ -23,14 +23,20 @@ function nextSlice(built: number, firstScreen: number): number {
  * last rows took seconds to arrive. The slices grow because the browser draws a frame between
  * any two, and a frame of the framing camera move can cost as much as a slice.
  */
-export function useRowsInSlices(total: number, firstScreen: number): number {
-  const [built, setBuilt] = useState(firstScreen);
+export function useRowsInSlices(total: number, firstScreen: number, list?: unknown): number {
+  const [slices, setSlices] = useState({ list, built: firstScreen });
+  const current = slices.list === list ? slices : { list, built: firstScreen };
+  if (current !== slices) setSlices(current);
+  const { built } = current;
   const more = built < total;
   useEffect(() => {
     if (!more) return;
     let live = true;
     const next = (): void => {
-      if (live) setBuilt((count) => count + nextSlice(count, firstScreen));
+      if (live)
+        setSlices((shown) =>
+          shown.list === list ? { list, built: shown.built + nextSlice(shown.built, firstScreen) } : shown,
+        );
     };
     // The first slice waits for the first screen to be drawn; later ones only for the loop.
     if (built <= firstScreen) addPostFrameCallback(next);
@@ -38,7 +44,7 @@ export function useRowsInSlices(total: number, firstScreen: number): number {
     return () => {
       live = false;
     };
-  }, [more, built, firstScreen]);
+  }, [more, built, firstScreen, list]);
   return Math.min(total, built);
 }
 
