@@ -39,8 +39,8 @@ async function colourCount(page: Page, png: Buffer): Promise<number> {
 describe('the design system gallery', () => {
   const browser = useBrowser();
 
-  async function openGallery(theme: 'light' | 'dark'): Promise<Page> {
-    const { page } = await browser.open('about:blank');
+  async function openGallery(theme: 'light' | 'dark', { keep = false, on = browser } = {}): Promise<Page> {
+    const { page } = await on.open('about:blank', { keep });
     await page.addInitScript((entries) => {
       for (const [key, value] of entries) localStorage.setItem(key, value);
     }, storedPreferences(theme));
@@ -68,130 +68,151 @@ describe('the design system gallery', () => {
     return png;
   }
 
-  it.each(['light', 'dark'] as const)(
-    'shows every control in the %s theme, each reachable by role and name',
-    async (theme) => {
-      const page = await openGallery(theme);
-      const background = await page
-        .getByRole('main', { name: 'GalleryPage' })
-        .evaluate((main) => getComputedStyle(main).backgroundColor);
-      expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
-      for (const [role, name] of [
-        ['textbox', 'Weight'],
-        ['textbox', 'ex: 4'],
-        ['heading', 'Truck settings'],
-        ['tablist', 'Places'],
-        ['button', 'Add stop'],
-        ['radiogroup', 'Transport'],
-        ['slider', 'Map ratio'],
-        ['switch', 'Speed limit alert'],
-        ['button', 'Avoid'],
-        ['textbox', 'Collection name'],
-        ['button', 'Start guidance'],
-        ['button', 'Once'],
-        ['button', 'Download maps'],
-        ['button', 'Close'],
-        ['button', 'Retry'],
-      ] as const) {
-        expect(await page.getByRole(role, { name, exact: true }).count(), `${role} "${name}"`).toBeGreaterThan(0);
-      }
-      await shoot(page, `gallery_${theme}`, true);
-    },
-  );
+  // The tests that only look, in a browser of their own, closed with their pages before the tests
+  // that press the gallery's controls open theirs: each app left running slows the next one's start.
+  describe('looked at', () => {
+    const looking = useBrowser();
+    const galleries = new Map<'light' | 'dark', Promise<Page>>();
+    /**
+     * The gallery in `theme` for the tests that only look at it, opened once for the file: a test
+     * that presses its controls (the keyboard ring, the dialogs) opens one of its own.
+     */
+    function seenGallery(theme: 'light' | 'dark'): Promise<Page> {
+      if (!galleries.has(theme)) galleries.set(theme, openGallery(theme, { keep: true, on: looking }));
+      return galleries.get(theme)!;
+    }
 
-  it("paints the truck sign the engine's icon provider drew on its canvas", async () => {
-    const page = await openGallery('light');
-    const painted = await page.getByRole('img', { name: 'Height limit 3.5 m' }).evaluate((canvas) => {
-      const { width, height } = canvas as HTMLCanvasElement;
-      const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height);
-      let opaque = 0;
-      for (let at = 3; at < data.length; at += 4) if (data[at]! > 0) opaque++;
-      return { width, height, opaque };
-    });
-    // Drawn at twice its 48 logical pixels.
-    expect([painted.width, painted.height]).toEqual([96, 96]);
-    expect(painted.opaque).toBeGreaterThan(96 * 96 * 0.2);
-  });
-
-  it("paints the guidance status panel's progress bar on its canvas, with the stop ahead and the position", async () => {
-    const page = await openGallery('light');
-    const bar = page.locator(
-      '[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]',
+    it.each(['light', 'dark'] as const)(
+      'shows every control in the %s theme, each reachable by role and name',
+      async (theme) => {
+        const page = await seenGallery(theme);
+        const background = await page
+          .getByRole('main', { name: 'GalleryPage' })
+          .evaluate((main) => getComputedStyle(main).backgroundColor);
+        expect(background).toBe(theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(40, 48, 59)');
+        for (const [role, name] of [
+          ['textbox', 'Weight'],
+          ['textbox', 'ex: 4'],
+          ['heading', 'Truck settings'],
+          ['tablist', 'Places'],
+          ['button', 'Add stop'],
+          ['radiogroup', 'Transport'],
+          ['slider', 'Map ratio'],
+          ['switch', 'Speed limit alert'],
+          ['button', 'Avoid'],
+          ['textbox', 'Collection name'],
+          ['button', 'Start guidance'],
+          ['button', 'Once'],
+          ['button', 'Download maps'],
+          ['button', 'Close'],
+          ['button', 'Retry'],
+        ] as const) {
+          expect(await page.getByRole(role, { name, exact: true }).count(), `${role} "${name}"`).toBeGreaterThan(0);
+        }
+        await shoot(page, `gallery_${theme}`, true);
+      },
     );
-    await bar.waitFor();
-    // The line, the stops and the dots: the canvas holds the bar's greys, blue and white, not one colour.
-    const colours = await bar.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      const seen = new Set<number>();
-      for (let at = 0; at < data.length; at += 4)
-        if (data[at + 3]! > 200) seen.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
-      return seen.size;
-    });
-    expect(colours).toBeGreaterThan(3);
-    expect(await bar.locator('[data-testid="guidance_progress_stop"]').count()).toBe(1);
-    await expect
-      .poll(() =>
-        page
-          .locator(
-            '[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]',
-          )
-          .textContent(),
-      )
-      .toContain('+1 d');
-  });
 
-  it('paints a leg timeline on canvases: the ride with its icon in the ring, the walk dashed, the stop its number', async () => {
-    const page = await openGallery('light');
-    const timeline = page.getByTestId('gallery_timeline');
-    await timeline.scrollIntoViewIfNeeded();
-    for (const name of ['Bus', 'Walk', 'transport']) await timeline.getByRole('img', { name, exact: true }).waitFor();
-    // Per entry, down the line 20 from the start edge: which rows are inked, and whether the ring holds the icon's or the number's ink.
-    const look = async () =>
-      timeline.locator('canvas').evaluateAll((canvases) =>
-        (canvases as HTMLCanvasElement[]).map((canvas) => {
-          const scale = canvas.width / canvas.clientWidth;
-          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-          const alpha = (x: number, y: number) =>
-            data[(Math.round(y * scale) * canvas.width + Math.round(x * scale)) * 4 + 3]!;
-          let inner = 0;
-          for (let y = 14; y < 34; y++) for (let x = 10; x < 30; x++) if (alpha(x, y) > 0) inner++;
-          const below = Array.from({ length: 16 }, (_, step) => alpha(20, 44 + step) > 0);
-          return { inner: inner > 20, solidBelow: below.every(Boolean), gapsBelow: below.some((inked) => !inked) };
+    it("paints the truck sign the engine's icon provider drew on its canvas", async () => {
+      const page = await seenGallery('light');
+      const painted = await page.getByRole('img', { name: 'Height limit 3.5 m' }).evaluate((canvas) => {
+        const { width, height } = canvas as HTMLCanvasElement;
+        const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, width, height);
+        let opaque = 0;
+        for (let at = 3; at < data.length; at += 4) if (data[at]! > 0) opaque++;
+        return { width, height, opaque };
+      });
+      // Drawn at twice its 48 logical pixels.
+      expect([painted.width, painted.height]).toEqual([96, 96]);
+      expect(painted.opaque).toBeGreaterThan(96 * 96 * 0.2);
+    });
+
+    it("paints the guidance status panel's progress bar on its canvas, with the stop ahead and the position", async () => {
+      const page = await seenGallery('light');
+      const bar = page.locator(
+        '[data-gallery-state="Status panel, to the next stop"] [data-testid="guidance_progress_bar"]',
+      );
+      await bar.waitFor();
+      // The line, the stops and the dots: the canvas holds the bar's greys, blue and white, not one colour.
+      const colours = await bar.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        const seen = new Set<number>();
+        for (let at = 0; at < data.length; at += 4)
+          if (data[at + 3]! > 200) seen.add((data[at]! << 16) | (data[at + 1]! << 8) | data[at + 2]!);
+        return seen.size;
+      });
+      expect(colours).toBeGreaterThan(3);
+      expect(await bar.locator('[data-testid="guidance_progress_stop"]').count()).toBe(1);
+      await expect
+        .poll(() =>
+          page
+            .locator(
+              '[data-gallery-state="Status panel, destination in another time zone, the next day"] [data-testid="arrival_time_suffix"]',
+            )
+            .textContent(),
+        )
+        .toContain('+1 d');
+    });
+
+    it('paints a leg timeline on canvases: the ride with its icon in the ring, the walk dashed, the stop its number', async () => {
+      const page = await seenGallery('light');
+      const timeline = page.getByTestId('gallery_timeline');
+      await timeline.scrollIntoViewIfNeeded();
+      for (const name of ['Bus', 'Walk', 'transport']) await timeline.getByRole('img', { name, exact: true }).waitFor();
+      // Per entry, down the line 20 from the start edge: which rows are inked, and whether the ring holds the icon's or the number's ink.
+      const look = async () =>
+        timeline.locator('canvas').evaluateAll((canvases) =>
+          (canvases as HTMLCanvasElement[]).map((canvas) => {
+            const scale = canvas.width / canvas.clientWidth;
+            const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+            const alpha = (x: number, y: number) =>
+              data[(Math.round(y * scale) * canvas.width + Math.round(x * scale)) * 4 + 3]!;
+            let inner = 0;
+            for (let y = 14; y < 34; y++) for (let x = 10; x < 30; x++) if (alpha(x, y) > 0) inner++;
+            const below = Array.from({ length: 16 }, (_, step) => alpha(20, 44 + step) > 0);
+            return { inner: inner > 20, solidBelow: below.every(Boolean), gapsBelow: below.some((inked) => !inked) };
+          }),
+        );
+      await expect.poll(look, { timeout: 10_000 }).toEqual([
+        { inner: true, solidBelow: true, gapsBelow: false },
+        { inner: true, solidBelow: false, gapsBelow: true },
+        { inner: true, solidBelow: false, gapsBelow: true },
+      ]);
+      await browser.screenshot(page, 'gallery_timeline');
+    });
+
+    it("shows each maneuver panel's first card whole, the card under it tucked 16 under its rounded lower edge", async () => {
+      const page = await seenGallery('light');
+      await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
+      const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
+        widgets.map((widget) => {
+          const [panel, first] = [
+            widget.getBoundingClientRect(),
+            widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect(),
+          ];
+          const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
+          return second === undefined
+            ? { whole: panel.bottom - first.bottom }
+            : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
         }),
       );
-    await expect.poll(look, { timeout: 10_000 }).toEqual([
-      { inner: true, solidBelow: true, gapsBelow: false },
-      { inner: true, solidBelow: false, gapsBelow: true },
-      { inner: true, solidBelow: false, gapsBelow: true },
-    ]);
-    await browser.screenshot(page, 'gallery_timeline');
-  });
+      expect(panels.some(({ tucked }) => tucked === undefined)).toBe(true);
+      expect(panels.some(({ tucked }) => tucked !== undefined)).toBe(true);
+      for (const panel of panels)
+        expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
+    });
 
-  it("shows each maneuver panel's first card whole, the card under it tucked 16 under its rounded lower edge", async () => {
-    const page = await openGallery('light');
-    await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
-    const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
-      widgets.map((widget) => {
-        const [panel, first] = [
-          widget.getBoundingClientRect(),
-          widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect(),
-        ];
-        const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
-        return second === undefined
-          ? { whole: panel.bottom - first.bottom }
-          : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
-      }),
-    );
-    expect(panels.some(({ tucked }) => tucked === undefined)).toBe(true);
-    expect(panels.some(({ tucked }) => tucked !== undefined)).toBe(true);
-    for (const panel of panels)
-      expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
-  });
-
-  it('renders the two themes differently', { timeout: 120_000 }, async () => {
-    const light = await (await openGallery('light')).screenshot();
-    const dark = await (await openGallery('dark')).screenshot();
-    expect(light.equals(dark)).toBe(false);
+    it('renders the two themes differently', { timeout: 120_000 }, async () => {
+      // Both at the top of the gallery, so that only the theme tells the pictures apart.
+      const [light, dark] = await Promise.all([seenGallery('light'), seenGallery('dark')]);
+      const atTop = async (page: Page) => {
+        await page.evaluate(() => {
+          for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTo(0, 0);
+        });
+        return page.screenshot();
+      };
+      expect((await atTop(light)).equals(await atTop(dark))).toBe(false);
+    });
   });
 
   it('shows a ring on the control the keyboard reaches, and moves a tab list with the arrow keys', async () => {
@@ -211,6 +232,8 @@ describe('the design system gallery', () => {
 
   it.each(['light', 'dark'] as const)(
     'opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back',
+    // Six dialogs, each walked by twelve Tabs: at a load of 70 on 15 cores it took a minute.
+    { timeout: 120_000 },
     async (theme) => {
       const page = await openGallery(theme);
       const dismiss = () => page.getByTestId('alert_dismiss_button').click();

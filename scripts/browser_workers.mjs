@@ -12,7 +12,10 @@ export const maxBrowserWorkers = 6;
 export const workerMemory = 1.5 * 2 ** 30;
 
 export function browserWorkers(cores = availableParallelism(), busy = busyCores(), memory = availableMemory()) {
-  const byCores = Math.max(Math.floor(cores / 3), Math.floor(Math.max(0, cores - busy) / 2));
+  // Busy cores to the nearest whole one: a machine at rest is never quite idle, and a tenth of a
+  // core busy took one worker off an 8-core machine's four.
+  const free = Math.max(0, cores - Math.round(busy));
+  const byCores = Math.max(Math.floor(cores / 3), Math.floor(free / 2));
   const byMemory = Math.floor(memory / workerMemory);
   return Math.max(1, Math.min(maxBrowserWorkers, byCores, byMemory));
 }

@@ -9,6 +9,7 @@ describe('the browser tests side by side', () => {
   it.each([
     ['an idle machine of 4 cores', 4, 0, plenty, 2],
     ['an idle machine of 15 cores', 15, 0.3, plenty, 6],
+    ['8 cores at rest, a tenth of one busy: half its cores', 8, 0.1, plenty, 4],
     ['15 cores, 3 of them busy', 15, 3, plenty, 6],
     ['15 cores, 8.5 of them busy: still a third of the cores', 15, 8.5, plenty, 5],
     ['15 cores, all but 2 busy', 15, 13, plenty, 5],

@@ -51,6 +51,12 @@ export interface OpenOptions {
   readonly hasTouch?: boolean;
   /** The device's time zone ("Europe/Stockholm"); the machine's when absent. */
   readonly timezoneId?: string;
+  /**
+   * Keeps the page open for the file's later tests, closed after its last: for tests that only
+   * look at a page, which would otherwise start the app again each (seconds of a busy machine's
+   * cores). Its console is still checked after every test.
+   */
+  readonly keep?: boolean;
 }
 
 /**
@@ -71,6 +77,7 @@ export function useBrowser(): {
 } {
   let browser: Browser | undefined;
   const opened: AppPage[] = [];
+  const kept: AppPage[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -79,8 +86,10 @@ export function useBrowser(): {
     const pages = opened.splice(0);
     for (const { page } of pages) await page.close();
     for (const { errors } of pages) expect(errors, 'browser console errors').toEqual([]);
+    for (const { errors } of kept) expect(errors.splice(0), 'browser console errors of a kept page').toEqual([]);
   });
   afterAll(async () => {
+    for (const { page } of kept.splice(0)) await page.close();
     await browser?.close();
   });
 
@@ -103,7 +112,7 @@ export function useBrowser(): {
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
       if (options.initScript !== undefined) await page.addInitScript(options.initScript);
       const appPage = { page, errors };
-      opened.push(appPage);
+      (options.keep === true ? kept : opened).push(appPage);
       await page.goto(new URL(path, baseUrl()).toString());
       return appPage;
     },
