@@ -6,6 +6,10 @@ import { afterEach } from 'vitest';
 // the first time: the queries that wait for something to show wait that long before they fail.
 configure({ asyncUtilTimeout: 5_000 });
 
+// jsdom lays nothing out and has no scrolling into view; a view's delayed scroll (a field brought
+// into view once the keyboard is up) may fire after its test, even once the next file has begun.
+if (typeof Element.prototype.scrollIntoView !== 'function') Element.prototype.scrollIntoView = () => undefined;
+
 // Vitest runs without globals, so Testing Library cannot unmount rendered views by itself.
 afterEach(() => {
   cleanup();
