@@ -96,9 +96,17 @@ function namesThatAreCode(page: Page): Promise<string[]> {
     const labelled = [...document.querySelectorAll('[aria-label]')]
       .filter(ours)
       .map((element) => element.getAttribute('aria-label') ?? '');
+    // A heading's text as a screen reader reads it: what is hidden from it (a sliding card's
+    // leaving copy) is not part of its name.
+    const spoken = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('hidden'))
+        return '';
+      return [...node.childNodes].map(spoken).join('');
+    };
     const headings = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')]
       .filter(ours)
-      .map((element) => element.textContent?.trim() ?? '');
+      .map((element) => spoken(element).trim());
     return [...labelled, ...headings]
       .filter((name) => name.split(/\s+/).some((word) => code.test(word)))
       .map((name) => `name that is code: "${name}"`);
