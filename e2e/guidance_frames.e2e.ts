@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
+import { guidedReplay, guidingToSolhusgatan } from './support/main_road';
 import { installRenderProbe, renderCounts, resetRenderCounts } from './support/render_probe';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -15,12 +15,7 @@ describe('guidance renders in the frames the map draws in', () => {
     const page = await openAfterFirstUse((path) =>
       browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe }),
     );
-    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-    const guidance = await routeAndStart(page, 'tab_car');
-    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect
-      .poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 })
-      .toMatch(/^\d+$/);
+    await guidingToSolhusgatan(page);
     await resetRenderCounts(page);
     await page.waitForFunction((skipped) => window.renderProbe!.commits >= skipped, commitsSkipped, {
       timeout: 60_000,

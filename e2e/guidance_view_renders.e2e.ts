@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
+import { guidedReplay, guidingToSolhusgatan } from './support/main_road';
 import {
   componentRenders,
   installComponentRenderProbe,
@@ -21,12 +21,7 @@ describe("guidance's views during a drive", () => {
       await opened.page.addInitScript(installComponentRenderProbe);
       return opened;
     });
-    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-    const guidance = await routeAndStart(page, 'tab_car');
-    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect
-      .poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 })
-      .toMatch(/^\d+$/);
+    await guidingToSolhusgatan(page);
     await page.waitForTimeout(3000);
     await resetComponentRenders(page);
     await page.waitForTimeout(watchedMs);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
@@ -114,6 +114,16 @@ function installSuggestionOrder({
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 }
 
+/** The search field once a first answer has come for "Kungs" and the field is empty again. */
+async function fieldAfterFirstAnswer(page: Page): Promise<Locator> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially('Kungs', { delay: 40 });
+  await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+  await field.fill('');
+  return field;
+}
+
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
@@ -173,12 +183,8 @@ describe('a query’s suggestion rows', () => {
 
   it('come in the task that asked for them, with no task of the page between', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    const field = page.getByTestId('search_text_field');
-    await field.click();
     // The first query also makes the engine's search ready; the one timed is the next.
-    await field.pressSequentially('Kungs', { delay: 40 });
-    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-    await field.fill('');
+    const field = await fieldAfterFirstAnswer(page);
     await page.evaluate(
       `import('/orvu_dodo/src/services/search/search_bloc.ts').then((module) => (${installSuggestionOrder.toString()})(module))`,
     );
@@ -279,12 +285,8 @@ describe('a query’s suggestion rows', () => {
     { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
-      const field = page.getByTestId('search_text_field');
-      await field.click();
       // The first answer loads the rows' pictures; the next one's rows find them loaded.
-      await field.pressSequentially('Kungs', { delay: 40 });
-      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-      await field.fill('');
+      const field = await fieldAfterFirstAnswer(page);
       await page.evaluate(() => {
         const state = window as unknown as { changedBeforeFrame?: string[] };
         let framed = false;

@@ -71,3 +71,12 @@ export async function routeAndStart(page: Page, tab: 'tab_car' | 'tab_pedestrian
   await guidance.waitFor({ state: 'visible', timeout: 20_000 });
   return guidance;
 }
+
+/** Guidance by car to Solhusgatan, started and under way: its maneuvers shown and its minutes left counted. */
+export async function guidingToSolhusgatan(page: Page): Promise<Locator> {
+  await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+  const guidance = await routeAndStart(page, 'tab_car');
+  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 }).toMatch(/^\d+$/);
+  return guidance;
+}
