@@ -159,6 +159,15 @@ describe('a query’s suggestion rows', () => {
       await field.click();
       await field.pressSequentially('Kungs', { delay: 40 });
       await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      // The first answer settled: a row builds again for its icon, read once the answer's frame is drawn.
+      await expect
+        .poll(
+          async () =>
+            (await page.locator('[data-suggestions="current"] img').count()) >=
+            (await page.locator(currentRows).count()),
+          { timeout: firstSuggestionTimeout },
+        )
+        .toBe(true);
       await page.evaluate(
         `import('/orvu_dodo/src/services/collections/place_alias_bloc.ts').then((module) => (${installPlaceRowBuildCounts.toString()})(module))`,
       );
