@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import { searchFieldTakesKeys } from '../support/main_road';
 import { gzipKiB, median, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { firstScreenByFolder } from './first_screen_weight';
 
@@ -83,15 +84,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
   /** Waits for the search field to take keys, types the query at once, and waits for its rows. */
   async function firstSearch(page: Page): Promise<FirstSearch> {
     const field = page.getByTestId('search_text_field');
-    await page.waitForFunction(
-      () => {
-        const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
-        const box = input?.getBoundingClientRect();
-        return input != null && !input.disabled && box !== undefined && box.width > 0 && box.bottom > 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 120_000 },
-    );
+    await searchFieldTakesKeys(page);
     const fieldUsableMs = await page.evaluate(() => {
       const state = window as unknown as { lastKeyMs?: number };
       document.addEventListener('keydown', () => (state.lastKeyMs = performance.now()), { capture: true });

@@ -4,6 +4,7 @@ import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import { searchFieldTakesKeys } from '../support/main_road';
 import { standingStill } from '../support/returning_user';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 
@@ -205,15 +206,7 @@ describe('a page’s first suggestions against its later ones', () => {
     const { page } = await browser.open('about:blank', { geolocation: standingStill });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.goto(bundle.baseUrl);
-    await page.waitForFunction(
-      () => {
-        const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
-        const box = input?.getBoundingClientRect();
-        return input != null && !input.disabled && box !== undefined && box.width > 0 && box.bottom > 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 120_000 },
-    );
+    await searchFieldTakesKeys(page);
     await page.getByTestId('search_text_field').click();
     return page;
   }

@@ -80,3 +80,16 @@ export async function guidingToSolhusgatan(page: Page): Promise<Locator> {
   await expect.poll(() => guidance.getByTestId('time_left_value').textContent(), { timeout: 30_000 }).toMatch(/^\d+$/);
   return guidance;
 }
+
+/** Waits, frame by frame, until the search field takes keys: enabled, laid out and on screen. */
+export async function searchFieldTakesKeys(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const input = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]');
+      const box = input?.getBoundingClientRect();
+      return input != null && !input.disabled && box !== undefined && box.width > 0 && box.bottom > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+}
