@@ -95,16 +95,18 @@ export async function transferRegionFiles(
   const ending = new AbortController();
   const endAll = () => ending.abort();
   control.signal.addEventListener('abort', endAll);
-  const tiles: ArrivedFile[] = [];
+  // In the order the server lists them, whichever arrives first: a region installed twice is the same.
+  const arrived: (ArrivedFile | undefined)[] = [];
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < files.length && !ending.signal.aborted) {
-      const file = files[next++]!;
+      const index = next++;
+      const file = files[index]!;
       const bytes = await transferFile(source, file, control, ending.signal, (count) => {
         received += count;
         tell();
       });
-      if (file.tile) tiles.push({ file, bytes });
+      if (file.tile) arrived[index] = { file, bytes };
     }
   };
   let failure: { readonly error: unknown } | undefined;
@@ -120,5 +122,5 @@ export async function transferRegionFiles(
   control.signal.removeEventListener('abort', endAll);
   if (control.isCancelled) throw new RunCancelled();
   if (failure !== undefined) throw failure.error;
-  return tiles;
+  return arrived.filter((tile) => tile !== undefined);
 }
