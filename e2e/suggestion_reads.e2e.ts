@@ -75,6 +75,17 @@ function installPrimaryCategoryCounts({
 
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
 
+/** Waits until every row of the current answer shows its category's icon. */
+async function iconsIn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await page.locator('[data-suggestions="current"] img').count()) >= (await page.locator(currentRows).count()),
+      { timeout: firstSuggestionTimeout },
+    )
+    .toBe(true);
+}
+
 /** Records into `window.firstRowCounts` how many rows each answer's list held when it first answered the field's text. */
 function installFirstRowCounts(): void {
   const counts: number[] = [];
@@ -159,15 +170,7 @@ describe('a query’s suggestion rows', () => {
       await field.click();
       await field.pressSequentially('Kungs', { delay: 40 });
       await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-      // The first answer settled: a row builds again for its icon, read once the answer's frame is drawn.
-      await expect
-        .poll(
-          async () =>
-            (await page.locator('[data-suggestions="current"] img').count()) >=
-            (await page.locator(currentRows).count()),
-          { timeout: firstSuggestionTimeout },
-        )
-        .toBe(true);
+      await iconsIn(page);
       await page.evaluate(
         `import('/orvu_dodo/src/services/collections/place_alias_bloc.ts').then((module) => (${installPlaceRowBuildCounts.toString()})(module))`,
       );
@@ -181,6 +184,8 @@ describe('a query’s suggestion rows', () => {
         currentRows,
         { timeout: firstSuggestionTimeout },
       );
+      // A row's icon comes once the answer's frame is drawn; its name and address build no more for it.
+      await iconsIn(page);
       const builds = await page.evaluate(() => (window as unknown as { placeRowBuilds: number }).placeRowBuilds);
       // A place row builds once when its answer comes (twice here: the debug build's StrictMode
       // builds every view twice); query rows ask for no alias.

@@ -79,7 +79,8 @@ function placeRowFacts(place: Place): {
   };
 }
 
-function PlaceRowBody({
+/** A row's name and address; memoised, as the row builds again for its icon, a frame after its answer. */
+const PlaceRowBody = memo(function PlaceRowBody({
   place,
   item,
   services,
@@ -109,7 +110,7 @@ function PlaceRowBody({
       testId={testId}
     />
   );
-}
+});
 
 /**
  * The category of the place's icon, read once the frame that first shows its row has been drawn;
