@@ -35,6 +35,22 @@ function errorsStayInTheLog(): Plugin {
   };
 }
 
+/**
+ * The modules go out without their inline source maps, half of what each weighs: every page of
+ * every test starts the app afresh, carrying them through the browser's network stack and its
+ * parser for no reader, since no test opens DevTools. The code itself is the same byte for byte.
+ */
+function noInlineSourceMaps(): Plugin {
+  return {
+    name: 'e2e-no-inline-source-maps',
+    apply: 'serve',
+    enforce: 'post',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    // An empty map breaks the chain of maps, and Vite then sends the module without one.
+    transform: (code) => ({ code, map: { mappings: '' } }),
+  };
+}
+
 async function startServer(): Promise<WorkerServer> {
   // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
@@ -48,7 +64,7 @@ async function startServer(): Promise<WorkerServer> {
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
-    plugins: [errorsStayInTheLog()],
+    plugins: [errorsStayInTheLog(), noInlineSourceMaps()],
     // Each worker's server bundles the libraries into a folder of its own: servers writing one
     // folder at once would take each other's files away.
     cacheDir: `${root}node_modules/.vite/e2e-worker-${process.env.VITEST_POOL_ID ?? '1'}`,
