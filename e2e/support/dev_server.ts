@@ -51,6 +51,28 @@ function noInlineSourceMaps(): Plugin {
   };
 }
 
+/** A page of the app's origin on which nothing runs, for a test to store what a returning user's storage holds. */
+export const emptyPagePath = '/__e2e/empty.html';
+
+/**
+ * Answers the empty page itself: Vite would add its client to any page it serves, whose socket
+ * would still be opening when the tab goes on to the app.
+ */
+function emptyPage(): Plugin {
+  return {
+    name: 'e2e-empty-page',
+    configureServer(devServer) {
+      devServer.middlewares.use((request, response, next) => {
+        if (request.url?.split('?')[0] !== emptyPagePath) return next();
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.setHeader('Cache-Control', 'no-store');
+        // Its own icon, so that the browser asks the server for none.
+        response.end('<!doctype html><html lang="en"><title>Dodo</title><link rel="icon" href="data:,"></html>');
+      });
+    },
+  };
+}
+
 async function startServer(): Promise<WorkerServer> {
   // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
@@ -64,7 +86,7 @@ async function startServer(): Promise<WorkerServer> {
     root,
     configFile: `${root}vite.config.ts`,
     logLevel: 'warn',
-    plugins: [errorsStayInTheLog(), noInlineSourceMaps()],
+    plugins: [errorsStayInTheLog(), noInlineSourceMaps(), emptyPage()],
     // Each worker's server bundles the libraries into a folder of its own: servers writing one
     // folder at once would take each other's files away.
     cacheDir: `${root}node_modules/.vite/e2e-worker-${process.env.VITEST_POOL_ID ?? '1'}`,

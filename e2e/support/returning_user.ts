@@ -1,14 +1,19 @@
 import type { Page } from 'playwright-core';
 import type { useBrowser } from './browser';
+import { emptyPagePath as beforeTheApp } from './dev_server';
 
 /**
- * A returning user: first use is complete, so the landing page opens over the map. The page is
- * handed over once the dev server's client has its socket (a socket still opening when a test
- * cuts the network would fail with a console error of its own) and the map view has loaded its
- * renderer and the world (before that, a test would see a map start rather than its subject).
+ * A returning user: first use is complete, so the landing page opens over the map. The tab opens
+ * on a page of the app's origin that runs nothing (`emptyPagePath`), where first use is marked complete (and what
+ * the caller stores more, as a returning user's storage holds it), then goes to the app at the
+ * address the caller opened, in the place of that page in the tab's history, as a reload would:
+ * the app starts once, as a returning user. The page is handed over once the dev server's client
+ * has its socket (a socket still opening when a test cuts the network would fail with a console
+ * error of its own) and the map view has loaded its renderer and the world (before that, a test
+ * would see a map start rather than its subject).
  */
 export async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
-  const { page } = await open('/');
+  const { page } = await open(beforeTheApp);
   await page.evaluate(() =>
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
@@ -16,7 +21,16 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
     predicate: (message) => message.text().startsWith('[vite] connected'),
     timeout: 15_000,
   });
-  await page.reload();
+  const app = new URL(page.url());
+  if (app.pathname === beforeTheApp) {
+    app.pathname = '/';
+    // Called from a task of its own: the evaluation returns before its document goes.
+    await page.evaluate((address) => void setTimeout(() => location.replace(address)), app.toString());
+    await page.waitForURL((address) => address.pathname === '/');
+  } else {
+    // A caller that opened the app itself: it starts again as a returning user.
+    await page.reload();
+  }
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
