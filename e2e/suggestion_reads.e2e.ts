@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
@@ -125,6 +126,28 @@ function installSuggestionOrder({
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 }
 
+/**
+ * How many frames the map draws from the last key typed until the frame that shows rows
+ * answering `query` is over: counted at the start of the frame after it, before the map's.
+ */
+function mapFramesUntilRowsOf(query: string): Promise<number> {
+  const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
+  let from = frames.length;
+  const keyDown = () => (from = frames.length);
+  document.addEventListener('keydown', keyDown, { capture: true });
+  return new Promise((resolve) =>
+    new MutationObserver((_, observer) => {
+      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+      const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+      if (typed !== query || rows === null) return;
+      observer.disconnect();
+      document.removeEventListener('keydown', keyDown, { capture: true });
+      // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(frames.length - from)));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
+  );
+}
+
 /** The search field once a first answer has come for "Kungs" and the field is empty again. */
 async function fieldAfterFirstAnswer(page: Page): Promise<Locator> {
   const field = page.getByTestId('search_text_field');
@@ -213,6 +236,28 @@ describe('a query’s suggestion rows', () => {
     const rows = order.indexOf('rows');
     expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
   });
+
+  it(
+    'hold the moving map’s frames from a query’s last key until the frame that shows its rows',
+    { timeout: 120_000 },
+    async () => {
+      // No position allowed: the map follows the replayed drive and draws frame after frame.
+      const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
+      const field = await fieldAfterFirstAnswer(page);
+      const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
+      const drawn: number[] = [];
+      for (const query of ['Linne', 'Haga', 'Vasa']) {
+        await field.fill('');
+        // The map is moving: it draws between the queries.
+        const before = await drawnSoFar();
+        await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(before + 2);
+        const answered = page.evaluate(mapFramesUntilRowsOf, query);
+        await field.pressSequentially(query, { delay: 40 });
+        drawn.push(await answered);
+      }
+      expect(drawn).toEqual([0, 0, 0]);
+    },
+  );
 
   it('ask the engine for the primary categories of a set of categories once', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
