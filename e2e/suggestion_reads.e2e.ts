@@ -148,6 +148,33 @@ function mapFramesUntilRowsOf(query: string): Promise<number> {
   );
 }
 
+/**
+ * How many row elements of the list were taken out of the page from the last key typed until
+ * rows answering `query` are in the list, and how many rows it held at that key.
+ */
+function rowsRemovedUntilRowsOf(query: string): Promise<{ removed: number; before: number }> {
+  const rowSelector = '[data-testid^="auto_suggest_result_item_"]';
+  const counts = { removed: 0, before: 0 };
+  const keyDown = () => {
+    counts.removed = 0;
+    counts.before = document.querySelectorAll(rowSelector).length;
+  };
+  document.addEventListener('keydown', keyDown, { capture: true });
+  const isRow = (node: Node) =>
+    node instanceof Element && (node.matches(rowSelector) || node.querySelector(rowSelector) !== null);
+  return new Promise((resolve) =>
+    new MutationObserver((records, observer) => {
+      for (const record of records) counts.removed += [...record.removedNodes].filter(isRow).length;
+      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+      const rows = document.querySelector(`[data-suggestions="current"] ${rowSelector}`);
+      if (typed !== query || rows === null) return;
+      observer.disconnect();
+      document.removeEventListener('keydown', keyDown, { capture: true });
+      resolve(counts);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
+  );
+}
+
 /** The search field once a first answer has come for "Kungs" and the field is empty again. */
 async function fieldAfterFirstAnswer(page: Page): Promise<Locator> {
   const field = page.getByTestId('search_text_field');
@@ -258,6 +285,22 @@ describe('a query’s suggestion rows', () => {
       expect(drawn).toEqual([0, 0, 0]);
     },
   );
+
+  it('take the last answer’s row elements over for the next answer’s rows', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).nth(24).waitFor({ state: 'attached', timeout: firstSuggestionTimeout });
+    // A shorter query: as many places as the longer one's, or more.
+    const answered = page.evaluate(rowsRemovedUntilRowsOf, 'Kung');
+    await field.press('Backspace');
+    const { removed, before } = await answered;
+    await iconsIn(page);
+    const after = await page.locator(currentRows).count();
+    expect([before, after]).toEqual([25, 25]);
+    expect(removed).toBe(0);
+  });
 
   it('ask the engine for the primary categories of a set of categories once', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
