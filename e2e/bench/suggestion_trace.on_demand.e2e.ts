@@ -18,6 +18,8 @@ const traceDir = process.env.DODO_TRACE_DIR;
 const traceStanding = [true, false].filter((standing) =>
   (process.env.DODO_TRACE_SCENES ?? 'standing,following').split(',').includes(standing ? 'standing' : 'following'),
 );
+/** How many times slower the cold start's CPU runs (`DODO_TRACE_CPU`, 1 when unset). */
+const coldCpuRate = Number(process.env.DODO_TRACE_CPU ?? '1');
 /** Tasks of the page's thread shorter than this (ms) are left out of the timeline. */
 const shortestTaskMs = 4;
 
@@ -198,7 +200,7 @@ async function tracedQuery(
  * What a page's first query waits for against its later ones, standing and following the
  * replayed drive, and the first query of a cold start typed as soon as the field takes keys: a
  * trace of each query from its last key to its own rows, and the page thread's tasks in between
- * (`DODO_TRACE_COLD_ONLY` traces the cold start alone, `DODO_TRACE_WARM_ONLY` leaves it out, and
+ * (`DODO_TRACE_COLD_ONLY` traces the cold start alone, `DODO_TRACE_WARM_ONLY` leaves it out, `DODO_TRACE_CPU` slows its CPU, and
  * `DODO_TRACE_SCENES` picks "standing" or "following"). Not in `npm run bench`:
  * `npm run test:e2e:on-demand -- e2e/bench/suggestion_trace` (`DODO_TRACE_DIR` keeps the traces).
  */
@@ -210,6 +212,8 @@ describe('a page’s first suggestions against its later ones', () => {
   async function openCold(bundle: BenchBundle): Promise<Page> {
     const { page } = await browser.open('about:blank', { geolocation: standingStill });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+    if (coldCpuRate !== 1)
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: coldCpuRate });
     await page.goto(bundle.baseUrl);
     await searchFieldTakesKeys(page);
     await page.getByTestId('search_text_field').click();
