@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tracePage } from './support/module_run_tasks';
 import { useProductionPreview } from './support/production_preview';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
@@ -47,6 +48,25 @@ describe("the production bundle's start", () => {
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
+  });
+
+  it("runs the app's code once the surface has drawn in several tasks, none of which holds most of it", async () => {
+    const { page } = await browser.open('about:blank');
+    const trace = await tracePage(page);
+    await page.goto(bundle.baseUrl());
+    await markedAt(page, 'map-view-first-frame');
+    const appCode = await page.evaluate(() =>
+      (document.querySelector<HTMLMetaElement>('meta[name="dodo-app-code"]')?.content ?? '')
+        .split(' ')
+        .filter((path) => path.endsWith('.js'))
+        .map((path) => new URL(path, location.href).href),
+    );
+    expect(appCode.length).toBeGreaterThan(0);
+    // Samples of the chunks' module code, by the task that ran them: the work of each task.
+    const byTask = await trace.moduleSamplesByTask(appCode);
+    const all = byTask.reduce((sum, samples) => sum + samples, 0);
+    expect(all).toBeGreaterThan(0);
+    expect(Math.max(...byTask) / all).toBeLessThan(0.5);
   });
 
   it("draws the map's surface while the app's code is still on its way", async () => {
