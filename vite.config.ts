@@ -159,10 +159,9 @@ const firstScreenLayers = [
     ),
   },
   {
-    name: 'first_services',
+    name: 'first_app_base',
     test: new RegExp(
       [
-        'services',
         'hooks',
         'router',
         'extensions',
@@ -179,6 +178,7 @@ const firstScreenLayers = [
         .join('|'),
     ),
   },
+  { name: 'first_services', test: underRoot('orvu_dodo/src/services') },
 ];
 /** The host page's own script. */
 const hostPageScript = /[\\/]platform[\\/]host[\\/]index\.html\?html-proxy/;

@@ -33,10 +33,17 @@ interface ProfileNode {
   };
 }
 
+/** Which samples of the scripts count: their module code alone (a chunk's top level), or all their code. */
+export type SampledCode = 'module code' | 'all code';
+
 /** A trace of the page's thread, begun before the page navigates: its tasks and the samples of its code. */
 export interface PageTrace {
-  /** Stops tracing; of the scripts `urls`, how many profile samples of their module code (a chunk's top level) each of the page thread's tasks held. */
-  moduleSamplesByTask(urls: readonly string[]): Promise<number[]>;
+  /**
+   * Stops tracing; of the scripts `urls`, how many of the script profiler's samples (a unit of
+   * work) each of the page thread's tasks held, of `code`; only the tasks that began between the
+   * user-timing marks `between` when given.
+   */
+  samplesByTask(urls: readonly string[], code: SampledCode, between?: readonly [string, string]): Promise<number[]>;
 }
 
 async function collect(session: CDPSession): Promise<TraceEvent[]> {
@@ -48,37 +55,49 @@ async function collect(session: CDPSession): Promise<TraceEvent[]> {
   return events;
 }
 
+/** The profile's samples, each its time on the trace's clock and its leaf node, and the nodes by id. */
+function samplesOf(
+  profile: TraceEvent,
+  events: readonly TraceEvent[],
+): { samples: [number, number][]; nodes: Map<number, ProfileNode> } {
+  const nodes = new Map<number, ProfileNode>();
+  let at = profile.args?.data?.startTime ?? 0;
+  const samples: [number, number][] = [];
+  for (const chunk of events) {
+    if (chunk.name !== 'ProfileChunk' || chunk.pid !== profile.pid || chunk.id !== profile.id) continue;
+    for (const node of chunk.args?.data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    const deltas = chunk.args?.data?.timeDeltas ?? [];
+    (chunk.args?.data?.cpuProfile?.samples ?? []).forEach((node, index) => {
+      at += deltas[index] ?? 0;
+      samples.push([at, node]);
+    });
+  }
+  return { samples, nodes };
+}
+
 /** Starts a trace of `page`'s tasks with the script profiler's samples. */
 export async function tracePage(page: Page): Promise<PageTrace> {
   const session = await page.context().newCDPSession(page);
   await session.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['toplevel', 'devtools.timeline', 'disabled-by-default-v8.cpu_profiler'] },
+    traceConfig: {
+      includedCategories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'],
+    },
   });
   return {
-    async moduleSamplesByTask(urls) {
+    async samplesByTask(urls, code, between) {
       const events = await collect(session);
+      await session.detach();
       const mains = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-      // The page's thread: the one whose profile sampled the scripts.
       const profiles = events.filter(
         (event) => event.name === 'Profile' && mains.some((main) => main.pid === event.pid && main.tid === event.tid),
       );
+      const markAt = (name: string): number | undefined => events.find((event) => event.name === name)?.ts;
+      const [from, to] = between === undefined ? [-Infinity, Infinity] : between.map(markAt);
+      if (from === undefined || to === undefined) throw new Error(`the trace holds no mark ${between!.join(' or ')}`);
       const counts = new Map<TraceEvent, number>();
       for (const profile of profiles) {
-        const chunks = events.filter(
-          (event) => event.name === 'ProfileChunk' && event.pid === profile.pid && event.id === profile.id,
-        );
-        const nodes = new Map<number, ProfileNode>();
-        let at = profile.args?.data?.startTime ?? 0;
-        const samples: [number, number][] = [];
-        for (const chunk of chunks) {
-          for (const node of chunk.args?.data?.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
-          const deltas = chunk.args?.data?.timeDeltas ?? [];
-          (chunk.args?.data?.cpuProfile?.samples ?? []).forEach((node, index) => {
-            at += deltas[index] ?? 0;
-            samples.push([at, node]);
-          });
-        }
+        const { samples, nodes } = samplesOf(profile, events);
         const ofThread = events.filter(
           (event) => event.ph === 'X' && event.pid === profile.pid && event.tid === profile.tid,
         );
@@ -86,31 +105,21 @@ export async function tracePage(page: Page): Promise<PageTrace> {
         const taskName = ofThread.some((event) => event.name === 'RunTask')
           ? 'RunTask'
           : 'ThreadControllerImpl::RunTask';
-        const tasks = ofThread.filter((event) => event.name === taskName);
-        const inModuleCode = (id: number): boolean => {
-          for (
-            let node = nodes.get(id);
-            node !== undefined;
-            node = node.parent === undefined ? undefined : nodes.get(node.parent)
-          ) {
+        const tasks = ofThread.filter((event) => event.name === taskName && event.ts >= from && event.ts < to);
+        const counted = (id: number): boolean => {
+          for (let node = nodes.get(id); node !== undefined; node = nodes.get(node.parent ?? -1)) {
             const frame = node.callFrame;
-            if (
-              frame.functionName === '' &&
-              frame.lineNumber === 0 &&
-              frame.columnNumber === 0 &&
-              urls.includes(frame.url)
-            )
-              return true;
+            const topLevel = frame.functionName === '' && frame.lineNumber === 0 && frame.columnNumber === 0;
+            if (urls.includes(frame.url) && (code === 'all code' || topLevel)) return true;
           }
           return false;
         };
         for (const [ts, id] of samples) {
-          if (!inModuleCode(id)) continue;
+          if (!counted(id)) continue;
           const task = tasks.find((candidate) => candidate.ts <= ts && ts <= candidate.ts + (candidate.dur ?? 0));
           if (task !== undefined) counts.set(task, (counts.get(task) ?? 0) + 1);
         }
       }
-      await session.detach();
       return [...counts.values()];
     },
   };
