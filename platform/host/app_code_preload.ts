@@ -1,6 +1,3 @@
-// The file itself: the host page's early script loads this module, and the runtime's entry holds far more.
-import { nextTask } from '../runtime/next_task.js';
-
 /** The host page's list of the app's code, which the build writes (`platform/host/bundle/early_fetches.ts`). */
 export const appCodeListName = 'dodo-app-code';
 /** The host page's list of the chunks of the app's lower layers, bottom first, which the build writes beside it. */
@@ -27,6 +24,22 @@ export function preloadAppCode(page: Document = document): void {
     link.href = file;
     page.head.append(link);
   }
+}
+
+/**
+ * A task of its own, as the runtime's `nextTask` gives: the host page's early script has its own,
+ * since a module it shares with the app's code is a script of its own in the bundle, one more
+ * request before the page's first paint.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /**
