@@ -131,6 +131,55 @@ function offlineApp(): Plugin[] {
 
 /** The app's entry points: the host's start and the app's, which the host page imports once the map is started. */
 const appEntryPoints = [/[\\/]platform[\\/]host[\\/]host_main\.ts$/, /[\\/]orvu_dodo[\\/]src[\\/]main\.ts$/];
+/** The app's folder `folder` (with its trailing separator), from the root. */
+const underRoot = (folder: string): RegExp =>
+  new RegExp(`^${root.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${folder}[\\\\/]`);
+
+/**
+ * The first screen's code, bottom layer first, each in a chunk of its own that imports only those
+ * before it (the folders' layers), so the host page runs them one task each; the app's upper
+ * layers (its pages, widgets and root) are the app chunk.
+ */
+const firstScreenLayers = [
+  { name: 'first_libraries', test: /[\\/]node_modules[\\/]/ },
+  { name: 'first_platform', test: underRoot('platform') },
+  {
+    name: 'first_sdk',
+    test: new RegExp(
+      [
+        'orvu_sdk',
+        'backend_client',
+        'guides_client',
+        'user_service_client',
+        'orvu_audio_mapper_plugin',
+        'orvu_connection_network_type',
+      ]
+        .map((folder) => underRoot(folder).source)
+        .join('|'),
+    ),
+  },
+  {
+    name: 'first_app_base',
+    test: new RegExp(
+      [
+        'hooks',
+        'router',
+        'extensions',
+        'utils',
+        'plugins',
+        'platform_channels',
+        'categories',
+        'theme',
+        'localizations',
+        'logging',
+        'base',
+      ]
+        .map((folder) => underRoot(`orvu_dodo/src/${folder}`).source)
+        .join('|'),
+    ),
+  },
+  { name: 'first_services', test: underRoot('orvu_dodo/src/services') },
+];
 /** The host page's own script. */
 const hostPageScript = /[\\/]platform[\\/]host[\\/]index\.html\?html-proxy/;
 /** The map's renderer, which the host page's script loads and starts before the app's code. */
@@ -152,10 +201,14 @@ export default defineConfig({
     regionAnswersPlugin(root),
     ...standInPlugins(root),
     appAssetFiles(),
-    earlyFetchesPlugin(/[\\/]platform[\\/]host[\\/]index\.html$/, {
-      module: mapRenderer,
-      worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
-    }),
+    earlyFetchesPlugin(
+      /[\\/]platform[\\/]host[\\/]index\.html$/,
+      {
+        module: mapRenderer,
+        worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,
+      },
+      firstScreenLayers.map((layer) => layer.name),
+    ),
     offlineStages.plugin,
     offlineApp(),
   ],
@@ -194,7 +247,9 @@ export default defineConfig({
           asset.originalFileNames.some((name) => developmentPageSources.test(`/${name}`))
             ? `${developmentPageFiles}/[name]-[hash][extname]`
             : 'assets/[name]-[hash][extname]',
-        codeSplitting: { groups: [firstScreenChunk('app', appEntryPoints, [hostPageScript, mapRenderer])] },
+        codeSplitting: {
+          groups: [firstScreenChunk('app', appEntryPoints, [hostPageScript, mapRenderer], firstScreenLayers)],
+        },
       },
     },
   },

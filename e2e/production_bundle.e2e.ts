@@ -79,14 +79,14 @@ describe('the production bundle', () => {
     expect(severe).toEqual([]);
   });
 
-  it("keeps the app's first-screen chunk out of the scripts that run before it: the host page's own and the engine library the workers load", async () => {
+  it("keeps the app's first-screen chunks out of the scripts that run before them: the host page's own and the engine library the workers load", async () => {
     const chunks = readdirSync(join(outDir, 'assets'));
     expect(chunks.filter((name) => /^app-.*\.js$/.test(name))).toHaveLength(1);
     const hostPage = readFileSync(join(outDir, 'platform/host/index.html'), 'utf8');
     const hostScript = /<script type="module"[^>]* src="\/(assets\/host-[^"]+\.js)"/.exec(hostPage)?.[1];
     expect(hostScript).toBeDefined();
     // A static import; the host's preload list for the app's entry names the chunk, as it should.
-    const importsApp = /\bimport\b[^()'"]*["']\.\/app-[\w-]+\.js["']/;
+    const importsApp = /\bimport\b[^()'"]*["']\.\/(?:app|first_[a-z]+)-[\w-]+\.js["']/;
     for (const early of [hostScript!, 'assets/engine_library.js'])
       expect(readFileSync(join(outDir, early), 'utf8'), early).not.toMatch(importsApp);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { tracePage } from './support/page_trace';
 import { useProductionPreview } from './support/production_preview';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
@@ -47,6 +48,45 @@ describe("the production bundle's start", () => {
       )
       .then((handle) => handle.jsonValue() as Promise<number>);
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
+  });
+
+  /** The host page's list of the app's scripts, by address. */
+  const appScripts = (page: Page): Promise<string[]> =>
+    page.evaluate(() =>
+      (document.querySelector<HTMLMetaElement>('meta[name="dodo-app-code"]')?.content ?? '')
+        .split(' ')
+        .filter((path) => path.endsWith('.js'))
+        .map((path) => new URL(path, location.href).href),
+    );
+
+  /** The largest share of all the samples that one task holds. */
+  const largestShare = (byTask: readonly number[]): number => {
+    const all = byTask.reduce((sum, samples) => sum + samples, 0);
+    expect(all).toBeGreaterThan(0);
+    return Math.max(...byTask) / all;
+  };
+
+  // The script profiler's samples by the task that ran them measure each task's work.
+  it("runs the app's code once the surface has drawn in several tasks, none of which holds most of it", async () => {
+    const { page } = await browser.open('about:blank');
+    const trace = await tracePage(page);
+    await page.goto(bundle.baseUrl());
+    await markedAt(page, 'map-view-first-frame');
+    const appCode = await appScripts(page);
+    expect(appCode.length).toBeGreaterThan(0);
+    expect(largestShare(await trace.samplesByTask(appCode, 'module code'))).toBeLessThan(0.5);
+  });
+
+  it("starts the app between the surface's first frame and the app's view in steps that yield, none of which holds a quarter of the work", async () => {
+    const { page } = await browser.open('about:blank');
+    const trace = await tracePage(page);
+    await page.goto(bundle.baseUrl());
+    await markedAt(page, 'map-view-first-frame');
+    const byTask = await trace.samplesByTask(await appScripts(page), 'all code', [
+      'map-surface-first-frame',
+      'map-view-first-frame',
+    ]);
+    expect(largestShare(byTask)).toBeLessThan(0.25);
   });
 
   it("draws the map's surface while the app's code is still on its way", async () => {

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Localizations, ProvideMany, useBuildContext } from 'platform/toolkit';
+import { oneATask } from 'platform/runtime';
 import { Blocs } from './bloc_set';
 import { BackgroundHooksWidget, useBackgroundHook } from './hooks/background';
 import { AppLocalizations } from './localizations/app_localizations.g';
@@ -568,21 +569,25 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     afterFirstFrame() {
       void appLaunchBloc.checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
-      guidanceBloc.preload();
-      mapsDownloaderBloc.preload();
-      mapUpdaterBloc.preload();
-      autoBloc.preload();
-      carPlayService.preload();
-      veskConversationBloc.preload();
-      restAreaBloc.preload();
-      intermodalGuidanceBloc.preload();
-      tripBloc.preload();
-      intermodalService.preload();
-      dynamicRouterBloc.preload();
-      routePlannerBloc.preload();
-      searchBloc.preloadRouteCalculation();
-      dodoBackendBloc.preload();
-      trelkBloc.preload();
+      // The later code's fetches one a task: each asks for its chunks (a preload link each), and
+      // all of them at once held the page past a frame.
+      void oneATask([
+        () => guidanceBloc.preload(),
+        () => mapsDownloaderBloc.preload(),
+        () => mapUpdaterBloc.preload(),
+        () => autoBloc.preload(),
+        () => carPlayService.preload(),
+        () => veskConversationBloc.preload(),
+        () => restAreaBloc.preload(),
+        () => intermodalGuidanceBloc.preload(),
+        () => tripBloc.preload(),
+        () => intermodalService.preload(),
+        () => dynamicRouterBloc.preload(),
+        () => routePlannerBloc.preload(),
+        () => searchBloc.preloadRouteCalculation(),
+        () => dodoBackendBloc.preload(),
+        () => trelkBloc.preload(),
+      ]);
     },
     backgroundHooks: [() => mapBloc.useBuild(), () => lightSourceBloc.useBuild()],
   };

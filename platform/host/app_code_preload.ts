@@ -1,5 +1,12 @@
 /** The host page's list of the app's code, which the build writes (`platform/host/bundle/early_fetches.ts`). */
 export const appCodeListName = 'dodo-app-code';
+/** The host page's list of the chunks of the app's lower layers, bottom first, which the build writes beside it. */
+export const appCodeLayersListName = 'dodo-app-code-layers';
+
+function listed(page: Document, name: string): string[] {
+  const list = page.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? '';
+  return list.split(' ').filter((path) => path !== '');
+}
 
 /**
  * Preloads the host's and the app's code that the host page lists: fetched and compiled beside
@@ -7,8 +14,7 @@ export const appCodeListName = 'dodo-app-code';
  * development server's) preloads nothing.
  */
 export function preloadAppCode(page: Document = document): void {
-  const list = page.querySelector<HTMLMetaElement>(`meta[name="${appCodeListName}"]`)?.content ?? '';
-  for (const file of list.split(' ').filter((path) => path !== '')) {
+  for (const file of listed(page, appCodeListName)) {
     const link = page.createElement('link');
     if (file.endsWith('.css')) {
       link.rel = 'preload';
@@ -17,5 +23,35 @@ export function preloadAppCode(page: Document = document): void {
     link.crossOrigin = '';
     link.href = file;
     page.head.append(link);
+  }
+}
+
+/**
+ * A task of its own, as the runtime's `nextTask` gives: the host page's early script has its own,
+ * since a module it shares with the app's code is a script of its own in the bundle, one more
+ * request before the page's first paint.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Runs the app's lower layers that the host page lists, one chunk a task, bottom first: a chunk's
+ * modules all run in the task that first imports it, and the first screen's code imported at once
+ * ran in one task of hundreds of milliseconds on a phone, the page deaf to input throughout. What
+ * imports them next finds them run. A page without the list (the development server's) runs
+ * nothing here.
+ */
+export async function runAppCodeLayers(page: Document = document): Promise<void> {
+  for (const file of listed(page, appCodeLayersListName)) {
+    await import(/* @vite-ignore */ file);
+    await nextTask();
   }
 }

@@ -11,6 +11,7 @@ import { afterFirstMapFrame } from './first_map_view';
 import { afterMapViewFirstFrame } from './after_map_view_frame';
 import { registerServiceWorker } from './service_worker';
 import { offlineAppFiles } from './offline_worker/offline_app_files';
+import { nextTask } from '../runtime';
 
 /** The longest the service worker waits for the first map frame before it registers anyway. */
 const serviceWorkerWaitCapMs = 10_000;
@@ -53,6 +54,9 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   if (applicationId !== undefined) PackageInfo.configure({ packageName: applicationId });
   if (crashReportingEndpoint !== undefined) CrashReporting.configure({ endpoint: crashReportingEndpoint });
   if (analyticsEndpoint !== undefined) configureAnalytics(analyticsEndpoint);
+  // The app's start is a task of its own: the engine's creation and the app's first steps in one
+  // task held the page past what a frame may take.
+  await nextTask();
   try {
     await entryPoint();
   } catch (error) {

@@ -41,6 +41,7 @@ export { receiveStartMessage, type ParentContext, type StartedContext } from './
 export { addExitListener } from './context_exit';
 export { Timer } from './timer';
 export { lazyModule, type LazyModule } from './lazy_module';
+export { nextTask, oneATask } from './next_task';
 
 export { doubleToString } from './double_to_string';
 export { LosslessJson, JsonDouble, type JsonValue, type JsonObject } from './lossless_json';

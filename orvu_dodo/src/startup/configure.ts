@@ -1,3 +1,4 @@
+import { nextTask } from 'platform/runtime';
 import { fineLog } from '../logging/service_logger';
 import { Pair } from '../base/pair';
 import { DodoAppConfig } from './dodo_app_config';
@@ -26,6 +27,8 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   fineLog('MAIN', 'Initializing OrvuSdk');
   await steps.initOrvuSdk();
   fineLog('MAIN', 'Initializing OrvuSdk done');
+  // The steps come in a few tasks, not one: the page draws and takes input between them.
+  await nextTask();
   if (phone) steps.precacheSvgImages(firstScreenSvgImages);
   const globals = await steps.initGlobals();
   // The car start reports crashes too: without it the zone's `reportError` would record nothing
@@ -42,6 +45,7 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   } else {
     mapViewFuture = Promise.resolve(Pair.make(null, null));
   }
+  await nextTask();
   await steps.initReport();
   stage('AnalyticsBloc');
   const analyticsBloc = steps.createAnalyticsBloc(globals.amplitudeKey, globals);
@@ -49,6 +53,7 @@ export async function configure(steps: StartUpSteps, screen: StartUpScreen): Pro
   const authBloc = await steps.createAuthBloc(globals, analyticsBloc);
   stage('AppDataMigration.run');
   steps.runMigration(globals);
+  await nextTask();
   stage('defineRoutes');
   steps.defineRoutes(globals);
   stage('initial link');

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, startTransition, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { NavigatorKey } from 'platform/toolkit';
 import type { AnalyticsBloc } from '../services/analytics/analytics_bloc';
@@ -38,6 +38,8 @@ export function crashRunApp(
   // A view that failed to build and was replaced by its crash box is reported as well.
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report, onRecoverableError: report });
   fineLog('MAIN', 'crashRunApp: runApp Chain');
-  root.render(isDebugBuild ? <StrictMode>{rootView}</StrictMode> : rootView);
+  // A transition: React builds the first screen in slices that yield to the page between them,
+  // where a plain render built it all in one task of hundreds of milliseconds on a phone.
+  startTransition(() => root.render(isDebugBuild ? <StrictMode>{rootView}</StrictMode> : rootView));
   return root;
 }

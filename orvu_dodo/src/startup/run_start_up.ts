@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { nextTask } from 'platform/runtime';
 import { prepareApp, type AppStart } from './prepare_app';
 import { setupChannels } from './setup_channels';
 import { crashRunApp } from './crash_run_app';
@@ -32,8 +33,11 @@ export function runStartUp(startUp: StartUp): GuardedZone {
     let start: AppStart;
     try {
       config = await startUp.configure();
+      // Each stage of the start is a task of its own, so the page draws and takes input between them.
+      await nextTask();
       // The components exist before the first view builds, and live as long as the page.
       start = await prepareApp(config);
+      await nextTask();
     } catch (error) {
       showStartFailure();
       throw error;

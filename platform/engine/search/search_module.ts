@@ -30,7 +30,9 @@ export function searchModule(options: SearchModuleOptions = {}): EngineModule {
       context.world(),
       import('../world/search/place_index'),
       import('./place_searches'),
-    ]).then(([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, new PlaceIndex(world)));
+    ]).then(
+      async ([world, { PlaceIndex }, { PlaceSearches }]) => new PlaceSearches(world, await PlaceIndex.inSlices(world)),
+    );
     // A failed read is tried again at the next search.
     searches.catch(() => searchesOf.delete(context.handles));
     searchesOf.set(context.handles, searches);

@@ -1,10 +1,11 @@
 import type { Plugin } from 'vite';
-import { appCodeListName } from '../app_code_preload.js';
+import { appCodeLayersListName, appCodeListName } from '../app_code_preload.js';
 
 /** What the bundler tells of a written file. */
 interface BundleFile {
   readonly type: 'chunk' | 'asset';
   readonly fileName: string;
+  readonly name?: string;
   readonly imports?: readonly string[];
   readonly dynamicImports?: readonly string[];
   readonly facadeModuleId?: string | null;
@@ -37,16 +38,20 @@ function staticChunks(starts: Iterable<string>, bundle: Readonly<Record<string, 
  *   the renderer's worker, fetched with the page itself, as a page that links the renderer does;
  * - `appCode`: the chunks and styles the page's script imports once the map is drawn (the host's
  *   and the app's code), which it preloads (fetched and compiled, not run) as soon as it has
- *   started the map, so that they run at once when it has drawn.
+ *   started the map, so that they run at once when it has drawn;
+ * - `appCodeLayers`: of that code, the chunks named in `layers`, in that order, which the page's
+ *   script runs one at a time before the rest.
  */
 function earlyFetches(
   page: PageChunk,
   bundle: Readonly<Record<string, BundleFile>>,
   renderer: { readonly module: RegExp; readonly worker: RegExp },
+  layers: readonly string[],
 ): {
   readonly renderer: readonly string[];
   readonly rendererWorker: readonly string[];
   readonly appCode: readonly string[];
+  readonly appCodeLayers: readonly string[];
 } {
   const files = Object.values(bundle);
   const loaded = staticChunks([...page.imports], bundle);
@@ -62,14 +67,20 @@ function earlyFetches(
     renderer: [...rendererCode].filter((file) => !loaded.has(file)),
     rendererWorker: files.filter((file) => renderer.worker.test(file.fileName)).map((file) => file.fileName),
     appCode: [...new Set([...app, ...styles])],
+    appCodeLayers: layers.flatMap((name) => app.filter((file) => bundle[file]?.name === name)),
   };
 }
 
 /**
  * The build's host page with its early fetches (`earlyFetches`): the renderer's as tags of the
- * page's head, the app's code as a list its script reads (`appCodeListName`).
+ * page's head, the app's code as a list its script reads (`appCodeListName`), and the chunks of
+ * `layers` (chunk names, bottom first) as another (`appCodeLayersListName`).
  */
-export function earlyFetchesPlugin(hostPage: RegExp, renderer: { module: RegExp; worker: RegExp }): Plugin {
+export function earlyFetchesPlugin(
+  hostPage: RegExp,
+  renderer: { module: RegExp; worker: RegExp },
+  layers: readonly string[] = [],
+): Plugin {
   return {
     name: 'dodo-early-fetches',
     apply: 'build',
@@ -78,7 +89,7 @@ export function earlyFetchesPlugin(hostPage: RegExp, renderer: { module: RegExp;
       handler(html, context) {
         const { bundle, chunk } = context;
         if (bundle === undefined || chunk === undefined || !hostPage.test(context.filename)) return html;
-        const fetches = earlyFetches(chunk, bundle as unknown as Record<string, BundleFile>, renderer);
+        const fetches = earlyFetches(chunk, bundle as unknown as Record<string, BundleFile>, renderer, layers);
         return [
           ...fetches.renderer.map((file) => ({
             tag: 'link',
@@ -93,6 +104,11 @@ export function earlyFetchesPlugin(hostPage: RegExp, renderer: { module: RegExp;
           {
             tag: 'meta',
             attrs: { name: appCodeListName, content: fetches.appCode.map((file) => `/${file}`).join(' ') },
+            injectTo: 'head' as const,
+          },
+          {
+            tag: 'meta',
+            attrs: { name: appCodeLayersListName, content: fetches.appCodeLayers.map((file) => `/${file}`).join(' ') },
             injectTo: 'head' as const,
           },
         ];

@@ -43,4 +43,23 @@ describe("the first screen's chunk", () => {
       'engine.ts': null,
     });
   });
+
+  it('puts the members of a layer in its own chunk, the first layer that matches, and the rest in the app chunk', () => {
+    const group = firstScreenChunk(
+      'app',
+      [/^main\.ts$/],
+      [/html-proxy/, /^renderer\.ts$/],
+      [
+        { name: 'lower', test: /^helper\.ts$/ },
+        { name: 'other', test: /^(helper|views)\.ts$/ },
+      ],
+    );
+    for (const id of Object.keys(imports)) group.test(id);
+    expect(['main.ts', 'views.ts', 'helper.ts', 'settings_only.ts'].map((id) => group.name(id, graph))).toEqual([
+      'app',
+      'other',
+      'lower',
+      null,
+    ]);
+  });
 });

@@ -27,6 +27,12 @@ export function staticClosure(starts: Iterable<string>, graph: ModuleGraph): Set
   return seen;
 }
 
+/** A chunk of its own for the first screen's modules whose ids match `test`. */
+export interface ChunkLayer {
+  readonly name: string;
+  readonly test: RegExp;
+}
+
 /**
  * One chunk, `name`, for every module that the app's entry points (`entries`) import statically:
  * left to itself the bundler cuts the modules that the first screen shares with lazily loaded
@@ -38,10 +44,20 @@ export function staticClosure(starts: Iterable<string>, graph: ModuleGraph): Set
  * entry of the bundle imports (the engine library that workers load, other pages), which would
  * otherwise run the app's modules where it is loaded.
  *
+ * The members that match one of `layers` (the first that matches) go to that layer's chunk
+ * instead. A chunk's modules all run when it is first imported, in one task: layers that import
+ * only layers below them let the host page run the first screen's code a layer at a time, each
+ * in a task of its own, where one chunk ran it all in one long task.
+ *
  * The bundler asks `test` of every module before it asks the first `name`, so `test` gathers the
  * graph's modules and the first `name` works out the members once.
  */
-export function firstScreenChunk(name: string, entries: readonly RegExp[], early: readonly RegExp[]): ChunkGroup {
+export function firstScreenChunk(
+  name: string,
+  entries: readonly RegExp[],
+  early: readonly RegExp[],
+  layers: readonly ChunkLayer[] = [],
+): ChunkGroup {
   const modules: string[] = [];
   let members: Set<string> | undefined;
   const membersOf = (graph: ModuleGraph): Set<string> => {
@@ -67,7 +83,8 @@ export function firstScreenChunk(name: string, entries: readonly RegExp[], early
     },
     name: (id, graph) => {
       members ??= membersOf(graph);
-      return members.has(id) ? name : null;
+      if (!members.has(id)) return null;
+      return layers.find((layer) => layer.test.test(id))?.name ?? name;
     },
   };
 }

@@ -67,7 +67,7 @@ export class OrvuSdk {
     OrvuSdk.initCompleter = completer;
     try {
       infoLog(TAG, 'Getting version');
-      infoLog(TAG, `Native library build at ${formatBuildTime(new Date())}`);
+      logBuildTimeWhenIdle(new Date());
       await waitForEngine(options);
     } catch (error) {
       severeLog(TAG, `Exception ${String(error)} at ${error instanceof Error ? (error.stack ?? '') : ''}`);
@@ -146,6 +146,16 @@ async function waitForEngine(options: OrvuSdkInitOptions): Promise<void> {
     }
     await sleep(1);
   }
+}
+
+/**
+ * Logs the build line once the page is idle: the first date format of a page loads the locale's
+ * calendar data, 50–80 ms on the start's way to the first screen for a line only a log reader reads.
+ */
+function logBuildTimeWhenIdle(time: Date): void {
+  const log = (): void => infoLog(TAG, `Native library build at ${formatBuildTime(time)}`);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(log, { timeout: 5000 });
+  else setTimeout(log, 0);
 }
 
 /** The date as "Thursday, March 5, 2024" and the time as "14:07:09", in the formatting locale. */

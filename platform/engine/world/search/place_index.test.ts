@@ -71,6 +71,12 @@ describe('the place index', () => {
     });
   });
 
+  it('answers the same built in slices as built at once', async () => {
+    const sliced = await PlaceIndex.inSlices(world);
+    for (const query of ['Göteborgs centr', 'vasa kyrk', 'kaffe', 'Kungsgatan 12'])
+      expect(resultsOf(sliced.suggest(query)).map(title), query).toEqual(resultsOf(index.suggest(query)).map(title));
+  });
+
   it('suggests while typing, every word a possible beginning', () => {
     const suggestions = resultsOf(index.suggest('vasa kyrk'));
     expect(suggestions.map(title)[0]).toMatch(/^Vasa Kyrkogata/);

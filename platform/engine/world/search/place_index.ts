@@ -118,11 +118,23 @@ function corridorPosition(
  * The place index: free text over places and streets (prefix and fuzzy, accents folded),
  * house numbers on streets, category search, and search near a point or along a road.
  */
+/** How many documents one slice of the index's build adds: a few milliseconds' work on a phone. */
+const documentsPerSlice = 300;
+
 export class PlaceIndex {
   private readonly text: MiniSearch<IndexedDocument>;
   private readonly placesById = new Map<string, PointOfInterest>();
+  /** What `inSlices` has still to add to the text index. */
+  private documents: readonly IndexedDocument[] = [];
 
-  constructor(private readonly world: World) {
+  /**
+   * The index of `world`'s places and streets; with `textIndex` "in slices" its text index is
+   * still empty, for `inSlices` to fill.
+   */
+  constructor(
+    private readonly world: World,
+    textIndex: 'at once' | 'in slices' = 'at once',
+  ) {
     this.text = new MiniSearch<IndexedDocument>({
       fields: ['name', 'otherNames', 'category', 'street', 'district'],
       storeFields: [],
@@ -160,7 +172,19 @@ export class PlaceIndex {
         district: street.district,
       });
     }
-    this.text.addAll(documents);
+    if (textIndex === 'at once') this.text.addAll(documents);
+    else this.documents = documents;
+  }
+
+  /**
+   * The index built a slice of documents a task, the page's frames and input between them:
+   * built at once, the index of the world's places held the page for 70–150 ms.
+   */
+  static async inSlices(world: World): Promise<PlaceIndex> {
+    const index = new PlaceIndex(world, 'in slices');
+    await index.text.addAllAsync(index.documents, { chunkSize: documentsPerSlice });
+    index.documents = [];
+    return index;
   }
 
   place(id: string): PointOfInterest | undefined {
