@@ -6,7 +6,7 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { CameraState, Viewport } from '../render/camera_state';
 import type { MapRenderer } from '../render/map_renderer';
-import type { SceneOverlay, ZoomRange } from '../render/scene_overlay';
+import type { LineProgress, SceneOverlay, ZoomRange } from '../render/scene_overlay';
 import type { World } from '../world/world';
 import { cameraScreenShift } from './camera_motion';
 import { EngineMapCamera } from './engine_map_camera';
@@ -128,9 +128,12 @@ export class EngineMapView implements EngineObjectValue {
   private renderer: MapRenderer | undefined;
   private viewport: Viewport;
   private overlaySource: (() => SceneOverlay) | undefined;
+  /** The travelled share of the line the overlay last drawn shows in the progress roles, as it is now. */
+  private progressSource: (() => LineProgress | null) | undefined;
   /** What the overlay last drawn needs of the camera to hold: none until one is drawn. */
   private overlayHolds: { readonly followsCamera: boolean; readonly zoomRange: ZoomRange } | undefined;
-  private dirty = { camera: true, overlay: true, viewport: true };
+  /** `progress`: only the travelled share of the overlay's progress line moved, a paint change. */
+  private dirty = { camera: true, overlay: true, progress: false, viewport: true };
   /** The camera the renderer was last given. */
   private drawnCamera: CameraState | undefined;
   private cameraMoved = false;
@@ -211,14 +214,24 @@ export class EngineMapView implements EngineObjectValue {
    * `overlayChanged`, and after a camera move that what it made no longer holds for (pictures held
    * at view coordinates, a zoom past the range its sizes were drawn for).
    */
-  drawOverlayFrom(source: () => SceneOverlay): void {
+  drawOverlayFrom(source: () => SceneOverlay, progress?: () => LineProgress | null): void {
     this.overlaySource = source;
+    this.progressSource = progress;
     this.changed('overlay');
   }
 
   /** What the view draws over the world changed; it is drawn anew with the next frame. */
   overlayChanged(): void {
     this.changed('overlay');
+  }
+
+  /**
+   * Only the travelled share of the overlay's progress line moved: the next frame hands the
+   * renderer the share alone, the overlay not drawn anew (a guided drive moves it at each
+   * predicted position, many times a second).
+   */
+  progressChanged(): void {
+    this.changed(this.progressSource === undefined ? 'overlay' : 'progress');
   }
 
   addLifecycleListener(listener: Handle): void {
@@ -313,7 +326,7 @@ export class EngineMapView implements EngineObjectValue {
         }
         this.renderer = renderer;
         if (this.framesDrawn) renderer.setFrameRate(this.frameRate);
-        this.dirty = { camera: true, overlay: true, viewport: true };
+        this.dirty = { camera: true, overlay: true, progress: false, viewport: true };
         // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
         if (this.attached) this.draw(renderer);
         this.markBusy();
@@ -323,7 +336,7 @@ export class EngineMapView implements EngineObjectValue {
     );
   }
 
-  private changed(part: 'camera' | 'overlay' | 'viewport'): void {
+  private changed(part: 'camera' | 'overlay' | 'progress' | 'viewport'): void {
     if (this.destroyed) return;
     this.dirty[part] = true;
     if (part === 'camera') this.cameraMoved = true;
@@ -490,6 +503,7 @@ export class EngineMapView implements EngineObjectValue {
     const { dirty } = this;
     const yields =
       !dirty.overlay &&
+      !dirty.progress &&
       !dirty.viewport &&
       this.yieldedFrames < maxYieldedFrames &&
       (this.parts.frames.inputPending?.() ?? false);
@@ -504,7 +518,8 @@ export class EngineMapView implements EngineObjectValue {
    */
   private overlayStepWaitMs(nowMs: number): number {
     const { dirty } = this;
-    if (!this.framesDrawn || !dirty.overlay || this.cameraMoved || dirty.viewport || this.camera.isAnimating) return 0;
+    if (!this.framesDrawn || !(dirty.overlay || dirty.progress) || this.cameraMoved || dirty.viewport) return 0;
+    if (this.camera.isAnimating) return 0;
     return this.steps.untilNextStepMs(nowMs);
   }
 
@@ -514,7 +529,7 @@ export class EngineMapView implements EngineObjectValue {
    */
   private unseenShift(): number | null {
     const { drawnCamera, dirty } = this;
-    if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return null;
+    if (drawnCamera === undefined || dirty.overlay || dirty.progress || dirty.viewport) return null;
     if (!dirty.camera) return 0;
     const shift = cameraScreenShift(drawnCamera, this.camera.state, this.viewport);
     return shift < minVisibleShift ? shift : null;
@@ -582,6 +597,8 @@ export class EngineMapView implements EngineObjectValue {
         const items = JSON.stringify(drawnItems(drawn));
         if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
       }
+    } else if (this.dirty.progress && this.progressSource !== undefined) {
+      overlayShows = renderer.setLineProgress(this.progressSource());
     }
     // Handed over after the overlay, in the same task: the renderer jumps with the overlay it was sent.
     const cameraDrawn =
@@ -598,6 +615,7 @@ export class EngineMapView implements EngineObjectValue {
     const { dirty } = this;
     dirty.camera &&= !cameraDrawn;
     dirty.overlay = false;
+    dirty.progress = false;
     dirty.viewport = false;
   }
 }

@@ -15,7 +15,14 @@ import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
-import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress } from './polyline_drawing';
+import {
+  liftLinesOver,
+  polylineFeatures,
+  showsProgress,
+  type SceneFeature,
+  type ShownProgress,
+} from './polyline_drawing';
+import type { EngineMapPolyline } from './map_polyline_item';
 import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
@@ -81,6 +88,12 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     zoomRange: polylineZoomRange(scene, context.zoomLevel),
     scheme: scene.look.scheme,
   };
+}
+
+/** The line `drawScene` draws whole in the progress roles: the first that shows its progress. */
+export function progressLineOf(scene: EngineMapScene): EngineMapPolyline | null {
+  for (const polyline of scene.polylines) if (showsProgress(polyline, true)) return polyline;
+  return null;
 }
 
 const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];

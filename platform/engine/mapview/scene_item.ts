@@ -4,18 +4,31 @@
  * again when the item changes.
  */
 export abstract class SceneItem {
-  private readonly watchers = new Set<() => void>();
+  private readonly watchers = new Set<SceneItemWatcher>();
 
-  watch(watcher: () => void): void {
+  watch(watcher: SceneItemWatcher): void {
     this.watchers.add(watcher);
   }
 
-  unwatch(watcher: () => void): void {
+  unwatch(watcher: SceneItemWatcher): void {
     this.watchers.delete(watcher);
   }
 
   /** Tells every scene holding the item that it changed. */
   protected changed(): void {
-    for (const watcher of [...this.watchers]) watcher();
+    for (const watcher of [...this.watchers]) watcher(this, 'look');
+  }
+
+  /** Tells every scene holding the item that only its travelled share moved. */
+  protected progressed(): void {
+    for (const watcher of [...this.watchers]) watcher(this, 'progress');
   }
 }
+
+/**
+ * What changed of an item: its `look` (anything drawn), or only the `progress` of a line, which
+ * a view showing that line's travelled share moves without drawing its scene anew.
+ */
+export type SceneItemChange = 'look' | 'progress';
+
+export type SceneItemWatcher = (item: SceneItem, change: SceneItemChange) => void;
