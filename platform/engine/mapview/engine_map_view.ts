@@ -131,6 +131,8 @@ export class EngineMapView implements EngineObjectValue {
   /** The travelled share of the line the overlay last drawn shows in the progress roles, as it is now. */
   private progressSource: (() => LineProgress | null) | undefined;
   /** What the overlay last drawn needs of the camera to hold: none until one is drawn. */
+  /** The features other than the position's of the overlay last drawn. */
+  private itemFeatures: readonly SceneFeature[] | undefined;
   private overlayHolds: { readonly followsCamera: boolean; readonly zoomRange: ZoomRange } | undefined;
   /** `progress`: only the travelled share of the overlay's progress line moved, a paint change. */
   private dirty = { camera: true, overlay: true, progress: false, viewport: true };
@@ -466,6 +468,28 @@ export class EngineMapView implements EngineObjectValue {
     this.awaitIdle(renderer);
   }
 
+  /**
+   * Whether the features other than the position's differ from those of the overlay drawn
+   * before, by object: a scene drawn anew for a moved position hands back the others as they were.
+   */
+  private itemsChanged(features: readonly SceneFeature[]): boolean {
+    const last = this.itemFeatures;
+    if (last === undefined) {
+      this.itemFeatures = features.filter((feature) => feature.properties.source !== 'position');
+      return true;
+    }
+    let count = 0;
+    let same = true;
+    for (const feature of features) {
+      if (feature.properties.source === 'position') continue;
+      if (last[count] !== feature) same = false;
+      count += 1;
+    }
+    if (same && count === last.length) return false;
+    this.itemFeatures = features.filter((feature) => feature.properties.source !== 'position');
+    return true;
+  }
+
   /** The app's camera listeners hear of the camera after a frame in which it moved; with none, no record is made. */
   private tellCameraListeners(): void {
     const state = this.camera.state;
@@ -594,8 +618,10 @@ export class EngineMapView implements EngineObjectValue {
         // Written only when changed: an attribute set, even to its own value, is a change of the page (its observers hear of it) at each step of a drive.
         if (element.dataset.mapScheme !== drawn.scheme) element.dataset.mapScheme = drawn.scheme;
         // The canvas keeps no pixels to read back: the page reads here how many lines, whether an arrow and which screen pictures (by size) were drawn.
-        const items = JSON.stringify(drawnItems(drawn));
-        if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
+        if (this.itemsChanged(drawn.features.features)) {
+          const items = JSON.stringify(drawnItems(drawn));
+          if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
+        }
       }
     } else if (this.dirty.progress && this.progressSource !== undefined) {
       overlayShows = renderer.setLineProgress(this.progressSource());
@@ -619,6 +645,8 @@ export class EngineMapView implements EngineObjectValue {
     dirty.viewport = false;
   }
 }
+
+type SceneFeature = SceneOverlay['features']['features'][number];
 
 const lineRoles = new Set<unknown>(['line', 'lineOver', 'progressLine', 'progressOutline']);
 

@@ -5,6 +5,12 @@
  */
 export abstract class SceneItem {
   private readonly watchers = new Set<SceneItemWatcher>();
+  private looks = 0;
+
+  /** Counts the changes of the item's look: a drawing made at the same count still holds. */
+  get lookVersion(): number {
+    return this.looks;
+  }
 
   watch(watcher: SceneItemWatcher): void {
     this.watchers.add(watcher);
@@ -16,6 +22,7 @@ export abstract class SceneItem {
 
   /** Tells every scene holding the item that it changed. */
   protected changed(): void {
+    this.looks += 1;
     for (const watcher of [...this.watchers]) watcher(this, 'look');
   }
 
