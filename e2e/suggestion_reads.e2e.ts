@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
@@ -125,6 +126,55 @@ function installSuggestionOrder({
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 }
 
+/**
+ * How many frames the map draws from the last key typed until the frame that shows rows
+ * answering `query` is over: counted at the start of the frame after it, before the map's.
+ */
+function mapFramesUntilRowsOf(query: string): Promise<number> {
+  const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
+  let from = frames.length;
+  const keyDown = () => (from = frames.length);
+  document.addEventListener('keydown', keyDown, { capture: true });
+  return new Promise((resolve) =>
+    new MutationObserver((_, observer) => {
+      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+      const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+      if (typed !== query || rows === null) return;
+      observer.disconnect();
+      document.removeEventListener('keydown', keyDown, { capture: true });
+      // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(frames.length - from)));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
+  );
+}
+
+/**
+ * How many row elements of the list were taken out of the page from the last key typed until
+ * rows answering `query` are in the list, and how many rows it held at that key.
+ */
+function rowsRemovedUntilRowsOf(query: string): Promise<{ removed: number; before: number }> {
+  const rowSelector = '[data-testid^="auto_suggest_result_item_"]';
+  const counts = { removed: 0, before: 0 };
+  const keyDown = () => {
+    counts.removed = 0;
+    counts.before = document.querySelectorAll(rowSelector).length;
+  };
+  document.addEventListener('keydown', keyDown, { capture: true });
+  const isRow = (node: Node) =>
+    node instanceof Element && (node.matches(rowSelector) || node.querySelector(rowSelector) !== null);
+  return new Promise((resolve) =>
+    new MutationObserver((records, observer) => {
+      for (const record of records) counts.removed += [...record.removedNodes].filter(isRow).length;
+      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+      const rows = document.querySelector(`[data-suggestions="current"] ${rowSelector}`);
+      if (typed !== query || rows === null) return;
+      observer.disconnect();
+      document.removeEventListener('keydown', keyDown, { capture: true });
+      resolve(counts);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
+  );
+}
+
 /** The search field once a first answer has come for "Kungs" and the field is empty again. */
 async function fieldAfterFirstAnswer(page: Page): Promise<Locator> {
   const field = page.getByTestId('search_text_field');
@@ -212,6 +262,44 @@ describe('a query’s suggestion rows', () => {
     // A frame of the map is one such task: while driving, the rows waited behind it.
     const rows = order.indexOf('rows');
     expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
+  });
+
+  it(
+    'hold the moving map’s frames from a query’s last key until the frame that shows its rows',
+    { timeout: 120_000 },
+    async () => {
+      // No position allowed: the map follows the replayed drive and draws frame after frame.
+      const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
+      const field = await fieldAfterFirstAnswer(page);
+      const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
+      const drawn: number[] = [];
+      for (const query of ['Linne', 'Haga', 'Vasa']) {
+        await field.fill('');
+        // The map is moving: it draws between the queries.
+        const before = await drawnSoFar();
+        await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(before + 2);
+        const answered = page.evaluate(mapFramesUntilRowsOf, query);
+        await field.pressSequentially(query, { delay: 40 });
+        drawn.push(await answered);
+      }
+      expect(drawn).toEqual([0, 0, 0]);
+    },
+  );
+
+  it('take the last answer’s row elements over for the next answer’s rows', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await page.locator(currentRows).nth(24).waitFor({ state: 'attached', timeout: firstSuggestionTimeout });
+    // A shorter query: as many places as the longer one's, or more.
+    const answered = page.evaluate(rowsRemovedUntilRowsOf, 'Kung');
+    await field.press('Backspace');
+    const { removed, before } = await answered;
+    await iconsIn(page);
+    const after = await page.locator(currentRows).count();
+    expect([before, after]).toEqual([25, 25]);
+    expect(removed).toBe(0);
   });
 
   it('ask the engine for the primary categories of a set of categories once', { timeout: 120_000 }, async () => {

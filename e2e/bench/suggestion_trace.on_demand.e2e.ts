@@ -14,6 +14,12 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
 const queries = ['Kungs', 'Linne', 'Haga'];
 /** Where each raw trace is written (`<label>.json`), for a closer look in the browser's tools; none when unset. */
 const traceDir = process.env.DODO_TRACE_DIR;
+/** Whether the page stands still, follows the drive or both (`DODO_TRACE_SCENES`: "standing", "following"). */
+const traceStanding = [true, false].filter((standing) =>
+  (process.env.DODO_TRACE_SCENES ?? 'standing,following').split(',').includes(standing ? 'standing' : 'following'),
+);
+/** How many times slower the cold start's CPU runs (`DODO_TRACE_CPU`, 1 when unset). */
+const coldCpuRate = Number(process.env.DODO_TRACE_CPU ?? '1');
 /** Tasks of the page's thread shorter than this (ms) are left out of the timeline. */
 const shortestTaskMs = 4;
 
@@ -194,7 +200,8 @@ async function tracedQuery(
  * What a page's first query waits for against its later ones, standing and following the
  * replayed drive, and the first query of a cold start typed as soon as the field takes keys: a
  * trace of each query from its last key to its own rows, and the page thread's tasks in between
- * (`DODO_TRACE_COLD_ONLY` traces the cold start alone). Not in `npm run bench`:
+ * (`DODO_TRACE_COLD_ONLY` traces the cold start alone, `DODO_TRACE_WARM_ONLY` leaves it out, `DODO_TRACE_CPU` slows its CPU, and
+ * `DODO_TRACE_SCENES` picks "standing" or "following"). Not in `npm run bench`:
  * `npm run test:e2e:on-demand -- e2e/bench/suggestion_trace` (`DODO_TRACE_DIR` keeps the traces).
  */
 describe('a page’s first suggestions against its later ones', () => {
@@ -205,6 +212,8 @@ describe('a page’s first suggestions against its later ones', () => {
   async function openCold(bundle: BenchBundle): Promise<Page> {
     const { page } = await browser.open('about:blank', { geolocation: standingStill });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+    if (coldCpuRate !== 1)
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: coldCpuRate });
     await page.goto(bundle.baseUrl);
     await searchFieldTakesKeys(page);
     await page.getByTestId('search_text_field').click();
@@ -234,18 +243,22 @@ describe('a page’s first suggestions against its later ones', () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     for (const bundle of measured) {
       // The first query of a cold start, typed as soon as the field takes keys.
-      const cold = await openCold(bundle);
-      const label = `${bundle.label} cold start ${queries[0]}`;
-      const traced = await tracedQuery(cold, await cold.context().newCDPSession(cold), queries[0]!, { settled: false });
-      if (traceDir !== undefined)
-        writeFileSync(
-          join(traceDir, `${label.replaceAll(' ', '_')}.json`),
-          JSON.stringify({ traceEvents: traced.events, profile: traced.profile }),
-        );
-      report[label] = timeline(traced.events, traced.profile);
-      await cold.close();
+      if (process.env.DODO_TRACE_WARM_ONLY === undefined) {
+        const cold = await openCold(bundle);
+        const label = `${bundle.label} cold start ${queries[0]}`;
+        const traced = await tracedQuery(cold, await cold.context().newCDPSession(cold), queries[0]!, {
+          settled: false,
+        });
+        if (traceDir !== undefined)
+          writeFileSync(
+            join(traceDir, `${label.replaceAll(' ', '_')}.json`),
+            JSON.stringify({ traceEvents: traced.events, profile: traced.profile }),
+          );
+        report[label] = timeline(traced.events, traced.profile);
+        await cold.close();
+      }
       if (process.env.DODO_TRACE_COLD_ONLY !== undefined) continue;
-      for (const standing of [true, false]) {
+      for (const standing of traceStanding) {
         const page = await open(bundle, standing);
         const session = await page.context().newCDPSession(page);
         for (const [index, query] of queries.entries()) {

@@ -58,3 +58,4 @@ export {
 } from './process_context';
 export { Locale } from './locale';
 export { addUncaughtErrorPort, postUncaughtError } from './uncaught_error_ports';
+export { FrameHolds, frameHolds, maxHeldFrameMs } from './frame_holds';

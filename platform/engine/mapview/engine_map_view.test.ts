@@ -8,6 +8,7 @@ import { EngineCameraUpdate } from './camera_updates';
 import { cameraScreenShift } from './camera_motion';
 import { EngineMapView, minVisibleShift, type RendererFactory } from './engine_map_view';
 import { ManualFrames } from './frame_scheduler';
+import { maxHeldFrameMs } from '../../runtime/frame_holds';
 import { ManualSurface } from './map_surface';
 import { EngineRecord } from '../kernel/engine_values';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
@@ -289,6 +290,28 @@ describe("a map view's camera frames beside the user's input", () => {
     frames.input = false;
     frames.advance(17);
     expect(cameraCalls() - before).toBe(3);
+    view.destroy();
+  });
+});
+
+describe("a map view's frames while the page holds them", () => {
+  it('draws nothing while held, all that changed once released, and a frame at least every hold limit', async () => {
+    const { view, frames, cameraCalls } = await startedView();
+    view.camera.startAnimation(
+      new EngineCameraAnimation(new EngineCameraUpdate({ kind: 'panBy', x: 6000, y: 0 }), 10_000, linear),
+    );
+    const release = frames.holds.hold();
+    const before = cameraCalls();
+    for (let waited = 0; waited < maxHeldFrameMs - 17; waited += 17) frames.advance(17);
+    expect(cameraCalls() - before).toBe(0);
+    frames.advance(34);
+    // Held for its limit: one frame is drawn, and the next ones are held again.
+    expect(cameraCalls() - before).toBe(1);
+    frames.advance(17);
+    expect(cameraCalls() - before).toBe(1);
+    release();
+    frames.advance(17);
+    expect(cameraCalls() - before).toBe(2);
     view.destroy();
   });
 });

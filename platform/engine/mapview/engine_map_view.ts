@@ -17,6 +17,7 @@ import { Watermark } from './watermark';
 import { CameraStepCadence } from '../render/camera_step_cadence';
 import { slowMotionFrameMs, slowMotionStepPixels } from '../render/repaint_pacer';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
+import { maxHeldFrameMs } from '../../runtime/frame_holds';
 
 /**
  * Makes the renderer a view draws with, over its surface, as soon as the view is made: a renderer
@@ -157,6 +158,9 @@ export class EngineMapView implements EngineObjectValue {
   /** Camera frames in a row that waited for the user's input. */
   private yieldedFrames = 0;
   private cancelFrame: (() => void) | undefined;
+  /** When the page's hold first kept back the frame now waiting; undefined while no frame is held. */
+  private heldSinceMs: number | undefined;
+  private cancelHeldWait: (() => void) | undefined;
   /** The frame asked for is the first after a wait, not the next one. */
   private frameWaits = false;
   private readonly stopObserving: () => void;
@@ -256,6 +260,8 @@ export class EngineMapView implements EngineObjectValue {
     this.stopObserving();
     this.cancelFrame?.();
     this.cancelFrame = undefined;
+    this.cancelHeldWait?.();
+    this.cancelHeldWait = undefined;
     this.camera.cancelAnimations();
     this.renderer?.destroy();
     this.renderer = undefined;
@@ -421,6 +427,7 @@ export class EngineMapView implements EngineObjectValue {
       this.requestFrame(paceMs - (nowMs - this.lastFrameMs) - frameAheadMs);
       return;
     }
+    if (this.heldByPage(nowMs)) return;
     this.lastFrameMs = nowMs;
     const stepped = this.camera.step(nowMs);
     if (stepped) {
@@ -487,6 +494,31 @@ export class EngineMapView implements EngineObjectValue {
     }
     if (same && count === last.length) return false;
     this.itemFeatures = features.filter((feature) => feature.properties.source !== 'position');
+    return true;
+  }
+
+  /**
+   * The page holds its frames while the user waits for an answer on its thread: the frame waits
+   * until the hold is released, or `maxHeldFrameMs` at most, and then draws all that changed
+   * meanwhile. A new size is drawn at once, since the browser would stretch the last frame.
+   */
+  private heldByPage(nowMs: number): boolean {
+    const { holds } = this.parts.frames;
+    if (holds === undefined || !holds.held || !this.framesDrawn || this.dirty.viewport) {
+      this.heldSinceMs = undefined;
+      return false;
+    }
+    this.heldSinceMs ??= nowMs;
+    const leftMs = this.heldSinceMs + maxHeldFrameMs - nowMs;
+    if (leftMs <= 0) {
+      this.heldSinceMs = undefined;
+      return false;
+    }
+    this.requestFrame(leftMs);
+    this.cancelHeldWait ??= holds.whenReleased(() => {
+      this.cancelHeldWait = undefined;
+      this.requestFrame();
+    });
     return true;
   }
 

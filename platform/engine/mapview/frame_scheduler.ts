@@ -1,3 +1,5 @@
+import { FrameHolds, frameHolds } from '../../runtime/frame_holds';
+
 /** When a map view draws its frames: the browser's animation frames, or a timer off the page. */
 export interface FrameScheduler {
   /** Milliseconds on a monotonic clock. */
@@ -15,6 +17,8 @@ export interface FrameScheduler {
    * moves the camera then waits for the next one, so that typing and taps are answered first.
    */
   inputPending?(): boolean;
+  /** The page's holds of its frames while the user waits for an answer on the page's thread. */
+  readonly holds?: FrameHolds;
 }
 
 interface InputScheduling {
@@ -44,6 +48,7 @@ export const displayFrames: FrameScheduler = {
     };
   },
   inputPending: () => (globalThis.navigator as InputScheduling | undefined)?.scheduling?.isInputPending?.() ?? false,
+  holds: frameHolds,
 };
 
 /** Frames that come only when a test moves the clock, so that animations can be checked at exact times. */
@@ -53,6 +58,7 @@ export class ManualFrames implements FrameScheduler {
   private later: { readonly at: number; readonly frame: (nowMs: number) => void }[] = [];
   /** Whether a test's input waits for the page's thread. */
   input = false;
+  readonly holds = new FrameHolds();
 
   inputPending(): boolean {
     return this.input;

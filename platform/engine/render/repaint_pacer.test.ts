@@ -1,20 +1,44 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { manualTimers } from '../testing';
+import { FrameHolds, maxHeldFrameMs } from '../../runtime/frame_holds';
 import { RepaintPacer } from './repaint_pacer';
 
 function pacer(framesPerSecond: number) {
   const clock = manualTimers();
   const repaints: number[] = [];
   const waiting = { now: false };
+  const holds = new FrameHolds();
   const paced = new RepaintPacer(
     () => repaints.push(clock.now()),
     () => waiting.now,
     clock,
+    holds,
   );
   paced.framesPerSecond = framesPerSecond;
-  return { clock, repaints, paced, waiting };
+  return { clock, repaints, paced, waiting, holds };
 }
+
+describe('repaints while the page holds its frames', () => {
+  it.each([
+    ['its release', (release: () => void) => release(), 10],
+    ['the hold limit', () => undefined, maxHeldFrameMs],
+  ])("holds the renderer's own until %s, in one repaint, and draws the view's at once", (_, end, at) => {
+    const { clock, repaints, paced, holds } = pacer(0);
+    const release = holds.hold();
+    paced.request();
+    paced.request();
+    paced.asked(() => paced.request());
+    expect(repaints).toEqual([0]);
+    clock.elapse(10);
+    end(release);
+    clock.elapse(at - 10);
+    expect(repaints).toEqual([0, at]);
+    release();
+    clock.elapse(maxHeldFrameMs);
+    expect(repaints).toEqual([0, at]);
+  });
+});
 
 describe("repaints paced to the view's frame rate", () => {
   it("repaints at once at the display's rate", () => {

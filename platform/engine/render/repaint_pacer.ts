@@ -1,5 +1,6 @@
 import { CameraStepCadence } from './camera_step_cadence';
 import { pageTimers, type PacingTimers } from './overlay_paced_camera';
+import { frameHolds, maxHeldFrameMs, type FrameHolds } from '../../runtime/frame_holds';
 
 /** The timers and clock the pacing runs on; the page's own by default. */
 export interface PacerClock extends PacingTimers {
@@ -49,6 +50,8 @@ export class RepaintPacer {
   private wantedWhileWaiting = false;
   private asking = 0;
   private disposed = false;
+  /** A repaint of the renderer's own waits for the page's hold to end: its timer and its wait for the release. */
+  private pageHold: { readonly timer: unknown; readonly cancel: () => void } | undefined;
 
   /**
    * `waiting` answers whether a change the view asked for is still on its way (an overlay being
@@ -59,6 +62,7 @@ export class RepaintPacer {
     private readonly repaint: () => void,
     private readonly waiting: () => boolean = () => false,
     private readonly clock: PacerClock = pageClock,
+    private readonly holds: FrameHolds = frameHolds,
   ) {}
 
   /** The view's frame rate; 0 for as many frames as the display gives, which holds nothing. */
@@ -81,8 +85,37 @@ export class RepaintPacer {
     this.steps.stepped(this.clock.now());
   }
 
-  /** A repaint is wanted: now, or once the frame rate allows it. */
+  /**
+   * A repaint is wanted: now, or once the frame rate allows it. One of the renderer's own (a
+   * tile in, labels fading) waits while the page holds its frames, until the hold ends or for
+   * `maxHeldFrameMs` at most; the view's own are drawn, since the view holds those itself.
+   */
   request(): void {
+    if (this.disposed) return;
+    if (this.asking === 0 && this.heldByPage()) return;
+    this.requestUnheld();
+  }
+
+  private heldByPage(): boolean {
+    if (!this.holds.held) return false;
+    if (this.pageHold === undefined) {
+      const end = (): void => {
+        this.endPageHold();
+        this.requestUnheld();
+      };
+      this.pageHold = { timer: this.clock.set(end, maxHeldFrameMs), cancel: this.holds.whenReleased(end) };
+    }
+    return true;
+  }
+
+  private endPageHold(): void {
+    if (this.pageHold === undefined) return;
+    this.clock.clear(this.pageHold.timer);
+    this.pageHold.cancel();
+    this.pageHold = undefined;
+  }
+
+  private requestUnheld(): void {
     if (this.disposed) return;
     if (this.asking > 0 || this.frameMs === 0) {
       if (this.asking > 0) this.lastAskedMs = this.clock.now();
@@ -114,6 +147,7 @@ export class RepaintPacer {
 
   dispose(): void {
     this.drop();
+    this.endPageHold();
     this.disposed = true;
   }
 

@@ -19,6 +19,7 @@ import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { renderDesignView } from '../../widgets/testing/design_harness';
+import { AssetsUtils } from '../../utils/assets_utils';
 import { AutoSuggestList } from './auto_suggest_list';
 import type { AutoSuggestItem } from '../../services/search/auto_suggest_item';
 
@@ -34,8 +35,13 @@ function querySuggestion(title: string, id: string | null): Suggestion {
 }
 
 /** A suggested place with its address line and its kind. */
-function suggested(id: string, title: string, placeType = 'pointOfInterest'): Place {
-  const place = stubPlace({ id, title });
+function suggested(
+  id: string,
+  title: string,
+  placeType = 'pointOfInterest',
+  categories: readonly string[] = [],
+): Place {
+  const place = stubPlace({ id, title, categories });
   return Object.assign(place, { address: { ...place.address, addressText: '411 10 Göteborg' }, placeType });
 }
 
@@ -198,6 +204,28 @@ describe('suggestion list', () => {
     await waitFor(() => expect(document.querySelector('[data-empty-room]')).not.toBeNull());
     expect(screen.queryByText('Avenyplatsen')).toBeNull();
     expect(document.querySelector('[data-suggestions]')).toBeNull();
+  });
+
+  it('a row taking over the last answer’s row of another place shows none of that place’s icon', async () => {
+    const icons = vi.spyOn(AssetsUtils, 'iconFromCategory');
+    const list = await renderList('Kungs');
+    const place = (id: string, title: string, category: string) =>
+      placeSuggestion(suggested(id, title, 'pointOfInterest', [category]));
+    await list.answer(
+      'Kungs',
+      new SearchResult([place('cafe-1', 'Kungs Café', '100-1000-0000')], false, null, details),
+    );
+    await waitFor(() => expect(icons).toHaveBeenCalledWith('100-1000-0000'));
+    await list.type('Linne');
+    icons.mockClear();
+    await list.answer(
+      'Linne',
+      new SearchResult([place('park-1', 'Linnéparken', '550-5510-0202')], false, null, details),
+    );
+    expect(icons).not.toHaveBeenCalledWith('100-1000-0000');
+    expect(within(rows()[0]!).getByText('Linnéparken')).toBeDefined();
+    await waitFor(() => expect(icons).toHaveBeenCalledWith('550-5510-0202'));
+    icons.mockRestore();
   });
 
   it('keeps the rows of the last answer, marked stale, when a later lookup fails', async () => {

@@ -6,6 +6,7 @@ import { SearchError } from 'orvu_sdk/sdk/search/search_error';
 import type { Suggestion } from 'orvu_sdk/sdk/search/suggestion';
 import { useBuildContext } from 'platform/toolkit';
 import { useDebounce } from '../../hooks/debounce';
+import { useFramesHeldWhile } from '../../hooks/frames_held_while';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { readOnce } from '../../extensions/place_read_once';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -165,6 +166,8 @@ export function AutoSuggestList({
   );
   const pending = outcome === undefined || debounced !== query;
   const stale = pending || answers !== query;
+  // From a key to the frame that shows its answer, the map's frames wait: the user looks at the list.
+  useFramesHeldWhile(pending && query !== '');
   const popup = suggestionPopupOf(context);
   const shown = items.length > 0;
   useEffect(() => popup.setShown(shown), [popup, shown]);

@@ -3,6 +3,7 @@ import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { colorFromValue } from '../../theme/color_extensions';
 import { getPdcName } from '../../extensions/place_address_extension';
+import { useFold } from '../../hooks/fold';
 import { isStreet } from '../../extensions/place_kinds';
 import { readOnce } from '../../extensions/place_read_once';
 import { serializedId } from '../../extensions/place_serialized_id';
@@ -114,23 +115,30 @@ const PlaceRowBody = memo(function PlaceRowBody({
 
 /**
  * The category of the place's icon, read once the frame that first shows its row has been drawn;
- * until then the last place's (the row's icon stays as it was), or undefined for a new row. The
+ * until then the last one's when the row showed the same place before (its icon stays as it
+ * was), else undefined: a row takes over the element of the last answer's row at its place. The
  * category is read from the place's details, which copy the whole record out of the engine, and
  * the icon's picture comes a task after its build in any case.
  */
 function useCategoryAfterFrame(place: Place | null): string | null | undefined {
-  const [read, setRead] = useState<{ readonly place: Place; readonly id: string | null } | undefined>(undefined);
+  const [read, setRead] = useState<
+    { readonly place: Place; readonly placeId: string; readonly id: string | null } | undefined
+  >(undefined);
   useEffect(() => {
     if (place === null || read?.place === place) return undefined;
     let live = true;
     addPostFrameCallback(() => {
-      if (live) setRead({ place, id: readOnce(place).categories[0]?.id ?? null });
+      if (!live) return;
+      const details = readOnce(place);
+      setRead({ place, placeId: details.id, id: details.categories[0]?.id ?? null });
     });
     return () => {
       live = false;
     };
   }, [place, read]);
-  return read?.id;
+  return place !== null && read !== undefined && (read.place === place || read.placeId === readOnce(place).id)
+    ? read.id
+    : undefined;
 }
 
 /**
@@ -263,6 +271,26 @@ function useRowsOnScreenFirst(items: readonly AutoSuggestItem[], screenHeight: n
   return useMemo(() => (built >= items.length ? items : items.slice(0, built)), [items, built]);
 }
 
+/** What a row is drawn with. */
+interface DrawnRow {
+  readonly item: AutoSuggestItem;
+  readonly services: AutosuggestServices | undefined;
+  readonly distance: string | null;
+}
+
+/**
+ * The rows to draw: `rows`, then the last answer's rows past them as they were drawn, kept
+ * hidden until the new answer's later rows take their elements over, a frame after its first.
+ * Removed with the answer, they cost its task their removal, and the later rows their making.
+ */
+function useRowsHeldOver(rows: readonly DrawnRow[], total: number): readonly DrawnRow[] {
+  return useFold<readonly DrawnRow[]>(rows, (drawn) =>
+    rows.length < total && drawn.length > rows.length
+      ? [...rows, ...drawn.slice(rows.length, Math.min(drawn.length, total))]
+      : rows,
+  );
+}
+
 /** The accessibility identifier of suggestion row `index`. */
 export function autoSuggestRowId(index: number, title: string): string {
   return `auto_suggest_result_item_${index}_${toSnakeCase(title)}`;
@@ -290,16 +318,24 @@ export function AutoSuggestResultsListView({
   const placeTap = useLatestCallback(onPlaceTap);
   const itemTap = useLatestCallback(onItemTap);
   const arrowTap = useLatestCallback(onArrowTap);
+  const rows = shown.map((item, index): DrawnRow => ({
+    item,
+    services: item.place === null ? undefined : services.get(readOnce(item.place).id),
+    distance: distances[index] ?? null,
+  }));
+  const drawn = useRowsHeldOver(rows, items.length);
   return (
     <div role={grid ? 'grid' : 'list'} id={gridId} aria-label={grid ? texts.searchSuggestionsTitle : undefined}>
-      {shown.map((item, index) => (
-        <div role={grid ? undefined : 'listitem'} key={`${index}:${item.id ?? item.title}`}>
+      {drawn.map((row, index) => (
+        // Keyed by position: a new answer's rows take the last one's elements over, which removing
+        // and making them again cost the answer's task (some 15 ms of its 25 rows).
+        <div role={grid ? undefined : 'listitem'} key={index} hidden={index >= rows.length}>
           {index > 0 ? <AutoSuggestDivider decorative={grid} /> : null}
           <AutoSuggestResultWidget
-            item={item}
+            item={row.item}
             rank={index}
-            services={item.place === null ? undefined : services.get(readOnce(item.place).id)}
-            distance={distances[index]}
+            services={row.services}
+            distance={row.distance}
             onPlaceTap={placeTap}
             onItemTap={itemTap}
             onArrowTap={arrowTap}
