@@ -34,6 +34,8 @@ describe("guidance's views during a drive", () => {
     // own changes (its state, a notice) come a few times, not at each of the window's fixes.
     // The weather chip reads of the moving map centre only whether it left the weather shown,
     // and the arrow on the map only the maneuvers it joins and whether the camera is close enough.
+    // The route eaten up behind the position moves its travelled part without rendering: it
+    // renders for a span of the route entered, a few a minute, not for each predicted position.
     // Fewer than half the window's fixes: a view that follows each fix renders at every one.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
     expect({
@@ -41,6 +43,7 @@ describe("guidance's views during a drive", () => {
       route: renders.RoutePageView ?? 0,
       weather: renders.WeatherAtMapCentre ?? 0,
       arrow: renders.ManeuverArrowOnMapWidget ?? 0,
-    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders });
+      eatenUpRoute: renders.RouteEatUpRenderWidget ?? 0,
+    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders, eatenUpRoute: fewRenders });
   });
 });

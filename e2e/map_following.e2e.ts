@@ -4,6 +4,7 @@ import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { baseUrl } from './support/dev_server';
 import { metres, type Point } from './support/kept_state';
+import { installRenderProbe, renderCounts, resetRenderCounts } from './support/render_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -72,6 +73,32 @@ async function startSampling(page: Page): Promise<void> {
 
 const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.benchProbe!.frames.length);
 
+/** The app as a returning user whose device stands at `start`, once its camera has come to rest over the position. */
+async function openRestingOverStart(browser: ReturnType<typeof useBrowser>): Promise<Page> {
+  const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
+  await page.addInitScript(installRenderProbe);
+  const indicatorShown = page.waitForEvent('console', {
+    predicate: (message) =>
+      message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
+    timeout: 60_000,
+  });
+  await page.goto(baseUrl());
+  await indicatorShown;
+  // The camera's first move to the position is over (it follows only after that): the map rests over it.
+  await expect
+    .poll(
+      async () => {
+        const shown = await shownMap(page);
+        const idle = await page.evaluate(() => document.querySelector('[data-map-view-state="idle"]') !== null);
+        return idle && shown.indicator !== null && metres(shown.centre, start) < drawnCameraSlack;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  return page;
+}
+
 describe('the map following a moving position', () => {
   const browser = useBrowser();
 
@@ -80,26 +107,7 @@ describe('the map following a moving position', () => {
     'glides between fixes %s m apart with the indicator at its centre, and stops drawing once the position rests',
     { timeout: 120_000 },
     async (metresPerFix) => {
-      const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
-      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-      const indicatorShown = page.waitForEvent('console', {
-        predicate: (message) =>
-          message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
-        timeout: 60_000,
-      });
-      await page.goto(baseUrl());
-      await indicatorShown;
-      // The camera's first move to the position is over (it follows only after that): the map rests over it.
-      await expect
-        .poll(
-          async () => {
-            const shown = await shownMap(page);
-            const idle = await page.evaluate(() => document.querySelector('[data-map-view-state="idle"]') !== null);
-            return idle && shown.indicator !== null && metres(shown.centre, start) < drawnCameraSlack;
-          },
-          { timeout: 60_000 },
-        )
-        .toBe(true);
+      const page = await openRestingOverStart(browser);
 
       await startSampling(page);
       const fixTimes: number[] = [];
@@ -158,4 +166,20 @@ describe('the map following a moving position', () => {
       );
     },
   );
+
+  it('draws and renders nothing while the device keeps reporting the same place', { timeout: 120_000 }, async () => {
+    const page = await openRestingOverStart(browser);
+    await page.waitForTimeout(1000);
+    await resetRenderCounts(page);
+    const framesBefore = await framesDrawn(page);
+    // A device standing still reports its place again at each fix, as it is.
+    for (let index = 0; index < 4; index++) {
+      await page.context().setGeolocation({ ...start, accuracy: 10 });
+      await page.waitForTimeout(fixIntervalMs);
+    }
+    expect({
+      frames: (await framesDrawn(page)) - framesBefore,
+      renders: (await renderCounts(page)).commits,
+    }).toEqual({ frames: 0, renders: 0 });
+  });
 });

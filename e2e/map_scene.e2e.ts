@@ -47,6 +47,11 @@ describe("the built-in world's map with scene items, through the binding", () =>
     expect(Math.max(travelled[1], travelled[2])).toBeLessThan(100);
     expect(ahead[2]).toBeGreaterThan(180);
     expect(ahead[0]).toBeLessThan(100);
+    // A moved share is a paint change alone: the line ahead turns to the travelled colour in place.
+    await page.evaluate(() => window.mapView.scene.setPolylineProgress(0.98));
+    await expect
+      .poll(async () => (await shownColourAt(page, alongLine[1]!.x, alongLine[1]!.y))[0], { timeout: 20_000 })
+      .toBeGreaterThan(180);
 
     await page.evaluate((at) => window.mapView.animateTo(at.latitude, at.longitude, 17, 400), marker);
     // The camera's model moves with the view's frames, which a loaded machine draws late.

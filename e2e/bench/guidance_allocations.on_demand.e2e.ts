@@ -8,9 +8,17 @@ import { installFrameProbe } from './frame_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
-/** How long allocations are sampled for (`DODO_ALLOCATIONS_SECONDS`), once guidance's camera is close to the vehicle. */
+/** How long allocations are sampled for (`DODO_ALLOCATIONS_SECONDS`). */
 const sampledMs = Number(process.env.DODO_ALLOCATIONS_SECONDS ?? '15') * 1000;
-const closeUpAfterMs = 22_000;
+/**
+ * What is sampled (`DODO_ALLOCATIONS_SCENARIOS`, comma-separated): guidance's opening wide view,
+ * guidance once its camera is close to the vehicle, the map only following the replayed drive, and
+ * the bare maplibre-gl page moved at 10 frames a second, tilted as guidance tilts.
+ */
+type Scenario = 'opening' | 'closeUp' | 'following' | 'bare';
+const scenarios = (process.env.DODO_ALLOCATIONS_SCENARIOS ?? 'closeUp').split(',') as Scenario[];
+/** How long after guidance starts the window opens: its wide view lasts about 10 s, then it zooms in for about 10. */
+const afterStartMs: Record<Scenario, number> = { opening: 3000, closeUp: 22_000, following: 3000, bare: 2000 };
 /** The drawing path's functions whose allocations, with all they call, are counted per drawn frame. */
 const drawingPath = (process.env.DODO_ALLOCATIONS_FUNCTIONS ?? 'drawFrame,laidOut,getLiveLink').split(',');
 /** Bytes between samples: small, so that a few hundred bytes a frame still show. */
@@ -33,30 +41,59 @@ function placeOf({ callFrame }: AllocationNode): string {
 function allocationsOf(
   head: AllocationNode,
   names: readonly string[],
-): { under: Map<string, number>; self: [string, number][] } {
+): { under: Map<string, number>; self: [string, number][]; selfUnderFirst: [string, number][] } {
   const under = new Map(names.map((name) => [name, 0]));
   const self = new Map<string, number>();
+  // What allocates under the first of `names`, by function: where its bytes a frame come from.
+  const selfUnderFirst = new Map<string, number>();
   const walk = (node: AllocationNode, open: ReadonlySet<string>): void => {
     const name = node.callFrame.functionName;
     const inside = new Set(open);
     if (under.has(name)) inside.add(name);
     for (const counted of inside) under.set(counted, under.get(counted)! + node.selfSize);
     if (node.selfSize > 0) self.set(placeOf(node), (self.get(placeOf(node)) ?? 0) + node.selfSize);
+    if (node.selfSize > 0 && inside.has(names[0]!))
+      selfUnderFirst.set(placeOf(node), (selfUnderFirst.get(placeOf(node)) ?? 0) + node.selfSize);
     for (const child of node.children) walk(child, inside);
   };
   walk(head, new Set());
-  return { under, self: [...self].sort((a, b) => b[1] - a[1]).slice(0, shown) };
+  const top = (map: Map<string, number>): [string, number][] => [...map].sort((a, b) => b[1] - a[1]).slice(0, shown);
+  return { under, self: top(self), selfUnderFirst: top(selfUnderFirst) };
 }
 
-async function openGuidedCloseUp(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
+async function openScenario(
+  browser: ReturnType<typeof useBrowser>,
+  bundle: BenchBundle,
+  scenario: Scenario,
+): Promise<Page> {
   const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
+  if (scenario === 'bare') {
+    await page.goto(`${bundle.baseUrl}e2e/bench/bare_map.html`);
+    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(() =>
+      (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(10, 2, 55),
+    );
+    await page.waitForTimeout(afterStartMs.bare);
+    return page;
+  }
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-  await page.goto(`${bundle.baseUrl}${guidedReplay(1)}`);
+  const replaying = page
+    .waitForEvent('console', {
+      predicate: (message) => message.text().includes('engine: location: replaying'),
+      timeout: 60_000,
+    })
+    .catch(() => undefined);
+  await page.goto(`${bundle.baseUrl}${scenario === 'following' ? '' : guidedReplay(1)}`);
   await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
-  await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-  const guidance = await routeAndStart(page, 'tab_car');
-  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(closeUpAfterMs);
+  await replaying;
+  if (scenario !== 'following') {
+    await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
+    const guidance = await routeAndStart(page, 'tab_car');
+    await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  }
+  await page.waitForTimeout(afterStartMs[scenario]);
   return page;
 }
 
@@ -86,19 +123,27 @@ describe('allocations during guidance', () => {
   it('samples what a guided drive allocates per drawn frame', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     const report: Record<string, unknown> = {};
-    for (const bundle of measured) {
-      const page = await openGuidedCloseUp(browser, bundle);
+    // The bare page is the same in every bundle: sampled once.
+    const runs = measured.flatMap((bundle, index) =>
+      scenarios.filter((scenario) => scenario !== 'bare' || index === 0).map((scenario) => [bundle, scenario] as const),
+    );
+    for (const [bundle, scenario] of runs) {
+      const page = await openScenario(browser, bundle, scenario);
       const session = await page.context().newCDPSession(page);
       await page.evaluate(() => (window.benchProbe!.frames = []));
       const head = await sampled(session, page);
       const frames = await page.evaluate(() => window.benchProbe!.frames.length);
-      const { under, self } = allocationsOf(head, drawingPath);
+      const { under, self, selfUnderFirst } = allocationsOf(head, drawingPath);
       const perFrame = (bytes: number): number => (frames === 0 ? 0 : Math.round(bytes / frames));
-      report[bundle.label] = {
+      report[`${bundle.label} ${scenario}`] = {
         sampledMs,
         frames,
         bytesPerFrameUnder: Object.fromEntries([...under].map(([name, bytes]) => [name, perFrame(bytes)])),
         topSelfBytesPerFrame: self.map(([place, bytes]) => [place, perFrame(bytes)]),
+        [`topSelfBytesPerFrameUnder ${drawingPath[0]}`]: selfUnderFirst.map(([place, bytes]) => [
+          place,
+          perFrame(bytes),
+        ]),
         loadAverage: Number(loadavg()[0]!.toFixed(1)),
       };
       await session.detach();

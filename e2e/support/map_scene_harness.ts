@@ -50,6 +50,8 @@ export interface SceneHarness {
     color: string,
     progressColor: string,
   ): void;
+  /** Moves the travelled share of the line added last. */
+  setPolylineProgress(progress: number): void;
   /**
    * Shows a location indicator at a position, with a circle of its accuracy in metres: a
    * pedestrian's, or with a bearing (degrees clockwise from north) a navigation arrow.
@@ -90,6 +92,7 @@ export function sceneHarness(
   const markers: MapMarker[] = [];
   /** Items the page made, kept alive while the page shows them. */
   const kept: unknown[] = [];
+  let lastPolyline: MapPolyline | null = null;
   const size = () => [Math.trunc(40 * controller.pixelScale), Math.trunc(50 * controller.pixelScale)] as const;
   const image = () => {
     const [width, height] = size();
@@ -128,6 +131,10 @@ export function sceneHarness(
       polyline.progressOutlineColor = argb('#ffffff');
       polyline.progress = progress;
       controller.mapScene.addMapPolylines([polyline]);
+      lastPolyline = polyline;
+    },
+    setPolylineProgress(progress) {
+      if (lastPolyline !== null) lastPolyline.progress = progress;
     },
     showIndicator(latitude, longitude, accuracy, bearing) {
       const indicator = new LocationIndicator();

@@ -10,6 +10,10 @@ import { EngineMapView, minVisibleShift, type RendererFactory } from './engine_m
 import { ManualFrames } from './frame_scheduler';
 import { maxHeldFrameMs } from '../../runtime/frame_holds';
 import { ManualSurface } from './map_surface';
+import { EngineRecord } from '../kernel/engine_values';
+import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
+import { projectedShare } from './polyline_drawing';
+import { ViewScenes } from './view_scenes';
 
 /** A renderer factory whose renderer is handed over only when the test says so. */
 function heldRendererFactory(): { factory: RendererFactory; release: () => void } {
@@ -448,6 +452,63 @@ describe('a map view drawn again before its renderer settles', () => {
     settles[1]!();
     await settle();
     expect(view.isBusy).toBe(false);
+    view.destroy();
+  });
+});
+
+describe("a map view whose route's travelled share moves", () => {
+  const blue = { r: 0, g: 0, b: 1, a: 1 };
+  const red = { r: 1, g: 0, b: 0, a: 1 };
+  const pixels = (value: number) =>
+    new EngineRecord(
+      'sdk_mapview_MapMeasureDependentRenderSize',
+      ['measureKind', 'sizeUnit', 'sizes'],
+      [1, 0, new Map([[0, value]])],
+    );
+  const route = [
+    { latitude: 57.7, longitude: 11.9 },
+    { latitude: 57.71, longitude: 11.92 },
+  ];
+
+  it('moves the line progress alone, the scene not drawn anew, until the line is travelled whole', async () => {
+    const frames = new ManualFrames();
+    let sent = 0;
+    const view = await mapViewWith(async (_surface, camera, viewport, read) => {
+      const renderer = new HeadlessRenderer(await read(), camera, viewport);
+      const setOverlay = renderer.setOverlay.bind(renderer);
+      renderer.setOverlay = (overlay, extras) => {
+        sent += 1;
+        return setOverlay(overlay, extras);
+      };
+      return renderer;
+    }, frames);
+    const { scene } = new ViewScenes().of(view);
+    const line = new EngineMapPolyline(route, new EngineSolidRepresentation(pixels(8), blue, pixels(2), blue, 0));
+    line.progressColor = red;
+    line.progressOutlineColor = red;
+    line.progress = 0.2;
+    scene.addPolylines([line]);
+    await settle();
+    frames.advance(16);
+    await settle();
+    const renderer = view.activeRenderer as HeadlessRenderer;
+    const sentAtStart = sent;
+
+    for (const share of [0.3, 0.45, 0.6]) {
+      line.progress = share;
+      frames.advance(17);
+      await settle();
+      expect(renderer.overlayExtras.lineProgress?.share).toBeCloseTo(projectedShare(route, share));
+    }
+    expect(sent - sentAtStart, 'scenes sent while only the share moved').toBe(0);
+    expect(view.isBusy).toBe(false);
+
+    // Travelled whole, the line leaves the progress roles: its features change.
+    line.progress = 1;
+    frames.advance(17);
+    await settle();
+    expect(sent - sentAtStart).toBe(1);
+    expect(renderer.overlayExtras.lineProgress).toBeNull();
     view.destroy();
   });
 });

@@ -6,7 +6,7 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { CameraState, Viewport } from '../render/camera_state';
 import type { MapRenderer } from '../render/map_renderer';
-import type { SceneOverlay, ZoomRange } from '../render/scene_overlay';
+import type { LineProgress, SceneOverlay, ZoomRange } from '../render/scene_overlay';
 import type { World } from '../world/world';
 import { cameraScreenShift } from './camera_motion';
 import { EngineMapCamera } from './engine_map_camera';
@@ -129,9 +129,14 @@ export class EngineMapView implements EngineObjectValue {
   private renderer: MapRenderer | undefined;
   private viewport: Viewport;
   private overlaySource: (() => SceneOverlay) | undefined;
+  /** The travelled share of the line the overlay last drawn shows in the progress roles, as it is now. */
+  private progressSource: (() => LineProgress | null) | undefined;
   /** What the overlay last drawn needs of the camera to hold: none until one is drawn. */
+  /** The features other than the position's of the overlay last drawn. */
+  private itemFeatures: readonly SceneFeature[] | undefined;
   private overlayHolds: { readonly followsCamera: boolean; readonly zoomRange: ZoomRange } | undefined;
-  private dirty = { camera: true, overlay: true, viewport: true };
+  /** `progress`: only the travelled share of the overlay's progress line moved, a paint change. */
+  private dirty = { camera: true, overlay: true, progress: false, viewport: true };
   /** The camera the renderer was last given. */
   private drawnCamera: CameraState | undefined;
   private cameraMoved = false;
@@ -215,14 +220,24 @@ export class EngineMapView implements EngineObjectValue {
    * `overlayChanged`, and after a camera move that what it made no longer holds for (pictures held
    * at view coordinates, a zoom past the range its sizes were drawn for).
    */
-  drawOverlayFrom(source: () => SceneOverlay): void {
+  drawOverlayFrom(source: () => SceneOverlay, progress?: () => LineProgress | null): void {
     this.overlaySource = source;
+    this.progressSource = progress;
     this.changed('overlay');
   }
 
   /** What the view draws over the world changed; it is drawn anew with the next frame. */
   overlayChanged(): void {
     this.changed('overlay');
+  }
+
+  /**
+   * Only the travelled share of the overlay's progress line moved: the next frame hands the
+   * renderer the share alone, the overlay not drawn anew (a guided drive moves it at each
+   * predicted position, many times a second).
+   */
+  progressChanged(): void {
+    this.changed(this.progressSource === undefined ? 'overlay' : 'progress');
   }
 
   addLifecycleListener(listener: Handle): void {
@@ -319,7 +334,7 @@ export class EngineMapView implements EngineObjectValue {
         }
         this.renderer = renderer;
         if (this.framesDrawn) renderer.setFrameRate(this.frameRate);
-        this.dirty = { camera: true, overlay: true, viewport: true };
+        this.dirty = { camera: true, overlay: true, progress: false, viewport: true };
         // The camera and size of now, before the renderer draws its first frame for the ones it was made with.
         if (this.attached) this.draw(renderer);
         this.markBusy();
@@ -329,7 +344,7 @@ export class EngineMapView implements EngineObjectValue {
     );
   }
 
-  private changed(part: 'camera' | 'overlay' | 'viewport'): void {
+  private changed(part: 'camera' | 'overlay' | 'progress' | 'viewport'): void {
     if (this.destroyed) return;
     this.dirty[part] = true;
     if (part === 'camera') this.cameraMoved = true;
@@ -461,6 +476,28 @@ export class EngineMapView implements EngineObjectValue {
   }
 
   /**
+   * Whether the features other than the position's differ from those of the overlay drawn
+   * before, by object: a scene drawn anew for a moved position hands back the others as they were.
+   */
+  private itemsChanged(features: readonly SceneFeature[]): boolean {
+    const last = this.itemFeatures;
+    if (last === undefined) {
+      this.itemFeatures = features.filter((feature) => feature.properties.source !== 'position');
+      return true;
+    }
+    let count = 0;
+    let same = true;
+    for (const feature of features) {
+      if (feature.properties.source === 'position') continue;
+      if (last[count] !== feature) same = false;
+      count += 1;
+    }
+    if (same && count === last.length) return false;
+    this.itemFeatures = features.filter((feature) => feature.properties.source !== 'position');
+    return true;
+  }
+
+  /**
    * The page holds its frames while the user waits for an answer on its thread: the frame waits
    * until the hold is released, or `maxHeldFrameMs` at most, and then draws all that changed
    * meanwhile. A new size is drawn at once, since the browser would stretch the last frame.
@@ -522,6 +559,7 @@ export class EngineMapView implements EngineObjectValue {
     const { dirty } = this;
     const yields =
       !dirty.overlay &&
+      !dirty.progress &&
       !dirty.viewport &&
       this.yieldedFrames < maxYieldedFrames &&
       (this.parts.frames.inputPending?.() ?? false);
@@ -536,7 +574,8 @@ export class EngineMapView implements EngineObjectValue {
    */
   private overlayStepWaitMs(nowMs: number): number {
     const { dirty } = this;
-    if (!this.framesDrawn || !dirty.overlay || this.cameraMoved || dirty.viewport || this.camera.isAnimating) return 0;
+    if (!this.framesDrawn || !(dirty.overlay || dirty.progress) || this.cameraMoved || dirty.viewport) return 0;
+    if (this.camera.isAnimating) return 0;
     return this.steps.untilNextStepMs(nowMs);
   }
 
@@ -546,7 +585,7 @@ export class EngineMapView implements EngineObjectValue {
    */
   private unseenShift(): number | null {
     const { drawnCamera, dirty } = this;
-    if (drawnCamera === undefined || dirty.overlay || dirty.viewport) return null;
+    if (drawnCamera === undefined || dirty.overlay || dirty.progress || dirty.viewport) return null;
     if (!dirty.camera) return 0;
     const shift = cameraScreenShift(drawnCamera, this.camera.state, this.viewport);
     return shift < minVisibleShift ? shift : null;
@@ -611,9 +650,13 @@ export class EngineMapView implements EngineObjectValue {
         // Written only when changed: an attribute set, even to its own value, is a change of the page (its observers hear of it) at each step of a drive.
         if (element.dataset.mapScheme !== drawn.scheme) element.dataset.mapScheme = drawn.scheme;
         // The canvas keeps no pixels to read back: the page reads here how many lines, whether an arrow and which screen pictures (by size) were drawn.
-        const items = JSON.stringify(drawnItems(drawn));
-        if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
+        if (this.itemsChanged(drawn.features.features)) {
+          const items = JSON.stringify(drawnItems(drawn));
+          if (element.dataset.mapDrawn !== items) element.dataset.mapDrawn = items;
+        }
       }
+    } else if (this.dirty.progress && this.progressSource !== undefined) {
+      overlayShows = renderer.setLineProgress(this.progressSource());
     }
     // Handed over after the overlay, in the same task: the renderer jumps with the overlay it was sent.
     const cameraDrawn =
@@ -630,9 +673,12 @@ export class EngineMapView implements EngineObjectValue {
     const { dirty } = this;
     dirty.camera &&= !cameraDrawn;
     dirty.overlay = false;
+    dirty.progress = false;
     dirty.viewport = false;
   }
 }
+
+type SceneFeature = SceneOverlay['features']['features'][number];
 
 const lineRoles = new Set<unknown>(['line', 'lineOver', 'progressLine', 'progressOutline']);
 

@@ -43,8 +43,10 @@ export class EngineMapPolyline extends SceneItem implements EngineObjectValue {
   /** Kept from 0 to 1; a value that is no number leaves the line as it was. */
   set progress(value: number) {
     if (Number.isNaN(value)) return;
-    this.currentProgress = Math.min(1, Math.max(0, value));
-    this.changed();
+    const progress = Math.min(1, Math.max(0, value));
+    if (progress === this.currentProgress) return;
+    this.currentProgress = progress;
+    this.progressed();
   }
 
   get progressColor(): EngineColor | null {

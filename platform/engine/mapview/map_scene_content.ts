@@ -4,7 +4,7 @@ import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImageOverlay } from './map_image_overlay_item';
 import type { EngineMapMarker } from './map_marker_item';
 import type { EngineMapPolyline } from './map_polyline_item';
-import type { SceneItem } from './scene_item';
+import type { SceneItem, SceneItemWatcher } from './scene_item';
 import { initialSceneLook, sceneLook, type SceneLook } from './scene_look';
 import type { SceneConfiguration } from './scene_look';
 
@@ -37,11 +37,15 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
   configuration: SceneConfiguration | null = null;
   /** How the loaded configuration draws the world; it changes with each load only. */
   look: SceneLook = initialSceneLook;
-  private readonly listeners = new Set<() => void>();
-  private readonly itemChanged = (): void => this.changed();
+  private readonly listeners = new Set<SceneListener>();
+  private readonly itemChanged: SceneItemWatcher = (item, change): void =>
+    this.changed(change === 'progress' ? this.polylineOf(item) : null);
 
-  /** Calls `listener` after every change of the scene or of an item in it; returns the unsubscribe. */
-  onChange(listener: () => void): () => void {
+  /**
+   * Calls `listener` after every change of the scene or of an item in it, with the line whose
+   * travelled share alone moved, if that was all; returns the unsubscribe.
+   */
+  onChange(listener: SceneListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
@@ -117,7 +121,15 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
     if (removed) this.changed();
   }
 
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+  private polylineOf(item: SceneItem): EngineMapPolyline | null {
+    const polyline = item as EngineMapPolyline;
+    return this.polylines.has(polyline) ? polyline : null;
+  }
+
+  private changed(progressed: EngineMapPolyline | null = null): void {
+    for (const listener of [...this.listeners]) listener(progressed);
   }
 }
+
+/** Told of a scene's change; `progressed` is the line whose travelled share alone moved, if that was all. */
+export type SceneListener = (progressed: EngineMapPolyline | null) => void;

@@ -134,7 +134,7 @@ function line(vertices: readonly LatLng[], properties: SceneFeatureProperties, w
 const groundWidth = (pixels: number): { groundWidth?: number } => (pixels > 0 ? { groundWidth: pixels } : {});
 
 /** Whether a line is drawn whole in the progress roles, with the renderer moving its cut. */
-function showsProgress(polyline: EngineMapPolyline, mayShowProgress: boolean): boolean {
+export function showsProgress(polyline: EngineMapPolyline, mayShowProgress: boolean): boolean {
   return (
     mayShowProgress &&
     polyline.progressColor !== null &&
@@ -143,6 +143,16 @@ function showsProgress(polyline: EngineMapPolyline, mayShowProgress: boolean): b
     polyline.progress < 1 &&
     polyline.vertices.length >= 2
   );
+}
+
+/** The progress of a line drawn whole in the progress roles: its share as the renderer measures it, and its colours. */
+export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
+  const { representation } = polyline;
+  return {
+    share: projectedShare(polyline.vertices, polyline.progress),
+    travelled: { line: cssColor(polyline.progressColor!), outline: cssColor(polyline.progressOutlineColor!) },
+    ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
+  };
 }
 
 const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));
@@ -184,16 +194,7 @@ export function polylineFeatures(
     colorKey(travelledColor),
     colorKey(travelledOutline),
   ].join(' ');
-  const progress: ShownProgress | null = whole
-    ? {
-        progress: {
-          share: projectedShare(polyline.vertices, polyline.progress),
-          travelled: { line: cssColor(travelledColor!), outline: cssColor(travelledOutline!) },
-          ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
-        },
-        sortKey: base + 1,
-      }
-    : null;
+  const progress: ShownProgress | null = whole ? { progress: lineProgressOf(polyline), sortKey: base + 1 } : null;
   const drawn = drawnLines.get(polyline);
   if (drawn !== undefined && drawn.key === key) return { features: drawn.features, progress };
   const features: SceneFeature[] = [];

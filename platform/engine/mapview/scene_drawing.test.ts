@@ -260,4 +260,36 @@ describe('drawing a scene', () => {
       properties: { role: 'screen', image: overlay.image.id },
     });
   });
+
+  it('draws again for a moved position with the same features and pictures for its markers and arrow, made anew once one of them changes', () => {
+    const scene = new EngineMapScene();
+    const marker = new EngineMapMarker(east, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 8, 8), {
+      horizontal: 0.5,
+      vertical: 1,
+    });
+    scene.addMarkers([marker]);
+    scene.addArrow(new EngineMapArrow([west, east], 12, red));
+    const indicator = new EngineLocationIndicator();
+    indicator.indicatorStyle = indicatorStyle.navigation;
+    indicator.enable(scene);
+    indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: null }, false);
+    const drawnOf = (drawn: ReturnType<typeof drawScene>) => ({
+      features: drawn.features.features.filter((feature) => feature.properties.source !== 'position'),
+      image: drawn.images.get(marker.image.id),
+    });
+    const before = drawnOf(drawScene(scene, context));
+    indicator.updateLocation(
+      { latitude: 57.7, longitude: 11.901, bearing: 82, horizontalAccuracyInMeters: null },
+      false,
+    );
+    const after = drawnOf(drawScene(scene, context));
+    expect(after.features).toHaveLength(3);
+    after.features.forEach((feature, index) => expect(feature).toBe(before.features[index]));
+    expect(after.image).toBe(before.image);
+
+    marker.opacity = 0.5;
+    const faded = drawnOf(drawScene(scene, context)).features;
+    expect(faded.find((feature) => feature.properties.role === 'marker')!.properties.opacity).toBe(0.5);
+    expect(faded.filter((feature, index) => feature === before.features[index])).toHaveLength(2);
+  });
 });

@@ -15,7 +15,15 @@ import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
-import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress } from './polyline_drawing';
+import {
+  liftLinesOver,
+  polylineFeatures,
+  showsProgress,
+  type SceneFeature,
+  type ShownProgress,
+} from './polyline_drawing';
+import type { EngineMapPolyline } from './map_polyline_item';
+import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
@@ -53,8 +61,10 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
   }
   if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
   features.push(...incidentFeatures(scene, context, images));
-  for (const arrow of scene.arrows) features.push(...arrowFeatures(arrow, context, images));
-  for (const marker of scene.markers) features.push(markerFeature(marker, context, images));
+  for (const arrow of scene.arrows)
+    features.push(...itemFeatures(arrow, context, images, (own) => arrowFeatures(arrow, context, own)));
+  for (const marker of scene.markers)
+    features.push(...itemFeatures(marker, context, images, (own) => [markerFeature(marker, context, own)]));
   for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context, images));
   for (const overlay of scene.imageOverlays) {
     const position = context.unproject(overlay.viewCoordinates);
@@ -81,6 +91,43 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     zoomRange: polylineZoomRange(scene, context.zoomLevel),
     scheme: scene.look.scheme,
   };
+}
+
+/** The line `drawScene` draws whole in the progress roles: the first that shows its progress. */
+export function progressLineOf(scene: EngineMapScene): EngineMapPolyline | null {
+  for (const polyline of scene.polylines) if (showsProgress(polyline, true)) return polyline;
+  return null;
+}
+
+/** An item's features and pictures as last drawn, with the look and pixel ratio they were drawn for. */
+interface DrawnItem {
+  readonly lookVersion: number;
+  readonly pixelRatio: number;
+  readonly features: readonly SceneFeature[];
+  readonly images: readonly (readonly [string, OverlayImage])[];
+}
+
+const drawnItems = new WeakMap<SceneItem, DrawnItem>();
+
+/**
+ * The features `draw` makes of an item, made once for each look of it: a scene is drawn anew at
+ * each fix of a drive (the position moved), and an item that looks the same gives the same
+ * feature objects, which the renderer then knows at a glance to be unchanged.
+ */
+function itemFeatures(
+  item: SceneItem,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+  draw: (images: Map<string, OverlayImage>) => readonly SceneFeature[],
+): readonly SceneFeature[] {
+  let drawn = drawnItems.get(item);
+  if (drawn === undefined || drawn.lookVersion !== item.lookVersion || drawn.pixelRatio !== context.pixelRatio) {
+    const own = new Map<string, OverlayImage>();
+    drawn = { lookVersion: item.lookVersion, pixelRatio: context.pixelRatio, features: draw(own), images: [...own] };
+    drawnItems.set(item, drawn);
+  }
+  for (const [id, image] of drawn.images) if (!images.has(id)) images.set(id, image);
+  return drawn.features;
 }
 
 const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];

@@ -1,6 +1,8 @@
 import type { EngineMapView } from './engine_map_view';
 import { EngineMapScene } from './map_scene_content';
-import { drawScene, type SceneDrawContext } from './scene_drawing';
+import type { EngineMapPolyline } from './map_polyline_item';
+import { lineProgressOf, showsProgress } from './polyline_drawing';
+import { drawScene, progressLineOf, type SceneDrawContext } from './scene_drawing';
 import { EngineStyle } from './map_style_definitions';
 
 /** A view's scene with the style its core controller hands out. */
@@ -32,8 +34,21 @@ export class ViewScenes {
     if (entry === undefined) {
       entry = { scene: new EngineMapScene(), style: new EngineStyle() };
       const { scene, style } = entry;
-      view.drawOverlayFrom(() => drawScene(scene, drawContextOf(view), style.labelScaleFactor));
-      scene.onChange(() => view.overlayChanged());
+      // The line drawn whole in the progress roles: a move of its share alone is a paint change.
+      let progressLine: EngineMapPolyline | null = null;
+      view.drawOverlayFrom(
+        () => {
+          const drawn = drawScene(scene, drawContextOf(view), style.labelScaleFactor);
+          progressLine = progressLineOf(scene);
+          return drawn;
+        },
+        () => (progressLine === null ? null : lineProgressOf(progressLine)),
+      );
+      scene.onChange((progressed) => {
+        if (progressed !== null && progressed === progressLine && showsProgress(progressed, true))
+          view.progressChanged();
+        else view.overlayChanged();
+      });
       style.onUpdate(() => view.overlayChanged());
       scenes.set(view, entry);
     }

@@ -5,7 +5,7 @@ import type { World } from '../world/world';
 import { normalizedCamera, type CameraState, type ScreenPoint, type Viewport } from './camera_state';
 import { emptyOverlay, type MapRenderer, type RenderedGroup } from './map_renderer';
 import type { MapOverlay } from './map_overlay';
-import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
+import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
 import { styleMinZoom } from './map_style';
 import { projectToScreen, unprojectFromScreen } from './web_mercator';
 
@@ -66,6 +66,13 @@ export class HeadlessRenderer implements MapRenderer {
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): boolean {
     this.overlay = overlay;
     this.extras = extras;
+    this.queueFrame();
+    return true;
+  }
+
+  setLineProgress(progress: LineProgress | null): boolean {
+    if (progress === null) return false;
+    this.extras = { ...this.extras, lineProgress: progress };
     this.queueFrame();
     return true;
   }

@@ -12,6 +12,23 @@ export interface PaintSink {
 
 type OverlayFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatureProperties>>;
 
+/** Each progress line's length, by its feature: a scene drawn anew hands the same line's feature back. */
+const lengths = new WeakMap<OverlayFeature, number>();
+
+function featureLength(feature: OverlayFeature): number {
+  let length = lengths.get(feature);
+  if (length !== undefined) return length;
+  const { geometry } = feature;
+  length =
+    geometry.type === 'LineString'
+      ? mercatorLength(geometry.coordinates)
+      : geometry.type === 'MultiLineString'
+        ? geometry.coordinates.reduce((sum, line) => sum + mercatorLength(line), 0)
+        : 0;
+  lengths.set(feature, length);
+  return length;
+}
+
 function mercatorLength(line: readonly Position[]): number {
   let length = 0;
   for (let index = 1; index < line.length; index++) {
@@ -27,18 +44,9 @@ function mercatorLength(line: readonly Position[]): number {
  * which the renderer measures the share; 0 without one.
  */
 export function progressLineLength(features: readonly OverlayFeature[]): number {
-  return features
-    .filter((feature) => feature.properties.role === 'progressLine')
-    .reduce(
-      (length, { geometry }) =>
-        length +
-        (geometry.type === 'LineString'
-          ? mercatorLength(geometry.coordinates)
-          : geometry.type === 'MultiLineString'
-            ? geometry.coordinates.reduce((sum, line) => sum + mercatorLength(line), 0)
-            : 0),
-      0,
-    );
+  let length = 0;
+  for (const feature of features) if (feature.properties.role === 'progressLine') length += featureLength(feature);
+  return length;
 }
 
 /** Whether two progresses colour the line alike; compared colour by colour, as each fix of a drive asks. */

@@ -1,6 +1,6 @@
 import type { LatLng } from '../world/geo_math';
 import type { CameraState, ScreenPoint, Viewport } from './camera_state';
-import type { OverlayExtras } from './scene_overlay';
+import type { LineProgress, OverlayExtras } from './scene_overlay';
 import type { MapOverlay } from './map_overlay';
 
 /** The layer groups a renderer can count drawn features of. */
@@ -26,6 +26,11 @@ export interface MapRenderer {
    * next frame drawn for anything else.
    */
   setOverlay(overlay: MapOverlay, extras?: OverlayExtras): boolean;
+  /**
+   * Moves the travelled share of the overlay's progress line (none: as it was) without the
+   * overlay sent again; answers whether that changes what is drawn.
+   */
+  setLineProgress(progress: LineProgress | null): boolean;
   /** Where a position appears on the view, in physical pixels; none behind the camera. */
   project(position: LatLng): ScreenPoint | null;
   /** The position under a point of the view (physical pixels); none above the horizon. */

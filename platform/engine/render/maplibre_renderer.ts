@@ -25,7 +25,7 @@ import {
 import { rendererWorldSize, rendererZoom } from './renderer_zoom';
 import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
-import { noOverlayExtras, type OverlayExtras } from './scene_overlay';
+import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
 import { overlayPart } from './overlay_sources';
 import { PositionLayers, type DrawnPosition } from './position_layers';
@@ -334,6 +334,18 @@ export class MaplibreRenderer implements MapRenderer {
     );
     if (restyled) this.frameAsked = true;
     return restyled || moved;
+  }
+
+  setLineProgress(progress: LineProgress | null): boolean {
+    // Held for an overlay on its way, it may yet show: taken as shown.
+    let moved = true;
+    this.pacedCamera.paint(() =>
+      this.pacer.asked(() => {
+        moved = this.lineProgress.set(progress, this.progressLength * rendererWorldSize(this.map.getZoom()));
+        if (moved) this.frameAsked = true;
+      }),
+    );
+    return moved;
   }
 
   project(position: LatLng): ScreenPoint | null {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useValueListenable } from 'platform/toolkit';
+import { useSelectedValue } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { ValueListenablePair } from '../../hooks/values_listenable/value_listenable_pair';
 import { debounce } from '../../hooks/values_listenable/value_listenable_ext';
@@ -21,6 +21,15 @@ export function useCurrentLocationWindowInfo(mapBloc: MapBloc, positioning: Posi
     () => new ValueListenablePair(positioning.position, settledCentre ?? mapBloc.phoneMapViewCenter),
     [positioning, settledCentre, mapBloc],
   );
-  const coordinates = useValueListenable(sources).first?.location?.coordinates ?? null;
-  return coordinates === null ? null : mapBloc.getAngleToPhoneWindowBounds(coordinates);
+  // The angle, not the pair, is what the view follows: a device standing still reports its place
+  // again at each fix, and the pair made anew then rendered the button for the same angle.
+  const angleOf = useMemo(
+    () =>
+      (pair: (typeof sources)['value']): number | null => {
+        const coordinates = pair.first?.location?.coordinates ?? null;
+        return coordinates === null ? null : mapBloc.getAngleToPhoneWindowBounds(coordinates);
+      },
+    [mapBloc],
+  );
+  return useSelectedValue(sources, angleOf);
 }

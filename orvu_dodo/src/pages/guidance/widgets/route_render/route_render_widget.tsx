@@ -1,4 +1,5 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
+import type { AdvanceManeuverResult } from '../../../../extensions/maneuver_walking';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';
 import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
@@ -40,11 +41,10 @@ export function RouteEatUpRenderWidget({
   const dark = isDarkUI(appTheme);
   const active = useLastNonNull(useValueListenable(guidance.activeRouteNotifier));
   const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
-  const predicted = useValueListenable(guidance.predictedLocationNotifier);
-  const location = useValueListenable(guidance.currentLocationNotifier);
+  // The span alone renders: the travelled part moves with each predicted position, many a second, without a render.
+  const spanIndex = useSelectedValue(guidance.predictedLocationNotifier, predictedSpanIndex);
   useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
   const mode = guidance.currentTravelMode;
-  const spanIndex = predicted?.spanIndex ?? null;
   const sectionIndex = active === null ? null : currentSectionIndexOf(active, spanIndex);
   // The theme and the section decide the look; a new route comes with a new refreshed route.
   const mapped = useMemo(
@@ -52,21 +52,39 @@ export function RouteEatUpRenderWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [active, refreshed, dark, sectionIndex],
   );
-  const position = predicted?.coordinates ?? location?.mapMatchedLocation?.coordinates ?? null;
-  const distance = useMemo(
-    () => mapped?.liveLinkMetres(spanIndex, position) ?? null,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mapped, spanIndex, position?.latitude, position?.longitude],
-  );
-  useEffect(() => {
-    if (mapped !== null && spanIndex !== null && distance !== null && distance > 0)
-      mapped.updateRouteProgress(spanIndex, distance);
-  }, [mapped, spanIndex, distance]);
+  useEffect(() => (mapped === null ? undefined : followRouteProgress(guidance, mapped)), [guidance, mapped]);
   useLayer(
     () => (mapped === null || hideRoutes ? null : new MapPolylineLayer(mapped.polylines, false)),
     [mapped, refreshed, hideRoutes, spanIndex, dark],
   );
   return null;
+}
+
+const predictedSpanIndex = (predicted: AdvanceManeuverResult | null): number | null => predicted?.spanIndex ?? null;
+
+/**
+ * Moves the travelled part of `mapped` to the predicted position (the map-matched one while the
+ * prediction has no coordinates) at each change of either, once per place; answers the stop.
+ */
+function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () => void {
+  const { predictedLocationNotifier: predicted, currentLocationNotifier: current } = guidance;
+  let shown: { span: number | null; latitude?: number; longitude?: number } | null = null;
+  const update = (): void => {
+    const spanIndex = predicted.value?.spanIndex ?? null;
+    const position = predicted.value?.coordinates ?? current.value?.mapMatchedLocation?.coordinates ?? null;
+    if (shown?.span === spanIndex && shown.latitude === position?.latitude && shown.longitude === position?.longitude)
+      return;
+    shown = { span: spanIndex, latitude: position?.latitude, longitude: position?.longitude };
+    const distance = mapped.liveLinkMetres(spanIndex, position);
+    if (spanIndex !== null && distance !== null && distance > 0) mapped.updateRouteProgress(spanIndex, distance);
+  };
+  update();
+  predicted.addListener(update);
+  current.addListener(update);
+  return () => {
+    predicted.removeListener(update);
+    current.removeListener(update);
+  };
 }
 
 /** The later legs' routes of an intermodal trip, and the faster route while its card shows. */
