@@ -2,7 +2,7 @@ import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { ManeuverActionExtension, ManeuverExtension } from '../../../../extensions/maneuver_extension';
 import { cachedSections } from '../../../../extensions/route_caches';
 import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
@@ -110,8 +110,11 @@ const maneuverPairOf = (position: RouteMatchedPosition | null): string | null =>
 };
 const routeOf = (position: RouteMatchedPosition | null): Route | null => position?.route ?? null;
 
-/** The arrow of the next maneuver on the guidance map, when zoomed in past 17.5. */
-export function ManeuverArrowOnMapWidget(): ReactNode {
+/**
+ * The arrow of the next maneuver on the guidance map, when zoomed in past 17.5. Memoised: the
+ * route line's slot above it renders with the guidance page, and the arrow has nothing new then.
+ */
+export const ManeuverArrowOnMapWidget = memo(function ManeuverArrowOnMapWidget(): ReactNode {
   const context = useBuildContext('ManeuverArrowOnMapWidget');
   const positions = GuidanceBloc.of(context).currentMatchedPositionNotifier;
   // The view follows the maneuver pair and which side of the arrow's zoom the camera is on, not
@@ -138,7 +141,7 @@ export function ManeuverArrowOnMapWidget(): ReactNode {
   if (!shown || from === null || to === null || lines === null || lines.before === null || lines.after === null)
     return null;
   return <ManeuverArrowRenderWidget from={from} to={to} before={lines.before} after={lines.after} />;
-}
+});
 
 /** The arrow of a maneuver picked in the upcoming list, while the page shows it. */
 export function SelectedManeuverArrowOnMapWidget({
