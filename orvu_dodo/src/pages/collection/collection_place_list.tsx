@@ -148,9 +148,6 @@ const SearchRowItem = memo(function SearchRowItem({
   );
 });
 
-/** A screen's height when nothing above says it (a view drawn on its own, before its first layout). */
-const FALLBACK_SCREEN_HEIGHT = 900;
-
 /** The places of a collection, each the search result of its engine place when known, else the saved place's own row. */
 export function CollectionPlaceList({
   places,
@@ -161,7 +158,7 @@ export function CollectionPlaceList({
   searchRow: SearchRow,
 }: CollectionPlaceListProps): ReactNode {
   const screenHeight = MediaQuery.maybeOf(useBuildContext('CollectionPlaceList'))?.size.height ?? 0;
-  const built = useRowsInSlices(places.length, rowsForScreen(screenHeight > 0 ? screenHeight : FALLBACK_SCREEN_HEIGHT));
+  const built = useRowsInSlices(places.length, rowsForScreen(screenHeight));
   const names = useRowNames(places);
   const distances = useDistanceTexts(places, position);
   const tap = useSteadyHandler(onTap);

@@ -254,20 +254,13 @@ function useDistanceTexts(items: readonly AutoSuggestItem[]): readonly (string |
   );
 }
 
-/** The window's height where the view has none to go by. */
-const fallbackScreenHeight = 900;
-
 /**
  * The rows a screen can show, and all of them from the frame after: an answer's task builds, lays
  * out and draws no more than the user sees at once (a dozen of its 25 rows on a phone), and the
  * others, for the keyboard, a screen reader and the scroll, come once that frame is drawn.
  */
 function useRowsOnScreenFirst(items: readonly AutoSuggestItem[], screenHeight: number): readonly AutoSuggestItem[] {
-  const built = useRowsInSlices(
-    items.length,
-    rowsForScreen(screenHeight > 0 ? screenHeight : fallbackScreenHeight),
-    items,
-  );
+  const built = useRowsInSlices(items.length, rowsForScreen(screenHeight), items);
   return useMemo(() => (built >= items.length ? items : items.slice(0, built)), [items, built]);
 }
 

@@ -51,7 +51,10 @@ export function useRowsInSlices(total: number, firstScreen: number, list?: unkno
 /** The least height of a place row: with it, the rows that can fill a screen of `height`. */
 const ROW_MIN_HEIGHT = 64;
 
+/** The window's height where the view has none to go by yet (its first layout). */
+const FALLBACK_SCREEN_HEIGHT = 900;
+
 /** Rows enough to fill a screen of `height` logical pixels at any point of the sheet, and one more. */
 export function rowsForScreen(height: number): number {
-  return Math.ceil(height / ROW_MIN_HEIGHT) + 1;
+  return Math.ceil((height > 0 ? height : FALLBACK_SCREEN_HEIGHT) / ROW_MIN_HEIGHT) + 1;
 }
