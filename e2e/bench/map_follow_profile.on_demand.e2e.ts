@@ -4,6 +4,7 @@ import { loadavg } from 'node:os';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
+import type { TraceEvent } from '../support/page_trace';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe } from './frame_probe';
@@ -66,16 +67,6 @@ export function selfTimes(profile: Profile): {
       .slice(0, shown)
       .map(([place, ms]) => [place, Math.round(ms)]);
   return { total: Math.round(total), functions: top(byFunction), scripts: top(byScript) };
-}
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { readonly name?: string };
 }
 
 /**
