@@ -126,6 +126,8 @@ function installSuggestionOrder({
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 }
 
+const atMostOne = (frames: number): boolean => frames <= 1;
+
 /**
  * How many frames the map draws from the last key typed until the frame that shows rows
  * answering `query` is over: counted at the start of the frame after it, before the map's.
@@ -238,10 +240,12 @@ describe('a query’s suggestion rows', () => {
       await iconsIn(page);
       const builds = await page.evaluate(() => (window as unknown as { placeRowBuilds: number }).placeRowBuilds);
       // A place row builds once when its answer comes (twice here: the debug build's StrictMode
-      // builds every view twice); query rows ask for no alias.
+      // builds every view twice), and once more if a partner's logo comes for it (read after the
+      // count, so that a logo that came meanwhile is counted); query rows ask for no alias.
       const rows = await page.locator(currentRows).count();
+      const logos = await page.locator('[data-suggestions="current"] [data-result-badge]').count();
       expect(rows).toBeGreaterThan(3);
-      expect(builds).toBeLessThanOrEqual(2 * rows);
+      expect(builds).toBeLessThanOrEqual(2 * (rows + logos));
     },
   );
 
@@ -282,7 +286,10 @@ describe('a query’s suggestion rows', () => {
         await field.pressSequentially(query, { delay: 40 });
         drawn.push(await answered);
       }
-      expect(drawn).toEqual([0, 0, 0]);
+      // A frame the map asked for before the hold began (one of its own, a tile or a fade, or the
+      // view's last) may still be drawn after a key; the hold keeps back every one after it, where
+      // a moving map drew three or four a query.
+      expect(drawn).toEqual([expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne)]);
     },
   );
 

@@ -80,26 +80,30 @@ function placeRowFacts(place: Place): {
   };
 }
 
+/** The first partner's small logo in the app's theme, or null. */
+function logoOf(services: AutosuggestServices | undefined, appTheme: AppTheme): string | null {
+  const logo = services?.providers?.[0]?.smallLogo;
+  return logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
+}
+
 /** A row's name and address; memoised, as the row builds again for its icon, a frame after its answer. */
 const PlaceRowBody = memo(function PlaceRowBody({
   place,
   item,
-  services,
+  logoUrl,
   distance,
   testId,
 }: {
   readonly place: Place;
   readonly item: AutoSuggestItem;
-  readonly services?: AutosuggestServices;
+  /** The partner's logo beside the name; the row builds again only when it comes or changes. */
+  readonly logoUrl: string | null;
   readonly distance: string | null;
   readonly testId: string;
 }): ReactNode {
-  const appTheme = AppTheme.of(useBuildContext('AutoSuggestPlaceRow'));
   const { coordinates, serializedId: placeId, hasAddress } = useMemo(() => placeRowFacts(place), [place]);
   const alias = usePlaceAlias(placeId, coordinates);
   const name = useMemo(() => getPdcName(readOnce(place), { aliasName: alias }), [place, alias]);
-  const logo = services?.providers?.[0]?.smallLogo;
-  const logoUrl = logo === undefined ? null : appTheme.themeSelected === ThemeType.dark ? logo.dark : logo.light;
   const subtitle = hasAddress ? name.subtitle : null;
   return (
     <StandardResultDetailWidget
@@ -186,7 +190,13 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
     place === null ? (
       <StandardResultDetailWidget title={`"${item.title}"`} isFavorite={item.isInCollection} testId={testId} />
     ) : (
-      <PlaceRowBody place={place} item={item} services={services} distance={distance} testId={testId} />
+      <PlaceRowBody
+        place={place}
+        item={item}
+        logoUrl={logoOf(services, appTheme)}
+        distance={distance}
+        testId={testId}
+      />
     );
   const arrow = (): void => onArrowTap(item);
   const trailing = street ? (
