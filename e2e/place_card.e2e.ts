@@ -160,12 +160,13 @@ describe('the place card', () => {
       await header.waitFor({ timeout: 20_000 });
       // The world's ids lie outside the maker's namespace: a location link, whose card is the position's, named by its address.
       expect(await header.getByTestId('standard_header_title').textContent()).toMatch(/^Kungsportsavenyen \d+$/);
-      await shared.waitForLoadState('networkidle');
 
       // The place's own point lies just under the tip of its marker (the marker takes no tap below
       // its picture): the tap opens its card in place of this one.
       const mapAboveSheet = { x: 156, y: 100, width: 100, height: 400 };
-      // The camera eases to the place over a second: the pin is tapped once it stands still.
+      // The camera eases to the place over a second: the pin is tapped once it is drawn and stands
+      // still (the network is no sign: the app fetches its later code meanwhile, for a long while
+      // on a busy machine).
       let last: { x: number; y: number } | null = null;
       await expect
         .poll(
@@ -176,7 +177,7 @@ describe('the place card', () => {
             last = seen;
             return still;
           },
-          { timeout: 15_000, interval: 500 },
+          { timeout: 30_000, interval: 500 },
         )
         .toBe(true);
       const tip = last!;
