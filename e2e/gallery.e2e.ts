@@ -184,18 +184,24 @@ describe('the design system gallery', () => {
     it("shows each maneuver panel's first card whole, the card under it tucked 16 under its rounded lower edge", async () => {
       const page = await seenGallery('light');
       await page.locator('[data-testid="maneuvers_widget"]').first().waitFor();
-      const panels = await page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
-        widgets.map((widget) => {
-          const [panel, first] = [
-            widget.getBoundingClientRect(),
-            widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect(),
-          ];
-          const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
-          return second === undefined
-            ? { whole: panel.bottom - first.bottom }
-            : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
-        }),
-      );
+      const measure = () =>
+        page.locator('[data-testid="maneuvers_widget"]').evaluateAll((widgets) =>
+          widgets.map((widget) => {
+            const [panel, first] = [
+              widget.getBoundingClientRect(),
+              widget.querySelector('[data-testid="maneuver_first_card"]')!.getBoundingClientRect(),
+            ];
+            const second = widget.querySelector('[data-testid^="secondary_"]')?.getBoundingClientRect();
+            return second === undefined
+              ? { whole: panel.bottom - first.bottom }
+              : { whole: panel.bottom - second.bottom, tucked: first.bottom - second.top };
+          }),
+        );
+      // A card that slides in on the page's first showing is measured once it has come to rest.
+      const atRest = (seen: Awaited<ReturnType<typeof measure>>): boolean =>
+        seen.every(({ whole, tucked }) => whole === 0 && (tucked === undefined || tucked === 16));
+      await expect.poll(async () => atRest(await measure()), { timeout: 10_000 }).toBe(true);
+      const panels = await measure();
       expect(panels.some(({ tucked }) => tucked === undefined)).toBe(true);
       expect(panels.some(({ tucked }) => tucked !== undefined)).toBe(true);
       for (const panel of panels)
