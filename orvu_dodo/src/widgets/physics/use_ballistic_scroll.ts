@@ -70,7 +70,18 @@ function attachBallisticScroll(
     });
   };
   const onScroll = (): void => {
-    if (!moving && scripted?.(element) !== true) tracker.addPosition(performance.now(), element.scrollLeft * direction);
+    if (scripted?.(element) === true) return;
+    // A scroll away from where the motion put the scroller is another's (a wheel, the keyboard, a
+    // page's script): the motion gives way to it, and its end settles. The browser may also have
+    // ended the motion's own scroll before the motion did, which would leave the mark set.
+    const away = Math.abs(element.scrollLeft * direction - motion.value) >= 1;
+    if (moving && away) {
+      moving = false;
+      motion.stop();
+    }
+    if (moving) return;
+    if (away) endOfMotion = false;
+    tracker.addPosition(performance.now(), element.scrollLeft * direction);
   };
   const hold = (): void => {
     direction = directionOf(element);
