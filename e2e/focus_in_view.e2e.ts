@@ -5,6 +5,7 @@ import { openSuggestedPlace } from './support/main_road';
 import { focusSeen, type FocusSeen } from './support/focus_seen';
 import { openSettings, wideWindow } from './support/open_settings';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { firstOpenTimeout } from './support/lazy_page';
 
 const phone = { width: 412, height: 860 } as const;
 
@@ -75,7 +76,7 @@ describe('the keyboard focus, always in view', () => {
       })
       .toBeLessThanOrEqual(wideWindow.height);
     await about.click({ timeout: 5_000 });
-    await page.locator('[data-page="About"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-page="About"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
   });
 
   it.each([
@@ -98,7 +99,9 @@ describe('the keyboard focus, always in view', () => {
     await page.getByTestId('embedded_place_details_header').getByRole('heading').first().focus();
     await tabAround(page, 25);
     await page.getByTestId('add_to_collections_button_outlined').click();
-    await page.locator('main[data-page="CollectionList"][data-mode="selection"]').waitFor({ timeout: 15_000 });
+    await page
+      .locator('main[data-page="CollectionList"][data-mode="selection"]')
+      .waitFor({ timeout: firstOpenTimeout });
     await expect.poll(async () => (await focusSeen(page)).what !== 'body', { timeout: 15_000 }).toBe(true);
     await tabAround(page, 25);
   });

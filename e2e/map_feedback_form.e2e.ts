@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
+import { firstOpenTimeout } from './support/lazy_page';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
 const user = {
@@ -82,7 +83,7 @@ describe('suggesting an edit to a place', () => {
       await program.getByRole('button', { name: 'Close', exact: true }).click({ timeout: 5_000 });
       await program.waitFor({ state: 'detached', timeout: 15_000 });
       // Joined: the offer is done with, and the form opens.
-      await page.locator('main[data-page="MapFeedback"]').waitFor({ state: 'visible', timeout: 15_000 });
+      await page.locator('main[data-page="MapFeedback"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
       await expect.poll(() => offer.count()).toBe(0);
     },
   );

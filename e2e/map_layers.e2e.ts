@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { handCameraToUser } from './support/map_pointer';
 import { bluePixels, heroMarkerTip, pinAreaAboveSheet } from './support/hero_marker_pixels';
+import { firstOpenTimeout } from './support/lazy_page';
 
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 
@@ -26,7 +27,7 @@ describe('the map layers', () => {
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
-    await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'attached', timeout: firstOpenTimeout });
     // The card frames its place: the pressed point comes to the middle of what the card leaves
     // visible, straight below the finger, and the marker hangs from it.
     await expect

@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstOpenTimeout } from './support/lazy_page';
 
 /** The place picker opened over the landing page by its address, as another screen opens it. */
 async function openPicker(page: Page, query: string): Promise<void> {
   await page.evaluate((address) => void (location.hash = `#${address}`), `/collection_search?${query}`);
-  await page.locator('[data-page="SearchPlaceWidget"]').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('[data-page="SearchPlaceWidget"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
 }
 
 describe('the place picker', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { firstOpenTimeout } from './support/lazy_page';
 
 describe('the shortcut row of the landing page', () => {
   const browser = useBrowser();
@@ -27,7 +28,7 @@ describe('the shortcut row of the landing page', () => {
     await home.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('shortcut_landing').getByRole('button', { name: 'Add home' }).count()).toBe(0);
     await home.click();
-    await page.locator('[data-page="RoutePage"]').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.locator('[data-page="RoutePage"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
     const to = await page.evaluate(() =>
       new URLSearchParams(location.hash.slice(location.hash.indexOf('?') + 1)).get('to'),
     );
