@@ -74,6 +74,28 @@ function installPrimaryCategoryCounts({
   };
 }
 
+/**
+ * Notes into `window.detailsReadWhile`, at each read of a place's details from the engine, what
+ * the suggestion list showed then: "current" rows, rows still answering another text than the
+ * field's ("stale"), or none.
+ */
+function installDetailsReadStates({ Place }: { readonly Place: { readonly $prototype: object } }): void {
+  const states: string[] = [];
+  (window as unknown as { detailsReadWhile: string[] }).detailsReadWhile = states;
+  let members: object | null = Object.getPrototypeOf(Place.$prototype) as object | null;
+  while (members !== null && !Object.getOwnPropertyDescriptor(members, 'details'))
+    members = Object.getPrototypeOf(members) as object | null;
+  const descriptor = Object.getOwnPropertyDescriptor(members!, 'details')!;
+  const read = descriptor.get!;
+  Object.defineProperty(members!, 'details', {
+    ...descriptor,
+    get(this: object) {
+      states.push(document.querySelector('[data-suggestions]')?.getAttribute('data-suggestions') ?? 'none');
+      return read.call(this);
+    },
+  });
+}
+
 const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
 
 /** Waits until every row of the current answer shows its category's icon. */
@@ -387,6 +409,23 @@ describe('a query’s suggestion rows', () => {
     await expect
       .poll(() => page.locator('[data-suggestions="current"] img').count(), { timeout: firstSuggestionTimeout })
       .toBeGreaterThanOrEqual(rows);
+  });
+
+  it('read no place’s details while the query is still being typed', { timeout: 120_000 }, async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const field = await fieldAfterFirstAnswer(page);
+    await page.evaluate(
+      `import('/orvu_sdk/src/sdk/search/place.ts').then((module) => (${installDetailsReadStates.toString()})(module))`,
+    );
+    // A CPU slow enough that the first letter's rows are drawn while the next letters are typed, as at a phone's cold start.
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 12 });
+    await field.pressSequentially('Linne', { delay: 40 });
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    await iconsIn(page);
+    const states = await page.evaluate(() => (window as unknown as { detailsReadWhile: string[] }).detailsReadWhile);
+    // The rows' icons and partners read them, for the rows of the text the field holds.
+    expect(states.length).toBeGreaterThan(0);
+    expect(states.filter((state) => state !== 'current')).toEqual([]);
   });
 
   it(

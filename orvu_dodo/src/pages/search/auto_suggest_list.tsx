@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Place } from 'orvu_sdk/sdk/search/place';
@@ -8,6 +8,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { useDebounce } from '../../hooks/debounce';
 import { useFramesHeldWhile } from '../../hooks/frames_held_while';
 import { useFromCache } from '../../hooks/use_from_cache';
+import { useFold } from '../../hooks/fold';
 import { readOnce } from '../../extensions/place_read_once';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AutosuggestServices } from '../../services/backend/autosuggest_services';
@@ -36,6 +37,18 @@ import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 /** Settles once the next frame has been drawn. */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => addPostFrameCallback(resolve));
+}
+
+/** Never settles: the partners of rows that a pending key will most often replace. */
+const unsettled = new Promise<never>(() => undefined);
+
+/**
+ * How often the list has come to rest: an answer there for the text in the field and no key
+ * pending. A key and its answer are one rest, however many keys were typed between.
+ */
+function useRests(pending: boolean): number {
+  return useFold({ pending, count: 0 }, (last) => ({ pending, count: last.count + (last.pending && !pending ? 1 : 0) }))
+    .count;
 }
 
 /** The suggestion list asks for at most this many suggestions. */
@@ -166,6 +179,11 @@ export function AutoSuggestList({
   );
   const pending = outcome === undefined || debounced !== query;
   const stale = pending || answers !== query;
+  const rests = useRests(pending);
+  const pendingNow = useRef(pending);
+  useLayoutEffect(() => {
+    pendingNow.current = pending;
+  });
   // From a key to the frame that shows its answer, the map's frames wait: the user looks at the list.
   useFramesHeldWhile(pending && query !== '');
   const popup = suggestionPopupOf(context);
@@ -182,15 +200,19 @@ export function AutoSuggestList({
   const services = useFromCache(() => {
     // The rows' own places, whose details the rows read too, once the rows are drawn: the
     // partners' logos come from the network in any case, and the details are read from the engine.
+    // Not while a key is pending (the rows most often go when it rests, which reads them again):
+    // at a slow start a first letter's reads held the timer of the query's lookup back.
     const load = afterNextFrame().then(() =>
-      backend.autosuggestServices(items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)]))),
+      pendingNow.current
+        ? unsettled
+        : backend.autosuggestServices(items.flatMap((item) => (item.place === null ? [] : [readOnce(item.place)]))),
     );
     load.then(
       (map) => fineLog('SERVICES', `Received services for ${map.size} places`),
       (error: unknown) => warningLog('SERVICES', String(error)),
     );
     return load;
-  }, [outcome]);
+  }, [rests]);
 
   if (items.length === 0) {
     if (pending) {
@@ -248,6 +270,7 @@ export function AutoSuggestList({
           }}
           onArrowTap={onArrowTap}
           editShortcuts={editShortcuts}
+          typing={pending}
         />
       </div>
     </>

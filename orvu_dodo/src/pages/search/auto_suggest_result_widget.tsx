@@ -64,6 +64,8 @@ export interface AutoSuggestResultWidgetProps {
   readonly editShortcuts: boolean;
   /** The suggestion grid the row is a row of: its cells' ids are made from the grid's. */
   readonly gridId?: string;
+  /** The row answers another text than the field's, still being typed or looked up: its icon waits. */
+  readonly typing?: boolean;
 }
 
 /** What a place row shows of its place, worked out once per place: the rows build again at every keystroke. */
@@ -122,14 +124,16 @@ const PlaceRowBody = memo(function PlaceRowBody({
  * until then the last one's when the row showed the same place before (its icon stays as it
  * was), else undefined: a row takes over the element of the last answer's row at its place. The
  * category is read from the place's details, which copy the whole record out of the engine, and
- * the icon's picture comes a task after its build in any case.
+ * the icon's picture comes a task after its build in any case. While `typing`, no category is
+ * read: the row is most often replaced when the typing rests, and a first letter's reads and
+ * pictures at a slow start held the timer of the query's lookup back by some 300 ms.
  */
-function useCategoryAfterFrame(place: Place | null): string | null | undefined {
+function useCategoryAfterFrame(place: Place | null, typing: boolean): string | null | undefined {
   const [read, setRead] = useState<
     { readonly place: Place; readonly placeId: string; readonly id: string | null } | undefined
   >(undefined);
   useEffect(() => {
-    if (place === null || read?.place === place) return undefined;
+    if (place === null || read?.place === place || typing) return undefined;
     let live = true;
     addPostFrameCallback(() => {
       if (!live) return;
@@ -139,7 +143,7 @@ function useCategoryAfterFrame(place: Place | null): string | null | undefined {
     return () => {
       live = false;
     };
-  }, [place, read]);
+  }, [place, read, typing]);
   return place !== null && read !== undefined && (read.place === place || read.placeId === readOnce(place).id)
     ? read.id
     : undefined;
@@ -161,6 +165,7 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
   onArrowTap,
   editShortcuts,
   gridId,
+  typing = false,
 }: AutoSuggestResultWidgetProps): ReactNode {
   const context = useBuildContext('AutoSuggestResultWidget');
   const appTheme = AppTheme.of(context);
@@ -172,7 +177,7 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
   const cellIds = gridId === undefined ? undefined : { row: `${gridId}-${rank}`, trailing: `${gridId}-${rank}-action` };
   const mapTheme = appTheme.mapStyleCartographyTheme;
   const street = useMemo(() => place !== null && isStreet(readOnce(place)), [place]);
-  const categoryId = useCategoryAfterFrame(place);
+  const categoryId = useCategoryAfterFrame(place, typing);
   const leading =
     place === null ? (
       <QuerySearchIcon mapTheme={mapTheme} />
@@ -240,6 +245,8 @@ export interface AutoSuggestResultsListViewProps {
   readonly onArrowTap: (item: AutoSuggestItem) => void;
   readonly editShortcuts: boolean;
   readonly gridId?: string;
+  /** The rows answer another text than the field's, still being typed or looked up: their icons wait. */
+  readonly typing?: boolean;
 }
 
 /**
@@ -312,6 +319,7 @@ export function AutoSuggestResultsListView({
   onArrowTap,
   editShortcuts,
   gridId,
+  typing = false,
 }: AutoSuggestResultsListViewProps): ReactNode {
   const context = useBuildContext('AutoSuggestResultsListView');
   const texts = AppLocalizations.of(context);
@@ -344,6 +352,7 @@ export function AutoSuggestResultsListView({
             onArrowTap={arrowTap}
             editShortcuts={editShortcuts}
             gridId={gridId}
+            typing={typing}
           />
         </div>
       ))}
