@@ -125,8 +125,28 @@ function offlineApp(): Plugin[] {
       // The world file and the map renderer are larger than the default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       manifestTransforms: [offlineStages.transform],
+      buildPlugins: { vite: [quietWorkerBuild()] },
     },
   });
+}
+
+/**
+ * The service worker's own build says only its warnings, where the app's build already said what
+ * it made; and it asks for its one file in the bundler's current words, whose old ones (set by the
+ * worker's plugin) print a deprecation notice that `npm start` would show before its address.
+ */
+function quietWorkerBuild(): Plugin {
+  return {
+    name: 'dodo-quiet-worker-build',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (output !== undefined && !Array.isArray(output) && output.inlineDynamicImports === true) {
+        delete output.inlineDynamicImports;
+        output.codeSplitting = false;
+      }
+      return { logLevel: 'warn' };
+    },
+  };
 }
 
 /** The app's entry points: the host's start and the app's, which the host page imports once the map is started. */

@@ -71,6 +71,24 @@ export function allowErrors(errors: string[], expected: (line: string) => boolea
   });
 }
 
+/**
+ * What each page showed when its test failed, in the log: a failure seen only in CI, under its
+ * load, can then be read without running it again.
+ */
+async function describePages(pages: readonly AppPage[]): Promise<void> {
+  for (const { page } of pages) {
+    const seen = await page
+      .evaluate(() => ({
+        pages: [...document.querySelectorAll<HTMLElement>('[data-page]')].map(
+          (element) => `${element.dataset.page ?? ''}${element.checkVisibility() ? '' : ' (hidden)'}`,
+        ),
+        text: document.body.innerText.replace(/\s+/g, ' ').slice(0, 400),
+      }))
+      .catch((error: unknown) => ({ pages: [], text: `(the page could not be read: ${String(error)})` }));
+    console.error(`On failure, ${page.url()} showed pages [${seen.pages.join(', ')}]: ${seen.text}`);
+  }
+}
+
 export function useBrowser(): {
   open(path: string, options?: OpenOptions): Promise<AppPage>;
   screenshot(page: Page, name: string): Promise<string>;
@@ -82,7 +100,8 @@ export function useBrowser(): {
   beforeAll(async () => {
     browser = await launchChromium();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail') await describePages([...opened, ...kept]);
     const pages = opened.splice(0);
     for (const { page } of pages) await page.close();
     for (const { errors } of pages) expect(errors, 'browser console errors').toEqual([]);

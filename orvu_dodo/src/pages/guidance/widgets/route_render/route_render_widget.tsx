@@ -1,6 +1,6 @@
 import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import type { AdvanceManeuverResult } from '../../../../extensions/maneuver_walking';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';
 import { RouteStyleExtensions } from '../../../../extensions/route_style_extensions';
 import { useLastNonNull } from '../../../../hooks/fold';
@@ -28,9 +28,10 @@ export interface RouteRenderWidgetProps {
 /**
  * The active route eaten up behind the position, coloured by traffic. The last route guidance
  * held stays drawn while it holds none (during a re-route); the travelled part moves only with a
- * predicted span.
+ * predicted span. Memoised, as the layers beside it: the guidance page renders them with its own
+ * changes, which leave their props as they were.
  */
-export function RouteEatUpRenderWidget({
+export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
   showTraffic,
   hideRoutes,
 }: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
@@ -58,7 +59,7 @@ export function RouteEatUpRenderWidget({
     [mapped, refreshed, hideRoutes, spanIndex, dark],
   );
   return null;
-}
+});
 
 const predictedSpanIndex = (predicted: AdvanceManeuverResult | null): number | null => predicted?.spanIndex ?? null;
 
@@ -88,7 +89,7 @@ function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () =>
 }
 
 /** The later legs' routes of an intermodal trip, and the faster route while its card shows. */
-export function PendingOrProposedRouteWidget({
+export const PendingOrProposedRouteWidget = memo(function PendingOrProposedRouteWidget({
   showTraffic,
   hideRoutes,
   showProposedRoute,
@@ -136,7 +137,7 @@ export function PendingOrProposedRouteWidget({
     [pendingRoutes, hideRoutes],
   );
   return null;
-}
+});
 
 /**
  * The routes of guidance on the map: the active route eaten up (unless the engine's visual
