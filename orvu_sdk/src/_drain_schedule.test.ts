@@ -1,6 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrainSchedule } from './_drain_schedule';
+
+// Restored at once, not before the next test: a worker's next file would make its engine's ports from the stand-ins.
+afterEach(() => vi.unstubAllGlobals());
 
 /** A task of the loop queued now: it runs after the microtasks of the task now running. */
 const hostSetImmediate = setImmediate;
