@@ -1,6 +1,30 @@
 import { baseUrl } from './dev_server';
 import { guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './main_road';
+import type { Locator } from 'playwright-core';
 import type { Walk } from './screen_walk';
+
+/** Whether `element` comes into the window within `withinMs` (a drawer still moving has it on its way). */
+const inView = (element: Locator, withinMs = 0): Promise<boolean> =>
+  element.evaluate(
+    (node, ms) =>
+      new Promise<boolean>((resolve) => {
+        const start = performance.now();
+        const check = (): void => {
+          const box = node.getBoundingClientRect();
+          if (box.bottom > 0 && box.top < innerHeight && box.height > 0) resolve(true);
+          else if (performance.now() - start >= ms) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    withinMs,
+  );
+
+/** Opens guidance's drawer from its handle (which toggles it), until its settings link shows. */
+async function openDrawer(guidance: Locator): Promise<void> {
+  await guidance.getByTestId('card_header_drag_handle').first().click();
+  await guidance.getByTestId('more_settings_link_button').waitFor({ state: 'visible', timeout: 15_000 });
+}
 
 /**
  * Guidance running on a replayed drive: the guidance page, its drawer with the trip and the
@@ -17,9 +41,13 @@ export async function walkGuidance(walk: Walk): Promise<void> {
   await guidance.getByTestId('time_left_value').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 30_000 });
   await walk.screen('guidance');
 
-  await guidance.getByTestId('card_header_drag_handle').first().click();
-  await guidance.getByTestId('more_settings_link_button').waitFor({ state: 'visible', timeout: 15_000 });
+  await openDrawer(guidance);
+  const settingsLink = guidance.getByTestId('more_settings_link_button');
+  const linkShown = await inView(settingsLink, 5000);
   await walk.screen('guidance, its drawer');
+  // A panel that opened on the way (an incident ahead) closes by itself after 8 s without a touch
+  // or a key, and takes the drawer down with it: the screen's checks take longer than that under load.
+  if (linkShown && !(await inView(settingsLink))) await openDrawer(guidance);
   await guidance.getByTestId('more_settings_link_button').click();
   const settings = page.getByRole('main', { name: 'Settings' });
   await settings.getByRole('switch', { name: 'Avoid highways' }).waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { DateTime, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 
-/** When the user last touched the screen; the guidance page and the live-tracking chip react to new touches. */
+/** When the user last touched the screen or pressed a key; the guidance page and the live-tracking chip react to new touches. */
 export class InteractionBloc {
   private readonly lastInteraction = new ValueNotifier<DateTime>(DateTime.now());
 
@@ -14,8 +14,8 @@ export class InteractionBloc {
     return this.lastInteraction;
   }
 
-  /** Notes a pointer event of any kind as the latest interaction. */
-  trigger(_event: PointerEvent | null = null): void {
+  /** Notes a pointer event of any kind, or a key pressed, as the latest interaction. */
+  trigger(_event: Event | null = null): void {
     this.lastInteraction.value = DateTime.now();
   }
 }

@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { InteractionWidget } from './interaction_widget';
+import { InteractionWidget, type InteractionEvent } from './interaction_widget';
 
 describe('the interaction widget', () => {
-  it('hands on every pointer event of the app, wherever it falls, but no hovering mouse', () => {
-    const onInteraction = vi.fn<(event: PointerEvent) => void>();
+  it('hands on every pointer event and key press of the app, wherever it falls, but no hovering mouse', () => {
+    const onInteraction = vi.fn<(event: InteractionEvent) => void>();
     const view = render(
       <InteractionWidget onInteraction={onInteraction}>
         <button type="button">inside</button>
@@ -17,14 +17,16 @@ describe('the interaction widget', () => {
     // Outside its children: what the map beneath a page receives still counts.
     fireEvent.pointerCancel(document.body);
     fireEvent.pointerMove(document.body, { pointerType: 'mouse', buttons: 0 });
+    fireEvent.keyDown(button, { key: 'Tab' });
     expect(onInteraction.mock.calls.map(([event]) => event.type)).toEqual([
       'pointerdown',
       'pointermove',
       'pointerup',
       'pointercancel',
+      'keydown',
     ]);
     view.unmount();
     fireEvent.pointerDown(document.body);
-    expect(onInteraction).toHaveBeenCalledTimes(4);
+    expect(onInteraction).toHaveBeenCalledTimes(5);
   });
 });
