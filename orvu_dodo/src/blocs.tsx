@@ -134,6 +134,13 @@ export interface ComponentContainer {
   readonly backgroundHooks: ReadonlyArray<() => void>;
 }
 
+/**
+ * The user-timing measure of `createBlocs`, and the mark of the first frame drawn: each one's
+ * detail is how many components the set had made by then (DevTools' timings show them, and the
+ * cold-start bench reads them).
+ */
+const componentTimings = { made: 'components-made', firstFrame: 'components-by-first-frame' } as const;
+
 /** The frame binding's car screen: while it is on, frames for the car go on with the phone locked. */
 const carMainScreen = {
   setCarScreenOn: (on: boolean): void => {
@@ -150,7 +157,14 @@ const carMainScreen = {
  * first screen reads, and that start nothing of their own (no listener of the host, the
  * preferences or guidance), are made on first use, which keeps their making out of the start.
  */
-export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
+export function createBlocs(inputs: BlocInputs): ComponentContainer {
+  const startedMs = performance.now();
+  const container = makeComponents(inputs);
+  performance.measure(componentTimings.made, { start: startedMs, detail: container.blocs.made.length });
+  return container;
+}
+
+function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
   const { globals, analyticsBloc, authBloc, databaseBloc } = config;
   const { prefs } = globals;
   // What a component made on first use is made with: the app language's catalogue by then.
@@ -567,6 +581,7 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       veskBannerBloc.catalogue = next;
     },
     afterFirstFrame() {
+      performance.mark(componentTimings.firstFrame, { detail: blocs.made.length });
       void appLaunchBloc.checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       // The later code's fetches one a task: each asks for its chunks (a preload link each), and
