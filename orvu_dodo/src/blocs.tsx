@@ -546,7 +546,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue, prefs),
     (bloc) => bloc.dispose(),
   );
-  blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
+  blocs.lazyKeep(OrientationProvider, () => new OrientationProvider(globals.iosDeviceInfo));
   blocs.lazyCleanable(
     ReportIncidentBloc,
     () => new ReportIncidentBloc(globals, mapFeedbackBloc.get(), authBloc),
@@ -558,8 +558,13 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     (observer) => observer.dispose(),
     'private',
   );
-  const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));
-  blocs.keep(new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc));
+  // Its only work is the check after the first frame, which makes it.
+  const appLaunchBloc = blocs.lazyKeep(AppLaunchBloc, () => new AppLaunchBloc(globals));
+  // Its listeners only keep its own filter, which no map takes until one is attached.
+  blocs.lazyKeep(
+    TruckRestrictionsFilterBloc,
+    () => new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc),
+  );
 
   return {
     blocs,
@@ -582,7 +587,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     },
     afterFirstFrame() {
       performance.mark(componentTimings.firstFrame, { detail: blocs.made.length });
-      void appLaunchBloc.checkAppWasUpdated();
+      void appLaunchBloc.get().checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       // The later code's fetches one a task: each asks for its chunks (a preload link each), and
       // all of them at once held the page past a frame.
