@@ -18,6 +18,8 @@ const surfaceFirstFrameMark = 'map-surface-first-frame';
 /** The app's measure of its component container's making, and its mark at the first frame: each one's detail is the components made by then. */
 const componentsMadeMeasure = 'components-made';
 const componentsByFirstFrameMark = 'components-by-first-frame';
+/** How long a start may take past the whole map's mark to count its components: a new user's surface can mark it before the app's code runs. */
+const componentsWaitMs = 30_000;
 /** How many source folders the first screen's breakdown lists. */
 const foldersListed = 30;
 /** What a returning user types into the search field as soon as it takes keys. */
@@ -148,15 +150,18 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
         ([measure, mark]) => {
           const made = performance.getEntriesByName(measure)[0] as PerformanceMeasure | undefined;
           const drawn = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
-          if (made === undefined) return 'none';
-          return drawn === undefined
+          return made === undefined || drawn === undefined
             ? undefined
             : { makingMs: made.duration, madeAtStart: made.detail as number, madeByFirstFrame: drawn.detail as number };
         },
         [componentsMadeMeasure, componentsByFirstFrameMark],
-        { timeout: 120_000, polling: 10 },
+        { timeout: componentsWaitMs, polling: 10 },
       )
-      .then((handle) => handle.jsonValue());
+      .then(
+        (handle) => handle.jsonValue(),
+        // A bundle from before the container counted its components.
+        () => undefined,
+      );
     const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime),
       [firstFrameMark, fullMapMark, surfaceFirstFrameMark],
@@ -168,7 +173,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
       surfaceFirstFrameMs,
       scripts: [...scripts],
       search: searched,
-      components: components === 'none' ? undefined : components,
+      components,
     };
   }
 
