@@ -292,8 +292,18 @@ describe('the component container', () => {
   const lookedUp = (type: ClassType<object>) => (built: ComponentContainer) => void publishes(built, type);
   it.each([
     ['orientation provider', 'a view looks it up', OrientationProvider, lookedUp(OrientationProvider)],
-    ['truck restrictions filter', 'a view looks it up', TruckRestrictionsFilterBloc, lookedUp(TruckRestrictionsFilterBloc)],
-    ['app launch check', 'the first frame is drawn', AppLaunchBloc, (built: ComponentContainer) => built.afterFirstFrame()],
+    [
+      'truck restrictions filter',
+      'a view looks it up',
+      TruckRestrictionsFilterBloc,
+      lookedUp(TruckRestrictionsFilterBloc),
+    ],
+    [
+      'app launch check',
+      'the first frame is drawn',
+      AppLaunchBloc,
+      (built: ComponentContainer) => built.afterFirstFrame(),
+    ],
   ] as const)('makes the %s only once %s', (_name, _when, type, use) => {
     const built = container();
     const madeOf = (): object[] => built.blocs.made.filter((value) => value instanceof type);
