@@ -18,7 +18,11 @@ const surfaceFirstFrameMark = 'map-surface-first-frame';
 /** The app's measure of its component container's making, and its mark at the first frame: each one's detail is the components made by then. */
 const componentsMadeMeasure = 'components-made';
 const componentsByFirstFrameMark = 'components-by-first-frame';
-/** How long a start may take past the whole map's mark to count its components: a new user's surface can mark it before the app's code runs. */
+/**
+ * How long an app's start may take past the whole map's mark to count its components (a new
+ * user's surface can set the mark before the app's code runs); a bundle from before the
+ * container counted them never does.
+ */
 const componentsWaitMs = 30_000;
 /** How many source folders the first screen's breakdown lists. */
 const foldersListed = 30;
@@ -72,6 +76,26 @@ interface BenchPage {
   readonly path: string;
   /** A returning user, who searches at once (else a new user, whom the first-use screen greets). */
   readonly returning?: boolean;
+}
+
+/** The app's component container at its start, once its first frame is drawn; none from a bundle that does not count them. */
+async function componentsOf(page: Page): Promise<Components | undefined> {
+  return page
+    .waitForFunction(
+      ([measure, mark]) => {
+        const made = performance.getEntriesByName(measure)[0] as PerformanceMeasure | undefined;
+        const drawn = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
+        return made === undefined || drawn === undefined
+          ? undefined
+          : { makingMs: made.duration, madeAtStart: made.detail as number, madeByFirstFrame: drawn.detail as number };
+      },
+      [componentsMadeMeasure, componentsByFirstFrameMark],
+      { timeout: componentsWaitMs, polling: 10 },
+    )
+    .then(
+      (handle) => handle.jsonValue(),
+      () => undefined,
+    );
 }
 
 /** Slows the page's CPU `rate` times, as DevTools' throttling does; 1 leaves it as it is. */
@@ -145,23 +169,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
     framed = true;
     await marked(fullMapMark);
     const searched = await search;
-    const components = await page
-      .waitForFunction(
-        ([measure, mark]) => {
-          const made = performance.getEntriesByName(measure)[0] as PerformanceMeasure | undefined;
-          const drawn = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
-          return made === undefined || drawn === undefined
-            ? undefined
-            : { makingMs: made.duration, madeAtStart: made.detail as number, madeByFirstFrame: drawn.detail as number };
-        },
-        [componentsMadeMeasure, componentsByFirstFrameMark],
-        { timeout: componentsWaitMs, polling: 10 },
-      )
-      .then(
-        (handle) => handle.jsonValue(),
-        // A bundle from before the container counted its components.
-        () => undefined,
-      );
+    const components = path === '/' ? await componentsOf(page) : undefined;
     const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime),
       [firstFrameMark, fullMapMark, surfaceFirstFrameMark],

@@ -38,7 +38,6 @@ import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
 import { EvBloc } from './services/ev/ev_bloc';
 import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
 import { rootBundle } from './utils/root_asset_bundle';
-import { OrientationProvider } from './services/orientation/orientation_provider';
 import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck_restrictions_filter_bloc';
 import { AppLaunchBloc } from './services/app_launch/app_launch_bloc';
 
@@ -291,7 +290,6 @@ describe('the component container', () => {
 
   const lookedUp = (type: ClassType<object>) => (built: ComponentContainer) => void publishes(built, type);
   it.each([
-    ['orientation provider', 'a view looks it up', OrientationProvider, lookedUp(OrientationProvider)],
     [
       'truck restrictions filter',
       'a view looks it up',

@@ -546,7 +546,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     new VeskBannerBloc(veskConversationBloc, audioBloc, catalogue, prefs),
     (bloc) => bloc.dispose(),
   );
-  blocs.lazyKeep(OrientationProvider, () => new OrientationProvider(globals.iosDeviceInfo));
+  blocs.keep(new OrientationProvider(globals.iosDeviceInfo));
   blocs.lazyCleanable(
     ReportIncidentBloc,
     () => new ReportIncidentBloc(globals, mapFeedbackBloc.get(), authBloc),
