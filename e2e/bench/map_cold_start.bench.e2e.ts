@@ -15,6 +15,15 @@ const firstFrameMark = 'map-view-first-frame';
 const fullMapMark = 'map-view-full-map';
 /** The mark the host's prepared map surface sets at its first idle, before the app's view may have taken it over. */
 const surfaceFirstFrameMark = 'map-surface-first-frame';
+/** The app's measure of its component container's making, and its mark at the first frame: each one's detail is the components made by then. */
+const componentsMadeMeasure = 'components-made';
+const componentsByFirstFrameMark = 'components-by-first-frame';
+/**
+ * How long an app's start may take past the whole map's mark to count its components (a new
+ * user's surface can set the mark before the app's code runs); a bundle from before the
+ * container counted them never does.
+ */
+const componentsWaitMs = 30_000;
 /** How many source folders the first screen's breakdown lists. */
 const foldersListed = 30;
 /** What a returning user types into the search field as soon as it takes keys. */
@@ -48,6 +57,17 @@ interface ColdStart {
   readonly scripts: readonly string[];
   /** A returning user's page only. */
   readonly search: FirstSearch | undefined;
+  /** The app only: its component container's making. */
+  readonly components: Components | undefined;
+}
+
+/** The app's component container at its start. */
+interface Components {
+  readonly makingMs: number;
+  /** Components made before the first view built. */
+  readonly madeAtStart: number;
+  /** Those and the ones the first screen's views made on their first lookup, by the first frame. */
+  readonly madeByFirstFrame: number;
 }
 
 interface BenchPage {
@@ -56,6 +76,26 @@ interface BenchPage {
   readonly path: string;
   /** A returning user, who searches at once (else a new user, whom the first-use screen greets). */
   readonly returning?: boolean;
+}
+
+/** The app's component container at its start, once its first frame is drawn; none from a bundle that does not count them. */
+async function componentsOf(page: Page): Promise<Components | undefined> {
+  return page
+    .waitForFunction(
+      ([measure, mark]) => {
+        const made = performance.getEntriesByName(measure)[0] as PerformanceMeasure | undefined;
+        const drawn = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
+        return made === undefined || drawn === undefined
+          ? undefined
+          : { makingMs: made.duration, madeAtStart: made.detail as number, madeByFirstFrame: drawn.detail as number };
+      },
+      [componentsMadeMeasure, componentsByFirstFrameMark],
+      { timeout: componentsWaitMs, polling: 10 },
+    )
+    .then(
+      (handle) => handle.jsonValue(),
+      () => undefined,
+    );
 }
 
 /** Slows the page's CPU `rate` times, as DevTools' throttling does; 1 leaves it as it is. */
@@ -129,6 +169,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
     framed = true;
     await marked(fullMapMark);
     const searched = await search;
+    const components = path === '/' ? await componentsOf(page) : undefined;
     const [firstFrameMs, fullMapMs, surfaceFirstFrameMs] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime),
       [firstFrameMark, fullMapMark, surfaceFirstFrameMark],
@@ -140,6 +181,7 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
       surfaceFirstFrameMs,
       scripts: [...scripts],
       search: searched,
+      components,
     };
   }
 
@@ -190,10 +232,23 @@ describe("the map's cold start, beside maplibre-gl alone", () => {
                   surfaceFirstFrameRatioToStyled: ratio(surface, styledFirst),
                 }),
             ...(searches.length === 0 ? {} : firstSearchFigures(searches, surface)),
+            ...componentFigures(list),
           },
         ];
       }),
     );
+  }
+
+  /** The component container's making: its median time, and the components made at start and by the first frame. */
+  function componentFigures(list: readonly ColdStart[]): Record<string, unknown> {
+    const made = list.flatMap((sample) => (sample.components === undefined ? [] : [sample.components]));
+    if (made.length === 0) return {};
+    const of = (figure: keyof Components) => median(made.map((components) => components[figure]));
+    return {
+      createBlocsMedianMs: Number(of('makingMs').toFixed(1)),
+      componentsMadeAtStart: of('madeAtStart'),
+      componentsMadeByFirstFrame: of('madeByFirstFrame'),
+    };
   }
 
   /** A returning user's first search: its medians, and the field's wait beside the surface's first frame. */

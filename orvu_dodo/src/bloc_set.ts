@@ -23,6 +23,7 @@ export interface LazyComponent<T> {
  */
 export class Blocs {
   private readonly publishedValues: object[] = [];
+  private readonly madeValues: object[] = [];
   private readonly disposers: Array<() => void> = [];
   private disposed = false;
 
@@ -33,8 +34,14 @@ export class Blocs {
     return this.publishedValues;
   }
 
+  /** Every component the set holds, published or not, in the order made; a lazy one once made. */
+  get made(): readonly object[] {
+    return this.madeValues;
+  }
+
   /** A component that lives as long as the page. */
   keep<T extends object>(value: T, publishing: Publishing = 'published'): T {
+    this.madeValues.push(value);
     if (publishing === 'published') this.publishedValues.push(value);
     return value;
   }
@@ -96,6 +103,7 @@ export class Blocs {
       // Nothing would dispose it: the set's dispose steps have run.
       if (this.disposed) throw new StateError(`A ${type.name} was asked for after its components were disposed.`);
       const value = make();
+      this.madeValues.push(value);
       register(value);
       return value;
     });

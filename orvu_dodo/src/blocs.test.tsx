@@ -38,6 +38,8 @@ import { OrvuLocalePlugin } from './plugins/orvu_locale_plugin';
 import { EvBloc } from './services/ev/ev_bloc';
 import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
 import { rootBundle } from './utils/root_asset_bundle';
+import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck_restrictions_filter_bloc';
+import { AppLaunchBloc } from './services/app_launch/app_launch_bloc';
 
 let catalogue: AppLocalizations;
 beforeAll(async () => {
@@ -283,6 +285,29 @@ describe('the component container', () => {
     expect(found?.[0]).toBeInstanceOf(EvBloc);
     expect(loads).toHaveBeenCalledOnce();
     expect(found?.[1].catalogue).toBe(german);
+    built.blocs.dispose();
+  });
+
+  const lookedUp = (type: ClassType<object>) => (built: ComponentContainer) => void publishes(built, type);
+  it.each([
+    [
+      'truck restrictions filter',
+      'a view looks it up',
+      TruckRestrictionsFilterBloc,
+      lookedUp(TruckRestrictionsFilterBloc),
+    ],
+    [
+      'app launch check',
+      'the first frame is drawn',
+      AppLaunchBloc,
+      (built: ComponentContainer) => built.afterFirstFrame(),
+    ],
+  ] as const)('makes the %s only once %s', (_name, _when, type, use) => {
+    const built = container();
+    const madeOf = (): object[] => built.blocs.made.filter((value) => value instanceof type);
+    expect(madeOf()).toEqual([]);
+    use(built);
+    expect(madeOf()).toHaveLength(1);
     built.blocs.dispose();
   });
 });

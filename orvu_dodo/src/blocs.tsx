@@ -134,6 +134,13 @@ export interface ComponentContainer {
   readonly backgroundHooks: ReadonlyArray<() => void>;
 }
 
+/**
+ * The user-timing measure of `createBlocs`, and the mark of the first frame drawn: each one's
+ * detail is how many components the set had made by then (DevTools' timings show them, and the
+ * cold-start bench reads them).
+ */
+const componentTimings = { made: 'components-made', firstFrame: 'components-by-first-frame' } as const;
+
 /** The frame binding's car screen: while it is on, frames for the car go on with the phone locked. */
 const carMainScreen = {
   setCarScreenOn: (on: boolean): void => {
@@ -150,7 +157,14 @@ const carMainScreen = {
  * first screen reads, and that start nothing of their own (no listener of the host, the
  * preferences or guidance), are made on first use, which keeps their making out of the start.
  */
-export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
+export function createBlocs(inputs: BlocInputs): ComponentContainer {
+  const startedMs = performance.now();
+  const container = makeComponents(inputs);
+  performance.measure(componentTimings.made, { start: startedMs, detail: container.blocs.made.length });
+  return container;
+}
+
+function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): ComponentContainer {
   const { globals, analyticsBloc, authBloc, databaseBloc } = config;
   const { prefs } = globals;
   // What a component made on first use is made with: the app language's catalogue by then.
@@ -544,8 +558,13 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
     (observer) => observer.dispose(),
     'private',
   );
-  const appLaunchBloc = blocs.keep(new AppLaunchBloc(globals));
-  blocs.keep(new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc));
+  // Its only work is the check after the first frame, which makes it.
+  const appLaunchBloc = blocs.lazyKeep(AppLaunchBloc, () => new AppLaunchBloc(globals));
+  // Its listeners only keep its own filter, which no map takes until one is attached.
+  blocs.lazyKeep(
+    TruckRestrictionsFilterBloc,
+    () => new TruckRestrictionsFilterBloc(prefs, routePreferencesBloc, truckRouteParamsBloc),
+  );
 
   return {
     blocs,
@@ -567,7 +586,8 @@ export function createBlocs({ config, catalogue, appTheme, isRtl }: BlocInputs):
       veskBannerBloc.catalogue = next;
     },
     afterFirstFrame() {
-      void appLaunchBloc.checkAppWasUpdated();
+      performance.mark(componentTimings.firstFrame, { detail: blocs.made.length });
+      void appLaunchBloc.get().checkAppWasUpdated();
       analyticsBloc.startBackEndsOnceDrawn(mapBloc.firstFrameRenderedOnPhone);
       // The later code's fetches one a task: each asks for its chunks (a preload link each), and
       // all of them at once held the page past a frame.
