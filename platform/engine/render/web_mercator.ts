@@ -24,7 +24,8 @@ export type MercatorPoint = readonly [number, number];
 /**
  * How far east a longitude lies on the Web Mercator square, 0 to 1 from the west. The
  * coordinates come one at a time, as plain numbers, for the drawing path's measures: a pair
- * made for each vertex and each camera compared was most of what a frame of guidance made.
+ * made for each vertex and each camera compared was a fifth of what a frame of guidance's opening
+ * view made.
  */
 export function mercatorX(longitude: number): number {
   return (longitude + 180) / 360;
