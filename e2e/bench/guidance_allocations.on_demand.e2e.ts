@@ -1,4 +1,6 @@
+import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
@@ -24,6 +26,8 @@ const drawingPath = (process.env.DODO_ALLOCATIONS_FUNCTIONS ?? 'drawFrame,laidOu
 /** Bytes between samples: small, so that a few hundred bytes a frame still show. */
 const samplingInterval = 256;
 const shown = 20;
+/** Where each raw sampled profile is written (`<bundle>_<scenario>.heapprofile`), for its whole stacks; none when unset. */
+const profileDir = process.env.DODO_ALLOCATIONS_PROFILE_DIR;
 
 interface AllocationNode {
   readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
@@ -133,6 +137,11 @@ describe('allocations during guidance', () => {
       await page.evaluate(() => (window.benchProbe!.frames = []));
       const head = await sampled(session, page);
       const frames = await page.evaluate(() => window.benchProbe!.frames.length);
+      if (profileDir !== undefined)
+        writeFileSync(
+          join(profileDir, `${bundle.label.replaceAll(' ', '_')}_${scenario}.heapprofile`),
+          JSON.stringify({ head }),
+        );
       const { under, self, selfUnderFirst } = allocationsOf(head, drawingPath);
       const perFrame = (bytes: number): number => (frames === 0 ? 0 : Math.round(bytes / frames));
       report[`${bundle.label} ${scenario}`] = {

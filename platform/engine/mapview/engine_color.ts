@@ -20,7 +20,18 @@ export function colorOfRecord(record: EngineRecord): EngineColor {
   };
 }
 
+/**
+ * The CSS text of each colour asked for, by the colour: a scene is drawn anew at each fix of a
+ * drive, with the same colour objects, and their texts were made anew each time.
+ */
+const cssTexts = new WeakMap<EngineColor, string>();
+
 /** The colour as CSS takes it. */
 export function cssColor(color: EngineColor): string {
-  return `rgba(${channel(color.r)}, ${channel(color.g)}, ${channel(color.b)}, ${Math.min(1, Math.max(0, color.a))})`;
+  let text = cssTexts.get(color);
+  if (text === undefined) {
+    text = `rgba(${channel(color.r)}, ${channel(color.g)}, ${channel(color.b)}, ${Math.min(1, Math.max(0, color.a))})`;
+    cssTexts.set(color, text);
+  }
+  return text;
 }

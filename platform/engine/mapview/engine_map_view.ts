@@ -6,7 +6,7 @@ import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';
 import type { CameraState, Viewport } from '../render/camera_state';
 import type { MapRenderer } from '../render/map_renderer';
-import type { LineProgress, SceneOverlay, ZoomRange } from '../render/scene_overlay';
+import type { LineProgress, SceneOverlay } from '../render/scene_overlay';
 import type { World } from '../world/world';
 import { cameraScreenShift } from './camera_motion';
 import { EngineMapCamera } from './engine_map_camera';
@@ -131,10 +131,10 @@ export class EngineMapView implements EngineObjectValue {
   private overlaySource: (() => SceneOverlay) | undefined;
   /** The travelled share of the line the overlay last drawn shows in the progress roles, as it is now. */
   private progressSource: (() => LineProgress | null) | undefined;
-  /** What the overlay last drawn needs of the camera to hold: none until one is drawn. */
   /** The features other than the position's of the overlay last drawn. */
   private itemFeatures: readonly SceneFeature[] | undefined;
-  private overlayHolds: { readonly followsCamera: boolean; readonly zoomRange: ZoomRange } | undefined;
+  /** What the overlay last drawn needs of the camera to hold (the overlay itself): none until one is drawn. */
+  private overlayHolds: Pick<SceneOverlay, 'followsCamera' | 'zoomRange'> | undefined;
   /** `progress`: only the travelled share of the overlay's progress line moved, a paint change. */
   private dirty = { camera: true, overlay: true, progress: false, viewport: true };
   /** The camera the renderer was last given. */
@@ -642,7 +642,7 @@ export class EngineMapView implements EngineObjectValue {
       (this.dirty.overlay || (this.dirty.camera && !this.overlayHoldsFor(this.camera.state)))
     ) {
       const drawn = this.overlaySource();
-      this.overlayHolds = { followsCamera: drawn.followsCamera, zoomRange: drawn.zoomRange };
+      this.overlayHolds = drawn;
       overlayShows = renderer.setOverlay(drawn.features, drawn);
       // The stand-in draws several schemes alike (the world has no imagery, no truck data): the page reads which one it drew here.
       const { element } = this.surface;

@@ -1,6 +1,6 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
-import { worldPixel } from '../render/web_mercator';
+import { mercatorDistance, mercatorX, mercatorY } from '../render/web_mercator';
 import { distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
@@ -41,9 +41,7 @@ function lineMeasures(vertices: readonly LatLng[]): LineMeasures {
     const a = vertices[index - 1]!;
     const b = vertices[index]!;
     ground[index] = ground[index - 1]! + distanceMeters(a.latitude, a.longitude, b.latitude, b.longitude);
-    const p = worldPixel(a, 0);
-    const q = worldPixel(b, 0);
-    plane[index] = plane[index - 1]! + Math.hypot(p.x - q.x, p.y - q.y);
+    plane[index] = plane[index - 1]! + mercatorDistance(a, b);
   }
   measures = { ground, plane };
   measuresOf.set(vertices, measures);
@@ -99,13 +97,11 @@ export function projectedShare(vertices: readonly LatLng[], share: number): numb
   // The cut point lies on the segment in latitude and longitude, as the travelled line's last point does.
   const a = vertices[cut.segment]!;
   const b = vertices[cut.segment + 1]!;
-  const at = {
-    latitude: a.latitude + (b.latitude - a.latitude) * cut.t,
-    longitude: a.longitude + (b.longitude - a.longitude) * cut.t,
-  };
-  const p = worldPixel(a, 0);
-  const q = worldPixel(at, 0);
-  return (from + Math.hypot(p.x - q.x, p.y - q.y)) / total;
+  const latitude = a.latitude + (b.latitude - a.latitude) * cut.t;
+  const longitude = a.longitude + (b.longitude - a.longitude) * cut.t;
+  const x = mercatorX(longitude) - mercatorX(a.longitude);
+  const y = mercatorY(latitude) - mercatorY(a.latitude);
+  return (from + Math.hypot(x, y)) / total;
 }
 
 const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];

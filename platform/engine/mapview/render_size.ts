@@ -5,6 +5,28 @@ import { metersPerPixel } from './map_measures';
 const pixels = 0;
 const logicalPixels = 1;
 
+/**
+ * Each size's keys in ascending order, by its map of sizes: a record's values do not change, and
+ * a drive asks for its lines' sizes at each drawing of the scene.
+ */
+const sortedKeys = new WeakMap<ReadonlyMap<number, number>, readonly number[]>();
+
+function keysOf(sizes: ReadonlyMap<number, number>): readonly number[] {
+  let keys = sortedKeys.get(sizes);
+  if (keys === undefined) {
+    keys = [...sizes.keys()].sort((a, b) => a - b);
+    sortedKeys.set(sizes, keys);
+  }
+  return keys;
+}
+
+/** The place of the largest key not above `measure`; -1 when every key is above it. */
+function lastKeyAtOrBelow(keys: readonly number[], measure: number): number {
+  let index = keys.length - 1;
+  while (index >= 0 && keys[index]! > measure) index -= 1;
+  return index;
+}
+
 /** What a size is drawn as at the moment: logical pixels, or metres on the ground. */
 export type DrawnSize = { readonly logicalPixels: number } | { readonly meters: number };
 
@@ -14,9 +36,9 @@ export type DrawnSize = { readonly logicalPixels: number } | { readonly meters: 
  * ones with the view's pixel ratio.
  */
 export function sizeAt(size: EngineRecord, measure: number, pixelRatio: number): DrawnSize {
-  const sizes = size.get<Map<number, number>>('sizes');
-  const keys = [...sizes.keys()].sort((a, b) => a - b);
-  const key = keys.filter((value) => value <= measure).at(-1) ?? keys[0];
+  const sizes = size.get<ReadonlyMap<number, number>>('sizes');
+  const keys = keysOf(sizes);
+  const key = keys[Math.max(0, lastKeyAtOrBelow(keys, measure))];
   const value = key === undefined ? 0 : sizes.get(key)!;
   const unit = size.get<number>('sizeUnit');
   if (unit === pixels) return { logicalPixels: value / pixelRatio };
@@ -38,8 +60,8 @@ export function logicalPixelsAt(size: EngineRecord, zoomLevel: number, pixelRati
  * below the next one (below the smallest key, everything below the next one).
  */
 export function sizeMeasureRange(size: EngineRecord, measure: number): { min: number; max: number } {
-  const keys = [...size.get<Map<number, number>>('sizes').keys()].sort((a, b) => a - b);
-  const index = keys.findLastIndex((value) => value <= measure);
+  const keys = keysOf(size.get<ReadonlyMap<number, number>>('sizes'));
+  const index = lastKeyAtOrBelow(keys, measure);
   const next = keys[Math.max(0, index) + 1];
   return { min: index <= 0 ? Number.NEGATIVE_INFINITY : keys[index]!, max: next ?? Number.POSITIVE_INFINITY };
 }

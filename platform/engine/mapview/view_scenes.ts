@@ -1,3 +1,5 @@
+import type { ScreenPoint } from '../render/camera_state';
+import type { LatLng } from '../world/geo_math';
 import type { EngineMapView } from './engine_map_view';
 import { EngineMapScene } from './map_scene_content';
 import type { EngineMapPolyline } from './map_polyline_item';
@@ -11,13 +13,24 @@ export interface ViewScene {
   readonly style: EngineStyle;
 }
 
-/** What drawing a scene needs of its view now: zoom, pixel ratio and where view points lie. */
-export function drawContextOf(view: EngineMapView): SceneDrawContext {
-  return {
-    zoomLevel: view.camera.state.zoomLevel,
-    pixelRatio: view.pixelScale,
-    unproject: (point) => view.camera.model.unproject(point),
-  };
+/**
+ * What drawing a scene needs of its view, read as it is drawn: zoom, pixel ratio and where view
+ * points lie. One per view, since a drive draws its scene at each fix.
+ */
+class ViewDrawContext implements SceneDrawContext {
+  constructor(private readonly view: EngineMapView) {}
+
+  get zoomLevel(): number {
+    return this.view.camera.state.zoomLevel;
+  }
+
+  get pixelRatio(): number {
+    return this.view.pixelScale;
+  }
+
+  unproject(point: ScreenPoint): LatLng | null {
+    return this.view.camera.model.unproject(point);
+  }
 }
 
 /**
@@ -36,9 +49,10 @@ export class ViewScenes {
       const { scene, style } = entry;
       // The line drawn whole in the progress roles: a move of its share alone is a paint change.
       let progressLine: EngineMapPolyline | null = null;
+      const context = new ViewDrawContext(view);
       view.drawOverlayFrom(
         () => {
-          const drawn = drawScene(scene, drawContextOf(view), style.labelScaleFactor);
+          const drawn = drawScene(scene, context, style.labelScaleFactor);
           progressLine = progressLineOf(scene);
           return drawn;
         },

@@ -3,7 +3,7 @@ import type { LineProgress, SceneFeatureProperties } from './scene_overlay';
 import type { OverlayProperties } from './map_overlay';
 import { progressGradient, progressLayerIds } from './overlay_layers';
 import { unseenShiftPixels } from './position_shapes';
-import { mercatorOf } from './web_mercator';
+import { mercatorX, mercatorY } from './web_mercator';
 
 /** The one call of the renderer's map the travelled share needs. */
 export interface PaintSink {
@@ -31,10 +31,11 @@ function featureLength(feature: OverlayFeature): number {
 
 function mercatorLength(line: readonly Position[]): number {
   let length = 0;
+  // On plain numbers: a drive's progress line is thousands of vertices, measured again whenever its feature is made anew.
   for (let index = 1; index < line.length; index++) {
-    const [x0, y0] = mercatorOf(line[index - 1]!);
-    const [x1, y1] = mercatorOf(line[index]!);
-    length += Math.hypot(x1 - x0, y1 - y0);
+    const from = line[index - 1]!;
+    const to = line[index]!;
+    length += Math.hypot(mercatorX(to[0]!) - mercatorX(from[0]!), mercatorY(to[1]!) - mercatorY(from[1]!));
   }
   return length;
 }

@@ -86,6 +86,29 @@ export interface ShownMap {
 /** The property of the renderer's container that answers the map as drawn, read by the page's checks. */
 export const shownMapProperty = 'dodoShownMap';
 
+/** The camera as maplibre-gl jumps to it. */
+interface JumpOptions {
+  readonly center: [number, number];
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly pitch: number;
+  readonly padding: maplibregl.PaddingOptions;
+}
+
+function sameJump(a: JumpOptions, b: JumpOptions): boolean {
+  return (
+    a.center[0] === b.center[0] &&
+    a.center[1] === b.center[1] &&
+    a.zoom === b.zoom &&
+    a.bearing === b.bearing &&
+    a.pitch === b.pitch &&
+    a.padding.top === b.padding.top &&
+    a.padding.bottom === b.padding.bottom &&
+    a.padding.left === b.padding.left &&
+    a.padding.right === b.padding.right
+  );
+}
+
 /** maplibre-gl's map, with its repaints going through a pacer once it has one. */
 class PacedMap extends maplibregl.Map {
   pacer: RepaintPacer | undefined;
@@ -108,7 +131,9 @@ export class MaplibreRenderer implements MapRenderer {
   private readonly adjustments: StyleAdjustments;
   private currentCamera: CameraState;
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
-  private jumpedTo = '';
+  private jumpedTo: JumpOptions | undefined;
+  /** The jump its microtask makes: the last asked for in the task. */
+  private pendingJump: JumpOptions | undefined;
   private drawnSize = '';
   /**
    * The container's size (logical pixels) as of the last resize: read again at each camera step,
@@ -244,13 +269,7 @@ export class MaplibreRenderer implements MapRenderer {
     return worldTileFacts.attribution;
   }
 
-  private cameraOptions(camera: CameraState): {
-    center: [number, number];
-    zoom: number;
-    bearing: number;
-    pitch: number;
-    padding: maplibregl.PaddingOptions;
-  } {
+  private cameraOptions(camera: CameraState): JumpOptions {
     return {
       center: [camera.target.longitude, camera.target.latitude],
       zoom: rendererZoom(camera.zoomLevel),
@@ -270,14 +289,23 @@ export class MaplibreRenderer implements MapRenderer {
     this.jumpTo(this.cameraOptions(this.currentCamera));
   }
 
-  private jumpTo(options: ReturnType<MaplibreRenderer['cameraOptions']>): void {
-    const key = JSON.stringify(options);
-    if (key === this.jumpedTo) return;
-    this.jumpedTo = key;
+  private jumpTo(options: JumpOptions): void {
+    if (this.jumpedTo !== undefined && sameJump(options, this.jumpedTo)) return;
+    this.jumpedTo = options;
     this.frameAsked = true;
     // After the task's overlay, which a view sets after its camera: the jump then waits for it.
-    queueMicrotask(() => this.pacedCamera.jump(() => this.pacer.asked(() => this.map.jumpTo(options))));
+    if (this.pendingJump === undefined) queueMicrotask(this.jumpAfterOverlay);
+    this.pendingJump = options;
   }
+
+  /** The functions a jump goes through, made once: a drive jumps at each of its steps. */
+  private readonly jumpAfterOverlay = (): void => this.pacedCamera.jump(this.pacedJump);
+  private readonly pacedJump = (): void => this.pacer.asked(this.jumpNow);
+  private readonly jumpNow = (): void => {
+    const options = this.pendingJump;
+    this.pendingJump = undefined;
+    if (options !== undefined) this.map.jumpTo(options);
+  };
 
   /** Follows the size its container already has, drawn at the viewport's pixel ratio. */
   resize(viewport: Viewport): void {
@@ -301,12 +329,11 @@ export class MaplibreRenderer implements MapRenderer {
    */
   setOverlay(overlay: MapOverlay, extras: OverlayExtras = noOverlayExtras): boolean {
     const restyled = this.pacer.asked(() => {
-      const styled = [
-        this.images.sync(extras.images),
-        this.adjustments.setHiddenLayers(extras.hiddenLayers),
-        this.adjustments.setLabelScale(extras.labelScale),
-        this.adjustments.setPalette(extras.palette),
-      ].includes(true);
+      // Each one set, whichever changed.
+      let styled = this.images.sync(extras.images);
+      styled = this.adjustments.setHiddenLayers(extras.hiddenLayers) || styled;
+      styled = this.adjustments.setLabelScale(extras.labelScale) || styled;
+      styled = this.adjustments.setPalette(extras.palette) || styled;
       const drawn = overlayPart(overlay, 'overlay');
       const sent = this.overlaySource.set(drawn);
       if (sent) {

@@ -113,17 +113,19 @@ export class OverlayImages {
   /** Answers whether any picture was removed or is on its way. */
   sync(images: ReadonlyMap<string, OverlayImage>): boolean {
     let changed = false;
-    for (const [id, key] of this.loaded) {
+    // By their ids alone: an entry is a pair made for each picture, at each drawing of a drive's scene.
+    for (const id of this.loaded.keys()) {
       if (images.has(id)) continue;
       changed = true;
+      this.release(id, this.loaded.get(id)!);
       this.loaded.delete(id);
-      this.release(id, key);
       this.retired.add(id);
     }
-    for (const [id, image] of images) {
+    for (const id of images.keys()) {
       if (this.loaded.has(id)) continue;
       changed = true;
       this.retired.delete(id);
+      const image = images.get(id)!;
       const key = pictureKey(image);
       this.loaded.set(id, key);
       const arrival = this.shared(key, image, id).then(

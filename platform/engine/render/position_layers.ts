@@ -7,6 +7,7 @@ import {
   fanTriangles,
   glideOffsetAt,
   groundQuad,
+  groundQuadLength,
   matrixFrom,
   positionShape,
   positionShapes,
@@ -80,6 +81,16 @@ export class PositionLayers {
   private drawnOnGlide = false;
   private drawnAtMs = Number.NEGATIVE_INFINITY;
   private glideLook: unknown;
+  /**
+   * What each shape is drawn with, written anew for each and read by GL as it is set: the map
+   * draws the position at each of its frames, and these were made for every shape of each.
+   */
+  private readonly scratch = {
+    offset: [0, 0] as [number, number],
+    glided: [0, 0] as [number, number],
+    matrix: new Float32Array(16),
+    quad: new Float32Array(groundQuadLength),
+  };
 
   /** `repaint` asks for a frame for the glide's own steps; the map's repaint by default. */
   constructor(
@@ -168,7 +179,7 @@ export class PositionLayers {
       gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
       const matrix = args.defaultProjectionData.mainMatrix;
       for (const shape of shapes) {
-        const offset = glideOffsetAt(shape.glide, now);
+        const offset = glideOffsetAt(shape.glide, now, this.scratch.offset);
         if (shape.kind === 'area') this.drawArea(gl, program, shape, matrix, offset);
         else if (shape.kind === 'icon') this.drawIcon(gl, program, shape, matrix, offset);
         else this.drawDot(gl, program, shape, matrix, offset);
@@ -269,7 +280,7 @@ export class PositionLayers {
     if (vertices.length === 0) return;
     gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
     const offset = this.attribute(gl, program, 'a_offset', 2, 0, 0);
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(area.ring[0]!, glided)));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, this.matrixAt(matrix, area.ring[0]!, glided));
     gl.uniform4fv(program.uniform('u_color'), area.fill);
     gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 2);
     gl.disableVertexAttribArray(offset);
@@ -286,7 +297,8 @@ export class PositionLayers {
     const picture = this.map.getImage(icon.image);
     if (picture === null || picture === undefined) return;
     const ratio = picture.pixelRatio || 1;
-    const vertices = groundQuad(picture.data.width / ratio, picture.data.height / ratio, icon.rotate, this.worldSize());
+    const { width, height } = picture.data;
+    const vertices = groundQuad(width / ratio, height / ratio, icon.rotate, this.worldSize(), this.scratch.quad);
     gl.bufferData(gl.ARRAY_BUFFER, vertices, gl.DYNAMIC_DRAW);
     const stride = 4 * Float32Array.BYTES_PER_ELEMENT;
     const offset = this.attribute(gl, program, 'a_offset', 2, stride, 0);
@@ -295,7 +307,7 @@ export class PositionLayers {
     gl.bindTexture(gl.TEXTURE_2D, this.picture(gl, icon.image, picture));
     gl.uniform1i(program.uniform('u_image'), 0);
     gl.uniform1f(program.uniform('u_opacity'), icon.opacity);
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(icon.at, glided)));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, this.matrixAt(matrix, icon.at, glided));
     gl.drawArrays(gl.TRIANGLES, 0, vertices.length / 4);
     gl.disableVertexAttribArray(offset);
     gl.disableVertexAttribArray(texel);
@@ -311,7 +323,7 @@ export class PositionLayers {
     gl.bufferData(gl.ARRAY_BUFFER, unitSquare, gl.DYNAMIC_DRAW);
     const corner = this.attribute(gl, program, 'a_corner', 2, 0, 0);
     const ratio = this.map.getPixelRatio();
-    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, matrixFrom(matrix, moved(dot.at, glided)));
+    gl.uniformMatrix4fv(program.uniform('u_matrix'), false, this.matrixAt(matrix, dot.at, glided));
     gl.uniform2f(program.uniform('u_buffer_size'), gl.drawingBufferWidth, gl.drawingBufferHeight);
     gl.uniform1f(program.uniform('u_radius'), dot.radius * ratio);
     gl.uniform1f(program.uniform('u_outer'), (dot.radius + dot.strokeWidth) * ratio);
@@ -319,6 +331,11 @@ export class PositionLayers {
     gl.uniform4fv(program.uniform('u_stroke'), dot.stroke);
     gl.drawArrays(gl.TRIANGLES, 0, unitSquare.length / 2);
     gl.disableVertexAttribArray(corner);
+  }
+
+  /** The map's matrix moved to where a shape is drawn, `point` moved by `offset`. */
+  private matrixAt(matrix: ArrayLike<number>, point: MercatorPoint, offset: MercatorPoint): Float32Array {
+    return matrixFrom(matrix, moved(point, offset, this.scratch.glided), this.scratch.matrix);
   }
 
   private attribute(
@@ -399,9 +416,12 @@ export class PositionLayers {
   }
 }
 
-/** `point` moved by `offset`, both on the Web Mercator square. */
-function moved(point: MercatorPoint, offset: MercatorPoint): MercatorPoint {
-  return offset[0] === 0 && offset[1] === 0 ? point : [point[0] + offset[0], point[1] + offset[1]];
+/** `point` moved by `offset`, both on the Web Mercator square; written into `into` when given. */
+function moved(point: MercatorPoint, offset: MercatorPoint, into: [number, number] = [0, 0]): MercatorPoint {
+  if (offset[0] === 0 && offset[1] === 0) return point;
+  into[0] = point[0] + offset[0];
+  into[1] = point[1] + offset[1];
+  return into;
 }
 
 /** The indicator among the shapes, its dot or arrow, else its accuracy's ring: where it is, and its glide. */

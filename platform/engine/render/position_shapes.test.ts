@@ -124,6 +124,27 @@ describe("the position's shapes", () => {
     expect(moved[13]).toBeCloseTo(-7.5, 3);
   });
 
+  it('writes a moved matrix and a picture on the ground into the arrays a frame keeps, or into new ones', () => {
+    const matrix = Array.from({ length: 16 }, (_, index) => index + 1);
+    const kept = { matrix: new Float32Array(16), quad: new Float32Array(24) };
+    const first = matrixFrom(matrix, [0.25, 0.5], kept.matrix);
+    expect(first).toBe(kept.matrix);
+    expect(Array.from(first)).toEqual(Array.from(matrixFrom(matrix, [0.25, 0.5])));
+    expect(matrixFrom(matrix, [0.5, 0.25], kept.matrix)[12]).toBeCloseTo(1 * 0.5 + 5 * 0.25 + 13, 5);
+    expect(matrixFrom(matrix, [0.25, 0.5])).not.toBe(matrixFrom(matrix, [0.25, 0.5]));
+    const quad = groundQuad(20, 10, 30, 1000, kept.quad);
+    expect(quad).toBe(kept.quad);
+    expect(Array.from(quad)).toEqual(Array.from(groundQuad(20, 10, 30, 1000)));
+    expect(groundQuad(40, 10, 0, 1000, kept.quad)[0]).toBeCloseTo(-20 / 1000, 9);
+    const glide = { offset: [0.002, -0.004] as const, startMs: 100, durationMs: 200 };
+    const offset: [number, number] = [0, 0];
+    expect(glideOffsetAt(glide, 150, offset)).toBe(offset);
+    expect(offset).toEqual([0.0015, -0.003]);
+    expect(glideOffsetAt(glide, 250, offset)).toEqual([0.0005, -0.001]);
+    expect(glideOffsetAt(glide, 300, offset)).toEqual([0, 0]);
+    expect(glideOffsetAt(glide, 150)).not.toBe(glideOffsetAt(glide, 150));
+  });
+
   it("makes an arrow of the picture's size on the ground, turned clockwise from north", () => {
     const worldSize = 1000;
     const quad = groundQuad(20, 10, 90, worldSize);

@@ -16,11 +16,20 @@ export interface ShapeGlide {
   readonly durationMs: number;
 }
 
-/** How far from its place a shape on `glide` is drawn at `nowMs`; none once the glide is over. */
-export function glideOffsetAt(glide: ShapeGlide | undefined, nowMs: number): MercatorPoint {
+/**
+ * How far from its place a shape on `glide` is drawn at `nowMs`; none once the glide is over.
+ * Written into `into` when given, which a frame's drawing passes to make no pair per shape.
+ */
+export function glideOffsetAt(
+  glide: ShapeGlide | undefined,
+  nowMs: number,
+  into: [number, number] = [0, 0],
+): MercatorPoint {
   if (glide === undefined || nowMs >= glide.startMs + glide.durationMs) return noOffset;
   const left = 1 - Math.max(0, (nowMs - glide.startMs) / glide.durationMs);
-  return [glide.offset[0] * left, glide.offset[1] * left];
+  into[0] = glide.offset[0] * left;
+  into[1] = glide.offset[1] * left;
+  return into;
 }
 
 const noOffset: MercatorPoint = [0, 0];
@@ -140,11 +149,18 @@ export function positionShapes(features: readonly PositionFeature[]): PositionSh
  * `matrix` (column-major, from the Mercator square to clip space) moved to `origin`, worked out
  * in doubles: the shapes' points are then sent as small offsets from it. At street zoom a
  * Mercator coordinate in single precision is off by up to a few pixels, and the indicator shook.
+ * Written into `into` when given (GL copies a matrix as it is set, so one array serves every shape).
  */
-export function matrixFrom(matrix: ArrayLike<number>, [x, y]: MercatorPoint): Float32Array {
-  const moved = Float32Array.from({ length: 16 }, (_, index) => matrix[index]!);
-  for (let row = 0; row < 4; row++) moved[12 + row] = matrix[row]! * x + matrix[4 + row]! * y + matrix[12 + row]!;
-  return moved;
+export function matrixFrom(
+  matrix: ArrayLike<number>,
+  origin: MercatorPoint,
+  into: Float32Array = new Float32Array(16),
+): Float32Array {
+  const x = origin[0];
+  const y = origin[1];
+  for (let index = 0; index < 12; index++) into[index] = matrix[index]!;
+  for (let row = 0; row < 4; row++) into[12 + row] = matrix[row]! * x + matrix[4 + row]! * y + matrix[12 + row]!;
+  return into;
 }
 
 /** A filled ring as triangles from its first point, as offsets from that point: the ring is convex. */
@@ -165,24 +181,36 @@ export const unitSquare = new Float32Array([-1, -1, 1, -1, 1, 1, -1, -1, 1, 1, -
  * A picture `width` by `height` logical pixels lying on the map around its point, turned
  * `rotate` degrees clockwise from north, at a map `worldSize` logical pixels wide: two
  * triangles of offsets from the point (Mercator units) each with its picture coordinates.
+ * Written into `into` when given, as a matrix is.
  */
-export function groundQuad(width: number, height: number, rotate: number, worldSize: number): Float32Array {
+export function groundQuad(
+  width: number,
+  height: number,
+  rotate: number,
+  worldSize: number,
+  into: Float32Array = new Float32Array(groundQuadLength),
+): Float32Array {
   const angle = (rotate * Math.PI) / 180;
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
   const halfX = width / 2 / worldSize;
   const halfY = height / 2 / worldSize;
-  const vertices: number[] = [];
-  for (let index = 0; index < unitSquare.length; index += 2) {
-    const cornerX = unitSquare[index]!;
-    const cornerY = unitSquare[index + 1]!;
+  for (let corner = 0; corner < unitSquare.length / 2; corner++) {
+    const cornerX = unitSquare[2 * corner]!;
+    const cornerY = unitSquare[2 * corner + 1]!;
     const dx = cornerX * halfX;
     const dy = cornerY * halfY;
     // The picture's top points north, which is up the square (y falls northward).
-    vertices.push(dx * cos - dy * sin, dx * sin + dy * cos, (cornerX + 1) / 2, (cornerY + 1) / 2);
+    into[4 * corner] = dx * cos - dy * sin;
+    into[4 * corner + 1] = dx * sin + dy * cos;
+    into[4 * corner + 2] = (cornerX + 1) / 2;
+    into[4 * corner + 3] = (cornerY + 1) / 2;
   }
-  return new Float32Array(vertices);
+  return into;
 }
+
+/** The numbers of a `groundQuad`: six corners, each an offset and a picture coordinate. */
+export const groundQuadLength = 24;
 
 /**
  * Less than this many logical pixels of movement is not drawn for its own sake: at a guided

@@ -74,6 +74,8 @@ export class StyleAdjustments {
    * for, and the view hands its hidden layers over with every overlay.
    */
   setHiddenLayers(layers: ReadonlySet<string>): boolean {
+    // The same layers as before, as at nearly every drawing of a drive's scene: nothing to make.
+    if (sameMembers(this.hidden, layers)) return false;
     let changed = false;
     for (const id of new Set([...this.hidden, ...layers])) {
       if (this.hidden.has(id) === layers.has(id) || this.map.getLayer(id) === undefined) continue;
@@ -83,4 +85,10 @@ export class StyleAdjustments {
     this.hidden = new Set(layers);
     return changed;
   }
+}
+
+function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const member of a) if (!b.has(member)) return false;
+  return true;
 }

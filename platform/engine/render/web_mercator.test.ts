@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { normalizedCamera, paddingForPrincipalPoint, type CameraState, type Viewport } from './camera_state';
-import { projectToScreen, unprojectFromScreen } from './web_mercator';
+import {
+  mercatorDistance,
+  mercatorOf,
+  mercatorX,
+  mercatorY,
+  projectToScreen,
+  unprojectFromScreen,
+  worldPixel,
+} from './web_mercator';
 
 const gothenburg = { latitude: 57.7072, longitude: 11.9668 };
 const viewport: Viewport = { width: 400, height: 800, pixelRatio: 2 };
@@ -63,5 +71,35 @@ describe('screen and map positions', () => {
     expect(paddingForPrincipalPoint(viewport, { x: 400, y: 1200 })).toEqual({ left: 0, right: 0, top: 400, bottom: 0 });
     expect(paddingForPrincipalPoint(viewport, { x: 200, y: 800 })).toEqual({ left: 0, right: 200, top: 0, bottom: 0 });
     expect(paddingForPrincipalPoint(viewport, null)).toEqual({ left: 0, right: 0, top: 0, bottom: 0 });
+  });
+
+  it.each([
+    ['the west edge on the equator', { latitude: 0, longitude: -180 }, [0, 0.5]],
+    ['the middle', { latitude: 0, longitude: 0 }, [0.5, 0.5]],
+    ['the north edge', { latitude: 85.051_128_78, longitude: 90 }, [0.75, 0]],
+    ['the south edge', { latitude: -85.051_128_78, longitude: 180 }, [1, 1]],
+    ['Gothenburg', gothenburg, [0.533_241_111, 0.302_718_503]],
+  ])('places %s on the Web Mercator square one coordinate at a time', (_, position, [x, y]) => {
+    expect(mercatorX(position.longitude)).toBeCloseTo(x!, 6);
+    expect(mercatorY(position.latitude)).toBeCloseTo(y!, 6);
+    expect(mercatorOf([position.longitude, position.latitude])).toEqual([
+      mercatorX(position.longitude),
+      mercatorY(position.latitude),
+    ]);
+    expect(worldPixel(position, 3)).toEqual({
+      x: mercatorX(position.longitude) * 2048,
+      y: mercatorY(position.latitude) * 2048,
+    });
+  });
+
+  it('measures the straight distance on the Web Mercator square between two positions', () => {
+    const east = { latitude: gothenburg.latitude, longitude: gothenburg.longitude + 3.6 };
+    expect(mercatorDistance(gothenburg, east)).toBeCloseTo(0.01, 12);
+    const north = { latitude: gothenburg.latitude + 0.01, longitude: gothenburg.longitude };
+    expect(mercatorDistance(north, gothenburg)).toBeCloseTo(
+      mercatorY(gothenburg.latitude) - mercatorY(north.latitude),
+      12,
+    );
+    expect(mercatorDistance(gothenburg, gothenburg)).toBe(0);
   });
 });

@@ -21,17 +21,41 @@ const minimumDepth = 1e-6;
 /** A point of the Web Mercator square: 0 to 1 from the west and from the north. */
 export type MercatorPoint = readonly [number, number];
 
+/**
+ * How far east a longitude lies on the Web Mercator square, 0 to 1 from the west. The
+ * coordinates come one at a time, as plain numbers, for the drawing path's measures: a pair
+ * made for each vertex and each camera compared was a fifth of what a frame of guidance's opening
+ * view made.
+ */
+export function mercatorX(longitude: number): number {
+  return (longitude + 180) / 360;
+}
+
+/** How far south a latitude lies on the Web Mercator square, 0 to 1 from the north. */
+export function mercatorY(latitude: number): number {
+  const sin = Math.sin(latitude * radians);
+  return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
+}
+
+/** The straight distance between two positions on the Web Mercator square (its side is 1). */
+export function mercatorDistance(a: LatLng, b: LatLng): number {
+  return Math.hypot(mercatorX(a.longitude) - mercatorX(b.longitude), mercatorY(a.latitude) - mercatorY(b.latitude));
+}
+
 /** Where a GeoJSON position (longitude, latitude) lies on the Web Mercator square. */
 export function mercatorOf([longitude, latitude]: Position): MercatorPoint {
-  const sin = Math.sin(latitude! * radians);
-  return [(longitude! + 180) / 360, 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)];
+  return [mercatorX(longitude!), mercatorY(latitude!)];
+}
+
+/** The side of the world at a zoom level, in world pixels (256-pixel tiles). */
+export function worldSizeAt(zoomLevel: number): number {
+  return tileSize * 2 ** zoomLevel;
 }
 
 /** World pixel coordinates of a position at a zoom level (256-pixel tiles). */
 export function worldPixel(position: LatLng, zoomLevel: number): { x: number; y: number } {
-  const size = tileSize * 2 ** zoomLevel;
-  const [x, y] = mercatorOf([position.longitude, position.latitude]);
-  return { x: x * size, y: y * size };
+  const size = worldSizeAt(zoomLevel);
+  return { x: mercatorX(position.longitude) * size, y: mercatorY(position.latitude) * size };
 }
 
 export function positionOfWorldPixel(x: number, y: number, zoomLevel: number): LatLng {

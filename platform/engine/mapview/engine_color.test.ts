@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { cssColor } from './engine_color';
+
+describe('a colour as CSS takes it', () => {
+  it.each([
+    [{ r: 1, g: 0, b: 0, a: 1 }, 'rgba(255, 0, 0, 1)'],
+    [{ r: 0.04, g: 0.52, b: 1, a: 0.5 }, 'rgba(10, 133, 255, 0.5)'],
+    [{ r: -1, g: 2, b: 0.5, a: 3 }, 'rgba(0, 255, 128, 1)'],
+  ])('%o is %s, asked once or again', (color, css) => {
+    expect(cssColor(color)).toBe(css);
+    expect(cssColor(color)).toBe(css);
+    expect(cssColor({ ...color })).toBe(css);
+  });
+});
