@@ -55,17 +55,26 @@ async function showScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
 /** The rules of WCAG 2.1 A and AA, the level the app is held to. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * The longest a screen takes to fade or slide in (ms): the app's own take under a second. A
+ * longer animation is a timer's face or a busy sign (the rerouting card's 10 s countdown ring, a
+ * spinner), which runs on while the screen stands still, and may begin after the walk began to
+ * wait, where its code came late.
+ */
+const longestComingInMs = 2000;
+
 /** Waits until what is moving on the screen has stopped: a screen still fading or sliding in shows blended colours. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
+    (longest) =>
       document
         .getAnimations()
         .every(
           (animation) =>
-            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+            animation.playState !== 'running' ||
+            Number(animation.effect?.getComputedTiming().activeDuration ?? 0) > longest,
         ),
-    undefined,
+    longestComingInMs,
     { timeout: 10_000 },
   );
 }
