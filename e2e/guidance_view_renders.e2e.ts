@@ -37,13 +37,29 @@ describe("guidance's views during a drive", () => {
     // The route eaten up behind the position moves its travelled part without rendering: it
     // renders for a span of the route entered, a few a minute, not for each predicted position.
     // Fewer than half the window's fixes: a view that follows each fix renders at every one.
+    // The route page's compass reads of the turning camera only whether the map is turned, which
+    // it stays all drive long; the guidance page's compass turns its needle alone, and the
+    // road-sign row, empty on this drive, has nothing to show anew.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
       guidance: renders.GuidancePageView ?? 0,
       route: renders.RoutePageView ?? 0,
       weather: renders.WeatherAtMapCentre ?? 0,
       arrow: renders.ManeuverArrowOnMapWidget ?? 0,
       eatenUpRoute: renders.RouteEatUpRenderWidget ?? 0,
-    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders, eatenUpRoute: fewRenders });
+      routeCompass: renders.DefaultCompass ?? 0,
+      guidanceCompass: renders.GuidanceCompass ?? 0,
+      roadSigns: renders.RoadSignNotificationWidget ?? 0,
+    }).toEqual({
+      guidance: fewRenders,
+      route: 0,
+      weather: fewRenders,
+      arrow: fewRenders,
+      eatenUpRoute: fewRenders,
+      routeCompass: 0,
+      guidanceCompass: 0,
+      roadSigns: 0,
+    });
   });
 });
