@@ -55,7 +55,8 @@ describe("guidance's views during a drive", () => {
     // Fewer than half the window's fixes: a view that follows each fix renders at every one.
     // The route page's compass reads of the turning camera only whether the map is turned, which
     // it stays all drive long; the guidance page's compass turns its needle alone, and the
-    // road-sign row, empty on this drive, has nothing to show anew.
+    // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
+    // fix only the kind of road, and renders for a street entered.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
     expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
@@ -67,6 +68,7 @@ describe("guidance's views during a drive", () => {
       routeCompass: renders.DefaultCompass ?? 0,
       guidanceCompass: renders.GuidanceCompass ?? 0,
       roadSigns: renders.RoadSignNotificationWidget ?? 0,
+      street: renders.CurrentStreetWidget ?? 0,
     }).toEqual({
       guidance: fewRenders,
       route: 0,
@@ -76,6 +78,7 @@ describe("guidance's views during a drive", () => {
       routeCompass: 0,
       guidanceCompass: 0,
       roadSigns: 0,
+      street: fewRenders,
     });
   });
 
