@@ -9,6 +9,22 @@ import {
 } from './support/render_probe';
 import { openAfterFirstUse } from './support/returning_user';
 
+declare global {
+  interface Window {
+    tripWrites?: number;
+  }
+}
+
+/** Runs in the page before its scripts: counts the writes of a trip to the preferences' storage. */
+function countTripWrites(): void {
+  window.tripWrites = 0;
+  const write = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string): void {
+    if (key.includes('trip#')) window.tripWrites! += 1;
+    write.call(this, key, value);
+  };
+}
+
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
 const watchedMs = 8000;
 
@@ -37,13 +53,57 @@ describe("guidance's views during a drive", () => {
     // The route eaten up behind the position moves its travelled part without rendering: it
     // renders for a span of the route entered, a few a minute, not for each predicted position.
     // Fewer than half the window's fixes: a view that follows each fix renders at every one.
+    // The route page's compass reads of the turning camera only whether the map is turned, which
+    // it stays all drive long; the guidance page's compass turns its needle alone, and the
+    // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
+    // fix only the kind of road, and renders for a street entered.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
       guidance: renders.GuidancePageView ?? 0,
       route: renders.RoutePageView ?? 0,
       weather: renders.WeatherAtMapCentre ?? 0,
       arrow: renders.ManeuverArrowOnMapWidget ?? 0,
       eatenUpRoute: renders.RouteEatUpRenderWidget ?? 0,
-    }).toEqual({ guidance: fewRenders, route: 0, weather: fewRenders, arrow: fewRenders, eatenUpRoute: fewRenders });
+      routeCompass: renders.DefaultCompass ?? 0,
+      guidanceCompass: renders.GuidanceCompass ?? 0,
+      roadSigns: renders.RoadSignNotificationWidget ?? 0,
+      street: renders.CurrentStreetWidget ?? 0,
+    }).toEqual({
+      guidance: fewRenders,
+      route: 0,
+      weather: fewRenders,
+      arrow: fewRenders,
+      eatenUpRoute: fewRenders,
+      routeCompass: 0,
+      guidanceCompass: 0,
+      roadSigns: 0,
+      street: fewRenders,
+    });
+  });
+
+  it("keeps the trip's stops while guidance writes what it learns of the drive into the trip", async () => {
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
+      await opened.page.addInitScript(installComponentRenderProbe);
+      await opened.page.addInitScript(countTripWrites);
+      return opened;
+    });
+    await guidingToSolhusgatan(page);
+    const firstStop = await page.waitForSelector('[data-testid="trip_stop_0"]', { state: 'attached' });
+    await resetComponentRenders(page);
+    await page.evaluate(() => (window.tripWrites = 0));
+    // In its first seconds guidance stores the arrival times and the distances of its route.
+    await page.waitForFunction(() => window.tripWrites! >= 2, undefined, { timeout: 60_000 });
+    // The views of a trip stored render in the next frame.
+    await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
+    const { writes, renders } = await page.evaluate(() => ({
+      writes: window.tripWrites!,
+      renders: window.componentRenders!.GuidanceTripDetails ?? 0,
+    }));
+    // A trip stored again is the same trip read back: its stops stay (a focused one keeps its
+    // focus) and the overview renders once for it, not once for the write and again for the read.
+    expect(await firstStop.evaluate((stop) => stop.isConnected)).toBe(true);
+    expect(renders).toBeLessThanOrEqual(writes);
   });
 });

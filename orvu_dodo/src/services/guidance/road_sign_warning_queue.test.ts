@@ -195,6 +195,20 @@ describe('RoadSignWarningQueue', () => {
     expect([...queue.additionWarningIndex.value]).toEqual([1]);
   });
 
+  it('tells the screen nothing while the row stays empty and nothing slides, however often it is fed', () => {
+    let told = 0;
+    const tell = (): void => void (told += 1);
+    for (const listenable of [queue.warnings, queue.removalWarningIndex, queue.additionWarningIndex])
+      listenable.addListener(tell);
+    for (const remaining of [10_000, 9990, 9980]) feed(remaining);
+    queue.clean();
+    expect(told).toBe(0);
+    // A sign coming and going is told as before.
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 9980);
+    feed(9980);
+    expect(told).toBeGreaterThan(0);
+  });
+
   it('follows a danger zone from inside to 13 m past its end', () => {
     queue.onDangerZoneWarningUpdate(danger(100), 10_000);
     feed(9950);

@@ -209,7 +209,10 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
   /** A frame may come after the handler is gone: nothing is published then. */
   private publishAfterFrame(notifier: ValueNotifier<ReadonlySet<number>>, positions: ReadonlySet<number>): void {
     this.afterFrame(() => {
-      if (!this.disposed) notifier.value = positions;
+      // Every feed names the positions that slide, mostly none: none again is no news for the row,
+      // which would render at each position fix for it. Positions named again still play anew.
+      if (this.disposed || (positions.size === 0 && notifier.value.size === 0)) return;
+      notifier.value = positions;
     });
   }
 
@@ -276,6 +279,9 @@ export class RoadSignWarningQueue implements RoadSignWarningThresholds {
     const now = this.now();
     if (!force && now - this.lastQueueUpdateMillis <= publishIntervalMs) return;
     this.lastQueueUpdateMillis = now;
+    // A shown item's distance changes in place, so a list of the same items is published for it;
+    // an empty list over an empty one shows nothing new.
+    if (next.length === 0 && this.warningsValue.value.length === 0) return;
     this.warningsValue.value = next;
   }
 }

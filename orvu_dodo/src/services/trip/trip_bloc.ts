@@ -221,6 +221,11 @@ export class TripBloc {
     return this.cache.get(`getTrip:${tripId}`, atLeast, async () => this.store.read(tripId));
   }
 
+  /** The copy of the trip kept from its last read, without reading it: none before a first read has ended, nor after a read failed. */
+  keptTrip(tripId: string): Trip | undefined {
+    return this.cache.peek<Trip>(`getTrip:${tripId}`)?.value;
+  }
+
   /** The trip read anew: a save within the moment of the kept copy must not leave the copy before it. */
   private rereadTrip(tripId: string): CacheFuture<Trip> {
     return this.cache.reload(`getTrip:${tripId}`, async () => this.store.read(tripId));

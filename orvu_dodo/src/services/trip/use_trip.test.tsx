@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { tripBlocFixture } from './testing/trip_legs';
 import type { Trip } from './trip';
@@ -43,6 +43,25 @@ describe('useTrip', () => {
 
     act(() => showTrip(null));
     expect(screen.getByTestId('trip')).toHaveTextContent('none');
+  });
+
+  it('keeps the trip shown while a save of it is read back, and renders once for the save', async () => {
+    const { tripBloc } = tripBlocFixture();
+    await tripBloc.saveTrip(trip);
+    const committed: string[] = [];
+    function CommittedTitles(): ReactNode {
+      const title = useTrip('t1')?.title ?? 'none';
+      useEffect(() => void committed.push(title));
+      return null;
+    }
+    await renderDesignView(() => <CommittedTitles />, { values: [tripBloc] });
+    await vi.waitFor(() => expect(committed.at(-1)).toBe('Trip'));
+    committed.length = 0;
+    await act(async () => void (await tripBloc.saveTrip({ ...trip, title: 'Renamed' })));
+    await act(() => vi.waitFor(() => expect(committed).toContain('Renamed')));
+    // Whatever read the save started has ended by now.
+    await act(async () => tripBloc.getTrip('t1'));
+    expect(committed).toEqual(['Renamed']);
   });
 
   it('is none for a trip never stored', async () => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue } from 'platform/toolkit';
+import type { CameraMode } from '../../services/map/camera';
+import type { MapViewOrientation } from '../../services/map/map_view_orientation';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { GuidanceCameraMode } from '../../services/map/guidance_camera_mode';
 import { MapBloc } from '../../services/map/map_bloc';
@@ -14,6 +16,9 @@ export interface CompassNeedleProps {
   readonly semanticsIdentifier?: string;
 }
 
+const roundedBearing = (orientation: MapViewOrientation): number => Math.round(orientation.orientation.bearing);
+const isGuidanceCamera = (mode: CameraMode): boolean => mode instanceof GuidanceCameraMode;
+
 /**
  * The map's compass: marks turned against the camera's bearing so that north on the dial is
  * north on the map, under a north symbol (a 3D one in the guidance cameras). It follows the
@@ -25,8 +30,9 @@ export function CompassNeedle({ onTap, size, semanticsIdentifier }: CompassNeedl
   const appTheme = AppTheme.of(context);
   const texts = AppLocalizations.of(context);
   const light = appTheme.themeSelected === ThemeType.light;
-  const bearing = Math.round(useValueListenable(mapBloc.phoneMapOrientation).orientation.bearing);
-  const guidance = useValueListenable(mapBloc.phoneMapCameraMode) instanceof GuidanceCameraMode;
+  // The dial turns by whole degrees: the camera's every frame between two of them renders nothing.
+  const bearing = useSelectedValue(mapBloc.phoneMapOrientation, roundedBearing);
+  const guidance = useSelectedValue(mapBloc.phoneMapCameraMode, isGuidanceCamera);
   const ink = cssColor(appTheme.designTheme.primaryText);
   const marks = size - 5;
   return (

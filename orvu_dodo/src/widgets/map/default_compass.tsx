@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue } from 'platform/toolkit';
 import { MapBloc } from '../../services/map/map_bloc';
 import { defaultCompassTap, isMapTurned } from '../../services/map/position_button_actions';
 import { CompassNeedle } from './compass_needle';
@@ -7,7 +7,8 @@ import { CompassNeedle } from './compass_needle';
 /** The compass beside the weather badge: shown only while the map is turned or tilted; a tap turns it north. */
 export function DefaultCompass(): ReactNode {
   const mapBloc = MapBloc.of(useBuildContext('DefaultCompass'));
-  const turned = isMapTurned(useValueListenable(mapBloc.phoneMapOrientation));
+  // The camera turns at every frame of a drive; the compass shows only whether it is turned.
+  const turned = useSelectedValue(mapBloc.phoneMapOrientation, isMapTurned);
   const tap = (): void => {
     const next = defaultCompassTap(mapBloc.phoneMapCameraMode.value);
     if (next !== null) mapBloc.setPhoneCameraMode(next);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
@@ -8,8 +8,11 @@ import { guidanceCompassTap } from '../../services/map/position_button_actions';
 import { TravelMode } from '../../services/transport/travel_modes';
 import { CompassNeedle } from './compass_needle';
 
-/** The guidance page's compass: always shown; a tap swaps between following north up and the travel mode's camera. */
-export function GuidanceCompass(): ReactNode {
+/**
+ * The guidance page's compass: always shown; a tap swaps between following north up and the
+ * travel mode's camera. Kept apart from the page, whose own changes leave the compass as it is.
+ */
+export const GuidanceCompass = memo(function GuidanceCompass(): ReactNode {
   const context = useBuildContext('GuidanceCompass');
   const mapBloc = MapBloc.of(context);
   const guidance = GuidanceBloc.of(context);
@@ -31,4 +34,4 @@ export function GuidanceCompass(): ReactNode {
       semanticsIdentifier={appElementIdentifier(AppElementSemantics.guidanceCompass)}
     />
   );
-}
+});

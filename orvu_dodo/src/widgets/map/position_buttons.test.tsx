@@ -4,6 +4,7 @@ import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { ValueNotifier } from 'platform/runtime';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { CompassCameraMode } from '../../services/map/compass_camera_mode';
@@ -112,5 +113,26 @@ describe('the default compass', () => {
       'UserCameraMode',
       true,
     ]);
+  });
+
+  it('renders again when its dial turns by a whole degree, not when the camera tilts', async () => {
+    let renders = 0;
+    const { mapBloc } = await renderOverMap(() => (
+      <Profiler id="compass" onRender={() => void (renders += 1)}>
+        <DefaultCompass />
+      </Profiler>
+    ));
+    await turnPhoneMap(mapBloc, 30.1, 10);
+    const shown = renders;
+    for (const [bearing, tilt] of [
+      [30.2, 11],
+      [30.4, 12],
+      [29.8, 13],
+    ] as const)
+      await turnPhoneMap(mapBloc, bearing, tilt);
+    expect(renders).toBe(shown);
+    await turnPhoneMap(mapBloc, 31.2, 10);
+    expect(screen.getByTestId('default_compass')).toHaveAttribute('data-bearing', '31');
+    expect(renders).toBe(shown + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { Directionality, useBuildContext, useValueListenable, type TextDirection } from 'platform/toolkit';
-import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
@@ -112,9 +112,10 @@ function useCardAnimations(
 
 /**
  * The row of warnings at the top start corner of the guidance map: up to three cards, as many as
- * fit beside the badges, nearest last. It tells the queue how many it has room for.
+ * fit beside the badges, nearest last. It tells the queue how many it has room for. Kept apart
+ * from the guidance page, which renders for changes of its own that leave the row as it is.
  */
-export function RoadSignNotificationWidget({
+export const RoadSignNotificationWidget = memo(function RoadSignNotificationWidget({
   availableWidth,
   isSimulation,
   isOffline,
@@ -155,4 +156,4 @@ export function RoadSignNotificationWidget({
       ))}
     </ul>
   );
-}
+});
