@@ -52,8 +52,10 @@ describe('the assistant in the browser', () => {
         .poll(() => page.evaluate(() => window.spokenTexts.map(({ text }) => text)))
         .toContain('Here is the route to Liseberg.');
 
-      await page.getByRole('button', { name: 'Tap to rate' }).click();
-      await page.getByRole('button', { name: 'Good' }).click();
+      // The route page's banner: the landing's, of the same answer, is still there until the page has slid over it.
+      const routePage = page.locator('[data-page="RoutePage"]');
+      await routePage.getByRole('button', { name: 'Tap to rate' }).click();
+      await routePage.getByRole('button', { name: 'Good' }).click();
       await expect
         .poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent())
         .toContain('Thank you for your feedback!');
