@@ -1,4 +1,4 @@
-import { openLanding, pressOnLanding, type Walk } from './screen_walk';
+import { openLanding, pressOnLanding, settled, type Walk } from './screen_walk';
 
 const testUser = { email: 'tova@example.com', password: 'north-star-42', name: 'Tova Lindqvist' };
 
@@ -27,6 +27,11 @@ export async function walkAccount(walk: Walk): Promise<void> {
   await page.getByRole('alert').getByText('Check the email and password and try again.').waitFor();
   await walk.screen('sign-in form, password refused', { keyboard: false });
   await page.getByTestId('authentication_password_text_input').fill(testUser.password);
+  // Typing hides the refusal: its banner fades, then leaves, and the form below moves into its
+  // place. A click aimed during the fade, where the fade outlasts the click's steadiness check
+  // (a loaded machine), lands where the button was.
+  await page.getByRole('alert').getByText('Check the email and password and try again.').waitFor({ state: 'detached' });
+  await settled(page);
   await page.getByTestId('sign_in_primary_button').click();
   await form.waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('profile_title').filter({ hasText: testUser.name }).waitFor({ timeout: 30_000 });

@@ -79,7 +79,9 @@ describe('the collections list with a place', () => {
     const { open, collections } = await collectionsWorld([collection('A')]);
     await open(CollectionList.route(fika));
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'New collection' }));
+    // The landing card below has a button of the same name, alone on screen until the list's code has come.
+    const list = await screen.findByRole('main', { name: 'Collections' });
+    await user.click(within(list).getByRole('button', { name: 'New collection' }));
     await user.type(await screen.findByRole('textbox', { name: 'Collection name' }), 'Fika');
     await user.click(screen.getByRole('button', { name: 'Create collection' }));
     await user.click((await screen.findAllByRole('button', { name: 'Close' }))[0]!);
