@@ -48,6 +48,7 @@ export { LosslessJson, JsonDouble, type JsonValue, type JsonObject } from './los
 export { Duration, type DurationParts } from './duration';
 export { DateTime } from './date_time';
 export { mod, truncDiv, roundHalfAwayFromZero } from './arithmetic';
+export { sameMembers } from './same_members';
 export { toLowerCaseInvariant, toUpperCaseInvariant } from './locale_independent_case';
 export {
   spawnProcessContext,

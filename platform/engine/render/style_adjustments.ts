@@ -1,4 +1,5 @@
 import type { DataDrivenPropertyValueSpecification, Map as MaplibreMap } from 'maplibre-gl';
+import { sameMembers } from 'platform/runtime';
 import type { PaletteName } from './map_palette';
 import type { PaletteColor } from './map_style';
 
@@ -85,10 +86,4 @@ export class StyleAdjustments {
     this.hidden = new Set(layers);
     return changed;
   }
-}
-
-function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
-  if (a.size !== b.size) return false;
-  for (const member of a) if (!b.has(member)) return false;
-  return true;
 }

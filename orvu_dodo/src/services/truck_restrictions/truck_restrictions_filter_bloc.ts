@@ -1,4 +1,5 @@
 import { distinctUntilChanged, Subject, type Observable } from 'rxjs';
+import { sameMembers } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { HazardousMaterial } from '../prefs/engine_enum_names';
 import type { Prefs } from '../prefs/prefs';
@@ -14,10 +15,6 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { TruckRestrictionFilterMapApi } from './truck_restriction_filter_map_api';
 import { TruckRestrictionsFilter, tunnelCategoryOf, type TunnelCategory } from './truck_restrictions_filter';
-
-function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
-  return a.size === b.size && [...a].every((value) => b.has(value));
-}
 
 /**
  * Follows the truck's settings for the map's restriction icons: its specifications, the
@@ -93,7 +90,7 @@ export class TruckRestrictionsFilterBloc {
 
   private readonly onHazardousGoods = (): void => {
     const goods = this.truckRouteParamsBloc.hazardousMaterials.value;
-    if (sameSet(goods, this.hazardousGoods)) return;
+    if (sameMembers(goods, this.hazardousGoods)) return;
     this.hazardousGoods = new Set(goods);
     this.emit();
   };
