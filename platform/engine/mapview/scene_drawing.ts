@@ -27,6 +27,7 @@ import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
+import type { WorldIncident } from '../traffic/world_incidents';
 import { triangleImage } from './triangle_image';
 import { drawnPicture } from './drawn_pictures';
 
@@ -191,29 +192,49 @@ function arrowFeatures(
 /** Incidents lie under the app's markers, so an incident's own marker, when the app adds one, covers its sign. */
 const incidentSortKey = -1;
 
+/** An incident's feature and picture as last drawn, with the pixel ratio they were drawn at. */
+interface DrawnIncident {
+  readonly pixelRatio: number;
+  readonly feature: SceneFeature;
+  readonly picture: readonly [string, OverlayImage];
+}
+
+/**
+ * Incidents stand still while a drive draws its scene anew at each new position: the same
+ * feature objects then find the texts the overlay's source wrote of them, where new ones were
+ * written out again.
+ */
+const drawnIncidents = new WeakMap<WorldIncident, DrawnIncident>();
+
 function incidentFeatures(
   scene: EngineMapScene,
   context: SceneDrawContext,
   images: Map<string, OverlayImage>,
 ): SceneFeature[] {
   return shownIncidents(scene.configuration).map((incident) => {
-    const image = `traffic-incident-${incident.type}-${context.pixelRatio}`;
-    if (!images.has(image)) {
-      const color = incidentSymbolColor(incident);
-      const size = incidentSymbolSize * context.pixelRatio;
-      images.set(
-        image,
-        drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color)),
-      );
+    let drawn = drawnIncidents.get(incident);
+    if (drawn?.pixelRatio !== context.pixelRatio) {
+      drawn = drawIncident(incident, context.pixelRatio);
+      drawnIncidents.set(incident, drawn);
     }
-    return point(incident, {
-      id: `incident-${incident.id}`,
-      role: 'marker',
-      sortKey: incidentSortKey,
-      image,
-      anchor: 'center',
-    });
+    if (!images.has(drawn.picture[0])) images.set(...drawn.picture);
+    return drawn.feature;
   });
+}
+
+function drawIncident(incident: WorldIncident, pixelRatio: number): DrawnIncident {
+  const image = `traffic-incident-${incident.type}-${pixelRatio}`;
+  const color = incidentSymbolColor(incident);
+  const size = incidentSymbolSize * pixelRatio;
+  const picture = drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color));
+  const feature = point(incident, {
+    id: `incident-${incident.id}`,
+    role: 'marker',
+    sortKey: incidentSortKey,
+    image,
+    anchor: 'center',
+  });
+  return { pixelRatio, feature, picture: [image, picture] };
 }
 
 function markerFeature(

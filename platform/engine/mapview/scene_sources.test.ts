@@ -11,6 +11,7 @@ import { EngineMapImage } from './map_image_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
+import { trafficIncidentsFeature } from '../traffic/traffic_incident_content';
 import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => null };
@@ -104,6 +105,22 @@ describe("a scene handed to the renderer's overlay source and position layers", 
       ]);
     },
   );
+
+  it('writes none of the rest of the scene out anew for a moved position: its route, markers and traffic incidents', () => {
+    const { scene, indicator, draw } = guidedScene(indicatorStyle.navigation);
+    scene.loadConfiguration({
+      path: 'scenes/tko.normal.day.scene.json',
+      features: new Map([[trafficIncidentsFeature, 'all']]),
+    });
+    indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
+    draw();
+    indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const handed = draw();
+    const written = stringify.mock.calls.length;
+    stringify.mockRestore();
+    expect([handed, written]).toEqual([['position'], 0]);
+  });
 
   it("sends the overlay's source alone when only the rest of the scene changed", () => {
     const { route, indicator, calls, draw } = guidedScene(indicatorStyle.navigation);
