@@ -28,7 +28,9 @@ interface DrawnIndicator {
   readonly style: number;
   readonly pixelRatio: number;
   readonly features: SceneFeature[];
-  readonly picture: readonly [string, OverlayImage] | null;
+  /** The navigation picture, by its id in the overlay's images; none for a dot. */
+  readonly image: string | null;
+  readonly picture: OverlayImage | null;
 }
 
 const drawnIndicators = new WeakMap<EngineLocationIndicator, DrawnIndicator>();
@@ -53,7 +55,8 @@ export function indicatorFeatures(
     drawn = drawIndicator(indicator, location, tint, glide, pixelRatio);
     drawnIndicators.set(indicator, drawn);
   }
-  if (drawn.picture !== null && !images.has(drawn.picture[0])) images.set(...drawn.picture);
+  if (drawn.image !== null && drawn.picture !== null && !images.has(drawn.image))
+    images.set(drawn.image, drawn.picture);
   return drawn.features;
 }
 
@@ -114,12 +117,13 @@ function drawIndicator(
       },
     });
   }
-  let picture: DrawnIndicator['picture'] = null;
+  let image: string | null = null;
+  let picture: OverlayImage | null = null;
   const style = indicator.indicatorStyle;
   if (style === indicatorStyle.navigation) {
     const side = Math.round(28 * pixelRatio);
-    const image = `indicator-${cssColor(tint)}-${side}`;
-    picture = [image, drawnPicture(image, () => triangleImage(side, tint, white))];
+    image = `indicator-${cssColor(tint)}-${side}`;
+    picture = drawnPicture(image, () => triangleImage(side, tint, white));
     features.push(
       point(location, {
         id: 'indicator',
@@ -146,7 +150,7 @@ function drawIndicator(
       }),
     );
   }
-  return { location, glide, tint, accuracyShown, style, pixelRatio, features, picture };
+  return { location, glide, tint, accuracyShown, style, pixelRatio, features, image, picture };
 }
 
 function point(at: LatLng, properties: SceneFeatureProperties): SceneFeature {
@@ -175,16 +179,25 @@ function shownTint(tint: EngineColor | null | undefined): EngineColor {
     : tint;
 }
 
+type GlideProperties = Pick<SceneFeatureProperties, 'glideFrom' | 'glideTo' | 'glideStartMs' | 'glideMs'>;
+
+const noGlide: GlideProperties = {};
+
+/** Each glide's properties, made once: the indicator is drawn anew at every step along a glide, which stays where it goes. */
+const glidePropertiesOf = new WeakMap<IndicatorGlide, GlideProperties>();
+
 /** The properties that put an indicator's features on its glide, the renderer moving them frame by frame; none without one. */
-function glideProperties(
-  glide: IndicatorGlide | null,
-  location: LatLng,
-): Pick<SceneFeatureProperties, 'glideFrom' | 'glideTo' | 'glideStartMs' | 'glideMs'> {
-  if (glide === null) return {};
-  return {
-    glideFrom: [glide.from.longitude, glide.from.latitude],
-    glideTo: [location.longitude, location.latitude],
-    glideStartMs: glide.startMs,
-    glideMs: glide.durationMs,
-  };
+function glideProperties(glide: IndicatorGlide | null, location: LatLng): GlideProperties {
+  if (glide === null) return noGlide;
+  let made = glidePropertiesOf.get(glide);
+  if (made?.glideTo?.[0] !== location.longitude || made.glideTo[1] !== location.latitude) {
+    made = {
+      glideFrom: [glide.from.longitude, glide.from.latitude],
+      glideTo: [location.longitude, location.latitude],
+      glideStartMs: glide.startMs,
+      glideMs: glide.durationMs,
+    };
+    glidePropertiesOf.set(glide, made);
+  }
+  return made;
 }
