@@ -37,9 +37,9 @@ const drawnIndicators = new WeakMap<EngineLocationIndicator, DrawnIndicator>();
 
 /**
  * An indicator's features, drawn by the renderer's position layers from the page: a fix sends
- * the map's workers nothing. Kept while what they are made from stays: guidance draws its scene
- * anew for each new position and at the frames of the glide after it, mostly with the indicator
- * as it was, and features the renderer has seen are known to it at a glance.
+ * the map's workers nothing. Kept while what they are made from stays: the scene is drawn anew
+ * for a change of any of its items, and features the position's layers hold already are known to
+ * them at a glance, by object, where new ones are compared value by value.
  */
 export function indicatorFeatures(
   indicator: EngineLocationIndicator,
