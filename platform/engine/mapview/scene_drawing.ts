@@ -8,9 +8,9 @@ import {
   type ZoomRange,
 } from '../render/scene_overlay';
 import { bearingDegrees, type LatLng } from '../world/geo_math';
-import { cssColor, type EngineColor } from './engine_color';
+import { cssColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
-import { indicatorStyle, type EngineLocationIndicator, type IndicatorGlide } from './location_indicator_item';
+import { indicatorFeatures, indicatorSortKey } from './indicator_drawing';
 import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
@@ -27,6 +27,7 @@ import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
 import { incidentSymbolImage } from '../traffic/incident_symbol_image';
 import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
+import type { WorldIncident } from '../traffic/world_incidents';
 import { triangleImage } from './triangle_image';
 import { drawnPicture } from './drawn_pictures';
 
@@ -38,13 +39,6 @@ export interface SceneDrawContext {
   /** The position under a point of the view (physical pixels); none above the horizon. */
   unproject(point: ScreenPoint): LatLng | null;
 }
-
-const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
-const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
-const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
-
-/** Indicators and overlays come out above the app's lines and markers. */
-const indicatorSortKey = 1e9;
 
 /**
  * The scene as the renderer draws it: every item a feature of its layer, in draw order, with the
@@ -65,7 +59,7 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     features.push(...itemFeatures(arrow, context, images, (own) => arrowFeatures(arrow, context, own)));
   for (const marker of scene.markers)
     features.push(...itemFeatures(marker, context, images, (own) => [markerFeature(marker, context, own)]));
-  for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context, images));
+  for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context.pixelRatio, images));
   for (const overlay of scene.imageOverlays) {
     const position = context.unproject(overlay.viewCoordinates);
     if (position === null) continue;
@@ -198,29 +192,49 @@ function arrowFeatures(
 /** Incidents lie under the app's markers, so an incident's own marker, when the app adds one, covers its sign. */
 const incidentSortKey = -1;
 
+/** An incident's feature and picture as last drawn, with the pixel ratio they were drawn at. */
+interface DrawnIncident {
+  readonly pixelRatio: number;
+  readonly feature: SceneFeature;
+  readonly picture: readonly [string, OverlayImage];
+}
+
+/**
+ * Incidents stand still while a drive draws its scene anew at each new position: the same
+ * feature objects then find the texts the overlay's source wrote of them, where new ones were
+ * written out again.
+ */
+const drawnIncidents = new WeakMap<WorldIncident, DrawnIncident>();
+
 function incidentFeatures(
   scene: EngineMapScene,
   context: SceneDrawContext,
   images: Map<string, OverlayImage>,
 ): SceneFeature[] {
   return shownIncidents(scene.configuration).map((incident) => {
-    const image = `traffic-incident-${incident.type}-${context.pixelRatio}`;
-    if (!images.has(image)) {
-      const color = incidentSymbolColor(incident);
-      const size = incidentSymbolSize * context.pixelRatio;
-      images.set(
-        image,
-        drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color)),
-      );
+    let drawn = drawnIncidents.get(incident);
+    if (drawn?.pixelRatio !== context.pixelRatio) {
+      drawn = drawIncident(incident, context.pixelRatio);
+      drawnIncidents.set(incident, drawn);
     }
-    return point(incident, {
-      id: `incident-${incident.id}`,
-      role: 'marker',
-      sortKey: incidentSortKey,
-      image,
-      anchor: 'center',
-    });
+    if (!images.has(drawn.picture[0])) images.set(...drawn.picture);
+    return drawn.feature;
   });
+}
+
+function drawIncident(incident: WorldIncident, pixelRatio: number): DrawnIncident {
+  const image = `traffic-incident-${incident.type}-${pixelRatio}`;
+  const color = incidentSymbolColor(incident);
+  const size = incidentSymbolSize * pixelRatio;
+  const picture = drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color));
+  const feature = point(incident, {
+    id: `incident-${incident.id}`,
+    role: 'marker',
+    sortKey: incidentSortKey,
+    image,
+    anchor: 'center',
+  });
+  return { pixelRatio, feature, picture: [image, picture] };
 }
 
 function markerFeature(
@@ -244,104 +258,4 @@ function markerFeature(
     offset: [((0.5 - horizontal) * size.width) / ratio, ((0.5 - vertical) * size.height) / ratio],
     opacity: marker.opacity,
   });
-}
-
-/** A circle around a position, `radius` metres, as a closed ring of 48 points. */
-function circle(center: LatLng, radius: number): Position[] {
-  const latitudeDegrees = radius / 111_320;
-  const longitudeDegrees = latitudeDegrees / Math.max(0.01, Math.cos((center.latitude * Math.PI) / 180));
-  const ring: Position[] = [];
-  for (let step = 0; step <= 48; step++) {
-    const angle = (step / 48) * 2 * Math.PI;
-    ring.push([
-      center.longitude + longitudeDegrees * Math.sin(angle),
-      center.latitude + latitudeDegrees * Math.cos(angle),
-    ]);
-  }
-  return ring;
-}
-
-/** A model's tint multiplies its texture, so white leaves the texture's own colour; without textures that is the default. */
-function shownTint(tint: EngineColor | null | undefined): EngineColor {
-  return tint === null || tint === undefined || (tint.r === 1 && tint.g === 1 && tint.b === 1)
-    ? defaultIndicatorColor
-    : tint;
-}
-
-/** The properties that put an indicator's features on its glide, the renderer moving them frame by frame; none without one. */
-function glideProperties(
-  glide: IndicatorGlide | null,
-  location: LatLng,
-): Pick<SceneFeatureProperties, 'glideFrom' | 'glideTo' | 'glideStartMs' | 'glideMs'> {
-  if (glide === null) return {};
-  return {
-    glideFrom: [glide.from.longitude, glide.from.latitude],
-    glideTo: [location.longitude, location.latitude],
-    glideStartMs: glide.startMs,
-    glideMs: glide.durationMs,
-  };
-}
-
-/** An indicator's features, drawn by the renderer's position layers from the page: a fix sends the map's workers nothing. */
-function indicatorFeatures(
-  indicator: EngineLocationIndicator,
-  context: SceneDrawContext,
-  images: Map<string, OverlayImage>,
-): SceneFeature[] {
-  const location = indicator.location;
-  if (location === null) return [];
-  const tint = indicator.isActive ? shownTint(indicator.currentModel?.model.color) : inactiveColor;
-  const features: SceneFeature[] = [];
-  const glide = glideProperties(indicator.currentGlide, location);
-  const accuracy = location.horizontalAccuracyInMeters ?? 0;
-  if (indicator.isAccuracyVisualized && accuracy > 0) {
-    features.push({
-      type: 'Feature',
-      geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
-      properties: {
-        id: 'accuracy',
-        source: 'position',
-        role: 'area',
-        sortKey: indicatorSortKey,
-        color: cssColor(tint),
-        opacity: 0.15,
-        ...glide,
-      },
-    });
-  }
-  if (indicator.indicatorStyle === indicatorStyle.navigation) {
-    const side = Math.round(28 * context.pixelRatio);
-    const image = `indicator-${cssColor(tint)}-${side}`;
-    if (!images.has(image))
-      images.set(
-        image,
-        drawnPicture(image, () => triangleImage(side, tint, white)),
-      );
-    features.push(
-      point(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'icon',
-        sortKey: indicatorSortKey,
-        image,
-        anchor: 'center',
-        rotate: location.bearing ?? 0,
-        ...glide,
-      }),
-    );
-  } else {
-    features.push(
-      point(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'dot',
-        sortKey: indicatorSortKey,
-        color: cssColor(tint),
-        radius: 8,
-        strokeColor: cssColor(white),
-        ...glide,
-      }),
-    );
-  }
-  return features;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EngineRecord } from '../kernel/engine_values';
 import type { MapOverlay } from '../render/map_overlay';
 import { overlayDrawOrder, overlayLayerIds, positionLayerSlots } from '../render/overlay_layers';
@@ -11,6 +11,7 @@ import { EngineMapImage } from './map_image_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
+import { trafficIncidentsFeature } from '../traffic/traffic_incident_content';
 import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => null };
@@ -72,7 +73,7 @@ function guidedScene(style: number) {
     }
     return handed;
   };
-  return { route, indicator, calls, position, draw };
+  return { scene, route, indicator, calls, position, draw };
 }
 
 describe("a scene handed to the renderer's overlay source and position layers", () => {
@@ -105,6 +106,22 @@ describe("a scene handed to the renderer's overlay source and position layers", 
     },
   );
 
+  it('writes none of the rest of the scene out anew for a moved position: its route, markers and traffic incidents', () => {
+    const { scene, indicator, draw } = guidedScene(indicatorStyle.navigation);
+    scene.loadConfiguration({
+      path: 'scenes/tko.normal.day.scene.json',
+      features: new Map([[trafficIncidentsFeature, 'all']]),
+    });
+    indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
+    draw();
+    indicator.updateLocation({ latitude: 57.7, longitude: 11.901, bearing: 85, horizontalAccuracyInMeters: 10 });
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const handed = draw();
+    const written = stringify.mock.calls.length;
+    stringify.mockRestore();
+    expect([handed, written]).toEqual([['position'], 0]);
+  });
+
   it("sends the overlay's source alone when only the rest of the scene changed", () => {
     const { route, indicator, calls, draw } = guidedScene(indicatorStyle.navigation);
     indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: 10 });
@@ -112,6 +129,50 @@ describe("a scene handed to the renderer's overlay source and position layers", 
     route.progressColor = null;
     expect(draw()).toEqual(['overlay']);
     expect(calls.position).toHaveLength(1);
+  });
+});
+
+describe('a position drawn anew', () => {
+  const at = { ...west, bearing: 80, horizontalAccuracyInMeters: 10 };
+
+  it.each([
+    ['a pedestrian dot', indicatorStyle.pedestrian],
+    ['a navigation arrow', indicatorStyle.navigation],
+  ])(
+    'keeps its features, shown as %s, while their values stay, and the layers tell equal ones apart without writing them out',
+    (_, style) => {
+      const { scene, indicator, position } = guidedScene(style);
+      const drawnPosition = () => overlayPart(drawScene(scene, context).features, 'position').features;
+      indicator.updateLocation(at);
+      const first = drawnPosition();
+      indicator.updateLocation({ ...at });
+      const again = drawnPosition();
+      expect(again).toHaveLength(2);
+      again.forEach((feature, index) => expect(feature).toBe(first[index]));
+
+      expect(position.set(first)).toBe(true);
+      const copy = structuredClone(first);
+      const stringify = vi.spyOn(JSON, 'stringify');
+      const answer = position.set(copy);
+      const written = stringify.mock.calls.length;
+      stringify.mockRestore();
+      expect([answer, written]).toEqual([false, 0]);
+    },
+  );
+
+  it.each<[string, (indicator: EngineLocationIndicator) => void]>([
+    ['moved', (indicator) => indicator.updateLocation({ ...at, longitude: 11.9005 })],
+    ['turned', (indicator) => indicator.updateLocation({ ...at, bearing: 120 })],
+    ['less accurate', (indicator) => indicator.updateLocation({ ...at, horizontalAccuracyInMeters: 30 })],
+    ['without its accuracy', (indicator) => (indicator.isAccuracyVisualized = false)],
+    ['inactive, another picture', (indicator) => (indicator.isActive = false)],
+    ['a pedestrian dot', (indicator) => (indicator.indicatorStyle = indicatorStyle.pedestrian)],
+  ])('is handed to the layers again once it is %s', (_, change) => {
+    const { indicator, draw } = guidedScene(indicatorStyle.navigation);
+    indicator.updateLocation(at);
+    draw();
+    change(indicator);
+    expect(draw()).toEqual(['position']);
   });
 });
 

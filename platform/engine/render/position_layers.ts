@@ -1,3 +1,4 @@
+import { dequal } from 'dequal/lite';
 import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl';
 import type { MapOverlay } from './map_overlay';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
@@ -67,7 +68,6 @@ export class PositionLayers {
   private shapes: readonly PositionShape[] = [];
   /** The shapes as the last frame drew them. */
   private drawnShapes: readonly PositionShape[] = [];
-  private sent = '[]';
   private gl: WebGLRenderingContext | undefined;
   private buffer: WebGLBuffer | null = null;
   private readonly programs = new Map<ProgramName, PositionProgram>();
@@ -105,9 +105,8 @@ export class PositionLayers {
    * the map's zoom. The next frame drawn shows them anyway.
    */
   set(features: readonly OverlayFeature[]): boolean {
-    const text = JSON.stringify(features);
-    if (text === this.sent) return false;
-    this.sent = text;
+    // By value, not as text: every new position was written out whole to be compared, and the scene hands back the features it kept as they were.
+    if (dequal(features, this.features)) return false;
     this.features = features;
     this.shapes = positionShapes(features);
     return !shapesLookTheSame(this.drawnShapes, this.shapes, this.worldSize());
