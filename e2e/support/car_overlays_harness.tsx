@@ -30,7 +30,7 @@ import { PreferenceStore } from '../../orvu_dodo/src/services/prefs/preference_s
 import { Prefs } from '../../orvu_dodo/src/services/prefs/prefs';
 import { AppEnvironment } from '../../orvu_dodo/src/utils/app_environment';
 import { renderViewToPng } from '../../orvu_dodo/src/utils/image_asset_png';
-import { pixelRatioForDensity } from '../../orvu_dodo/src/utils/widget_conversion_utils';
+import { picturesIn, pixelRatioForDensity } from '../../orvu_dodo/src/utils/widget_conversion_utils';
 import { CarSpeedSignData } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlay_views';
 import { TravelMode } from '../../orvu_dodo/src/services/transport/travel_modes';
 import { createRoot } from 'react-dom/client';
@@ -80,6 +80,14 @@ function cameraAhead(distance: number): CameraWarning {
   );
   warning.distance = distance;
   return warning;
+}
+
+/** Until the phone's sign has its pictures in and has drawn them: they come from the asset cache, in a frame or a few. */
+async function phonePicturesIn(holder: HTMLElement): Promise<void> {
+  const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  do await frame();
+  while (!picturesIn(holder));
+  await frame();
 }
 
 function find<T extends CarOverlayBase>(manager: CarOverlayManager, type: abstract new (...args: never[]) => T): T {
@@ -139,6 +147,9 @@ async function start(): Promise<void> {
         night: false,
       });
       if (sign === null) return null;
+      // A first drawing reads the sign's pictures into their cache: the drawing waits a second at
+      // most for a picture, and on a loaded machine a first read can take longer.
+      await renderViewToPng(sign, surface, screenDpi);
       const picture = await renderViewToPng(sign, surface, screenDpi);
       const holder = document.createElement('div');
       holder.id = 'phone-sign';
@@ -153,8 +164,7 @@ async function start(): Promise<void> {
       holder.appendChild(inner);
       document.body.appendChild(holder);
       createRoot(inner).render(sign);
-      // The phone's pictures are read again from their asset cache, which the render above filled.
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await phonePicturesIn(holder);
       if (picture === null) return null;
       let binary = '';
       for (const byte of picture.png) binary += String.fromCharCode(byte);

@@ -27,7 +27,7 @@ function nextFrameEnd(): Promise<void> {
 const pictureWaitMs = 1000;
 
 /** Whether the view's pictures are all in: no placeholder still waits, and every image has loaded. */
-function picturesIn(element: HTMLElement): boolean {
+export function picturesIn(element: HTMLElement): boolean {
   if (element.querySelector(`[${picturePending}]`) !== null) return false;
   return [...element.querySelectorAll('img')].every((image) => image.complete);
 }
