@@ -27,5 +27,6 @@ describe('guidance renders in the frames the map draws in', () => {
     const { commits, commitsOutsideFrames } = await renderCounts(page);
     // A commit outside a frame is the odd one a view's own state brings (a timer's, a fetch's).
     expect(commitsOutsideFrames / commits).toBeLessThan(0.25);
-  });
+    // Its waits' own: a drive commits a few times a second, now that its views render only for what they show.
+  }, 180_000);
 });
