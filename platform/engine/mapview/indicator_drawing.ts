@@ -10,6 +10,7 @@ import {
   type IndicatorGlide,
 } from './location_indicator_item';
 import type { SceneFeature } from './polyline_drawing';
+import { pointFeature } from './scene_features';
 import { triangleImage } from './triangle_image';
 
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
@@ -125,7 +126,7 @@ function drawIndicator(
     image = `indicator-${cssColor(tint)}-${side}`;
     picture = drawnPicture(image, () => triangleImage(side, tint, white));
     features.push(
-      point(location, {
+      pointFeature(location, {
         id: 'indicator',
         source: 'position',
         role: 'icon',
@@ -138,7 +139,7 @@ function drawIndicator(
     );
   } else {
     features.push(
-      point(location, {
+      pointFeature(location, {
         id: 'indicator',
         source: 'position',
         role: 'dot',
@@ -151,10 +152,6 @@ function drawIndicator(
     );
   }
   return { location, glide, tint, accuracyShown, style, pixelRatio, features, image, picture };
-}
-
-function point(at: LatLng, properties: SceneFeatureProperties): SceneFeature {
-  return { type: 'Feature', geometry: { type: 'Point', coordinates: [at.longitude, at.latitude] }, properties };
 }
 
 /** A circle around a position, `radius` metres, as a closed ring of 48 points. */

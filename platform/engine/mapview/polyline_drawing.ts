@@ -5,6 +5,7 @@ import { distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { lineWidthAt } from './render_size';
+import { positionOf } from './scene_features';
 
 export type SceneFeature = Feature<Geometry, SceneFeatureProperties>;
 
@@ -103,8 +104,6 @@ export function projectedShare(vertices: readonly LatLng[], share: number): numb
   const y = mercatorY(latitude) - mercatorY(a.latitude);
   return (from + Math.hypot(x, y)) / total;
 }
-
-const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];
 
 /** The vertices as GeoJSON positions, made once per vertex list. */
 const positionsOf = new WeakMap<readonly LatLng[], Position[]>();

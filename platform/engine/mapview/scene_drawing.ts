@@ -1,4 +1,3 @@
-import type { Position } from 'geojson';
 import type { ScreenPoint } from '../render/camera_state';
 import {
   anyZoom,
@@ -11,6 +10,7 @@ import { bearingDegrees, type LatLng } from '../world/geo_math';
 import { cssColor } from './engine_color';
 import { intrinsicImageSize } from './intrinsic_image_size';
 import { indicatorFeatures, indicatorSortKey } from './indicator_drawing';
+import { pointFeature, positionOf } from './scene_features';
 import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
 import type { EngineMapScene } from './map_scene_content';
@@ -65,7 +65,7 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
     if (position === null) continue;
     addImage(images, overlay.image);
     features.push(
-      point(position, {
+      pointFeature(position, {
         id: `overlay-${features.length}`,
         role: 'screen',
         sortKey: indicatorSortKey,
@@ -124,12 +124,6 @@ function itemFeatures(
   return drawn.features;
 }
 
-const positionOf = (at: LatLng): Position => [at.longitude, at.latitude];
-
-function point(at: LatLng, properties: SceneFeatureProperties): SceneFeature {
-  return { type: 'Feature', geometry: { type: 'Point', coordinates: positionOf(at) }, properties };
-}
-
 function line(vertices: readonly LatLng[], properties: SceneFeatureProperties): SceneFeature {
   return { type: 'Feature', geometry: { type: 'LineString', coordinates: vertices.map(positionOf) }, properties };
 }
@@ -178,7 +172,7 @@ function arrowFeatures(
   const sortKey = indicatorSortKey - 1;
   return [
     line(arrow.vertices, { id: 'arrow', role: 'line', sortKey, color: cssColor(arrow.color), width }),
-    point(end, {
+    pointFeature(end, {
       id: 'arrow-head',
       role: 'icon',
       sortKey,
@@ -227,7 +221,7 @@ function drawIncident(incident: WorldIncident, pixelRatio: number): DrawnInciden
   const color = incidentSymbolColor(incident);
   const size = incidentSymbolSize * pixelRatio;
   const picture = drawnPicture(`${image}-${cssColor(color)}`, () => incidentSymbolImage(size, color));
-  const feature = point(incident, {
+  const feature = pointFeature(incident, {
     id: `incident-${incident.id}`,
     role: 'marker',
     sortKey: incidentSortKey,
@@ -249,7 +243,7 @@ function markerFeature(
       ? { width: marker.image.width, height: marker.image.height }
       : intrinsicImageSize(marker.image.source);
   const ratio = context.pixelRatio;
-  return point(marker.coordinates, {
+  return pointFeature(marker.coordinates, {
     id: 'marker',
     role: 'marker',
     sortKey: marker.drawOrder,
