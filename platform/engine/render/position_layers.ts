@@ -11,7 +11,6 @@ import {
   groundQuadLength,
   matrixFrom,
   positionShape,
-  positionShapes,
   shapesLookTheSame,
   unitSquare,
   type PositionArea,
@@ -21,6 +20,7 @@ import {
   type ShapeGlide,
   unseenShiftPixels,
 } from './position_shapes';
+import { PositionShapeSets } from './position_shape_sets';
 import { pageClock, slowMotionFrameMs, slowMotionStepPixels, type PacerClock } from './repaint_pacer';
 import { positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
 
@@ -68,6 +68,8 @@ export class PositionLayers {
   private shapes: readonly PositionShape[] = [];
   /** The shapes as the last frame drew them. */
   private drawnShapes: readonly PositionShape[] = [];
+  /** Where the shapes of each new position are written: never over the drawn ones, which it is compared with. */
+  private readonly shapeSets = new PositionShapeSets();
   private gl: WebGLRenderingContext | undefined;
   private buffer: WebGLBuffer | null = null;
   private readonly programs = new Map<ProgramName, PositionProgram>();
@@ -108,7 +110,7 @@ export class PositionLayers {
     // By value, not as text: every new position was written out whole to be compared, and the scene hands back the features it kept as they were.
     if (dequal(features, this.features)) return false;
     this.features = features;
-    this.shapes = positionShapes(features);
+    this.shapes = this.shapeSets.write(features, this.drawnShapes);
     return !shapesLookTheSame(this.drawnShapes, this.shapes, this.worldSize());
   }
 
