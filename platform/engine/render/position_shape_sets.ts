@@ -17,24 +17,24 @@ import {
  */
 export class PositionShapeSets {
   private readonly sets: readonly [WrittenShape[], WrittenShape[]] = [[], []];
-  /** The features in their drawing order, kept for the next write. */
+  /** The features in their drawing order during a write: one array, emptied after each. */
   private readonly order: PositionFeature[] = [];
 
   /** The features' shapes, in their sort key's order, written over the set that is not `drawn`. */
   write(features: readonly PositionFeature[], drawn: readonly PositionShape[]): readonly PositionShape[] {
     const into = drawn === this.sets[0] ? this.sets[1] : this.sets[0];
     const order = this.order;
-    for (const feature of features) order.push(feature);
+    for (let index = 0; index < features.length; index++) order.push(features[index]!);
     order.sort(bySortKey);
     let count = 0;
-    for (const feature of order) {
-      const shape = writtenShape(feature, into[count]);
+    for (let index = 0; index < order.length; index++) {
+      const shape = writtenShape(order[index]!, into[count]);
       if (shape === undefined) continue;
       into[count] = shape;
       count++;
     }
     into.length = count;
-    // The features are not kept past the write.
+    // The features are not held past the write.
     order.length = 0;
     return into;
   }

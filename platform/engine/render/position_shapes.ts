@@ -220,11 +220,12 @@ function writeMercator(position: Position, into: Pair): void {
 
 function writeRing(positions: readonly Position[], into: Pair[]): void {
   if (into.length > positions.length) into.length = positions.length;
-  positions.forEach((position, index) => {
+  for (let index = 0; index < positions.length; index++) {
+    const position = positions[index]!;
     const point = into[index];
     if (point === undefined) into.push([mercatorX(position[0]!), mercatorY(position[1]!)]);
     else writeMercator(position, point);
-  });
+  }
 }
 
 function writtenGlide(
