@@ -72,11 +72,6 @@ const dotStrokeWidth = 2;
 type Pair = [number, number];
 type Channels = [number, number, number, number];
 
-/**
- * The shapes as they are written: each one's numbers are written over in place for a new
- * position, where a drive made every pair, ring and colour anew at each fix. Handed out as the
- * read-only shapes above.
- */
 interface WrittenGlide {
   offset: Pair;
   startMs: number;
@@ -109,6 +104,10 @@ interface WrittenDot {
   strokeWidth: number;
 }
 
+/**
+ * A shape as it is written: its numbers are written over in place for a new position, where a
+ * drive made every pair, ring and colour anew at each fix. Handed out as the read-only shapes above.
+ */
 export type WrittenShape = WrittenArea | WrittenIcon | WrittenDot;
 
 /**
@@ -117,11 +116,11 @@ export type WrittenShape = WrittenArea | WrittenIcon | WrittenDot;
  * `into` when given.
  */
 export function premultiplied(css: string | undefined, opacity = 1, into: Channels = [0, 0, 0, 0]): Premultiplied {
-  const [r, g, b, a] = readChannels(css ?? indicatorBlue) ?? readChannels(indicatorBlue)!;
-  const alpha = a * opacity;
-  into[0] = r * alpha;
-  into[1] = g * alpha;
-  into[2] = b * alpha;
+  const read = readChannels(css ?? indicatorBlue) ?? readChannels(indicatorBlue)!;
+  const alpha = read[3] * opacity;
+  into[0] = read[0] * alpha;
+  into[1] = read[1] * alpha;
+  into[2] = read[2] * alpha;
   into[3] = alpha;
   return into;
 }
