@@ -65,20 +65,51 @@ function cutOf(ground: Float64Array, share: number): { segment: number; t: numbe
   return { segment, t: (cut - start) / (ground[segment + 1]! - start || 1) };
 }
 
-/** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
-export function splitAtShare(vertices: readonly LatLng[], share: number): { travelled: LatLng[]; rest: LatLng[] } {
+/** Where a line is cut at `share` of its length: before it, past it, or at a point of a segment. */
+type LineCut = 'none travelled' | 'all travelled' | { readonly segment: number; readonly at: LatLng };
+
+function lineCut(vertices: readonly LatLng[], share: number): LineCut {
   const { ground } = lineMeasures(vertices);
   const total = ground[ground.length - 1] ?? 0;
-  if (share <= 0 || total === 0) return { travelled: [], rest: [...vertices] };
+  if (share <= 0 || total === 0) return 'none travelled';
   const cut = cutOf(ground, share);
-  if (share >= 1 || cut === null) return { travelled: [...vertices], rest: [] };
+  if (share >= 1 || cut === null) return 'all travelled';
   const a = vertices[cut.segment]!;
   const b = vertices[cut.segment + 1]!;
   const at = {
     latitude: a.latitude + (b.latitude - a.latitude) * cut.t,
     longitude: a.longitude + (b.longitude - a.longitude) * cut.t,
   };
-  return { travelled: [...vertices.slice(0, cut.segment + 1), at], rest: [at, ...vertices.slice(cut.segment + 1)] };
+  return { segment: cut.segment, at };
+}
+
+/** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
+export function splitAtShare(vertices: readonly LatLng[], share: number): { travelled: LatLng[]; rest: LatLng[] } {
+  const cut = lineCut(vertices, share);
+  if (cut === 'none travelled') return { travelled: [], rest: [...vertices] };
+  if (cut === 'all travelled') return { travelled: [...vertices], rest: [] };
+  const { segment, at } = cut;
+  return { travelled: [...vertices.slice(0, segment + 1), at], rest: [at, ...vertices.slice(segment + 1)] };
+}
+
+/**
+ * `splitAtShare` as GeoJSON positions, those of the vertices being the whole line's, made once:
+ * a line cut where a drive is moves its cut at each fix, and its thousands of positions were made
+ * anew each time, where only the cut point is new.
+ */
+function splitPositionsAtShare(
+  vertices: readonly LatLng[],
+  share: number,
+): { travelled: readonly Position[]; rest: readonly Position[] } {
+  const positions = linePositions(vertices);
+  const cut = lineCut(vertices, share);
+  if (cut === 'none travelled') return { travelled: [], rest: positions };
+  if (cut === 'all travelled') return { travelled: positions, rest: [] };
+  const at = positionOf(cut.at);
+  return {
+    travelled: [...positions.slice(0, cut.segment + 1), at],
+    rest: [at, ...positions.slice(cut.segment + 1)],
+  };
 }
 
 /**
@@ -117,12 +148,9 @@ function linePositions(vertices: readonly LatLng[]): Position[] {
   return positions;
 }
 
-function line(vertices: readonly LatLng[], properties: SceneFeatureProperties, whole: boolean): SceneFeature {
-  return {
-    type: 'Feature',
-    geometry: { type: 'LineString', coordinates: whole ? linePositions(vertices) : vertices.map(positionOf) },
-    properties,
-  };
+/** The positions are never written to: a cut line shares those of its vertices with the whole line. */
+function line(coordinates: readonly Position[], properties: SceneFeatureProperties): SceneFeature {
+  return { type: 'Feature', geometry: { type: 'LineString', coordinates: coordinates as Position[] }, properties };
 }
 
 /** A line's ground width, left out where it has none. */
@@ -194,14 +222,13 @@ export function polylineFeatures(
   if (drawn !== undefined && drawn.key === key) return { features: drawn.features, progress };
   const features: SceneFeature[] = [];
   const add = (
-    vertices: readonly LatLng[],
+    coordinates: readonly Position[],
     lineColor: EngineColor,
     outlineColor: EngineColor,
     part: 'rest' | 'travelled' | 'progress',
   ) => {
-    if (vertices.length < 2) return;
+    if (coordinates.length < 2) return;
     const id = `polyline-${part}`;
-    const all = vertices === polyline.vertices;
     const [outlineRole, lineRole] =
       part === 'progress' ? (['progressOutline', 'progressLine'] as const) : (['line', 'line'] as const);
     if (outline.pixels > 0 || outline.groundPixels > 0) {
@@ -210,31 +237,27 @@ export function polylineFeatures(
         ...groundWidth(width.groundPixels + 2 * outline.groundPixels),
       };
       features.push(
-        line(vertices, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }, all),
+        line(coordinates, { id, role: outlineRole, sortKey: base, color: cssColor(outlineColor), ...outlined }),
       );
     }
     features.push(
-      line(
-        vertices,
-        {
-          id,
-          role: lineRole,
-          sortKey: base + 1,
-          color: cssColor(lineColor),
-          width: width.pixels,
-          ...groundWidth(width.groundPixels),
-        },
-        all,
-      ),
+      line(coordinates, {
+        id,
+        role: lineRole,
+        sortKey: base + 1,
+        color: cssColor(lineColor),
+        width: width.pixels,
+        ...groundWidth(width.groundPixels),
+      }),
     );
   };
   if (whole) {
-    add(polyline.vertices, representation.lineColor, representation.outlineColor, 'progress');
+    add(linePositions(polyline.vertices), representation.lineColor, representation.outlineColor, 'progress');
   } else {
     const withProgress = travelledColor !== null && travelledOutline !== null;
     const parts = withProgress
-      ? splitAtShare(polyline.vertices, polyline.progress)
-      : { travelled: [], rest: polyline.vertices };
+      ? splitPositionsAtShare(polyline.vertices, polyline.progress)
+      : { travelled: [], rest: linePositions(polyline.vertices) };
     add(parts.rest, representation.lineColor, representation.outlineColor, 'rest');
     add(
       parts.travelled,

@@ -89,6 +89,33 @@ describe('drawing a scene', () => {
     expect(recut.slice(2, 6)).not.toEqual(drawn.features.features.slice(2, 6));
   });
 
+  it("cuts a line where its share moves from its vertices' positions, made once, only the cut point new", () => {
+    const vertices = [0, 1, 2, 3, 4].map((step) => ({ latitude: 57.7, longitude: 11.9 + step * 0.005 }));
+    const leader = line();
+    const cut = new EngineMapPolyline(vertices, new EngineSolidRepresentation(pixels(8), red, pixels(2), grey, 0));
+    for (const polyline of [leader, cut]) {
+      polyline.progressColor = green;
+      polyline.progressOutlineColor = green;
+      polyline.progress = 0.1;
+    }
+    const scene = new EngineMapScene();
+    scene.addPolylines([leader, cut]);
+    const coordinates = (id: string) =>
+      drawScene(scene, context)
+        .features.features.filter((feature) => feature.properties.id === id)
+        .map((feature) => (feature.geometry.type === 'LineString' ? feature.geometry.coordinates : []));
+    const firstRest = coordinates('polyline-rest')[0]!;
+    cut.progress = 0.6;
+    const [restOutline, rest] = coordinates('polyline-rest');
+    const [, travelled] = coordinates('polyline-travelled');
+    const expected = splitAtShare(vertices, 0.6);
+    expect(rest).toEqual(expected.rest.map(({ latitude, longitude }) => [longitude, latitude]));
+    expect(travelled).toEqual(expected.travelled.map(({ latitude, longitude }) => [longitude, latitude]));
+    // The vertices past the cut are the positions the first cut drew, the outline's and the line's alike.
+    expect(rest!.at(-1)).toBe(firstRest.at(-1));
+    expect(restOutline!.at(-1)).toBe(rest!.at(-1));
+  });
+
   it('measures the travelled share as the renderer does, on the Web Mercator plane', () => {
     const north = { latitude: 80, longitude: 11.9 };
     // Along a meridian a degree spans more of the plane the further north it lies: the southern half spans less.

@@ -14,9 +14,11 @@ export function triangleImage(size: number, color: EngineColor, outline: EngineC
     for (let x = 0; x < side; x++) {
       let inner = 0;
       let outer = 0;
-      for (const [dx, dy] of pixelSamples) {
-        const px = x + dx;
-        const py = y + dy;
+      // Indexed, not `for of` with a destructured pair: drawn once per picture, so never optimised,
+      // each sample of each pixel made its iterators, a megabyte for an arrow's head.
+      for (let sample = 0; sample < pixelSamples.length; sample++) {
+        const px = x + pixelSamples[sample]![0];
+        const py = y + pixelSamples[sample]![1];
         if (insideTriangle(px, py, side, 0)) outer += 1;
         if (insideTriangle(px, py, side, inset)) inner += 1;
       }

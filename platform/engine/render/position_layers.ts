@@ -11,7 +11,6 @@ import {
   groundQuadLength,
   matrixFrom,
   positionShape,
-  positionShapes,
   shapesLookTheSame,
   unitSquare,
   type PositionArea,
@@ -21,6 +20,7 @@ import {
   type ShapeGlide,
   unseenShiftPixels,
 } from './position_shapes';
+import { PositionShapeSets } from './position_shape_sets';
 import { pageClock, slowMotionFrameMs, slowMotionStepPixels, type PacerClock } from './repaint_pacer';
 import { positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
 
@@ -68,6 +68,11 @@ export class PositionLayers {
   private shapes: readonly PositionShape[] = [];
   /** The shapes as the last frame drew them. */
   private drawnShapes: readonly PositionShape[] = [];
+  /** Where the shapes of each new position are written: never over the drawn ones, which it is compared with. */
+  private readonly shapeSets = new PositionShapeSets();
+  /** How many times the shapes were written, and at which of those the pictures were last sorted out. */
+  private shapesWritten = 0;
+  private picturesKeptFor = -1;
   private gl: WebGLRenderingContext | undefined;
   private buffer: WebGLBuffer | null = null;
   private readonly programs = new Map<ProgramName, PositionProgram>();
@@ -90,6 +95,12 @@ export class PositionLayers {
     glided: [0, 0] as [number, number],
     matrix: new Float32Array(16),
     quad: new Float32Array(groundQuadLength),
+    /**
+     * Where the indicator was drawn on its glide, kept for the page's checks until the next frame;
+     * only the frames' drawing writes it.
+     */
+    drawnOffset: [0, 0] as [number, number],
+    drawnPoint: [0, 0] as [number, number],
   };
 
   /** `repaint` asks for a frame for the glide's own steps; the map's repaint by default. */
@@ -108,7 +119,8 @@ export class PositionLayers {
     // By value, not as text: every new position was written out whole to be compared, and the scene hands back the features it kept as they were.
     if (dequal(features, this.features)) return false;
     this.features = features;
-    this.shapes = positionShapes(features);
+    this.shapes = this.shapeSets.write(features, this.drawnShapes);
+    this.shapesWritten++;
     return !shapesLookTheSame(this.drawnShapes, this.shapes, this.worldSize());
   }
 
@@ -165,8 +177,7 @@ export class PositionLayers {
     const now = this.clock.now();
     this.drawnShapes = this.shapes;
     this.noteDrawn(now);
-    const shapes = this.shapes.filter((shape) => shape.kind === kind);
-    if (shapes.length === 0 || this.broken.has(kind)) return;
+    if (!hasShapeOf(this.shapes, kind) || this.broken.has(kind)) return;
     this.attach(gl);
     try {
       const program = this.program(gl, kind);
@@ -177,13 +188,14 @@ export class PositionLayers {
       gl.enable(gl.BLEND);
       gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
       const matrix = args.defaultProjectionData.mainMatrix;
-      for (const shape of shapes) {
+      for (const shape of this.shapes) {
+        if (shape.kind !== kind) continue;
         const offset = glideOffsetAt(shape.glide, now, this.scratch.offset);
         if (shape.kind === 'area') this.drawArea(gl, program, shape, matrix, offset);
         else if (shape.kind === 'icon') this.drawIcon(gl, program, shape, matrix, offset);
         else this.drawDot(gl, program, shape, matrix, offset);
       }
-      if (kind === 'icon') this.dropUnusedPictures(gl);
+      if (kind === 'icon' && this.picturesKeptFor !== this.shapesWritten) this.dropUnusedPictures(gl);
     } catch (error) {
       if (!(error instanceof PositionProgramError)) throw error;
       this.broken.add(kind);
@@ -200,9 +212,9 @@ export class PositionLayers {
       this.drawnOnGlide = false;
       return;
     }
-    const offset = glideOffsetAt(indicator.glide, nowMs);
+    const offset = glideOffsetAt(indicator.glide, nowMs, this.scratch.drawnOffset);
     this.drawnAtMs = nowMs;
-    this.drawnPoint = moved(indicator.point, offset);
+    this.drawnPoint = moved(pointOf(indicator), offset, this.scratch.drawnPoint);
     this.drawnOnView = this.onView(this.drawnPoint);
     this.drawnOnGlide = offset[0] !== 0 || offset[1] !== 0;
     this.lookAtGlide(nowMs);
@@ -239,7 +251,7 @@ export class PositionLayers {
       if (this.drawnOnGlide) this.repaint();
       return;
     }
-    const shown = this.onView(moved(indicator.point, glideOffsetAt(indicator.glide, now)));
+    const shown = this.onView(moved(pointOf(indicator), glideOffsetAt(indicator.glide, now)));
     const shift = Math.hypot(shown.x - drawn.x, shown.y - drawn.y);
     const slowStepDue = shift >= slowMotionStepPixels && now - this.drawnAtMs >= slowMotionFrameMs - 1;
     if (shift >= unseenShiftPixels || slowStepDue) this.repaint();
@@ -248,8 +260,10 @@ export class PositionLayers {
 
   /** The first glide of the shapes not over at `nowMs`. */
   private glideUnderWay(nowMs: number): ShapeGlide | undefined {
-    for (const { glide } of this.shapes)
+    for (let index = 0; index < this.shapes.length; index++) {
+      const glide = this.shapes[index]!.glide;
       if (glide !== undefined && nowMs < glide.startMs + glide.durationMs) return glide;
+    }
     return undefined;
   }
 
@@ -380,11 +394,14 @@ export class PositionLayers {
     return texture;
   }
 
-  /** Textures of pictures the position no longer shows (another colour or size) are let go. */
+  /**
+   * Textures of pictures the position no longer shows (another colour or size) are let go. Looked
+   * for once per write of the shapes, not at every frame: only new shapes show other pictures.
+   */
   private dropUnusedPictures(gl: WebGLRenderingContext): void {
-    const shown = new Set(this.shapes.flatMap((shape) => (shape.kind === 'icon' ? [shape.image] : [])));
+    this.picturesKeptFor = this.shapesWritten;
     for (const [id, uploaded] of this.pictures) {
-      if (shown.has(id)) continue;
+      if (this.shapes.some((shape) => shape.kind === 'icon' && shape.image === id)) continue;
       gl.deleteTexture(uploaded.texture);
       this.pictures.delete(id);
     }
@@ -423,14 +440,24 @@ function moved(point: MercatorPoint, offset: MercatorPoint, into: [number, numbe
   return into;
 }
 
-/** The indicator among the shapes, its dot or arrow, else its accuracy's ring: where it is, and its glide. */
-function indicatorOf(shapes: readonly PositionShape[]): { point: MercatorPoint; glide?: ShapeGlide } | undefined {
+/** The indicator among the shapes: its dot or arrow, else its accuracy's ring (one with a point). */
+function indicatorOf(shapes: readonly PositionShape[]): PositionShape | undefined {
   let area: PositionArea | undefined;
-  for (const shape of shapes) {
-    if (shape.kind !== 'area') return { point: shape.at, ...(shape.glide ? { glide: shape.glide } : {}) };
+  for (let index = 0; index < shapes.length; index++) {
+    const shape = shapes[index]!;
+    if (shape.kind !== 'area') return shape;
     area ??= shape;
   }
-  return area?.ring[0] === undefined
-    ? undefined
-    : { point: area.ring[0], ...(area.glide ? { glide: area.glide } : {}) };
+  return area?.ring[0] === undefined ? undefined : area;
+}
+
+/** Looked for without a closure or a list: each of the position's layers asks at each of the map's frames. */
+function hasShapeOf(shapes: readonly PositionShape[], kind: PositionShape['kind']): boolean {
+  for (let index = 0; index < shapes.length; index++) if (shapes[index]!.kind === kind) return true;
+  return false;
+}
+
+/** Where the indicator is: its dot's or arrow's point, or its ring's first. */
+function pointOf(indicator: PositionShape): MercatorPoint {
+  return indicator.kind === 'area' ? indicator.ring[0]! : indicator.at;
 }

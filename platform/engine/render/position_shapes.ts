@@ -1,7 +1,7 @@
-import type { Feature, Geometry } from 'geojson';
+import type { Feature, Geometry, Position } from 'geojson';
 import type { OverlayProperties } from './map_overlay';
 import type { SceneFeatureProperties } from './scene_overlay';
-import { mercatorOf, type MercatorPoint } from './web_mercator';
+import { mercatorX, mercatorY, type MercatorPoint } from './web_mercator';
 
 /** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
 export type Premultiplied = readonly [number, number, number, number];
@@ -69,17 +69,76 @@ export type PositionShape = PositionArea | PositionIcon | PositionDot;
 const indicatorBlue = '#1a73e8';
 const dotStrokeWidth = 2;
 
-/**
- * A CSS colour of the overlay (`rgba(r, g, b, a)` or `#rrggbb`) at `opacity`, premultiplied; a
- * colour it can't read is the indicators' blue, as the map's layers draw one.
- */
-export function premultiplied(css: string | undefined, opacity = 1): Premultiplied {
-  const [r, g, b, a] = channels(css ?? indicatorBlue) ?? channels(indicatorBlue)!;
-  const alpha = a * opacity;
-  return [r * alpha, g * alpha, b * alpha, alpha];
+type Pair = [number, number];
+type Channels = [number, number, number, number];
+
+interface WrittenGlide {
+  offset: Pair;
+  startMs: number;
+  durationMs: number;
 }
 
-function channels(css: string): [number, number, number, number] | undefined {
+interface WrittenArea {
+  readonly kind: 'area';
+  glide: WrittenGlide | undefined;
+  readonly ring: Pair[];
+  readonly fill: Channels;
+}
+
+interface WrittenIcon {
+  readonly kind: 'icon';
+  glide: WrittenGlide | undefined;
+  readonly at: Pair;
+  image: string;
+  rotate: number;
+  opacity: number;
+}
+
+interface WrittenDot {
+  readonly kind: 'dot';
+  glide: WrittenGlide | undefined;
+  readonly at: Pair;
+  radius: number;
+  readonly fill: Channels;
+  readonly stroke: Channels;
+  strokeWidth: number;
+}
+
+/**
+ * A shape as it is written: its numbers are written over in place for a new position, where a
+ * drive made every pair, ring and colour anew at each fix. Handed out as the read-only shapes above.
+ */
+export type WrittenShape = WrittenArea | WrittenIcon | WrittenDot;
+
+/**
+ * A CSS colour of the overlay (`rgba(r, g, b, a)` or `#rrggbb`) at `opacity`, premultiplied; a
+ * colour it can't read is the indicators' blue, as the map's layers draw one. Written into
+ * `into` when given.
+ */
+export function premultiplied(css: string | undefined, opacity = 1, into: Channels = [0, 0, 0, 0]): Premultiplied {
+  const read = readChannels(css ?? indicatorBlue) ?? readChannels(indicatorBlue)!;
+  const alpha = read[3] * opacity;
+  into[0] = read[0] * alpha;
+  into[1] = read[1] * alpha;
+  into[2] = read[2] * alpha;
+  into[3] = alpha;
+  return into;
+}
+
+/** Colours read, by their text: the position has a colour or two, read again at every fix. */
+const channelsRead = new Map<string, Premultiplied | undefined>();
+/** More colours than this are not the position's few: the ones read are forgotten and read again. */
+const channelsKept = 32;
+
+function readChannels(css: string): Premultiplied | undefined {
+  if (channelsRead.has(css)) return channelsRead.get(css);
+  if (channelsRead.size >= channelsKept) channelsRead.clear();
+  const read = channels(css);
+  channelsRead.set(css, read);
+  return read;
+}
+
+function channels(css: string): Channels | undefined {
   const hex = /^#([0-9a-f]{6})$/i.exec(css.trim());
   if (hex !== null) {
     const value = Number.parseInt(hex[1]!, 16);
@@ -93,56 +152,104 @@ function channels(css: string): [number, number, number, number] | undefined {
   return [r / 255, g / 255, b / 255, Math.min(1, Math.max(0, a))];
 }
 
-type PositionFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatureProperties>>;
+export type PositionFeature = Feature<Geometry, OverlayProperties & Partial<SceneFeatureProperties>>;
 
 /** The shape a feature of the position's overlay draws, or none for a role or geometry the position has not. */
 export function positionShape(feature: PositionFeature): PositionShape | undefined {
+  return writtenShape(feature);
+}
+
+/**
+ * The shape a feature draws, written over `reuse` when that is a shape of the same kind, else
+ * made; none for a role or geometry the position has not.
+ */
+export function writtenShape(feature: PositionFeature, reuse?: WrittenShape): WrittenShape | undefined {
   const { geometry, properties } = feature;
   const opacity = properties.opacity ?? 1;
-  const glide = shapeGlide(properties);
-  const glides = glide === undefined ? {} : { glide };
   if (properties.role === 'area' && geometry.type === 'Polygon' && geometry.coordinates[0] !== undefined) {
-    return {
-      kind: 'area',
-      ring: geometry.coordinates[0].map(mercatorOf),
-      fill: premultiplied(properties.color, opacity),
-      ...glides,
-    };
+    const area: WrittenArea =
+      reuse?.kind === 'area' ? reuse : { kind: 'area', ring: [], fill: [0, 0, 0, 0], glide: undefined };
+    writeRing(geometry.coordinates[0], area.ring);
+    premultiplied(properties.color, opacity, area.fill);
+    area.glide = writtenGlide(properties, area.glide);
+    return area;
   }
   if (geometry.type !== 'Point') return undefined;
-  const at = mercatorOf(geometry.coordinates);
   if (properties.role === 'icon' && properties.image !== undefined) {
-    return { kind: 'icon', at, image: properties.image, rotate: properties.rotate ?? 0, opacity, ...glides };
+    const icon: WrittenIcon =
+      reuse?.kind === 'icon'
+        ? reuse
+        : { kind: 'icon', at: [0, 0], image: properties.image, rotate: 0, opacity, glide: undefined };
+    writeMercator(geometry.coordinates, icon.at);
+    icon.image = properties.image;
+    icon.rotate = properties.rotate ?? 0;
+    icon.opacity = opacity;
+    icon.glide = writtenGlide(properties, icon.glide);
+    return icon;
   }
   if (properties.role === 'dot') {
-    const stroke = premultiplied(properties.strokeColor ?? '#ffffff', opacity);
-    return {
-      kind: 'dot',
-      at,
-      radius: properties.radius ?? 7,
-      fill: premultiplied(properties.color, opacity),
-      stroke,
-      strokeWidth: dotStrokeWidth,
-      ...glides,
-    };
+    const dot: WrittenDot =
+      reuse?.kind === 'dot'
+        ? reuse
+        : {
+            kind: 'dot',
+            at: [0, 0],
+            radius: 0,
+            fill: [0, 0, 0, 0],
+            stroke: [0, 0, 0, 0],
+            strokeWidth: dotStrokeWidth,
+            glide: undefined,
+          };
+    writeMercator(geometry.coordinates, dot.at);
+    dot.radius = properties.radius ?? 7;
+    premultiplied(properties.color, opacity, dot.fill);
+    premultiplied(properties.strokeColor ?? '#ffffff', opacity, dot.stroke);
+    dot.strokeWidth = dotStrokeWidth;
+    dot.glide = writtenGlide(properties, dot.glide);
+    return dot;
   }
   return undefined;
 }
 
-function shapeGlide(properties: Partial<SceneFeatureProperties>): ShapeGlide | undefined {
+/** Where a GeoJSON position (longitude, latitude) lies on the Web Mercator square, written into `into`. */
+function writeMercator(position: Position, into: Pair): void {
+  into[0] = mercatorX(position[0]!);
+  into[1] = mercatorY(position[1]!);
+}
+
+function writeRing(positions: readonly Position[], into: Pair[]): void {
+  if (into.length > positions.length) into.length = positions.length;
+  for (let index = 0; index < positions.length; index++) {
+    const position = positions[index]!;
+    const point = into[index];
+    if (point === undefined) into.push([mercatorX(position[0]!), mercatorY(position[1]!)]);
+    else writeMercator(position, point);
+  }
+}
+
+function writtenGlide(
+  properties: Partial<SceneFeatureProperties>,
+  reuse: WrittenGlide | undefined,
+): WrittenGlide | undefined {
   const { glideFrom, glideTo, glideStartMs, glideMs } = properties;
   if (glideFrom === undefined || glideTo === undefined || glideStartMs === undefined) return undefined;
   if (glideMs === undefined || glideMs <= 0) return undefined;
-  const from = mercatorOf([...glideFrom]);
-  const to = mercatorOf([...glideTo]);
-  return { offset: [from[0] - to[0], from[1] - to[1]], startMs: glideStartMs, durationMs: glideMs };
+  const glide = reuse ?? { offset: [0, 0], startMs: 0, durationMs: 0 };
+  glide.offset[0] = mercatorX(glideFrom[0]!) - mercatorX(glideTo[0]!);
+  glide.offset[1] = mercatorY(glideFrom[1]!) - mercatorY(glideTo[1]!);
+  glide.startMs = glideStartMs;
+  glide.durationMs = glideMs;
+  return glide;
+}
+
+/** Lower sort keys first: the top one is drawn last. */
+export function bySortKey(a: PositionFeature, b: PositionFeature): number {
+  return (a.properties.sortKey ?? 0) - (b.properties.sortKey ?? 0);
 }
 
 /** The position's features as shapes, in their sort key's order (the top one last). */
 export function positionShapes(features: readonly PositionFeature[]): PositionShape[] {
-  return [...features]
-    .sort((a, b) => (a.properties.sortKey ?? 0) - (b.properties.sortKey ?? 0))
-    .flatMap((feature) => positionShape(feature) ?? []);
+  return [...features].sort(bySortKey).flatMap((feature) => positionShape(feature) ?? []);
 }
 
 /**
@@ -226,7 +333,7 @@ function shiftPixels(a: MercatorPoint, b: MercatorPoint, worldSize: number): num
 }
 
 function sameColour(a: Premultiplied, b: Premultiplied): boolean {
-  return a.every((channel, index) => channel === b[index]);
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
 }
 
 function turnDegrees(a: number, b: number): number {
@@ -244,22 +351,27 @@ function sameGlide(a: ShapeGlide | undefined, b: ShapeGlide | undefined): boolea
   );
 }
 
+function near(p: MercatorPoint, q: MercatorPoint, worldSize: number): boolean {
+  return shiftPixels(p, q, worldSize) < unseenShiftPixels;
+}
+
+// Loops, not `every` with a closure: a new position is compared at nearly every frame close up.
+function ringsNear(a: readonly MercatorPoint[], b: readonly MercatorPoint[], worldSize: number): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (!near(a[index]!, b[index]!, worldSize)) return false;
+  return true;
+}
+
 function looksTheSame(a: PositionShape, b: PositionShape, worldSize: number): boolean {
-  const near = (p: MercatorPoint, q: MercatorPoint) => shiftPixels(p, q, worldSize) < unseenShiftPixels;
   // A glide started is drawn from its first frame on.
   if (!sameGlide(a.glide, b.glide)) return false;
-  if (a.kind === 'area' && b.kind === 'area')
-    return (
-      sameColour(a.fill, b.fill) &&
-      a.ring.length === b.ring.length &&
-      a.ring.every((point, index) => near(point, b.ring[index]!))
-    );
+  if (a.kind === 'area' && b.kind === 'area') return sameColour(a.fill, b.fill) && ringsNear(a.ring, b.ring, worldSize);
   if (a.kind === 'icon' && b.kind === 'icon')
     return (
       a.image === b.image &&
       a.opacity === b.opacity &&
       turnDegrees(a.rotate, b.rotate) < unseenTurnDegrees &&
-      near(a.at, b.at)
+      near(a.at, b.at, worldSize)
     );
   if (a.kind === 'dot' && b.kind === 'dot')
     return (
@@ -267,7 +379,7 @@ function looksTheSame(a: PositionShape, b: PositionShape, worldSize: number): bo
       a.strokeWidth === b.strokeWidth &&
       sameColour(a.fill, b.fill) &&
       sameColour(a.stroke, b.stroke) &&
-      near(a.at, b.at)
+      near(a.at, b.at, worldSize)
     );
   return false;
 }
@@ -278,5 +390,8 @@ export function shapesLookTheSame(
   next: readonly PositionShape[],
   worldSize: number,
 ): boolean {
-  return drawn.length === next.length && drawn.every((shape, index) => looksTheSame(shape, next[index]!, worldSize));
+  if (drawn.length !== next.length) return false;
+  for (let index = 0; index < drawn.length; index++)
+    if (!looksTheSame(drawn[index]!, next[index]!, worldSize)) return false;
+  return true;
 }
