@@ -16,3 +16,16 @@ export function useGuidanceStopDeps(context: BuildContext): GuidanceStopDeps {
     analytics: AnalyticsBloc.of(context),
   };
 }
+
+/**
+ * The same, as they are when a stop is removed: for a view that removes stops but shows nothing
+ * of the trip guidance follows, which guidance saves anew as it learns of the drive.
+ */
+export function guidanceStopDepsNow(context: BuildContext): GuidanceStopDeps {
+  const trips = TripBloc.of(context);
+  return {
+    pair: GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier.value,
+    removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id),
+    analytics: AnalyticsBloc.of(context),
+  };
+}
