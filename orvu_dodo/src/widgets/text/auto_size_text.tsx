@@ -57,8 +57,8 @@ function overflows(element: HTMLElement, singleLine: boolean): boolean {
 }
 
 /**
- * The largest size from `max` down to `min`, in steps, at which the text fits; the last step
- * above `min` when none does. Each measure forces a layout of the page in the middle of a
+ * The largest size from `max` down to `min`, in steps, at which the text fits; the smallest step
+ * not under `min` when none does. Each measure forces a layout of the page in the middle of a
  * commit, so the sizes are halved towards rather than stepped through: the text overflows at
  * every size above the one that fits and at none below it.
  */
