@@ -56,7 +56,11 @@ describe("guidance's views during a drive", () => {
     // The route page's compass reads of the turning camera only whether the map is turned, which
     // it stays all drive long; the guidance page's compass turns its needle alone, and the
     // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
-    // fix only the kind of road, and renders for a street entered.
+    // fix only the kind of road, and renders for a street entered. The status panel renders at
+    // each fix, but of its figures only the one whose text changed renders (the distance left,
+    // now and then), and its stop button, which shows nothing of the drive, not at all. The
+    // drawer under the panel (quick searches, the trip's stops) renders for the route and the
+    // trip it shows, not with the guidance page, which hands it new actions at each render.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
     expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
@@ -69,6 +73,9 @@ describe("guidance's views during a drive", () => {
       guidanceCompass: renders.GuidanceCompass ?? 0,
       roadSigns: renders.RoadSignNotificationWidget ?? 0,
       street: renders.CurrentStreetWidget ?? 0,
+      figures: renders.ProgressLabel ?? 0,
+      stopButton: renders.StopGuidanceButton ?? 0,
+      drawer: renders.GuidanceWidget ?? 0,
     }).toEqual({
       guidance: fewRenders,
       route: 0,
@@ -79,6 +86,9 @@ describe("guidance's views during a drive", () => {
       guidanceCompass: 0,
       roadSigns: 0,
       street: fewRenders,
+      figures: fewRenders,
+      stopButton: 0,
+      drawer: 0,
     });
   });
 

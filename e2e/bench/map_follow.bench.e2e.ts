@@ -13,8 +13,8 @@ const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: '
 const followWindowMs = 6000;
 /** What the suggestions debounce a query for before they ask the engine. */
 const suggestionDebounceMs = 350;
-/** Rounds in which each bundle is opened once, in turn. */
-const rounds = 2;
+/** Rounds in which each bundle is opened once, in turn (`DODO_FOLLOW_ROUNDS`, 2 by default). */
+const rounds = Number(process.env.DODO_FOLLOW_ROUNDS ?? '2');
 /** Queries typed one after the other into the search field, each one a letter at a time. */
 const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'Stig', 'Lilla', 'Skepp', 'Ostra', 'Sten'];
 /** Where the guided drive goes: out east from the central station, minutes of driving. */

@@ -102,10 +102,13 @@ export function traceSelfTimes(events: readonly TraceEvent[], thread = 'CrRender
     .map(([name, us]) => [name, Math.round(us / 1000)]);
 }
 
-/** How long the page is traced for, after its profile. */
-const traceMs = 5000;
+/** How long the page is traced for, after its profile (`DODO_TRACE_SECONDS`). */
+const traceMs = Number(process.env.DODO_TRACE_SECONDS ?? '5') * 1000;
 
-async function traced(page: Page): Promise<{ page: [string, number][]; gpu: [string, number][] }> {
+async function traced(
+  page: Page,
+  rawTo: string | undefined,
+): Promise<{ page: [string, number][]; gpu: [string, number][] }> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
     categories: [
@@ -121,7 +124,9 @@ async function traced(page: Page): Promise<{ page: [string, number][]; gpu: [str
     ],
   });
   await page.waitForTimeout(traceMs);
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const raw = (await browser.stopTracing()).toString();
+  if (rawTo !== undefined) writeFileSync(rawTo, raw);
+  const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] };
   return { page: traceSelfTimes(trace.traceEvents), gpu: traceSelfTimes(trace.traceEvents, 'CrGpuMain') };
 }
 
@@ -150,7 +155,7 @@ async function openApp(browser: ReturnType<typeof useBrowser>, bundle: BenchBund
 /** Frames a second the bare map is moved at, and its tilt: about what the app draws while guided. */
 const bareFramesPerSecond = Number(process.env.DODO_PROFILE_BARE_FPS ?? '10');
 const barePitch = Number(process.env.DODO_PROFILE_BARE_PITCH ?? '55');
-/** Where each raw profile is written (`<label>.cpuprofile`), for a closer look in the browser's tools; none when unset. */
+/** Where each raw profile and trace is written (`<label>.cpuprofile`, `<label>.trace.json`), for a closer look in the browser's tools; none when unset. */
 const profileDir = process.env.DODO_PROFILE_DIR;
 
 /** The bare maplibre-gl page moving at `bareFramesPerSecond`: what any map's frames cost here. */
@@ -214,8 +219,10 @@ describe('the page thread during guidance and following', () => {
         window.benchProbe!.indices = 0;
       });
       const raw = await profiled(session, page);
-      if (profileDir !== undefined)
-        writeFileSync(join(profileDir, `${label.replaceAll(' ', '_')}.cpuprofile`), JSON.stringify(raw));
+      const file = (suffix: string): string | undefined =>
+        profileDir === undefined ? undefined : join(profileDir, `${label.replaceAll(' ', '_')}${suffix}`);
+      const profileFile = file('.cpuprofile');
+      if (profileFile !== undefined) writeFileSync(profileFile, JSON.stringify(raw));
       const profile = selfTimes(raw);
       const { frames, indices } = await page.evaluate(() => ({
         frames: window.benchProbe!.frames.length,
@@ -231,7 +238,7 @@ describe('the page thread during guidance and following', () => {
         loadAverage: Number(loadavg()[0]!.toFixed(1)),
         ...profile,
         tracedMs: traceMs,
-        traceSelfMs: await traced(page),
+        traceSelfMs: await traced(page, file('.trace.json')),
       };
       await session.detach();
       await page.close();

@@ -56,15 +56,42 @@ function overflows(element: HTMLElement, singleLine: boolean): boolean {
   return !singleLine && element.scrollHeight > element.clientHeight;
 }
 
-/** The largest size from `max` down to `min`, in steps, at which the text fits; `min` when none does. */
+/**
+ * The largest size from `max` down to `min`, in steps, at which the text fits; the smallest step
+ * not under `min` when none does. Each measure forces a layout of the page in the middle of a
+ * commit, so the sizes are halved towards rather than stepped through: the text overflows at
+ * every size above the one that fits and at none below it.
+ */
 function fittingSize(element: HTMLElement, max: number, min: number, step: number, singleLine: boolean): number {
-  let size = max;
-  element.style.fontSize = `${size}px`;
-  while (size - step >= min && overflows(element, singleLine)) {
-    size -= step;
-    element.style.fontSize = `${size}px`;
+  const sizeAt = (steps: number): number => max - steps * step;
+  const fitsAt = (steps: number): boolean => {
+    element.style.fontSize = `${sizeAt(steps)}px`;
+    return !overflows(element, singleLine);
+  };
+  const smallest = Math.max(0, Math.floor((max - min) / step));
+  if (smallest === 0 || fitsAt(0)) return show(element, sizeAt(0));
+  if (!fitsAt(smallest)) return sizeAt(smallest);
+  // The text overflows at `above` steps and fits at `fits`.
+  let above = 0;
+  let fits = smallest;
+  while (fits - above > 1) {
+    const middle = Math.floor((above + fits) / 2);
+    if (fitsAt(middle)) fits = middle;
+    else above = middle;
   }
+  return show(element, sizeAt(fits));
+}
+
+/** Shows the text at `size`, which the last measure may have left at another. */
+function show(element: HTMLElement, size: number): number {
+  element.style.fontSize = `${size}px`;
   return size;
+}
+
+/** The box a text was fitted to, as its element's client size. */
+interface FittedBox {
+  width: number;
+  height: number;
 }
 
 /**
@@ -88,12 +115,20 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return undefined;
+    const fitted: FittedBox = { width: -1, height: -1 };
     const fit = (): void => {
       const size = fittingSize(element, fontSize, Math.min(minFontSize, fontSize), stepGranularity, singleLine);
       group?.report(element, size);
+      fitted.width = element.clientWidth;
+      fitted.height = element.clientHeight;
+    };
+    // An observer tells of the box once as it starts, and again after each fit that moved it:
+    // a box of the size it was fitted to needs no fit, which would measure it all anew.
+    const boxChanged = (): void => {
+      if (element.clientWidth !== fitted.width || element.clientHeight !== fitted.height) fit();
     };
     fit();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(boxChanged);
     observer?.observe(element);
     return () => {
       observer?.disconnect();

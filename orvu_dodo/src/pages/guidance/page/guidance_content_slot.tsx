@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useLatestCallback } from '../../../hooks/latest_callback';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
@@ -23,7 +24,7 @@ import { SpeedLimitFeedback } from '../speed_limit_feedback/speed_limit_feedback
 import { ContinueGuidance } from '../widgets/guidance_no_route/continue_guidance';
 import { GuidanceContentKind } from './guidance_page_flags';
 import { guidanceWaypointRemoved } from './guidance_stop_actions';
-import { useGuidanceStopDeps } from './guidance_stop_deps';
+import { guidanceStopDepsNow } from './guidance_stop_deps';
 
 const zoomedIncidentStyle = new ZoomedIncidentStyle();
 
@@ -134,14 +135,32 @@ function GuidanceContinueContent(): ReactNode {
   );
 }
 
-/** The drawer under the status panel: the quick searches, the trip's stops, the end of guidance. */
+/**
+ * The drawer under the status panel: the quick searches, the trip's stops, the end of guidance.
+ * The page hands it new actions at each of its renders, which the drawer calls only when tapped:
+ * it takes them through functions that stay, so it renders for what it shows, not with the page.
+ */
 function GuidanceDrawerContent({ actions }: { readonly actions: GuidanceDrawerActions }): ReactNode {
+  const openCategorySearch = useLatestCallback(actions.openCategorySearch);
+  const openSearch = useLatestCallback(actions.openSearch);
+  const onExitGuidance = useLatestCallback(actions.onExitGuidance);
+  const openEmbeddedPdc = useLatestCallback(actions.openEmbeddedPdc);
+  return (
+    <GuidanceDrawerBody
+      openCategorySearch={openCategorySearch}
+      openSearch={openSearch}
+      onExitGuidance={onExitGuidance}
+      openEmbeddedPdc={openEmbeddedPdc}
+    />
+  );
+}
+
+const GuidanceDrawerBody = memo(function GuidanceDrawerBody(actions: GuidanceDrawerActions): ReactNode {
   const context = useBuildContext('GuidanceDrawerContent');
   const texts = AppLocalizations.of(context);
   const sheet = ScrollingScreenController.of(context);
-  const stopDeps = useGuidanceStopDeps(context);
   const onRemoveStop = (activityId: string): void => {
-    void guidanceWaypointRemoved(stopDeps, activityId).then((removed) => {
+    void guidanceWaypointRemoved(guidanceStopDepsNow(context), activityId).then((removed) => {
       if (removed) void sheet.animateToBottom();
     });
   };
@@ -157,4 +176,4 @@ function GuidanceDrawerContent({ actions }: { readonly actions: GuidanceDrawerAc
     texts,
   );
   return <GuidanceWidget {...drawerActions} />;
-}
+});

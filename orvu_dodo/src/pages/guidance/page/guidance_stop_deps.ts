@@ -8,8 +8,19 @@ export type GuidanceStopDeps = Pick<StopActionDeps, 'pair' | 'removeActivity' | 
 
 /** What removing or skipping a stop needs: the trip guidance follows now, its component and the analytics. */
 export function useGuidanceStopDeps(context: BuildContext): GuidanceStopDeps {
+  return stopDepsWith(context, useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier));
+}
+
+/**
+ * The same, as they are when a stop is removed: for a view that removes stops but shows nothing
+ * of the trip guidance follows, which guidance saves anew as it learns of the drive.
+ */
+export function guidanceStopDepsNow(context: BuildContext): GuidanceStopDeps {
+  return stopDepsWith(context, GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier.value);
+}
+
+function stopDepsWith(context: BuildContext, pair: GuidanceStopDeps['pair']): GuidanceStopDeps {
   const trips = TripBloc.of(context);
-  const pair = useValueListenable(GuidanceBloc.of(context).currentTripAndActivitiesPairNotifier);
   return {
     pair,
     removeActivity: (tripId: string, id: string) => trips.removeActivity(tripId, id),

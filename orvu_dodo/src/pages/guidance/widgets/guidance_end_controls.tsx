@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { appElementProps, AppElementSemantics } from '../../../services/interaction/app_element_semantics';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -10,8 +10,11 @@ import { textStyleCss } from '../../../theme/vmk_text_style';
 import { AutoSizeText } from '../../../widgets/text/auto_size_text';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 
-/** The round stop button of the status panel; the panel's tap area around it asks before guidance ends. */
-export function StopGuidanceButton(): ReactNode {
+/**
+ * The round stop button of the status panel; the panel's tap area around it asks before guidance
+ * ends. Kept apart from the panel, which renders at each position fix.
+ */
+export const StopGuidanceButton = memo(function StopGuidanceButton(): ReactNode {
   const theme = AppTheme.of(useBuildContext('StopGuidanceButton')).designTheme;
   const fill = colorFromValue(byTheme(theme, 0xffe7ebf1, 0xff535c6b));
   return (
@@ -35,7 +38,7 @@ export function StopGuidanceButton(): ReactNode {
       />
     </div>
   );
-}
+});
 
 /** The wide red button that ends navigation on the car at once, with no question of its own. */
 export function GuidanceExitButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {

@@ -1,6 +1,6 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useBuildContext } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { isDarkUI } from '../../../../extensions/app_theme_extensions';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { appElementIdentifier, AppElementSemantics } from '../../../../services/interaction/app_element_semantics';
@@ -21,8 +21,17 @@ export interface ProgressLabelProps {
   readonly identifier: string;
 }
 
-/** One figure: its value large, its label small under it, and a muted suffix after " • ". */
-export function ProgressLabel({ label, value, valueColor, suffix, identifier }: ProgressLabelProps): ReactNode {
+/**
+ * One figure: its value large, its label small under it, and a muted suffix after " • ". The
+ * panel renders its figures at each position fix; a figure renders when its own text changes.
+ */
+export const ProgressLabel = memo(function ProgressLabel({
+  label,
+  value,
+  valueColor,
+  suffix,
+  identifier,
+}: ProgressLabelProps): ReactNode {
   const theme = AppTheme.of(useBuildContext('ProgressLabel')).designTheme;
   return (
     <div
@@ -56,12 +65,15 @@ export function ProgressLabel({ label, value, valueColor, suffix, identifier }: 
       </span>
     </div>
   );
-}
+});
+
+/** One colour object for every render, so a figure's colour compares equal while it stays. */
+const moderateTraffic = colorFromValue(0xfffa9d00);
 
 /** The colour of the time left by the traffic on the way: red when heavy, amber when moderate. */
 export function severityColor(severity: TrafficSeverity, dark: boolean): Color | null {
   if (severity === TrafficSeverity.HIGH) return dark ? darkColorTokens.negative : lightColorTokens.negative;
-  if (severity === TrafficSeverity.MEDIUM) return colorFromValue(0xfffa9d00);
+  if (severity === TrafficSeverity.MEDIUM) return moderateTraffic;
   return null;
 }
 
