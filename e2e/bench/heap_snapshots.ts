@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 
 interface Snapshot {
@@ -42,15 +43,20 @@ function byKind(snapshot: Snapshot): HeapKinds {
   return kinds;
 }
 
-/** A heap snapshot of the page after a forced collection, summed by kind (`HeapProfiler` enabled). */
-export async function heapKinds(session: CDPSession): Promise<HeapKinds> {
+/**
+ * A heap snapshot of the page after a forced collection, summed by kind (`HeapProfiler` enabled);
+ * with `keepAt`, the whole snapshot is also written there, for DevTools or a look at retainers.
+ */
+export async function heapKinds(session: CDPSession, keepAt?: string): Promise<HeapKinds> {
   await session.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const take = (event: { chunk: string }): void => void chunks.push(event.chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', take);
   await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   session.off('HeapProfiler.addHeapSnapshotChunk', take);
-  return byKind(JSON.parse(chunks.join('')) as Snapshot);
+  const text = chunks.join('');
+  if (keepAt !== undefined) writeFileSync(keepAt, text);
+  return byKind(JSON.parse(text) as Snapshot);
 }
 
 export function totalMb(kinds: HeapKinds): number {
