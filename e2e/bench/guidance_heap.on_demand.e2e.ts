@@ -20,6 +20,8 @@ const snapshotMinutes = (process.env.DODO_HEAP_SNAPSHOT_MINUTES ?? '')
   .split(',')
   .filter((minute) => minute.trim() !== '')
   .map(Number);
+/** Where those snapshots are also kept whole, one file a minute (`DODO_HEAP_SNAPSHOT_DIR`). */
+const snapshotDir = process.env.DODO_HEAP_SNAPSHOT_DIR;
 /** The first minutes fill caches and compile the drive's code once: growth is taken after them. */
 const settleMinutes = 2;
 
@@ -63,7 +65,13 @@ describe('the heap during guidance', () => {
               `${minute},${measured[index]!.label},${series[index]!.at(-1)},${left ?? ''},${loadavg()[0]!.toFixed(1)}\n`,
             );
         }
-        if (snapshotMinutes.includes(minute)) snapshots.push(await heapKinds(sessions[0]!));
+        if (snapshotMinutes.includes(minute))
+          snapshots.push(
+            await heapKinds(
+              sessions[0]!,
+              snapshotDir === undefined ? undefined : `${snapshotDir}/minute-${minute}.heapsnapshot`,
+            ),
+          );
       }
       const laterDrives = await driving;
       const report: Record<string, unknown> = {};

@@ -1,8 +1,18 @@
+import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+/** A heap snapshot as DevTools writes it: flat arrays of nodes and of their edges, by the fields `meta` names. */
+export interface Snapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
@@ -17,7 +27,7 @@ export interface GrownKind {
 }
 
 /** Bytes and counts of a heap snapshot's objects, by their type and constructor name. */
-function byKind(snapshot: Snapshot): HeapKinds {
+export function byKind(snapshot: Snapshot): HeapKinds {
   const fields = snapshot.snapshot.meta.node_fields;
   const width = fields.length;
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field)) as [
@@ -42,15 +52,25 @@ function byKind(snapshot: Snapshot): HeapKinds {
   return kinds;
 }
 
-/** A heap snapshot of the page after a forced collection, summed by kind (`HeapProfiler` enabled). */
-export async function heapKinds(session: CDPSession): Promise<HeapKinds> {
+/**
+ * A heap snapshot of the page after a forced collection (`HeapProfiler` enabled); with `keepAt`,
+ * the whole snapshot is also written there, for DevTools or a look at retainers.
+ */
+export async function takeHeapSnapshot(session: CDPSession, keepAt?: string): Promise<Snapshot> {
   await session.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const take = (event: { chunk: string }): void => void chunks.push(event.chunk);
   session.on('HeapProfiler.addHeapSnapshotChunk', take);
   await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   session.off('HeapProfiler.addHeapSnapshotChunk', take);
-  return byKind(JSON.parse(chunks.join('')) as Snapshot);
+  const text = chunks.join('');
+  if (keepAt !== undefined) writeFileSync(keepAt, text);
+  return JSON.parse(text) as Snapshot;
+}
+
+/** A heap snapshot of the page after a forced collection, summed by kind. */
+export async function heapKinds(session: CDPSession, keepAt?: string): Promise<HeapKinds> {
+  return byKind(await takeHeapSnapshot(session, keepAt));
 }
 
 export function totalMb(kinds: HeapKinds): number {

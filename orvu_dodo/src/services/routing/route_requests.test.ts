@@ -24,6 +24,7 @@ import { WalkRouteTooLongError } from './route_request_checks';
 import { fakeRoute } from './testing/fake_routing_engine';
 import { searchBlocFixture, type SearchBlocFixture } from '../search/testing/search_bloc_fixture';
 import { routeCalculationCode } from './route_calculation_code';
+import { routeCacheCapacity } from './route_requests';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -76,6 +77,22 @@ describe('a route request', () => {
     advance(61);
     bloc.route('fastest;car', stops, [], metric);
     expect(onlineRouting.count()).toBe(3);
+  });
+
+  it('keeps the answers of the last few routes only: a drive asks one from each new position', async () => {
+    const { bloc, onlineRouting } = searchBlocFixture();
+    const origins = Array.from({ length: routeCacheCapacity + 1 }, (_, index) => station.destination(0, index * 200));
+    for (const origin of origins) {
+      const route = bloc.route('fastest;car', [origin, avenyn], [], metric);
+      onlineRouting.release();
+      await route;
+    }
+    await bloc.route('fastest;car', [origins.at(-1)!, avenyn], [], metric);
+    expect(onlineRouting.count()).toBe(origins.length);
+    const first = bloc.route('fastest;car', [origins[0]!, avenyn], [], metric);
+    onlineRouting.release();
+    await first;
+    expect(onlineRouting.count()).toBe(origins.length + 1);
   });
 
   it.each<[string, boolean, readonly LatLon[]]>([

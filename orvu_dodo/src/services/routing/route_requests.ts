@@ -47,6 +47,14 @@ const tag = 'ROUTE_CALCULATION';
 /** How long a calculated route is reused by default. */
 const routeMaxAge = new Duration({ seconds: 60 });
 
+/**
+ * The route answers kept. A route is reused for a minute and its key holds the origin, so a
+ * drive's re-routes and refreshes never ask for an earlier one again, while each keeps the
+ * route's spans, maneuvers and geometry alive (tens of kilobytes): a handful covers the
+ * minute's repeats.
+ */
+export const routeCacheCapacity = 8;
+
 /** The engine option that tells the online engine the last character of the vehicle's plate, for plate-based access rules. */
 export const licensePlateOption = 'vehicle[licensePlate]';
 

@@ -38,7 +38,7 @@ import type { TruckRouteParamsBloc } from '../route_preferences/truck_route_para
 import { HybridSearchEngine } from './hybrid_search_engine';
 import { OfflineSearchEngine } from './offline_search_engine';
 import { OnlineSearchEngine, type OnlineSearch } from './online_search_engine';
-import { RouteRequests, type RouteRequestOptions } from '../routing/route_requests';
+import { RouteRequests, routeCacheCapacity, type RouteRequestOptions } from '../routing/route_requests';
 import { routeCalculationCode } from '../routing/route_calculation_code';
 import { RoutingEngines, type RoutingEngineMakers } from '../routing/routing_engines';
 import { matchPoiPlace, type PoiMatching } from './poi_place_matching';
@@ -74,10 +74,9 @@ function firstPlaceOf(places: readonly Place[]): Place {
 }
 
 /**
- * The answers kept at a time, those asked last. Every suggestion typed, every route from where the
- * vehicle was at the time and every refresh of one has a key of its own, so an unbounded cache
- * kept a long drive's earlier routes (and their geometry) for as long as the app ran; a dropped
- * key is only asked again.
+ * The answers kept at a time, those asked last. Every suggestion typed and every place looked up
+ * at a position has a key of its own, so an unbounded cache kept a long session's answers for as
+ * long as the app ran; a dropped key is only asked again.
  */
 export const resultCacheCapacity = 128;
 
@@ -107,11 +106,11 @@ export interface SearchBlocDeps {
 /**
  * Place search for the whole app: online with an offline fall-back, or offline alone when the user
  * chose offline mode; every answer is cached by its inputs for a time. It also holds the routing
- * engines, whose route calculations share its cache.
+ * engines and a cache of their routes.
  */
 export class SearchBloc {
   readonly #searchCustomOptions = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
-  /** Shared by every cached operation, the weather observation and the route calculations. */
+  /** Shared by every cached operation and the weather observation; routes have their own, smaller one. */
   private readonly resultCache: Cache;
 
   private languageCode!: LanguageCode;
@@ -162,7 +161,7 @@ export class SearchBloc {
       routePreferences: routePreferencesBloc,
       truckRouteParams: truckRouteParamsBloc,
       engines: this.routingEngines,
-      cache: this.resultCache,
+      cache: new Cache(this.clock, routeCacheCapacity),
       clock: this.clock,
       connectionMode: () => connectionModeSwitchBloc.currentConnectionMode,
       languageCode: () => this.languageCode,
