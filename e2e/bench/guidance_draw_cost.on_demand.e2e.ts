@@ -21,6 +21,8 @@ interface DrawCost {
   readonly canvases: string[];
   readonly frameMs: number;
   readonly nothingDrawnMs: number;
+  /** A drawn frame's whole canvas read back, beyond the one pixel: a stand-in for the copy a commit makes. */
+  readonly wholeReadBackMs: number;
   /** Per style layer: ms a frame it costs (whole frame less the frame without it), indices and draw calls a frame. */
   readonly layers: Record<string, [number, number, number]>;
 }
@@ -81,6 +83,14 @@ function timeFrames(frames: number): DrawCost {
   for (const id of visible) shown(id, true);
   timed();
   const canvas = map.getCanvas();
+  const pixels = new Uint8Array(canvas.width * canvas.height * 4);
+  const readBack = (): number => {
+    frame();
+    const start = performance.now();
+    gl.readPixels(0, 0, canvas.width, canvas.height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+    return performance.now() - start;
+  };
+  const wholeReadBackMs = median(Array.from({ length: frames }, readBack));
   const round = (ms: number): number => Math.round(ms * 10) / 10;
   return {
     canvas: [canvas.width, canvas.height],
@@ -90,6 +100,7 @@ function timeFrames(frames: number): DrawCost {
     ),
     frameMs: round(frameMs),
     nothingDrawnMs: round(nothingDrawnMs),
+    wholeReadBackMs: round(wholeReadBackMs),
     layers,
   };
 }
