@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import { loadavg } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
-import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
+import { openGuided } from './guided_drives';
 import { installLayerProbe, layersPerFrame, probedCamera, type ProbedCamera } from '../support/layer_probe';
 import type { MapMove } from './map_motion';
 
-/** The stored form of "is_ftu_complete" set: a returning user. */
-const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 /** How long each page's draws are counted for. */
 const windowMs = 6000;
 /** How long after guidance starts its draws are counted (`DODO_LAYERS_GUIDED_AFTER_SECONDS`): at 3 s the wide view it opens with, from about 22 s close to the vehicle. */
@@ -16,14 +14,8 @@ const guidedAfterMs = Number(process.env.DODO_LAYERS_GUIDED_AFTER_SECONDS ?? '3'
 /** The frames a second the bench pages are moved at: about what guidance draws. */
 const benchFramesPerSecond = 10;
 
-async function openGuided(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
-  const { page } = await browser.open('about:blank', { initScript: installLayerProbe });
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
-  await page.goto(`${bundle.baseUrl}${guidedReplay(1)}`);
-  await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: 60_000 });
-  await openStreetCard(page, 'Solhusgatan', 'Solhusgatan');
-  const guidance = await routeAndStart(page, 'tab_car');
-  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+async function openGuidedAfter(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
+  const page = await openGuided(browser, bundle, 1, installLayerProbe);
   await page.waitForTimeout(guidedAfterMs);
   return page;
 }
@@ -65,7 +57,7 @@ describe("the layers guidance's view draws", () => {
     const report: Record<string, unknown> = {};
     let camera: ProbedCamera | undefined;
     for (const bundle of measured) {
-      const page = await openGuided(browser, bundle);
+      const page = await openGuidedAfter(browser, bundle);
       camera ??= await probedCamera(page);
       report[`${bundle.label} guided`] = {
         camera: await probedCamera(page),

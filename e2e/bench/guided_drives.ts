@@ -21,13 +21,17 @@ async function startDrive(page: Page, drive: number): Promise<void> {
   await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-/** A returning user's page of `bundle`, its drive replayed at `replaySpeed`, guided along the first drive. */
+/**
+ * A returning user's page of `bundle`, its drive replayed at `replaySpeed`, guided along the
+ * first drive; `initScript` runs in the page before the app (a probe of the map).
+ */
 export async function openGuided(
   browser: ReturnType<typeof useBrowser>,
   bundle: BenchBundle,
   replaySpeed: number,
+  initScript?: () => void,
 ): Promise<Page> {
-  const { page } = await browser.open('about:blank');
+  const { page } = await browser.open('about:blank', initScript === undefined ? {} : { initScript });
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
   await page.goto(`${bundle.baseUrl}${guidedReplay(replaySpeed)}`);
   await startDrive(page, 0);
