@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { loadavg } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
-import { openGuided } from './guided_drives';
-import { installLayerProbe, probedCamera, type ProbedCamera } from '../support/layer_probe';
+import { loadNow, measureGuidedPages, openIdleBenchPage } from './probed_pages';
+import type { ProbedCamera } from '../support/layer_probe';
 
 /** How long after guidance starts its frames are timed (`DODO_LAYERS_GUIDED_AFTER_SECONDS`): at 5 s the wide view it opens with. */
 const guidedAfterMs = Number(process.env.DODO_LAYERS_GUIDED_AFTER_SECONDS ?? '5') * 1000;
@@ -103,12 +102,6 @@ function timeFrames(frames: number): DrawCost {
   };
 }
 
-async function openGuidedAfter(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
-  const page = await openGuided(browser, bundle, 1, installLayerProbe);
-  await page.waitForTimeout(guidedAfterMs);
-  return page;
-}
-
 /** A bench page (the bare map, or maplibre-gl alone in the app's style) held at `camera`, its tiles loaded. */
 async function openBenchPage(
   browser: ReturnType<typeof useBrowser>,
@@ -116,11 +109,7 @@ async function openBenchPage(
   path: string,
   camera: ProbedCamera,
 ): Promise<Page> {
-  const { page } = await browser.open('about:blank', { initScript: installLayerProbe });
-  await page.goto(`${bundle.baseUrl}${path}`);
-  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
-    timeout: 60_000,
-  });
+  const page = await openIdleBenchPage(browser, bundle, path);
   await page.evaluate(
     (at) => {
       const map = window.probedMap!;
@@ -147,17 +136,13 @@ describe("what guidance's view costs to draw", () => {
   it('times frames whole and without each style layer, guided and on the bench pages', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     const report: Record<string, unknown> = {};
-    let camera: ProbedCamera | undefined;
-    for (const bundle of measured) {
-      const page = await openGuidedAfter(browser, bundle);
-      camera ??= await probedCamera(page);
-      report[`${bundle.label} guided`] = {
-        camera: await probedCamera(page),
-        ...(await page.evaluate(timeFrames, framesPerCase)),
-        loadAverage: Number(loadavg()[0]!.toFixed(1)),
-      };
-      await page.close();
-    }
+    const camera = await measureGuidedPages(
+      browser,
+      measured,
+      guidedAfterMs,
+      (page) => page.evaluate(timeFrames, framesPerCase),
+      report,
+    );
     for (const bundle of measured) {
       for (const [label, path] of [
         ['styled map', 'e2e/bench/styled_map.html'],
@@ -166,7 +151,7 @@ describe("what guidance's view costs to draw", () => {
         const page = await openBenchPage(browser, bundle, path, camera!);
         report[`${bundle.label} ${label} at guidance camera`] = {
           ...(await page.evaluate(timeFrames, framesPerCase)),
-          loadAverage: Number(loadavg()[0]!.toFixed(1)),
+          loadAverage: loadNow(),
         };
         await page.close();
       }

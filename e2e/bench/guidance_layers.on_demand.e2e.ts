@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
-import { loadavg } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
-import { openGuided } from './guided_drives';
-import { installLayerProbe, layersPerFrame, probedCamera, type ProbedCamera } from '../support/layer_probe';
+import { loadNow, measureGuidedPages, openIdleBenchPage } from './probed_pages';
+import { layersPerFrame, type ProbedCamera } from '../support/layer_probe';
 import type { MapMove } from './map_motion';
 
 /** How long each page's draws are counted for. */
@@ -14,12 +13,6 @@ const guidedAfterMs = Number(process.env.DODO_LAYERS_GUIDED_AFTER_SECONDS ?? '3'
 /** The frames a second the bench pages are moved at: about what guidance draws. */
 const benchFramesPerSecond = 10;
 
-async function openGuidedAfter(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
-  const page = await openGuided(browser, bundle, 1, installLayerProbe);
-  await page.waitForTimeout(guidedAfterMs);
-  return page;
-}
-
 /** A bench page (the bare map, or maplibre-gl alone in the app's style) moving at guidance's rate, at `camera` or its own. */
 async function openBenchPage(
   browser: ReturnType<typeof useBrowser>,
@@ -28,11 +21,7 @@ async function openBenchPage(
   camera: ProbedCamera | undefined,
   pitch: number,
 ): Promise<Page> {
-  const { page } = await browser.open('about:blank', { initScript: installLayerProbe });
-  await page.goto(`${bundle.baseUrl}${path}`);
-  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
-    timeout: 60_000,
-  });
+  const page = await openIdleBenchPage(browser, bundle, path);
   await page.evaluate(
     ([rate, tilt, at]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt, at ?? undefined),
     [benchFramesPerSecond, pitch, camera ?? null] as const,
@@ -55,17 +44,13 @@ describe("the layers guidance's view draws", () => {
   it('counts indices and draw calls per style layer, guided and on the bench pages', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     const report: Record<string, unknown> = {};
-    let camera: ProbedCamera | undefined;
-    for (const bundle of measured) {
-      const page = await openGuidedAfter(browser, bundle);
-      camera ??= await probedCamera(page);
-      report[`${bundle.label} guided`] = {
-        camera: await probedCamera(page),
-        ...(await layersPerFrame(page, windowMs)),
-        loadAverage: Number(loadavg()[0]!.toFixed(1)),
-      };
-      await page.close();
-    }
+    const camera = await measureGuidedPages(
+      browser,
+      measured,
+      guidedAfterMs,
+      (page) => layersPerFrame(page, windowMs),
+      report,
+    );
     const pages: [string, string, ProbedCamera | undefined][] = [
       ['bare map at guidance camera', 'e2e/bench/bare_map.html', camera],
       ['styled map at guidance camera', 'e2e/bench/styled_map.html', camera],
@@ -73,7 +58,7 @@ describe("the layers guidance's view draws", () => {
     ];
     for (const [label, path, at] of pages) {
       const page = await openBenchPage(browser, bundles.current(), path, at, camera?.pitch ?? 55);
-      report[label] = { ...(await layersPerFrame(page, windowMs)), loadAverage: Number(loadavg()[0]!.toFixed(1)) };
+      report[label] = { ...(await layersPerFrame(page, windowMs)), loadAverage: loadNow() };
       await page.close();
     }
     console.info(`guidance layers: ${JSON.stringify(report, null, 1)}`);
