@@ -61,6 +61,10 @@ describe("guidance's views during a drive", () => {
     // now and then), and its stop button, which shows nothing of the drive, not at all. The
     // drawer under the panel (quick searches, the trip's stops) renders for the route and the
     // trip it shows, not with the guidance page, which hands it new actions at each render.
+    // The guidance page itself renders for guidance's state and the voice offer of its first
+    // seconds, not for the trip stored again as guidance learns arrival times and distances; and
+    // a render of it leaves the route line's slot and the tooltip's keeper, whose props stay, as
+    // they were.
     const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
     expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
@@ -76,8 +80,10 @@ describe("guidance's views during a drive", () => {
       figures: renders.ProgressLabel ?? 0,
       stopButton: renders.StopGuidanceButton ?? 0,
       drawer: renders.GuidanceWidget ?? 0,
+      routeLineSlot: renders.GuidanceRouteLineSlot ?? 0,
+      tooltipKeeper: renders.GuidanceToolTip ?? 0,
     }).toEqual({
-      guidance: fewRenders,
+      guidance: expect.toSatisfy((count: number) => count <= 2),
       route: 0,
       weather: fewRenders,
       arrow: fewRenders,
@@ -89,6 +95,8 @@ describe("guidance's views during a drive", () => {
       figures: fewRenders,
       stopButton: 0,
       drawer: 0,
+      routeLineSlot: 0,
+      tooltipKeeper: 0,
     });
   });
 

@@ -4,7 +4,7 @@ import { Location } from 'orvu_sdk/sdk/core/location';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { lazyModule, ValueNotifier } from 'platform/runtime';
 import type { Route } from 'platform/toolkit';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import type { AdvanceManeuverResult } from '../../extensions/maneuver_walking';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
@@ -13,7 +13,7 @@ import { Position } from '../positioning/position';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
 import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
-import { Ccp, indicatorGuidanceCode, type IndicatorGuidanceCode } from './ccp';
+import { Ccp, frameLength, indicatorGuidanceCode, type IndicatorGuidanceCode } from './ccp';
 import type { CcpSources } from './ccp_sources';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState } from '../map_view/ccp_state';
@@ -27,48 +27,50 @@ function Feed({ ccp, sources }: { readonly ccp: Ccp; readonly sources: CcpSource
   return null;
 }
 
+/** A guided vehicle at a fixed position, with its prediction, and the states published to the cameras. */
+function guidedFeed() {
+  const published: (CcpState | null)[] = [];
+  const ccp = new Ccp(new ValueNotifier<readonly Route[]>([]), CCPMode.GUIDANCE, (state) => void published.push(state));
+  const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), {
+    bearingInDegrees: 10,
+    speedInMetersPerSecond: 9,
+  });
+  const positioning = {
+    position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, raw)),
+    heading: new ValueNotifier(0),
+  } as unknown as PositioningBloc;
+  const predicted: AdvanceManeuverResult = {
+    distance: 0,
+    maneuverIndex: 1,
+    spanIndex: 0,
+    offset: 300,
+    coordinates: new GeoCoordinates(57.7001, 11.9702),
+    bearing: 44,
+    speed: 11,
+  };
+  const matched = new GeoCoordinates(57.70005, 11.9701);
+  const guidance = {
+    currentLocationNotifier: new ValueNotifier<NavigableLocation | null>({
+      originalLocation: raw,
+      mapMatchedLocation: { coordinates: matched, bearingInDegrees: 12 },
+    }),
+    activeRouteNotifier: new ValueNotifier(null),
+    calculatePredictedLocation: () => predicted,
+  } as unknown as GuidanceBloc;
+  const debugOverlayActive = new ValueNotifier(false);
+  const sources: CcpSources = {
+    positioning,
+    guidance,
+    restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc,
+    debugOverlayActive,
+    mapMatchingDisabled: new ValueNotifier(false),
+  };
+  return { ccp, sources, published, raw, predicted, matched, debugOverlayActive };
+}
+
 describe('the indicator state feed', () => {
   it('in guidance draws the prediction, copies the rest-area look-ahead, and brings the debugging arrows with the overlay', async () => {
-    const published: (CcpState | null)[] = [];
-    const ccp = new Ccp(
-      new ValueNotifier<readonly Route[]>([]),
-      CCPMode.GUIDANCE,
-      (state) => void published.push(state),
-    );
-    const raw = Object.assign(new Location(new GeoCoordinates(57.7, 11.97)), {
-      bearingInDegrees: 10,
-      speedInMetersPerSecond: 9,
-    });
-    const positioning = {
-      position: new ValueNotifier<Position | null>(new Position(PositionType.LIVE, raw)),
-      heading: new ValueNotifier(0),
-    } as unknown as PositioningBloc;
-    const predicted: AdvanceManeuverResult = {
-      distance: 0,
-      maneuverIndex: 1,
-      spanIndex: 0,
-      offset: 300,
-      coordinates: new GeoCoordinates(57.7001, 11.9702),
-      bearing: 44,
-      speed: 11,
-    };
-    const matched = new GeoCoordinates(57.70005, 11.9701);
-    const guidance = {
-      currentLocationNotifier: new ValueNotifier<NavigableLocation | null>({
-        originalLocation: raw,
-        mapMatchedLocation: { coordinates: matched, bearingInDegrees: 12 },
-      }),
-      activeRouteNotifier: new ValueNotifier(null),
-      calculatePredictedLocation: () => predicted,
-    } as unknown as GuidanceBloc;
-    const debugOverlayActive = new ValueNotifier(false);
-    const sources: CcpSources = {
-      positioning,
-      guidance,
-      restAreas: { lookAheadDistance: 4_000 } as RestAreaBloc,
-      debugOverlayActive,
-      mapMatchingDisabled: new ValueNotifier(false),
-    };
+    const { ccp, sources, published, raw, predicted, matched, debugOverlayActive } = guidedFeed();
     await indicatorGuidanceCode.load();
     const view = render(<Feed ccp={ccp} sources={sources} />);
 
@@ -86,6 +88,22 @@ describe('the indicator state feed', () => {
     expect(debugging.matched).toEqual({ coordinates: matched, bearing: 12 });
     view.unmount();
     ccp.dispose();
+  });
+
+  it('in guidance at a standstill draws the indicator once, while the cameras hear each step of their glide', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { ccp, sources, published } = guidedFeed();
+    await indicatorGuidanceCode.load();
+    const view = render(<Feed ccp={ccp} sources={sources} />);
+    let drawn = 0;
+    ccp.stateNotifier.addListener(() => (drawn += 1));
+    const heard = published.length;
+
+    act(() => void vi.advanceTimersByTime(frameLength * 5));
+    expect({ drawn, heard: published.length - heard }).toEqual({ drawn: 0, heard: 5 });
+    view.unmount();
+    ccp.dispose();
+    vi.useRealTimers();
   });
 });
 

@@ -5,6 +5,7 @@ import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState, IndicatorState } from '../map_view/ccp_state';
+import { sameIndicatorState } from '../map_view/ccp_state_equality';
 import { CCPUsage } from './ccp_usage';
 import { trackingIndicatorState } from './tracking_indicator_state';
 import { StackedRoutesAttributeValueNotifier } from '../../hooks/stacked_routes_attribute_value_notifier';
@@ -85,8 +86,12 @@ export class Ccp {
     this.#stateNotifier.dispose();
   }
 
+  /**
+   * A step that leaves the indicator where it is (a vehicle standing at a light) draws nothing
+   * anew; the cameras hear each step all the same, as their glide to the position goes on.
+   */
   publish(state: IndicatorState | null): void {
-    this.#stateNotifier.value = state;
+    if (!sameIndicatorState(this.#stateNotifier.value, state)) this.#stateNotifier.value = state;
     this.publishToCamera(state);
   }
 }

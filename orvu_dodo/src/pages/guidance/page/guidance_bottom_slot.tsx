@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { PlaceCategory } from 'orvu_sdk/sdk/search/place_category';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { placeCategoriesOf } from '../../../categories/kvd_category';
 import { cachedSpans } from '../../../extensions/route_caches';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
@@ -35,6 +35,7 @@ import { devicePosition } from './guidance_device_position';
 import { GuidanceBottomControl, guidanceBottomControls, type GuidanceSlotInputs } from './guidance_page_flags';
 import { skipStop } from './guidance_stop_actions';
 import { useGuidanceStopDeps } from './guidance_stop_deps';
+import { nextStopOf } from './guidance_trip_stops';
 
 /** What the bottom controls do beyond themselves: the camera, the search, a stop's card, the page's end. */
 export interface GuidanceBottomActions {
@@ -55,7 +56,6 @@ export interface GuidanceBottomSlotProps {
   readonly search: SearchControllerState;
   readonly arrivalTravelMode: TravelMode | null;
   readonly exitTravelMode: TravelMode | null;
-  readonly nextStop: TripActivities | null;
   readonly parkingOffer: ParkingSuggestionControllerState;
   readonly actions: GuidanceBottomActions;
 }
@@ -70,7 +70,6 @@ export function GuidanceBottomSlot({
   search,
   arrivalTravelMode,
   exitTravelMode,
-  nextStop,
   parkingOffer,
   actions,
 }: GuidanceBottomSlotProps): ReactNode {
@@ -84,6 +83,8 @@ export function GuidanceBottomSlot({
   const sheet = ScrollingScreenController.of(context);
   const stopDeps = useGuidanceStopDeps(context);
   const providerFacet = useValueListenable(guidance.providerBannerNotifier);
+  // Read here, where the prompt shows it: the stop's arrival and distance change as guidance learns the drive.
+  const nextStop = useSelectedValue(guidance.currentTripAndActivitiesPairNotifier, nextStopOf);
   const [vehicleLocationSaved, setVehicleLocationSaved] = useState(false);
   const travelMode = guidance.currentTravelMode;
   const vehicleTravelMode = arrivalTravelMode ?? exitTravelMode ?? travelMode;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DateTime, ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
@@ -6,7 +6,6 @@ import type { SelectedManeuverData } from '../../../services/guidance/selected_m
 import { InteractionBloc } from '../../../services/interaction/interaction_bloc';
 import { TravelMode } from '../../../services/transport/travel_modes';
 import { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
-import { ScrollingScreenSnapPoint } from '../../../widgets/layout/scrolling_screen_snap_point';
 import { ManeuversWidget } from '../widgets/maneuvers/maneuvers_widget';
 import type { GuidancePageFlags } from './guidance_page_flags';
 
@@ -19,15 +18,22 @@ export interface GuidanceManeuverSlotProps {
   /** The skip-stop prompt keeps the list closed. */
   readonly skipStopPromptShown: boolean;
   readonly onManeuverSelected: (selected: SelectedManeuverData) => void;
+  /** The sheet's facts as the page last laid it out: its height at rest (px), its width (px), whether it rests at the bottom. */
+  readonly sheetBottomHeight: number;
+  readonly panelWidth: number;
+  readonly sheetAtBottom: boolean;
 }
 
 /** The maneuver panel over the map, and its list of the maneuvers ahead. */
-export function GuidanceManeuverSlot({
+export const GuidanceManeuverSlot = memo(function GuidanceManeuverSlot({
   flags,
   arrivalTravelMode,
   exitTravelMode,
   skipStopPromptShown,
   onManeuverSelected,
+  sheetBottomHeight,
+  panelWidth,
+  sheetAtBottom,
 }: GuidanceManeuverSlotProps): ReactNode {
   const context = useBuildContext('GuidanceManeuverSlot');
   const guidance = GuidanceBloc.of(context);
@@ -42,15 +48,15 @@ export function GuidanceManeuverSlot({
         guidanceEnded={flags.guidanceEnded}
         arrivalTravelMode={arrivalTravelMode}
         exitTravelMode={exitTravelMode}
-        sheetBottomHeight={sheet.bottomHeight}
-        panelWidth={sheet.key.current?.clientWidth ?? 0}
+        sheetBottomHeight={sheetBottomHeight}
+        panelWidth={panelWidth}
         lastInteraction={interactionTime.millisecondsSinceEpoch}
         alwaysShowList={false}
         canShowList={flags.maneuverListAllowed && !flags.maneuverPanelHidden && !skipStopPromptShown}
-        sheetAtBottom={sheet.snapPoint === ScrollingScreenSnapPoint.bottom}
+        sheetAtBottom={sheetAtBottom}
         onListOpened={() => void sheet.animateToBottom()}
         onManeuverSelected={onManeuverSelected}
       />
     </div>
   );
-}
+});

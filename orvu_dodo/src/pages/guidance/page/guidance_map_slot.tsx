@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { cachedPolyline } from '../../../extensions/route_caches';
@@ -37,7 +37,10 @@ export interface GuidanceRouteLineSlotProps {
 }
 
 /** The route line and the next maneuver's arrow on it, unless the developer options hide the line. */
-export function GuidanceRouteLineSlot({ guidanceEnded, reroutingCardShown }: GuidanceRouteLineSlotProps): ReactNode {
+export const GuidanceRouteLineSlot = memo(function GuidanceRouteLineSlot({
+  guidanceEnded,
+  reroutingCardShown,
+}: GuidanceRouteLineSlotProps): ReactNode {
   const { prefs } = Globals.of(useBuildContext('GuidanceRouteLineSlot'));
   const routeLineHidden = useRouteLineHidden(prefs);
   const trafficShown = useValueListenable(routeTrafficShown(prefs));
@@ -49,7 +52,7 @@ export function GuidanceRouteLineSlot({ guidanceEnded, reroutingCardShown }: Gui
       {visualNavigator ? null : <ManeuverArrowOnMapWidget />}
     </>
   );
-}
+});
 
 export interface GuidanceMapMarkersSlotProps {
   readonly route: Route;
@@ -60,7 +63,7 @@ export interface GuidanceMapMarkersSlotProps {
 }
 
 /** What the page draws on the map beside the route line: stops and destination, the open incident, rest areas, the faster route, a picked maneuver. */
-export function GuidanceMapMarkersSlot({
+export const GuidanceMapMarkersSlot = memo(function GuidanceMapMarkersSlot({
   route,
   flags,
   inputs,
@@ -100,4 +103,4 @@ export function GuidanceMapMarkersSlot({
       ) : null}
     </>
   );
-}
+});

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { ValueNotifier } from 'platform/runtime';
-import { useBuildContext, useMemoized, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useMemoized, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { useIsCurrentRoute } from '../../../hooks/currentroute';
+import { useLatestCallback } from '../../../hooks/latest_callback';
 import { usePostFrameSafeListenable } from '../../../hooks/post_frame_safe_listenable';
+import { useSameFields } from '../../../hooks/same_fields';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { GuidanceFeature } from '../../../services/guidance_values/guidance_feature';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
@@ -15,7 +17,6 @@ import { MappedRoute } from '../../../services/map_drawing/mapped_route';
 import { TrackingCameraMode } from '../../../services/map/tracking_camera_mode';
 import { SearchState } from '../../../services/search/search_state';
 import { AppTheme } from '../../../services/settings/app_theme';
-import { TripActivityDestinationType } from '../../../services/trip/trip_activities_extensions';
 import { isFeatureSupported } from '../../../services/trip/travel_mode_features';
 import { colorFromValue } from '../../../theme/color_extensions';
 import { addPostFrameCallback } from '../../../utils/post_frame_callbacks';
@@ -62,6 +63,7 @@ import { guidancePanelActions } from './guidance_panel_actions';
 import { useRouteLineHidden } from './guidance_route_line_hidden';
 import { guidanceSearchActions } from './guidance_search_actions';
 import { GuidanceSideSlot } from './guidance_side_slot';
+import { guidanceTripStopsOf, nextStopOf, remainingStopsOf } from './guidance_trip_stops';
 import { useGuidanceCamera } from './use_guidance_camera';
 import { useGuidanceCameraReturns } from './use_guidance_camera_returns';
 import { useDrawerRisesToFocus } from './use_drawer_rises_to_focus';
@@ -121,7 +123,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   // What the slots' precedence reads of the components.
   const guidanceState = useValueListenable(guidance.guidanceStateNotifier);
   const activeRoute = useValueListenable(guidance.activeRouteNotifier);
-  const pair = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
+  const tripStops = useSelectedValue(guidance.currentTripAndActivitiesPairNotifier, guidanceTripStopsOf);
   const providerFacet = useValueListenable(guidance.providerBannerNotifier);
   const severeTrafficChange = useValueListenable(guidance.severeTrafficChangeNotifier);
   const cameraMode = useValueListenable(mapBloc.phoneMapCameraMode);
@@ -153,10 +155,9 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const [route, setRoute] = useState<Route | null>(activeRoute);
   if (activeRoute !== null && activeRoute !== route) setRoute(activeRoute);
   // The destination's place id outlives the trip, which arrival resets.
-  const lastStop = pair?.first.activities.at(-1);
-  const lastStopPlaceId = lastStop === undefined ? null : TripActivityDestinationType.placeId(lastStop);
+  const { lastStopPlaceId } = tripStops;
   const [destinationPlaceId, setDestinationPlaceId] = useState<string | null>(lastStopPlaceId);
-  if (lastStop !== undefined && lastStopPlaceId !== destinationPlaceId) setDestinationPlaceId(lastStopPlaceId);
+  if (tripStops.hasLastStop && lastStopPlaceId !== destinationPlaceId) setDestinationPlaceId(lastStopPlaceId);
 
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
   const portrait = MediaQueryViewSize.isPortraitOf(context);
@@ -170,13 +171,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
   const parking = useParkingSuggestionCardDisplay(
     parkingOffer,
     trips.shouldNotify(),
-    pair?.second.at(-1) === undefined ? null : TripActivityDestinationType.placeId(pair.second.at(-1)!),
+    tripStops.blockEndPlaceId,
     travelMode,
   );
-  const remaining =
-    pair === null ? [] : pair.first.activities.slice(Math.max(0, pair.first.activities.indexOf(pair.second[0]!)));
-  const nextStop = remaining.length > 1 ? (remaining[0] ?? null) : null;
-  const inputs: GuidancePageInputs = {
+  const inputs: GuidancePageInputs = useSameFields({
     guidanceState,
     tripActive: activeTripActivity !== null,
     arrivalTravelMode,
@@ -192,14 +190,14 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     tooltipShown: tooltipData.shown || setupVoiceState !== null,
     parkingCardShown: parking,
     skipStopPromptShown,
-    hasNextStop: nextStop !== null,
+    hasNextStop: tripStops.hasNextStop,
     guidanceCamera: isGuidanceCamera(cameraMode),
     routeOverviewShown: camera.routeOverviewShown,
     splitView,
     portrait,
     routeLineHidden,
-  };
-  const flags = guidancePageFlags(inputs);
+  });
+  const flags = useSameFields(guidancePageFlags(inputs));
   const { mode, guidanceEnded } = flags;
   const severeTrafficBannerShown = severeTrafficChange !== null && !flags.reroutingCardShown;
   // The drawn form of the route, whose box the previews and the overview show.
@@ -255,13 +253,16 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
 
   const onStatusTapped = (): void => {
     void controller?.animateToBottom();
-    const left = guidance.isIntermodalTrip ? (guidance.remainingActivitiesInLeg?.length ?? 0) : remaining.length;
+    const pair = guidance.currentTripAndActivitiesPairNotifier.value;
+    const left = guidance.isIntermodalTrip
+      ? (guidance.remainingActivitiesInLeg?.length ?? 0)
+      : remainingStopsOf(pair).length;
     setSkipStopPromptShown(left >= 2);
-    if (nextStop !== null) guidance.hideProviderBanner();
+    if (nextStopOf(pair) !== null) guidance.hideProviderBanner();
   };
   const onPlaceCardStatus = useCallback(
     (status: PDCPlaceSearchStatus) => addPostFrameCallback(() => setPlaceCardSearchStatus(status)),
-    [],
+    [setPlaceCardSearchStatus],
   );
   const closeWhenEnded = (): boolean => {
     if (!guidanceEnded || trips.activeTripActivity.value !== null) return false;
@@ -291,6 +292,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     closePage,
   });
   const hideSkipStopPrompt = (): void => setSkipStopPromptShown(false);
+  const onManeuverSelected = useLatestCallback(camera.focusOnManeuver);
 
   useGuidanceLifecycle({
     c,
@@ -380,6 +382,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
     drawer: drawerActions,
   };
   const sideShown = severeTrafficBannerShown || !flags.sideColumnHidden;
+  const panelWidth = controller?.key.current?.clientWidth ?? 0;
   const holePadding =
     offlineMode || automaticOffline
       ? { left: 8, top: 8, right: 8, bottom: 0 }
@@ -425,7 +428,10 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
               arrivalTravelMode={arrivalTravelMode}
               exitTravelMode={exitTravelMode}
               skipStopPromptShown={skipStopPromptShown}
-              onManeuverSelected={camera.focusOnManeuver}
+              onManeuverSelected={onManeuverSelected}
+              sheetBottomHeight={controller?.bottomHeight ?? 0}
+              panelWidth={panelWidth}
+              sheetAtBottom={controller?.snapPoint === ScrollingScreenSnapPoint.bottom}
             />
           }
           holeHeader={
@@ -437,6 +443,7 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
                     guiding={mode === GuidancePageMode.GUIDANCE}
                     guidanceCamera={inputs.guidanceCamera}
                     incidentShown={incidentShown}
+                    panelWidth={panelWidth}
                   />,
                 ]
               : []
@@ -449,7 +456,6 @@ export function GuidancePageView({ showGuidancePreview, popOnceAtEnd }: Guidance
               search={search}
               arrivalTravelMode={arrivalTravelMode}
               exitTravelMode={exitTravelMode}
-              nextStop={nextStop}
               parkingOffer={parkingOffer}
               actions={bottomActions}
             />,

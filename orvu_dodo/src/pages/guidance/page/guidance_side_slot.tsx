@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { ConnectionModeSwitchBloc } from '../../../services/connectivity/connection_mode_switch_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { AutomaticOfflineBadge } from '../../../widgets/badges/automatic_offline_badge';
 import { OfflineBadge } from '../../../widgets/badges/offline_badge';
-import { ScrollingScreenController } from '../../../widgets/layout/scrolling_screen_controller';
 import {
   CameraTiltControllerResetWidget,
   CameraTiltControllerWidget,
@@ -22,14 +21,17 @@ export interface GuidanceSideSlotProps {
   readonly guiding: boolean;
   readonly guidanceCamera: boolean;
   readonly incidentShown: boolean;
+  /** The sheet's width (px), which the road signs fit into. */
+  readonly panelWidth: number;
 }
 
 /** Along the top of the map: the road signs ahead on one side, the badges, compass and tilt controls on the other; or the severe traffic banner. */
-export function GuidanceSideSlot({
+export const GuidanceSideSlot = memo(function GuidanceSideSlot({
   severeTrafficBannerShown,
   guiding,
   guidanceCamera,
   incidentShown,
+  panelWidth,
 }: GuidanceSideSlotProps): ReactNode {
   const context = useBuildContext('GuidanceSideSlot');
   const { prefs } = Globals.of(context);
@@ -40,7 +42,6 @@ export function GuidanceSideSlot({
   const offlineMode = useValueListenable(prefs.isOfflineModeOn);
   const tiltActive = useValueListenable(prefs.isCameraTiltActive);
   const tiltButton = useValueListenable(prefs.devOptions.cameraTiltButtonEnabled);
-  const panelWidth = ScrollingScreenController.of(context).key.current?.clientWidth ?? 0;
   if (severeTrafficBannerShown && severeTrafficChange !== null)
     return <SevereTrafficChangeBanner key="severe" trafficTime={severeTrafficChange} />;
   const simulation = navigatorActivity?.isSimulation === true;
@@ -68,4 +69,4 @@ export function GuidanceSideSlot({
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { NavigationTooltipBloc } from '../../../services/guidance/navigation_tooltip_bloc';
 
 export interface GuidanceToolTipProps {
@@ -10,7 +10,10 @@ export interface GuidanceToolTipProps {
 }
 
 /** Draws nothing: starts the audio tooltip with the page, stops it with the page, and hides it once the map leaves the guidance camera. */
-export function GuidanceToolTip({ pageMode, leftGuidanceCamera }: GuidanceToolTipProps): ReactNode {
+export const GuidanceToolTip = memo(function GuidanceToolTip({
+  pageMode,
+  leftGuidanceCamera,
+}: GuidanceToolTipProps): ReactNode {
   const tooltips = NavigationTooltipBloc.of(useBuildContext('GuidanceToolTip'));
   useEffect(() => {
     const frame = requestAnimationFrame(() => tooltips.initTooltipHandler());
@@ -25,4 +28,4 @@ export function GuidanceToolTip({ pageMode, leftGuidanceCamera }: GuidanceToolTi
     return () => cancelAnimationFrame(frame);
   }, [tooltips, pageMode, leftGuidanceCamera]);
   return null;
-}
+});
