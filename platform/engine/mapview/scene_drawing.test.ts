@@ -363,7 +363,7 @@ describe("a view's drawings of its scene", () => {
   });
 
   it('writes each moved position into the containers of the drawing before last, leaving the last as it was', () => {
-    const { scene, move } = drivenScene();
+    const { scene, route, move } = drivenScene();
     const drawing = new SceneDrawing();
     const first = drawing.draw(scene, context);
     move();
@@ -372,6 +372,7 @@ describe("a view's drawings of its scene", () => {
     move();
     const third = drawing.draw(scene, context);
     expect(contents(third)).toEqual(contents(drawScene(scene, context)));
+    expect(drawing.progressLine).toBe(route);
     expect(second).toEqual(secondHeld);
     expect(third).not.toEqual(secondHeld);
     for (const [container, before, last] of [

@@ -13,15 +13,11 @@ import { indicatorFeatures, indicatorSortKey } from './indicator_drawing';
 import { pointFeature, positionOf } from './scene_features';
 import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
+import type { EngineMapImageOverlay } from './map_image_overlay_item';
+import type { EngineLocationIndicator } from './location_indicator_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
-import {
-  liftLinesOver,
-  polylineFeatures,
-  showsProgress,
-  type SceneFeature,
-  type ShownProgress,
-} from './polyline_drawing';
+import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress } from './polyline_drawing';
 import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
@@ -75,7 +71,7 @@ function newContainers(): OverlayContainers {
  * pictures they name. Pure, so that what a view shows follows from its scene and camera alone.
  */
 export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
-  return drawSceneInto(newContainers(), scene, context, labelScale);
+  return new OverlayWriter(newContainers()).write(scene, context, labelScale);
 }
 
 /**
@@ -86,13 +82,23 @@ export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labe
  * the one before last, which nothing holds any more.
  */
 export class SceneDrawing {
-  private readonly turns = [newContainers(), newContainers()] as const;
+  private readonly turns = [new OverlayWriter(newContainers()), new OverlayWriter(newContainers())] as const;
   private turn = 0;
 
   draw(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
     this.turn = 1 - this.turn;
-    return drawSceneInto(this.turns[this.turn]!, scene, context, labelScale);
+    return this.turns[this.turn]!.write(scene, context, labelScale);
   }
+
+  /** The line the last drawing drew whole in the progress roles: the first that shows its progress. */
+  get progressLine(): EngineMapPolyline | null {
+    return this.turns[this.turn]!.progressLine;
+  }
+}
+
+function narrowZoomRange(range: Writable<ZoomRange>, within: ZoomRange): void {
+  range.min = Math.max(range.min, within.min);
+  range.max = Math.min(range.max, within.max);
 }
 
 /** Appends `items` one by one: a spread into `push` makes an argument list of every item at each drawing. */
@@ -100,30 +106,70 @@ function pushAll<T>(into: T[], items: readonly T[]): void {
   for (let index = 0; index < items.length; index++) into.push(items[index]!);
 }
 
-function drawSceneInto(
-  into: OverlayContainers,
-  scene: EngineMapScene,
-  context: SceneDrawContext,
-  labelScale: number,
-): SceneOverlay {
-  const { features, images, hiddenLayers, overlay } = into;
-  features.length = 0;
-  images.clear();
-  hiddenLayers.clear();
-  let lineProgress: ShownProgress | null = null;
-  for (const polyline of scene.polylines) {
-    const drawn = polylineFeatures(polyline, context, lineProgress === null);
-    lineProgress ??= drawn.progress;
-    pushAll(features, drawn.features);
+/**
+ * Writes a scene's drawing into one set of containers. The scene's sets are walked with
+ * `forEach` and steps made once: a `for of` made an object at each step of each set at each drawing.
+ */
+class OverlayWriter {
+  private context: SceneDrawContext | null = null;
+  private lineProgress: ShownProgress | null = null;
+  progressLine: EngineMapPolyline | null = null;
+
+  constructor(private readonly into: OverlayContainers) {}
+
+  write(scene: EngineMapScene, context: SceneDrawContext, labelScale: number): SceneOverlay {
+    const { features, images, hiddenLayers, overlay } = this.into;
+    features.length = 0;
+    images.clear();
+    hiddenLayers.clear();
+    this.context = context;
+    this.lineProgress = null;
+    this.progressLine = null;
+    scene.polylines.forEach(this.addPolyline);
+    const lineProgress = this.lineProgress as ShownProgress | null;
+    if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
+    addIncidentFeatures(features, scene, context, images);
+    scene.arrows.forEach(this.addArrow);
+    scene.markers.forEach(this.addMarker);
+    scene.indicators.forEach(this.addIndicator);
+    scene.imageOverlays.forEach(this.addImageOverlay);
+    scene.hiddenLayers.forEach(this.hide);
+    scene.look.hiddenLayers.forEach(this.hide);
+    // The camera zooms over which every line's sizes stay those drawn at this zoom.
+    this.into.zoomRange.min = anyZoom.min;
+    this.into.zoomRange.max = anyZoom.max;
+    scene.polylines.forEach(this.narrowZoomRange);
+    overlay.labelScale = labelScale;
+    overlay.palette = scene.look.palette;
+    overlay.lineProgress = lineProgress?.progress ?? null;
+    overlay.followsCamera = scene.imageOverlays.size > 0;
+    overlay.scheme = scene.look.scheme;
+    this.context = null;
+    return overlay;
   }
-  if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
-  addIncidentFeatures(features, scene, context, images);
-  for (const arrow of scene.arrows) pushAll(features, itemFeatures(arrow, context, images, arrowFeatures));
-  for (const marker of scene.markers) pushAll(features, itemFeatures(marker, context, images, markerFeatures));
-  for (const indicator of scene.indicators) pushAll(features, indicatorFeatures(indicator, context.pixelRatio, images));
-  for (const imageOverlay of scene.imageOverlays) {
-    const position = context.unproject(imageOverlay.viewCoordinates);
-    if (position === null) continue;
+
+  private readonly addPolyline = (polyline: EngineMapPolyline): void => {
+    const drawn = polylineFeatures(polyline, this.context!, this.lineProgress === null);
+    if (this.lineProgress === null && drawn.progress !== null) {
+      this.lineProgress = drawn.progress;
+      this.progressLine = polyline;
+    }
+    pushAll(this.into.features, drawn.features);
+  };
+
+  private readonly addArrow = (arrow: EngineMapArrow): void =>
+    pushAll(this.into.features, itemFeatures(arrow, this.context!, this.into.images, arrowFeatures));
+
+  private readonly addMarker = (marker: EngineMapMarker): void =>
+    pushAll(this.into.features, itemFeatures(marker, this.context!, this.into.images, markerFeatures));
+
+  private readonly addIndicator = (indicator: EngineLocationIndicator): void =>
+    pushAll(this.into.features, indicatorFeatures(indicator, this.context!.pixelRatio, this.into.images));
+
+  private readonly addImageOverlay = (imageOverlay: EngineMapImageOverlay): void => {
+    const position = this.context!.unproject(imageOverlay.viewCoordinates);
+    if (position === null) return;
+    const { features, images } = this.into;
     addImage(images, imageOverlay.image);
     features.push(
       pointFeature(position, {
@@ -134,22 +180,15 @@ function drawSceneInto(
         anchor: 'center',
       }),
     );
-  }
-  for (const layer of scene.hiddenLayers) hiddenLayers.add(layer);
-  for (const layer of scene.look.hiddenLayers) hiddenLayers.add(layer);
-  writePolylineZoomRange(into.zoomRange, scene, context.zoomLevel);
-  overlay.labelScale = labelScale;
-  overlay.palette = scene.look.palette;
-  overlay.lineProgress = lineProgress?.progress ?? null;
-  overlay.followsCamera = scene.imageOverlays.size > 0;
-  overlay.scheme = scene.look.scheme;
-  return overlay;
-}
+  };
 
-/** The line `drawScene` draws whole in the progress roles: the first that shows its progress. */
-export function progressLineOf(scene: EngineMapScene): EngineMapPolyline | null {
-  for (const polyline of scene.polylines) if (showsProgress(polyline, true)) return polyline;
-  return null;
+  private readonly hide = (layer: string): void => void this.into.hiddenLayers.add(layer);
+
+  private readonly narrowZoomRange = ({ representation }: EngineMapPolyline): void => {
+    const { zoomLevel } = this.context!;
+    narrowZoomRange(this.into.zoomRange, sizeMeasureRange(representation.lineWidth, zoomLevel));
+    narrowZoomRange(this.into.zoomRange, sizeMeasureRange(representation.outlineWidth, zoomLevel));
+  };
 }
 
 /** An item's features and pictures as last drawn, with the look and pixel ratio they were drawn for. */
@@ -202,20 +241,6 @@ function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): voi
           mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml',
         };
   images.set(image.id, { source, width: image.width, height: image.height });
-}
-
-/** Writes into `range` the camera zooms over which every line's sizes stay those drawn at `zoomLevel`. */
-function writePolylineZoomRange(range: Writable<ZoomRange>, scene: EngineMapScene, zoomLevel: number): void {
-  let { min, max } = anyZoom;
-  for (const { representation } of scene.polylines) {
-    for (const size of [representation.lineWidth, representation.outlineWidth]) {
-      const range = sizeMeasureRange(size, zoomLevel);
-      min = Math.max(min, range.min);
-      max = Math.min(max, range.max);
-    }
-  }
-  range.min = min;
-  range.max = max;
 }
 
 function arrowFeatures(

@@ -4,7 +4,7 @@ import type { EngineMapView } from './engine_map_view';
 import { EngineMapScene } from './map_scene_content';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { lineProgressOf, showsProgress } from './polyline_drawing';
-import { progressLineOf, SceneDrawing, type SceneDrawContext } from './scene_drawing';
+import { SceneDrawing, type SceneDrawContext } from './scene_drawing';
 import { EngineStyle } from './map_style_definitions';
 
 /** A view's scene with the style its core controller hands out. */
@@ -54,7 +54,7 @@ export class ViewScenes {
       view.drawOverlayFrom(
         () => {
           const drawn = drawing.draw(scene, context, style.labelScaleFactor);
-          progressLine = progressLineOf(scene);
+          progressLine = drawing.progressLine;
           return drawn;
         },
         () => (progressLine === null ? null : lineProgressOf(progressLine)),
