@@ -53,14 +53,17 @@ function lineMeasures(vertices: readonly LatLng[]): LineMeasures {
 function cutOf(ground: Float64Array, share: number): { segment: number; t: number } | null {
   const total = ground[ground.length - 1] ?? 0;
   const cut = total * share;
-  let segment = -1;
-  for (let index = 1; index < ground.length; index++) {
-    if (ground[index]! >= cut) {
-      segment = index - 1;
-      break;
-    }
+  // The first vertex the cut reaches, found by halving (the lengths only grow along the line): a
+  // drive's line has thousands of vertices, and the cut is looked for at each of its positions.
+  let low = 1;
+  let high = ground.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ground[middle]! >= cut) high = middle;
+    else low = middle + 1;
   }
-  if (segment < 0) return null;
+  if (low >= ground.length) return null;
+  const segment = low - 1;
   const start = ground[segment]!;
   return { segment, t: (cut - start) / (ground[segment + 1]! - start || 1) };
 }

@@ -116,6 +116,20 @@ describe('drawing a scene', () => {
     expect(restOutline!.at(-1)).toBe(rest!.at(-1));
   });
 
+  it.each([
+    ['before the line', 0, 0, 5],
+    ['in the first segment after a repeated vertex', 0.25, 3, 4],
+    ['at the repeated middle vertex', 0.5, 3, 4],
+    ['within the last segment', 0.75, 5, 2],
+    ['past the line', 1, 5, 0],
+  ])('cuts a line with repeated vertices %s where the share is first reached', (_case, share, travelled, rest) => {
+    const middle = { latitude: 57.7, longitude: 11.91 };
+    const parts = splitAtShare([west, west, middle, middle, east], share);
+    expect([parts.travelled.length, parts.rest.length]).toEqual([travelled, rest]);
+    if (travelled > 0 && rest > 0) expect(parts.travelled.at(-1)).toEqual(parts.rest[0]);
+    if (share === 0.5) expect(parts.rest[0]!.longitude).toBeCloseTo(middle.longitude, 9);
+  });
+
   it('measures the travelled share as the renderer does, on the Web Mercator plane', () => {
     const north = { latitude: 80, longitude: 11.9 };
     // Along a meridian a degree spans more of the plane the further north it lies: the southern half spans less.
