@@ -487,7 +487,9 @@ export class EngineMapView implements EngineObjectValue {
     }
     let count = 0;
     let same = true;
-    for (const feature of features) {
+    // Indexed: at each drawn frame, and the iterator's steps were objects of their own.
+    for (let index = 0; index < features.length; index++) {
+      const feature = features[index]!;
       if (feature.properties.source === 'position') continue;
       if (last[count] !== feature) same = false;
       count += 1;

@@ -53,14 +53,17 @@ function lineMeasures(vertices: readonly LatLng[]): LineMeasures {
 function cutOf(ground: Float64Array, share: number): { segment: number; t: number } | null {
   const total = ground[ground.length - 1] ?? 0;
   const cut = total * share;
-  let segment = -1;
-  for (let index = 1; index < ground.length; index++) {
-    if (ground[index]! >= cut) {
-      segment = index - 1;
-      break;
-    }
+  // The first vertex the cut reaches, found by halving (the lengths only grow along the line): a
+  // drive's line has thousands of vertices, and the cut is looked for at each of its positions.
+  let low = 1;
+  let high = ground.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ground[middle]! >= cut) high = middle;
+    else low = middle + 1;
   }
-  if (segment < 0) return null;
+  if (low >= ground.length) return null;
+  const segment = low - 1;
   const start = ground[segment]!;
   return { segment, t: (cut - start) / (ground[segment + 1]! - start || 1) };
 }
@@ -180,12 +183,40 @@ export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
 
 const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));
 
+/** What a line's features were drawn for; compared field by field, since a text made of them was a new string per line at each drawing. */
+interface LineLook {
+  readonly width: number;
+  readonly groundWidth: number;
+  readonly outline: number;
+  readonly groundOutline: number;
+  readonly base: number;
+  readonly whole: boolean;
+  /** The travelled share a cut line was cut at; none for a line drawn whole, which a moved share leaves as it is. */
+  readonly share: number | null;
+  readonly travelledColor: string;
+  readonly travelledOutline: string;
+}
+
+function sameLook(a: LineLook, b: LineLook): boolean {
+  return (
+    a.width === b.width &&
+    a.groundWidth === b.groundWidth &&
+    a.outline === b.outline &&
+    a.groundOutline === b.groundOutline &&
+    a.base === b.base &&
+    a.whole === b.whole &&
+    a.share === b.share &&
+    a.travelledColor === b.travelledColor &&
+    a.travelledOutline === b.travelledOutline
+  );
+}
+
 /**
  * The features of a line as last drawn, with what they were drawn for: a scene is drawn anew at
  * each fix of a drive (the position moved), and a line that looks the same gives the same
  * feature objects, which the renderer then knows at a glance to be unchanged.
  */
-const drawnLines = new WeakMap<EngineMapPolyline, { readonly key: string; readonly features: SceneFeature[] }>();
+const drawnLines = new WeakMap<EngineMapPolyline, { readonly look: LineLook; readonly features: SceneFeature[] }>();
 
 /**
  * A line's features: the part travelled and the rest cut apart where it has progress colours
@@ -205,21 +236,20 @@ export function polylineFeatures(
   const whole = showsProgress(polyline, mayShowProgress);
   const travelledColor = polyline.progressColor;
   const travelledOutline = polyline.progressOutlineColor;
-  const key = [
-    width.pixels,
-    width.groundPixels,
-    outline.pixels,
-    outline.groundPixels,
+  const look: LineLook = {
+    width: width.pixels,
+    groundWidth: width.groundPixels,
+    outline: outline.pixels,
+    groundOutline: outline.groundPixels,
     base,
     whole,
-    // A line cut at its share is drawn anew when the share moves; a whole one is not.
-    whole ? '' : polyline.progress,
-    colorKey(travelledColor),
-    colorKey(travelledOutline),
-  ].join(' ');
+    share: whole ? null : polyline.progress,
+    travelledColor: colorKey(travelledColor),
+    travelledOutline: colorKey(travelledOutline),
+  };
   const progress: ShownProgress | null = whole ? { progress: lineProgressOf(polyline), sortKey: base + 1 } : null;
   const drawn = drawnLines.get(polyline);
-  if (drawn !== undefined && drawn.key === key) return { features: drawn.features, progress };
+  if (drawn !== undefined && sameLook(drawn.look, look)) return { features: drawn.features, progress };
   const features: SceneFeature[] = [];
   const add = (
     coordinates: readonly Position[],
@@ -266,7 +296,7 @@ export function polylineFeatures(
       'travelled',
     );
   }
-  drawnLines.set(polyline, { key, features });
+  drawnLines.set(polyline, { look, features });
   return { features, progress };
 }
 

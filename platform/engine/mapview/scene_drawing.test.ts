@@ -11,7 +11,7 @@ import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
 import { projectedShare, splitAtShare } from './polyline_drawing';
-import { drawScene, type SceneDrawContext } from './scene_drawing';
+import { drawScene, SceneDrawing, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = {
   zoomLevel: 16,
@@ -114,6 +114,20 @@ describe('drawing a scene', () => {
     // The vertices past the cut are the positions the first cut drew, the outline's and the line's alike.
     expect(rest!.at(-1)).toBe(firstRest.at(-1));
     expect(restOutline!.at(-1)).toBe(rest!.at(-1));
+  });
+
+  it.each([
+    ['before the line', 0, 0, 5],
+    ['in the first segment after a repeated vertex', 0.25, 3, 4],
+    ['at the repeated middle vertex', 0.5, 3, 4],
+    ['within the last segment', 0.75, 5, 2],
+    ['past the line', 1, 5, 0],
+  ])('cuts a line with repeated vertices %s where the share is first reached', (_case, share, travelled, rest) => {
+    const middle = { latitude: 57.7, longitude: 11.91 };
+    const parts = splitAtShare([west, west, middle, middle, east], share);
+    expect([parts.travelled.length, parts.rest.length]).toEqual([travelled, rest]);
+    if (travelled > 0 && rest > 0) expect(parts.travelled.at(-1)).toEqual(parts.rest[0]);
+    if (share === 0.5) expect(parts.rest[0]!.longitude).toBeCloseTo(middle.longitude, 9);
   });
 
   it('measures the travelled share as the renderer does, on the Web Mercator plane', () => {
@@ -318,5 +332,97 @@ describe('drawing a scene', () => {
     const faded = drawnOf(drawScene(scene, context)).features;
     expect(faded.find((feature) => feature.properties.role === 'marker')!.properties.opacity).toBe(0.5);
     expect(faded.filter((feature, index) => feature === before.features[index])).toHaveLength(2);
+  });
+});
+
+describe("a view's drawings of its scene", () => {
+  /** A scene as guidance draws it: a partly travelled route, a marker, an arrow and the position. */
+  function drivenScene() {
+    const scene = new EngineMapScene();
+    const route = line();
+    route.progressColor = green;
+    route.progressOutlineColor = green;
+    route.progress = 0.3;
+    scene.addPolylines([route]);
+    scene.addMarkers([
+      new EngineMapMarker(east, new EngineMapImage({ kind: 'file', path: 'assets/a.svg' }, 8, 8), {
+        horizontal: 0.5,
+        vertical: 1,
+      }),
+    ]);
+    scene.addArrow(new EngineMapArrow([west, east], 12, red));
+    const indicator = new EngineLocationIndicator();
+    indicator.indicatorStyle = indicatorStyle.navigation;
+    indicator.enable(scene);
+    let step = 0;
+    const move = () => {
+      step += 1;
+      indicator.updateLocation(
+        { latitude: 57.7, longitude: 11.9 + step * 0.001, bearing: 80 + step, horizontalAccuracyInMeters: null },
+        false,
+      );
+      route.progress = 0.3 + step * 0.01;
+    };
+    move();
+    return { scene, route, move };
+  }
+
+  /** What a drawing holds, copied out of its containers. */
+  const contents = (drawn: ReturnType<typeof drawScene>) => ({
+    ...drawn,
+    features: { ...drawn.features, features: [...drawn.features.features] },
+    images: new Map(drawn.images),
+    hiddenLayers: new Set(drawn.hiddenLayers),
+    zoomRange: { ...drawn.zoomRange },
+  });
+
+  it('writes each moved position into the containers of the drawing before last, leaving the last as it was', () => {
+    const { scene, route, move } = drivenScene();
+    const drawing = new SceneDrawing();
+    const first = drawing.draw(scene, context);
+    move();
+    const second = drawing.draw(scene, context);
+    const secondHeld = contents(second);
+    move();
+    const third = drawing.draw(scene, context);
+    expect(contents(third)).toEqual(contents(drawScene(scene, context)));
+    expect(drawing.progressLine).toBe(route);
+    expect(second).toEqual(secondHeld);
+    expect(third).not.toEqual(secondHeld);
+    for (const [container, before, last] of [
+      [third, first, second],
+      [third.features.features, first.features.features, second.features.features],
+      [third.images, first.images, second.images],
+      [third.hiddenLayers, first.hiddenLayers, second.hiddenLayers],
+      [third.zoomRange, first.zoomRange, second.zoomRange],
+    ] as const) {
+      expect(container).toBe(before);
+      expect(container).not.toBe(last);
+    }
+  });
+
+  it.each([
+    ['a world layer hidden', ({ scene }: ReturnType<typeof drivenScene>) => scene.setLayerVisibility('roads', false)],
+    ['the route gone', ({ scene, route }: ReturnType<typeof drivenScene>) => scene.removePolylines([route])],
+    ['the markers gone', ({ scene }: ReturnType<typeof drivenScene>) => scene.removeMarkers([...scene.markers])],
+    [
+      'an overlay held at view coordinates',
+      ({ scene }: ReturnType<typeof drivenScene>) =>
+        scene.addImageOverlay(
+          new EngineMapImageOverlay(
+            { x: 1, y: 2 },
+            new EngineMapImage({ kind: 'encoded', bytes: new Uint8Array([1]), format: 'png' }, 6, 2),
+          ),
+        ),
+    ],
+  ] as const)('draws %s as a fresh drawing would, in the containers used before', (_case, change) => {
+    const driven = drivenScene();
+    const drawing = new SceneDrawing();
+    const before = contents(drawing.draw(driven.scene, context));
+    drawing.draw(driven.scene, context);
+    change(driven);
+    const after = contents(drawing.draw(driven.scene, context));
+    expect(after).toEqual(contents(drawScene(driven.scene, context)));
+    expect(after).not.toEqual(before);
   });
 });

@@ -13,15 +13,11 @@ import { indicatorFeatures, indicatorSortKey } from './indicator_drawing';
 import { pointFeature, positionOf } from './scene_features';
 import type { EngineMapArrow } from './map_arrow_item';
 import type { EngineMapImage } from './map_image_item';
+import type { EngineMapImageOverlay } from './map_image_overlay_item';
+import type { EngineLocationIndicator } from './location_indicator_item';
 import type { EngineMapScene } from './map_scene_content';
 import type { EngineMapMarker } from './map_marker_item';
-import {
-  liftLinesOver,
-  polylineFeatures,
-  showsProgress,
-  type SceneFeature,
-  type ShownProgress,
-} from './polyline_drawing';
+import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress } from './polyline_drawing';
 import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
@@ -40,57 +36,159 @@ export interface SceneDrawContext {
   unproject(point: ScreenPoint): LatLng | null;
 }
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** What an overlay is written into: its lists, its pictures' map and its hidden layers' set. */
+interface OverlayContainers {
+  readonly features: SceneFeature[];
+  readonly images: Map<string, OverlayImage>;
+  readonly hiddenLayers: Set<string>;
+  readonly zoomRange: Writable<ZoomRange>;
+  readonly overlay: Writable<SceneOverlay>;
+}
+
+function newContainers(): OverlayContainers {
+  const features: SceneFeature[] = [];
+  const images = new Map<string, OverlayImage>();
+  const hiddenLayers = new Set<string>();
+  const zoomRange = { ...anyZoom };
+  const overlay: Writable<SceneOverlay> = {
+    features: { type: 'FeatureCollection', features },
+    images,
+    hiddenLayers,
+    labelScale: 1,
+    palette: 'day',
+    lineProgress: null,
+    followsCamera: false,
+    zoomRange,
+    scheme: '',
+  };
+  return { features, images, hiddenLayers, zoomRange, overlay };
+}
+
 /**
  * The scene as the renderer draws it: every item a feature of its layer, in draw order, with the
  * pictures they name. Pure, so that what a view shows follows from its scene and camera alone.
  */
 export function drawScene(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
-  const features: SceneFeature[] = [];
-  const images = new Map<string, OverlayImage>();
-  let lineProgress: ShownProgress | null = null;
-  for (const polyline of scene.polylines) {
-    const drawn = polylineFeatures(polyline, context, lineProgress === null);
-    lineProgress ??= drawn.progress;
-    features.push(...drawn.features);
+  return new OverlayWriter(newContainers()).write(scene, context, labelScale);
+}
+
+/**
+ * A view's drawings of its scene, as `drawScene` makes them, written into two sets of containers
+ * in turn: a drive draws its scene at each fix. Not into one: the view keeps the overlay drawn last
+ * until the next (it reads its zoom range and whether it follows the camera) and a renderer may
+ * hold the one handed over until it draws (the headless one does), so the one written is always
+ * the one before last, which nothing holds any more.
+ */
+export class SceneDrawing {
+  private readonly turns = [new OverlayWriter(newContainers()), new OverlayWriter(newContainers())] as const;
+  private turn = 0;
+
+  draw(scene: EngineMapScene, context: SceneDrawContext, labelScale = 1): SceneOverlay {
+    this.turn = 1 - this.turn;
+    return this.turns[this.turn]!.write(scene, context, labelScale);
   }
-  if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
-  features.push(...incidentFeatures(scene, context, images));
-  for (const arrow of scene.arrows)
-    features.push(...itemFeatures(arrow, context, images, (own) => arrowFeatures(arrow, context, own)));
-  for (const marker of scene.markers)
-    features.push(...itemFeatures(marker, context, images, (own) => [markerFeature(marker, context, own)]));
-  for (const indicator of scene.indicators) features.push(...indicatorFeatures(indicator, context.pixelRatio, images));
-  for (const overlay of scene.imageOverlays) {
-    const position = context.unproject(overlay.viewCoordinates);
-    if (position === null) continue;
-    addImage(images, overlay.image);
+
+  /** The line the last drawing drew whole in the progress roles: the first that shows its progress. */
+  get progressLine(): EngineMapPolyline | null {
+    return this.turns[this.turn]!.progressLine;
+  }
+}
+
+function narrowZoomRange(range: Writable<ZoomRange>, within: ZoomRange): void {
+  range.min = Math.max(range.min, within.min);
+  range.max = Math.min(range.max, within.max);
+}
+
+/** Appends `items` one by one: a spread into `push` makes an argument list of every item at each drawing. */
+function pushAll<T>(into: T[], items: readonly T[]): void {
+  for (let index = 0; index < items.length; index++) into.push(items[index]!);
+}
+
+/**
+ * Writes a scene's drawing into one set of containers. The scene's sets are walked with
+ * `forEach` and steps made once: a `for of` made an object at each step of each set at each drawing.
+ */
+class OverlayWriter {
+  private context: SceneDrawContext | null = null;
+  private lineProgress: ShownProgress | null = null;
+  progressLine: EngineMapPolyline | null = null;
+
+  constructor(private readonly into: OverlayContainers) {}
+
+  write(scene: EngineMapScene, context: SceneDrawContext, labelScale: number): SceneOverlay {
+    const { features, images, hiddenLayers, overlay } = this.into;
+    features.length = 0;
+    images.clear();
+    hiddenLayers.clear();
+    this.context = context;
+    this.lineProgress = null;
+    this.progressLine = null;
+    scene.polylines.forEach(this.addPolyline);
+    const lineProgress = this.lineProgress as ShownProgress | null;
+    if (lineProgress !== null) liftLinesOver(features, lineProgress.sortKey);
+    addIncidentFeatures(features, scene, context, images);
+    scene.arrows.forEach(this.addArrow);
+    scene.markers.forEach(this.addMarker);
+    scene.indicators.forEach(this.addIndicator);
+    scene.imageOverlays.forEach(this.addImageOverlay);
+    scene.hiddenLayers.forEach(this.hide);
+    scene.look.hiddenLayers.forEach(this.hide);
+    // The camera zooms over which every line's sizes stay those drawn at this zoom.
+    this.into.zoomRange.min = anyZoom.min;
+    this.into.zoomRange.max = anyZoom.max;
+    scene.polylines.forEach(this.narrowZoomRange);
+    overlay.labelScale = labelScale;
+    overlay.palette = scene.look.palette;
+    overlay.lineProgress = lineProgress?.progress ?? null;
+    overlay.followsCamera = scene.imageOverlays.size > 0;
+    overlay.scheme = scene.look.scheme;
+    this.context = null;
+    return overlay;
+  }
+
+  private readonly addPolyline = (polyline: EngineMapPolyline): void => {
+    const drawn = polylineFeatures(polyline, this.context!, this.lineProgress === null);
+    if (this.lineProgress === null && drawn.progress !== null) {
+      this.lineProgress = drawn.progress;
+      this.progressLine = polyline;
+    }
+    pushAll(this.into.features, drawn.features);
+  };
+
+  private readonly addArrow = (arrow: EngineMapArrow): void =>
+    pushAll(this.into.features, itemFeatures(arrow, this.context!, this.into.images, arrowFeatures));
+
+  private readonly addMarker = (marker: EngineMapMarker): void =>
+    pushAll(this.into.features, itemFeatures(marker, this.context!, this.into.images, markerFeatures));
+
+  private readonly addIndicator = (indicator: EngineLocationIndicator): void =>
+    pushAll(this.into.features, indicatorFeatures(indicator, this.context!.pixelRatio, this.into.images));
+
+  private readonly addImageOverlay = (imageOverlay: EngineMapImageOverlay): void => {
+    const position = this.context!.unproject(imageOverlay.viewCoordinates);
+    if (position === null) return;
+    const { features, images } = this.into;
+    addImage(images, imageOverlay.image);
     features.push(
       pointFeature(position, {
         id: `overlay-${features.length}`,
         role: 'screen',
         sortKey: indicatorSortKey,
-        image: overlay.image.id,
+        image: imageOverlay.image.id,
         anchor: 'center',
       }),
     );
-  }
-  return {
-    features: { type: 'FeatureCollection', features },
-    images,
-    hiddenLayers: new Set([...scene.hiddenLayers, ...scene.look.hiddenLayers]),
-    labelScale,
-    palette: scene.look.palette,
-    lineProgress: lineProgress?.progress ?? null,
-    followsCamera: scene.imageOverlays.size > 0,
-    zoomRange: polylineZoomRange(scene, context.zoomLevel),
-    scheme: scene.look.scheme,
   };
-}
 
-/** The line `drawScene` draws whole in the progress roles: the first that shows its progress. */
-export function progressLineOf(scene: EngineMapScene): EngineMapPolyline | null {
-  for (const polyline of scene.polylines) if (showsProgress(polyline, true)) return polyline;
-  return null;
+  private readonly hide = (layer: string): void => void this.into.hiddenLayers.add(layer);
+
+  private readonly narrowZoomRange = ({ representation }: EngineMapPolyline): void => {
+    const { zoomLevel } = this.context!;
+    narrowZoomRange(this.into.zoomRange, sizeMeasureRange(representation.lineWidth, zoomLevel));
+    narrowZoomRange(this.into.zoomRange, sizeMeasureRange(representation.outlineWidth, zoomLevel));
+  };
 }
 
 /** An item's features and pictures as last drawn, with the look and pixel ratio they were drawn for. */
@@ -108,19 +206,23 @@ const drawnItems = new WeakMap<SceneItem, DrawnItem>();
  * each fix of a drive (the position moved), and an item that looks the same gives the same
  * feature objects, which the renderer then knows at a glance to be unchanged.
  */
-function itemFeatures(
-  item: SceneItem,
+function itemFeatures<Item extends SceneItem>(
+  item: Item,
   context: SceneDrawContext,
   images: Map<string, OverlayImage>,
-  draw: (images: Map<string, OverlayImage>) => readonly SceneFeature[],
+  draw: (item: Item, context: SceneDrawContext, images: Map<string, OverlayImage>) => readonly SceneFeature[],
 ): readonly SceneFeature[] {
   let drawn = drawnItems.get(item);
   if (drawn === undefined || drawn.lookVersion !== item.lookVersion || drawn.pixelRatio !== context.pixelRatio) {
     const own = new Map<string, OverlayImage>();
-    drawn = { lookVersion: item.lookVersion, pixelRatio: context.pixelRatio, features: draw(own), images: [...own] };
+    const features = draw(item, context, own);
+    drawn = { lookVersion: item.lookVersion, pixelRatio: context.pixelRatio, features, images: [...own] };
     drawnItems.set(item, drawn);
   }
-  for (const [id, image] of drawn.images) if (!images.has(id)) images.set(id, image);
+  for (let index = 0; index < drawn.images.length; index++) {
+    const picture = drawn.images[index]!;
+    if (!images.has(picture[0])) images.set(picture[0], picture[1]);
+  }
   return drawn.features;
 }
 
@@ -139,19 +241,6 @@ function addImage(images: Map<string, OverlayImage>, image: EngineMapImage): voi
           mediaType: image.source.format === 'png' ? 'image/png' : 'image/svg+xml',
         };
   images.set(image.id, { source, width: image.width, height: image.height });
-}
-
-/** The camera zooms over which every line's sizes stay those drawn at `zoomLevel`. */
-function polylineZoomRange(scene: EngineMapScene, zoomLevel: number): ZoomRange {
-  let { min, max } = anyZoom;
-  for (const { representation } of scene.polylines) {
-    for (const size of [representation.lineWidth, representation.outlineWidth]) {
-      const range = sizeMeasureRange(size, zoomLevel);
-      min = Math.max(min, range.min);
-      max = Math.min(max, range.max);
-    }
-  }
-  return { min, max };
 }
 
 function arrowFeatures(
@@ -200,20 +289,23 @@ interface DrawnIncident {
  */
 const drawnIncidents = new WeakMap<WorldIncident, DrawnIncident>();
 
-function incidentFeatures(
+function addIncidentFeatures(
+  features: SceneFeature[],
   scene: EngineMapScene,
   context: SceneDrawContext,
   images: Map<string, OverlayImage>,
-): SceneFeature[] {
-  return shownIncidents(scene.configuration).map((incident) => {
+): void {
+  const incidents = shownIncidents(scene.configuration);
+  for (let index = 0; index < incidents.length; index++) {
+    const incident = incidents[index]!;
     let drawn = drawnIncidents.get(incident);
     if (drawn?.pixelRatio !== context.pixelRatio) {
       drawn = drawIncident(incident, context.pixelRatio);
       drawnIncidents.set(incident, drawn);
     }
-    if (!images.has(drawn.picture[0])) images.set(...drawn.picture);
-    return drawn.feature;
-  });
+    if (!images.has(drawn.picture[0])) images.set(drawn.picture[0], drawn.picture[1]);
+    features.push(drawn.feature);
+  }
 }
 
 function drawIncident(incident: WorldIncident, pixelRatio: number): DrawnIncident {
@@ -229,6 +321,14 @@ function drawIncident(incident: WorldIncident, pixelRatio: number): DrawnInciden
     anchor: 'center',
   });
   return { pixelRatio, feature, picture: [image, picture] };
+}
+
+function markerFeatures(
+  marker: EngineMapMarker,
+  context: SceneDrawContext,
+  images: Map<string, OverlayImage>,
+): SceneFeature[] {
+  return [markerFeature(marker, context, images)];
 }
 
 function markerFeature(

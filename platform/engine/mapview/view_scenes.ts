@@ -4,7 +4,7 @@ import type { EngineMapView } from './engine_map_view';
 import { EngineMapScene } from './map_scene_content';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { lineProgressOf, showsProgress } from './polyline_drawing';
-import { drawScene, progressLineOf, type SceneDrawContext } from './scene_drawing';
+import { SceneDrawing, type SceneDrawContext } from './scene_drawing';
 import { EngineStyle } from './map_style_definitions';
 
 /** A view's scene with the style its core controller hands out. */
@@ -50,10 +50,11 @@ export class ViewScenes {
       // The line drawn whole in the progress roles: a move of its share alone is a paint change.
       let progressLine: EngineMapPolyline | null = null;
       const context = new ViewDrawContext(view);
+      const drawing = new SceneDrawing();
       view.drawOverlayFrom(
         () => {
-          const drawn = drawScene(scene, context, style.labelScaleFactor);
-          progressLine = progressLineOf(scene);
+          const drawn = drawing.draw(scene, context, style.labelScaleFactor);
+          progressLine = drawing.progressLine;
           return drawn;
         },
         () => (progressLine === null ? null : lineProgressOf(progressLine)),

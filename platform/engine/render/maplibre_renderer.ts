@@ -27,7 +27,7 @@ import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
-import { overlayPart } from './overlay_sources';
+import { overlayPart, overlayPartInto } from './overlay_sources';
 import { PositionLayers, type DrawnPosition } from './position_layers';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
@@ -148,6 +148,16 @@ export class MaplibreRenderer implements MapRenderer {
   /** The length of the overlay's line in the progress roles, in units of the Web Mercator square. */
   private progressLength = 0;
   private readonly lineProgress: LineProgressPaint;
+  /**
+   * The overlay's own part, written again at each overlay: its source reads the list while it is
+   * set and keeps only texts of it. Not the position's part: the position's layers keep the list
+   * they were given, to compare the next one with.
+   */
+  private readonly overlayFeatures: { readonly type: 'FeatureCollection'; readonly features: MapOverlay['features'] } =
+    {
+      type: 'FeatureCollection',
+      features: [],
+    };
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
   private constructor(
@@ -334,7 +344,7 @@ export class MaplibreRenderer implements MapRenderer {
       styled = this.adjustments.setHiddenLayers(extras.hiddenLayers) || styled;
       styled = this.adjustments.setLabelScale(extras.labelScale) || styled;
       styled = this.adjustments.setPalette(extras.palette) || styled;
-      const drawn = overlayPart(overlay, 'overlay');
+      const drawn = overlayPartInto(overlay, 'overlay', this.overlayFeatures);
       const sent = this.overlaySource.set(drawn);
       if (sent) {
         this.progressLength = progressLineLength(drawn.features);

@@ -85,6 +85,8 @@ interface SharedPicture {
   readonly users: Set<string>;
 }
 
+const noPictures: ReadonlyMap<string, OverlayImage> = new Map();
+
 /**
  * Keeps the map's pictures those the overlay names: new ones are decoded and added (at the
  * view's pixel ratio, so a picture of physical pixels shows at its logical size), those no
@@ -110,38 +112,48 @@ export class OverlayImages {
     private readonly decode: (image: OverlayImage) => Promise<ImageData> = decodeOverlayImage,
   ) {}
 
+  /** The pictures being synced, and whether any changed: read by the two steps below, made once. */
+  private syncing: ReadonlyMap<string, OverlayImage> = noPictures;
+  private syncChanged = false;
+
   /** Answers whether any picture was removed or is on its way. */
   sync(images: ReadonlyMap<string, OverlayImage>): boolean {
-    let changed = false;
-    // By their ids alone: an entry is a pair made for each picture, at each drawing of a drive's scene.
-    for (const id of this.loaded.keys()) {
-      if (images.has(id)) continue;
-      changed = true;
-      this.release(id, this.loaded.get(id)!);
-      this.loaded.delete(id);
-      this.retired.add(id);
-    }
-    for (const id of images.keys()) {
-      if (this.loaded.has(id)) continue;
-      changed = true;
-      this.retired.delete(id);
-      const image = images.get(id)!;
-      const key = pictureKey(image);
-      this.loaded.set(id, key);
-      const arrival = this.shared(key, image, id).then(
-        (pixels) => {
-          if ((!this.loaded.has(id) && !this.retired.has(id)) || this.map.hasImage(id)) return;
-          this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
-        },
-        (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
-      );
-      this.arriving.set(id, arrival);
-      void arrival.finally(() => {
-        if (this.arriving.get(id) === arrival) this.arriving.delete(id);
-      });
-    }
-    return changed;
+    this.syncing = images;
+    this.syncChanged = false;
+    // By their ids alone, through `forEach` with steps made once: the scene's pictures are synced at
+    // each drawing of a drive's scene, and the iterators' steps were objects of their own.
+    this.loaded.forEach(this.releaseIfGone);
+    images.forEach(this.loadIfNew);
+    this.syncing = noPictures;
+    return this.syncChanged;
   }
+
+  private readonly releaseIfGone = (key: string, id: string): void => {
+    if (this.syncing.has(id)) return;
+    this.syncChanged = true;
+    this.release(id, key);
+    this.loaded.delete(id);
+    this.retired.add(id);
+  };
+
+  private readonly loadIfNew = (image: OverlayImage, id: string): void => {
+    if (this.loaded.has(id)) return;
+    this.syncChanged = true;
+    this.retired.delete(id);
+    const key = pictureKey(image);
+    this.loaded.set(id, key);
+    const arrival = this.shared(key, image, id).then(
+      (pixels) => {
+        if ((!this.loaded.has(id) && !this.retired.has(id)) || this.map.hasImage(id)) return;
+        this.map.addImage(id, pixels, { pixelRatio: this.map.getPixelRatio() });
+      },
+      (error: unknown) => console.warn(`The map image ${id} could not be drawn:`, error),
+    );
+    this.arriving.set(id, arrival);
+    void arrival.finally(() => {
+      if (this.arriving.get(id) === arrival) this.arriving.delete(id);
+    });
+  };
 
   /**
    * Takes the pictures no longer named off the map. The renderer calls it when it is idle: tiles

@@ -15,11 +15,18 @@ import type { PendingRoute } from '../../../../services/guidance/pending_route';
 import { recordedRoute, statusDrive } from '../../../../services/guidance/testing/status_drive_values';
 import { MapBloc } from '../../../../services/map/map_bloc';
 import { MapPolylineLayer, type AnyMapLayer } from '../../../../services/map_drawing/map_layer';
+import { MapCropRect } from '../../../../services/map/map_crop_rect';
+import { PhoneMapLayers } from '../../../../services/map/phone_map_layers';
+import { ThemeType } from '../../../../theme/theme_type';
 import { testPrefs } from '../../../../services/testing/test_prefs';
+import { cachedPolyline, cachedSpans, spanSectionIndex } from '../../../../extensions/route_caches';
+import type { Route as PageStackRoute } from 'platform/toolkit';
 import { TravelMode } from '../../../../services/transport/travel_modes';
 import { VMKMobileLightTheme } from '../../../../theme/vmk_theme';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { recordingLayers } from '../../../../widgets/testing/recording_layers';
+import type { LayersBuilder } from '../../../../services/map/phone_map_layers';
+import type { DependencyList } from 'react';
 import { RouteRenderWidget } from './route_render_widget';
 import { fasterRouteCalloutVisibility } from './faster_route_map_widget';
 import { UserCameraMode } from '../../../../services/map/user_camera_mode';
@@ -32,20 +39,42 @@ beforeEach(() => localStorage.clear());
 const drawnLines = (drawn: Map<string, readonly AnyMapLayer[]>) =>
   [...drawn.values()].flat().filter((layer): layer is MapPolylineLayer => layer instanceof MapPolylineLayer);
 
-function world() {
+/**
+ * The phone map's own layer registry, without a scene, recording the layers each hook shows:
+ * unlike a recorder that builds at every render, it builds again only when the keys change.
+ */
+function keyedLayers() {
+  const routes = new ValueNotifier<readonly PageStackRoute[]>([]);
+  const registry = new PhoneMapLayers({
+    phoneMapScene: null,
+    cropRect: new MapCropRect({ routes }),
+    globals: { routeObserver: { routes } },
+  });
+  const recorder = recordingLayers();
+  return {
+    drawn: recorder.drawn,
+    useLayers: (builder: LayersBuilder, keys: DependencyList) => {
+      const shown = registry.useLayers(builder, keys);
+      return recorder.useLayers(() => shown, keys);
+    },
+  };
+}
+
+function world({ keyed = false } = {}) {
   const route = recordedRoute();
   const frame = statusDrive.frames[1]!;
   const [lat, lon] = frame.matched!;
-  const layers = recordingLayers();
+  const layers = keyed ? keyedLayers() : recordingLayers();
   const active = new ValueNotifier<Route | null>(route);
   const predicted = new ValueNotifier<AdvanceManeuverResult | null>({
     spanIndex: frame.spanIndex,
     coordinates: new GeoCoordinates(lat, lon),
     speed: 14,
   } as AdvanceManeuverResult);
+  const refreshed = new ValueNotifier<Route | null>(route);
   const guidance = Object.create(GuidanceBloc.prototype, {
     activeRouteNotifier: { value: active },
-    trafficAwareActiveRouteNotifier: { value: new ValueNotifier(route) },
+    trafficAwareActiveRouteNotifier: { value: refreshed },
     predictedLocationNotifier: { value: predicted },
     currentLocationNotifier: { value: new ValueNotifier(null) },
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
@@ -59,7 +88,7 @@ function world() {
     Object.create(DynamicRouterBloc.prototype, { dynamicRouteData: { value: offer } }) as DynamicRouterBloc,
     Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutes: { value: pending } }) as IntermodalGuidanceBloc,
   ];
-  return { route, layers, active, predicted, offer, pending, values };
+  return { route, layers, active, refreshed, predicted, offer, pending, values };
 }
 
 /** The widget as the page holds it: present or not, with its routes hidden or not. */
@@ -126,6 +155,55 @@ describe('RouteRenderWidget', () => {
     expect(drawnLines(layers.drawn)).toHaveLength(3);
     act(() => (hide.value = true));
     expect(drawnLines(layers.drawn)).toEqual([]);
+  });
+});
+
+describe("the active route's layer", () => {
+  /** The first span after `from` that lies in the same section as it, or in another. */
+  function spanAfter(route: Route, from: number, sameSection: boolean): number {
+    const spans = cachedSpans(route);
+    const section = spanSectionIndex(spans[from]!);
+    const index = spans.findIndex((span, at) => at > from && (spanSectionIndex(span) === section) === sameSection);
+    expect(index).toBeGreaterThan(from);
+    return index;
+  }
+
+  it.each([
+    ['the drive moves on to a span of the same section', false, 'same section'],
+    ['the drive moves on into the next section', true, 'next section'],
+    ['the theme turns dark', true, 'dark'],
+    ['guidance holds a refreshed route', true, 'refreshed'],
+  ] as const)('when %s, is made again: %s', async (_case, madeAgain, change) => {
+    const { layers, predicted, route, refreshed, values } = world({ keyed: true });
+    const prefs = testPrefs();
+    await renderDesignView(
+      () => <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />,
+      {
+        values,
+        prefs,
+      },
+    );
+    const [before] = drawnLines(layers.drawn);
+    const travelled = before!.items.map((line) => line.progress);
+    const from = predicted.value!.spanIndex!;
+    // Halfway along the span's first stretch: some way into it, and on the road.
+    const moveTo = (spanIndex: number) => {
+      const [start, next] = cachedPolyline(cachedSpans(route)[spanIndex]!);
+      const coordinates = new GeoCoordinates(
+        (start!.latitude + next!.latitude) / 2,
+        (start!.longitude + next!.longitude) / 2,
+      );
+      predicted.value = { ...predicted.value!, spanIndex, coordinates };
+    };
+    if (change === 'same section') act(() => moveTo(spanAfter(route, from, true)));
+    if (change === 'next section') act(() => moveTo(spanAfter(route, from, false)));
+    if (change === 'dark') await act(() => prefs.appThemeType.set(ThemeType.dark));
+    if (change === 'refreshed') act(() => (refreshed.value = recordedRoute()));
+    const [after] = drawnLines(layers.drawn);
+    expect(after).toBeDefined();
+    expect(after !== before).toBe(madeAgain);
+    // The travelled part follows the span all the same, on the lines kept.
+    if (change === 'same section') expect(after!.items.map((line) => line.progress)).not.toEqual(travelled);
   });
 });
 

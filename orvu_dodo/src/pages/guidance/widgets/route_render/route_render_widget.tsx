@@ -54,9 +54,11 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
     [active, refreshed, dark, sectionIndex],
   );
   useEffect(() => (mapped === null ? undefined : followRouteProgress(guidance, mapped)), [guidance, mapped]);
+  // Not made again for a new span: the lines' travelled part moves on the engine lines they keep,
+  // and a new layer would hand the map every line's vertices again. A new section comes with a new `mapped`.
   useLayer(
     () => (mapped === null || hideRoutes ? null : new MapPolylineLayer(mapped.polylines, false)),
-    [mapped, refreshed, hideRoutes, spanIndex, dark],
+    [mapped, refreshed, hideRoutes, dark],
   );
   return null;
 });
