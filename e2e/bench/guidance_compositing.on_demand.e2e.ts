@@ -18,38 +18,48 @@ const guidanceTilt = 55;
 /** Rounds of the variants (`DODO_COMPOSITING_ROUNDS`), each a page of its own at each bundle. */
 const rounds = Number(process.env.DODO_COMPOSITING_ROUNDS ?? '1');
 
-/**
- * What is taken away from over the map, by a selector of the elements hidden (with all they
- * hold): hidden, not removed, so the panels keep their sizes and the camera frames the route
- * as it does with them shown.
- */
+/** A style that hides `selector`'s elements with all they hold: hidden, not removed, so the panels keep their sizes and the camera frames the route as it does with them shown. */
+const hidden = (selector: string): string => `:is(${selector}), :is(${selector}) * { visibility: hidden !important; }`;
+
+/** What is changed over the map, by a style added to the page: each group of layers taken away in turn, and the CSS transitions stopped. */
 const variants: readonly (readonly [string, string | null])[] = [
   ['as it is', null],
-  ['no status panel', '[data-testid="scrolling_screen_content_header"]'],
-  ['no maneuver panel', '[data-testid="scrolling_screen_top_header"]'],
-  ['no map buttons', '[data-testid="scrolling_screen_hole"]'],
-  ['no drawer', '[data-testid="scrolling_screen_content"]'],
-  ['no small canvases', 'canvas:not(.maplibregl-canvas)'],
-  ['the map canvas alone', '#root, #map-views .maplibregl-map > :not(.maplibregl-canvas-container)'],
+  ['no status panel', hidden('[data-testid="scrolling_screen_content_header"]')],
+  ['no maneuver panel', hidden('[data-testid="scrolling_screen_top_header"]')],
+  ['no map buttons', hidden('[data-testid="scrolling_screen_hole"]')],
+  ['no drawer', hidden('[data-testid="scrolling_screen_content"]')],
+  ['no small canvases', hidden('canvas:not(.maplibregl-canvas)')],
+  ['the map canvas alone', hidden('#root, #map-views .maplibregl-map > :not(.maplibregl-canvas-container)')],
+  ['no transitions', '*, *::before, *::after { transition: none !important; }'],
 ];
 /** The variants measured: all, or those whose labels `DODO_COMPOSITING_VARIANTS` names ("as it is,no drawer"). */
 const measuredVariants = variants.filter(
   ([label]) => process.env.DODO_COMPOSITING_VARIANTS?.split(',').includes(label) ?? true,
 );
 
-function hide(selector: string): void {
+function addStyle(css: string): void {
   const style = document.createElement('style');
-  style.textContent = `:is(${selector}), :is(${selector}) * { visibility: hidden !important; }`;
+  style.textContent = css;
   document.head.append(style);
 }
 
-/** The page's own look at itself: the animations running, and each small canvas by its size. */
-function pageState(): { animations: string[]; canvases: string[] } {
-  return {
-    animations: document.getAnimations().map((animation) => {
+/** Runs in the page: every 250 ms, what animations run and on what, and each small canvas by its size. */
+function watchPage(): void {
+  const seen = new Map<string, number>();
+  (window as unknown as { animationsSeen: Map<string, number> }).animationsSeen = seen;
+  setInterval(() => {
+    for (const animation of document.getAnimations()) {
       const target = (animation.effect as KeyframeEffect | null)?.target;
-      return `${animation.constructor.name} ${animation.playState} on ${target?.tagName ?? '?'}`;
-    }),
+      const name = `${animation.constructor.name} ${animation.playState} on ${target?.tagName ?? '?'} ${target?.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`;
+      seen.set(name, (seen.get(name) ?? 0) + 1);
+    }
+  }, 250);
+}
+
+/** What the page's watch saw: animations by the times they were seen running, and the small canvases. */
+function pageState(): { animationsSeen: Record<string, number>; canvases: string[] } {
+  return {
+    animationsSeen: Object.fromEntries((window as unknown as { animationsSeen: Map<string, number> }).animationsSeen),
     canvases: [...document.querySelectorAll('canvas:not(.maplibregl-canvas)')].map(
       (canvas) => `${(canvas as HTMLCanvasElement).width}x${(canvas as HTMLCanvasElement).height}`,
     ),
@@ -60,6 +70,7 @@ async function traced(page: Page): Promise<{ events: TraceEvent[]; frames: numbe
   const browser = page.context().browser()!;
   await browser.startTracing(page, { categories: ['cc', 'gpu', 'viz', 'toplevel', 'blink', 'devtools.timeline'] });
   await page.evaluate(() => (window.benchProbe!.frames = []));
+  await page.evaluate(watchPage);
   await page.waitForTimeout(tracedMs);
   const frames = await page.evaluate(() => window.benchProbe!.frames.length);
   const raw = (await browser.stopTracing()).toString();
@@ -85,10 +96,10 @@ async function measurePage(page: Page): Promise<Record<string, unknown>> {
 async function measureVariant(
   browser: ReturnType<typeof useBrowser>,
   bundle: BenchBundle,
-  selector: string | null,
+  css: string | null,
 ): Promise<Record<string, unknown>> {
   const page = await openGuided(browser, bundle, 1, installFrameProbe);
-  if (selector !== null) await page.evaluate(hide, selector);
+  if (css !== null) await page.evaluate(addStyle, css);
   await page.waitForTimeout(tracedAfterMs);
   return measurePage(page);
 }
@@ -129,10 +140,10 @@ describe("the commit and compositing around guidance's map", () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     const report: Record<string, unknown[]> = {};
     for (let round = 0; round < rounds; round++) {
-      for (const [label, selector] of measuredVariants) {
+      for (const [label, css] of measuredVariants) {
         for (const bundle of measured) {
           const key = `${bundle.label}: ${label}`;
-          (report[key] ??= []).push(await measureVariant(browser, bundle, selector));
+          (report[key] ??= []).push(await measureVariant(browser, bundle, css));
         }
       }
     }

@@ -77,6 +77,9 @@ export interface DrawingThreads {
   /** The page's main thread waiting for the GPU process as the map's canvas is read back at a commit. */
   readonly commitGpuWaitMsPerSecond: number;
   readonly commitsPerSecond: number;
+  /** The page's frames of its own (its animation frames, style, layout, paint and commit), drawn map or not, and its style recalculations. */
+  readonly mainFramesPerSecond: number;
+  readonly styleRecalcsPerSecond: number;
   /** The page's compositor thread (its layers, tiles and frames). */
   readonly compositorMsPerSecond: number;
   /** The page's raster workers' raster tasks. */
@@ -106,6 +109,8 @@ export function drawingThreads(events: readonly TraceEvent[], seconds: number): 
     mainMsPerSecond: perSecond(busyMs(main)),
     commitGpuWaitMsPerSecond: perSecond(wait.ms),
     commitsPerSecond: perSecond(wait.count),
+    mainFramesPerSecond: perSecond(main.filter((span) => span.name === 'ProxyMain::BeginMainFrame').length),
+    styleRecalcsPerSecond: perSecond(main.filter((span) => span.name === 'UpdateLayoutTree').length),
     compositorMsPerSecond: perSecond(busyMs(first('Compositor'))),
     rasterMsPerSecond: perSecond(rasterSpans.reduce((sum, span) => sum + span.dur! / 1000, 0)),
     gpuMainMsPerSecond: perSecond(busyMs(first('CrGpuMain'))),
