@@ -90,7 +90,13 @@ async function measurePage(page: Page): Promise<Record<string, unknown>> {
       .filter(([name]) => name.endsWith('MsPerSecond'))
       .map(([name, ms]) => [name.replace('PerSecond', 'PerFrame'), Number((ms / framesPerSecond).toFixed(1))]),
   );
-  return { framesPerSecond: Number(framesPerSecond.toFixed(1)), ...perFrame, threads, ...state, loadAverage: loadNow() };
+  return {
+    framesPerSecond: Number(framesPerSecond.toFixed(1)),
+    ...perFrame,
+    threads,
+    ...state,
+    loadAverage: loadNow(),
+  };
 }
 
 async function measureVariant(
@@ -116,10 +122,10 @@ async function measureBenchPage(
   await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
     timeout: 60_000,
   });
-  await page.evaluate(
-    ([rate, tilt]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt),
-    [framesPerSecond, guidanceTilt] as const,
-  );
+  await page.evaluate(([rate, tilt]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt), [
+    framesPerSecond,
+    guidanceTilt,
+  ] as const);
   // The tiles the first moves bring in are loaded before the trace starts.
   await page.waitForTimeout(2000);
   return measurePage(page);
