@@ -100,6 +100,39 @@ describe("guidance's views during a drive", () => {
     });
   });
 
+  it('renders of the maneuver panel at a fix close up only the distance to the turn', async () => {
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
+      await opened.page.addInitScript(installComponentRenderProbe);
+      return opened;
+    });
+    await guidingToSolhusgatan(page);
+    // The camera's wide opening view lasts some 10 s and its zoom in about 10 more: the drive
+    // guidance spends its time in comes after.
+    await page.waitForTimeout(22_000);
+    await resetComponentRenders(page);
+    await page.waitForTimeout(watchedMs);
+    const renders = await componentRenders(page);
+    // The distance follows the fixes; the card around it (the icon, the street, the slide, the
+    // live region) renders for a new maneuver or a look of its own, a few times in the window.
+    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    expect({
+      distance: renders.ManeuverDistance ?? 0,
+      panel: renders.ManeuverCards ?? 0,
+      card: renders.ManeuverContent ?? 0,
+      icon: renders.ManeuverIcon ?? 0,
+      slide: renders.SlideSwitcher ?? 0,
+      liveRegion: renders.ManeuverLiveRegion ?? 0,
+    }).toEqual({
+      distance: expect.toSatisfy((count: number) => count >= watchedMs / 1000 / 2),
+      panel: fewRenders,
+      card: fewRenders,
+      icon: fewRenders,
+      slide: fewRenders,
+      liveRegion: fewRenders,
+    });
+  });
+
   it("keeps the trip's stops while guidance writes what it learns of the drive into the trip", async () => {
     const page = await openAfterFirstUse(async (path) => {
       const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
