@@ -84,9 +84,10 @@ describe("guidance's views during a drive", () => {
     // The route page's compass reads of the turning camera only whether the map is turned, which
     // it stays all drive long; the guidance page's compass turns its needle alone, and the
     // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
-    // fix only the kind of road, and renders for a street entered. The status panel renders at
-    // each fix, but of its figures only the one whose text changed renders (the distance left,
-    // now and then), and its stop button, which shows nothing of the drive, not at all. The
+    // fix only the kind of road, and renders for a street entered. The status panel renders
+    // for its figures' texts, and of them only the one whose text changed (the distance left, now
+    // and then); its progress bar follows each fix, and its stop button, which shows nothing of
+    // the drive, renders not at all. The
     // drawer under the panel (quick searches, the trip's stops) renders for the route and the
     // trip it shows, not with the guidance page, which hands it new actions at each render.
     // The guidance page itself renders for guidance's state and the voice offer of its first
