@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidedReplay, guidingToSolhusgatan } from './support/main_road';
@@ -23,6 +24,33 @@ function countTripWrites(): void {
     if (key.includes('trip#')) window.tripWrites! += 1;
     write.call(this, key, value);
   };
+}
+
+declare global {
+  interface Window {
+    shownChanges?: Record<string, number>;
+  }
+}
+
+/**
+ * Counts, by name, the changes to what the element that `selectors` names shows: a render that
+ * changes nothing there makes none, a render that changes it makes one (its mutations come together).
+ */
+async function countShownChanges(page: Page, selectors: Record<string, string>): Promise<void> {
+  await page.evaluate((named) => {
+    window.shownChanges = {};
+    for (const [name, selector] of Object.entries(named)) {
+      window.shownChanges[name] = 0;
+      const element = document.querySelector(selector);
+      if (element === null) throw new Error(`nothing shown at ${selector}`);
+      new MutationObserver(() => (window.shownChanges![name]! += 1)).observe(element, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    }
+  }, selectors);
 }
 
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
@@ -56,9 +84,10 @@ describe("guidance's views during a drive", () => {
     // The route page's compass reads of the turning camera only whether the map is turned, which
     // it stays all drive long; the guidance page's compass turns its needle alone, and the
     // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
-    // fix only the kind of road, and renders for a street entered. The status panel renders at
-    // each fix, but of its figures only the one whose text changed renders (the distance left,
-    // now and then), and its stop button, which shows nothing of the drive, not at all. The
+    // fix only the kind of road, and renders for a street entered. The status panel renders
+    // for its figures' texts, and of them only the one whose text changed (the distance left, now
+    // and then); its progress bar follows each fix, and its stop button, which shows nothing of
+    // the drive, renders not at all. The
     // drawer under the panel (quick searches, the trip's stops) renders for the route and the
     // trip it shows, not with the guidance page, which hands it new actions at each render.
     // The guidance page itself renders for guidance's state and the voice offer of its first
@@ -97,6 +126,55 @@ describe("guidance's views during a drive", () => {
       drawer: 0,
       routeLineSlot: 0,
       tooltipKeeper: 0,
+    });
+  });
+
+  it('renders of the maneuver panel at a fix close up only the distance to the turn', async () => {
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
+      await opened.page.addInitScript(installComponentRenderProbe);
+      return opened;
+    });
+    await guidingToSolhusgatan(page);
+    // The camera's wide opening view lasts some 10 s and its zoom in about 10 more: the drive
+    // guidance spends its time in comes after.
+    await page.waitForTimeout(22_000);
+    await resetComponentRenders(page);
+    await countShownChanges(page, {
+      speed: '[data-testid="current_speed"]',
+      // The row of the arrival time, the time left and the distance left.
+      figures: ':has(> [data-testid="time_left"])',
+    });
+    await page.waitForTimeout(watchedMs);
+    const renders = await componentRenders(page);
+    const changes = await page.evaluate(() => window.shownChanges!);
+    // The distance renders for a fix that changes its text (every 10 m close to a turn, every
+    // 100 m further off); the card around it (the icon, the street, the slide, the live region)
+    // for a new maneuver or a look of its own, a few times in the window.
+    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    expect(
+      {
+        distance: renders.ManeuverDistance ?? 0,
+        panel: renders.ManeuverCards ?? 0,
+        card: renders.ManeuverContent ?? 0,
+        icon: renders.ManeuverIcon ?? 0,
+        slide: renders.SlideSwitcher ?? 0,
+        liveRegion: renders.ManeuverLiveRegion ?? 0,
+        // The speed-limit sign and the status panel render for the speed and the figures they
+        // show, not for a fix that leaves them as they were.
+        speedSign: renders.SpeedLimitSign ?? 0,
+        status: renders.GuidanceStatusWidget ?? 0,
+      },
+      JSON.stringify(changes),
+    ).toEqual({
+      distance: expect.toSatisfy((count: number) => count > 0),
+      panel: fewRenders,
+      card: fewRenders,
+      icon: fewRenders,
+      slide: fewRenders,
+      liveRegion: fewRenders,
+      speedSign: expect.toSatisfy((count: number) => count <= changes.speed! + 1),
+      status: expect.toSatisfy((count: number) => count <= changes.figures! + 1),
     });
   });
 

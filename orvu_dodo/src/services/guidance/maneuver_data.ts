@@ -76,6 +76,15 @@ function maneuverMessage(maneuver: Maneuver, localizations: AppLocalizations): s
   return localizations.languageCode === 'ja' ? `${street} 方面` : street;
 }
 
+/** The distance to the next maneuver as its card shows it. */
+export function nextManeuverDistance(
+  position: RouteMatchedPosition,
+  system: DistanceSystem,
+  localizations: AppLocalizations,
+): Distance {
+  return bucketizeDistance(roundHalfAwayFromZero(position.distanceToNextManeuver), system, localizations);
+}
+
 /**
  * What the maneuver card shows of the next maneuver and, when it follows within a kilometre
  * (and no more than 3 km ahead), of the one after it. A roundabout entry shows its exit and is
@@ -92,7 +101,7 @@ export function getManeuversData(
   const arrivesAtStop = !position.hasNextNextManeuver && position.destinationType !== null;
   const actionName = arrivesAtStop ? position.destinationType! : mapManeuverAction(next, taken, 1);
   const exitSignText = next.exitSignTexts.getPreferredValueForLocales([localizations.locale]);
-  const distance = bucketizeDistance(roundHalfAwayFromZero(position.distanceToNextManeuver), system, localizations);
+  const distance = nextManeuverDistance(position, system, localizations);
   const switchMode =
     !arrivesAtStop && position.destinationType === DestinationType.arriveAtParking ? '' : position.switchModeText;
   const first = new ManeuverData(

@@ -1,6 +1,7 @@
+import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { DateTime } from 'platform/runtime';
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
+import { useCallback, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { cachedLengthInMeters, cachedSpans } from '../../../../extensions/route_caches';
 import { cachedSpanJamFactorsMap } from '../../../../extensions/span_progress';
 import { spanUniqueId } from '../../../../extensions/span_identity';
@@ -8,11 +9,18 @@ import { AppLocalizations } from '../../../../localizations/app_localizations.g'
 import { Globals } from '../../../../services/globals/globals';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { timeFormatterOf } from '../../../../utils/time_formatter';
 import { ActivityIndicator } from '../../../../widgets/animation/activity_indicator';
-import { arrivalTypeFromName, durationToReadableString, progressFigures, referencePoint } from './progress_figures';
+import {
+  arrivalTypeFromName,
+  durationToReadableString,
+  progressFigures,
+  referencePoint,
+  type ProgressFigures,
+} from './progress_figures';
 import { ProgressLabels } from './progress_labels';
 import { ProgressWidget } from './progress_widget';
 import { trafficStretches, tripProgress, type SpanTraffic } from './trip_progress';
@@ -43,52 +51,31 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
   const theme = AppTheme.of(context).designTheme;
   const formatter = timeFormatterOf(context);
   const distanceSystem = usePreferredDistanceSystem();
-  const position = useValueListenable(guidance.currentMatchedPositionNotifier);
   const activeRoute = useValueListenable(guidance.activeRouteNotifier);
-  const refreshedRoute = useValueListenable(guidance.trafficAwareActiveRouteNotifier);
-  const pair = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
-  const stats = useValueListenable(guidance.tripStatsNotifier);
   const arrivalType = arrivalTypeFromName(useValueListenable(prefs.guidanceArrivalType));
   const barOn = useValueListenable(prefs.isNavigationProgressBarEnabled);
   const trafficOn = useValueListenable(prefs.isTrafficEnabled);
-  const travelled = stats?.totalTravelledDistance ?? 0;
-
-  const reference = referencePoint(position, arrivalType);
-  const figures = progressFigures({
-    reference,
-    now: DateTime.now(),
-    formatter,
-    localizations: texts,
-    distanceSystem,
-    trafficOn,
-    progressBarOn: barOn,
-  });
-  const remaining = position?.remainingDistance ?? null;
-  const waypointDistances = useMemo(
-    () => position?.intermediateWaypoints.map((waypoint) => waypoint.distance) ?? null,
-    [position],
-  );
-  const progress = useMemo(
-    () =>
-      tripProgress({
-        hasActiveRoute: activeRoute !== null,
-        trip: pair?.first ?? null,
-        legActivities: pair?.second ?? null,
-        remaining,
-        waypointDistances,
-        travelled,
+  const positions = guidance.currentMatchedPositionNotifier;
+  const figuresAt = useCallback(
+    (position: RouteMatchedPosition | null) =>
+      progressFigures({
+        reference: referencePoint(position, arrivalType),
+        now: DateTime.now(),
+        formatter,
+        localizations: texts,
+        distanceSystem,
+        trafficOn,
+        progressBarOn: barOn,
       }),
-    [activeRoute, pair, remaining, waypointDistances, travelled],
+    [arrivalType, formatter, texts, distanceSystem, trafficOn, barOn],
   );
-  const traffic = useMemo(() => {
-    if (activeRoute === null) return [];
-    const factors = cachedSpanJamFactorsMap(refreshedRoute ?? activeRoute);
-    const spans: SpanTraffic[] = cachedSpans(activeRoute).map((span) => ({
-      length: cachedLengthInMeters(span),
-      jamFactor: factors.get(spanUniqueId(span)) ?? null,
-    }));
-    return trafficStretches(spans, activeRoute.lengthInMeters, progress, trafficOn);
-  }, [progress, activeRoute, trafficOn, refreshedRoute]);
+  // Each fix moves the bar, which follows it in a view of its own; the figures it changes now and
+  // then: the panel renders for those, from the latest fix.
+  useSelectedValue(
+    positions,
+    useCallback((position: RouteMatchedPosition | null) => shownFiguresKey(figuresAt(position)), [figuresAt]),
+  );
+  const figures = figuresAt(positions.value);
 
   const lastTouch = useRef(0);
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({ timer: null, long: false });
@@ -161,12 +148,7 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
           {activeRoute === null ? (
             <ActivityIndicator radius={8} color={theme.primaryText} />
           ) : (
-            <ProgressWidget
-              progress={progress.progress}
-              travelMode={guidance.currentTravelMode}
-              waypoints={progress.waypoints}
-              traffic={traffic}
-            />
+            <TripProgressBar activeRoute={activeRoute} trafficOn={trafficOn} />
           )}
         </div>
       ) : null}
@@ -176,3 +158,65 @@ export function GuidanceStatusWidget({ onProgress, onStop, trackingChip }: Guida
 
 /** A time-zone difference as the status panel writes it; the route planner and the route details write theirs alike. */
 GuidanceStatusWidget.durationToReadableString = durationToReadableString;
+
+/** What the figures show, as a key: equal while every text and colour of them stays. */
+function shownFiguresKey(figures: ProgressFigures): string {
+  return JSON.stringify([
+    figures.arrivalTime,
+    figures.timeLeftValue,
+    figures.timeLeftUnit,
+    figures.distance?.distanceAndUnitString ?? null,
+    figures.trafficSeverity,
+    figures.timeZone,
+    figures.day,
+  ]);
+}
+
+/** The progress bar, which follows each fix: the trip travelled, its stops, and the traffic ahead. */
+function TripProgressBar({
+  activeRoute,
+  trafficOn,
+}: {
+  readonly activeRoute: Route;
+  readonly trafficOn: boolean;
+}): ReactNode {
+  const guidance = GuidanceBloc.of(useBuildContext('TripProgressBar'));
+  const position = useValueListenable(guidance.currentMatchedPositionNotifier);
+  const refreshedRoute = useValueListenable(guidance.trafficAwareActiveRouteNotifier);
+  const pair = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
+  const stats = useValueListenable(guidance.tripStatsNotifier);
+  const travelled = stats?.totalTravelledDistance ?? 0;
+  const remaining = position?.remainingDistance ?? null;
+  const waypointDistances = useMemo(
+    () => position?.intermediateWaypoints.map((waypoint) => waypoint.distance) ?? null,
+    [position],
+  );
+  const progress = useMemo(
+    () =>
+      tripProgress({
+        hasActiveRoute: true,
+        trip: pair?.first ?? null,
+        legActivities: pair?.second ?? null,
+        remaining,
+        waypointDistances,
+        travelled,
+      }),
+    [pair, remaining, waypointDistances, travelled],
+  );
+  const traffic = useMemo(() => {
+    const factors = cachedSpanJamFactorsMap(refreshedRoute ?? activeRoute);
+    const spans: SpanTraffic[] = cachedSpans(activeRoute).map((span) => ({
+      length: cachedLengthInMeters(span),
+      jamFactor: factors.get(spanUniqueId(span)) ?? null,
+    }));
+    return trafficStretches(spans, activeRoute.lengthInMeters, progress, trafficOn);
+  }, [progress, activeRoute, trafficOn, refreshedRoute]);
+  return (
+    <ProgressWidget
+      progress={progress.progress}
+      travelMode={guidance.currentTravelMode}
+      waypoints={progress.waypoints}
+      traffic={traffic}
+    />
+  );
+}

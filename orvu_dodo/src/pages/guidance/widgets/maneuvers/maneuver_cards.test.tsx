@@ -343,8 +343,8 @@ describe('the maneuver panel', () => {
     afterEach(() => void Reflect.deleteProperty(HTMLElement.prototype, 'animate'));
 
     // The first card alone, without lanes or a maneuver close behind.
-    const alone = (frame: ReturnType<typeof turnAhead>) => {
-      const values = recordedPanelValues(frame, { lanes: null });
+    const alone = (frame: ReturnType<typeof turnAhead>, fields: Partial<ManeuverPanelValues> = {}) => {
+      const values = recordedPanelValues(frame, { lanes: null, ...fields });
       return { ...values, maneuverData: values.maneuverData.slice(0, 1) };
     };
 
@@ -373,6 +373,19 @@ describe('the maneuver panel', () => {
       const { show } = await panel(alone(frame));
       show(alone({ ...frame, distanceToNextManeuver: frame.distanceToNextManeuver - 100 }));
       expect(screen.getByTestId('maneuver_distance').textContent).toBe('300 m');
+      expect(slides).toEqual([]);
+    });
+
+    it('the distance follows each fix by itself: the card keeps its street and does not move', async () => {
+      const frame = turnAhead();
+      const distance = new ValueNotifier('400 m');
+      await panel(alone(frame, { shownDistance: distance }));
+      const street = screen.getByTestId('maneuver_street');
+      for (const shown of ['350 m', '300 m']) {
+        act(() => void (distance.value = shown));
+        expect(screen.getByTestId('maneuver_distance').textContent).toBe(shown);
+      }
+      expect(screen.getByTestId('maneuver_street')).toBe(street);
       expect(slides).toEqual([]);
     });
 

@@ -1,42 +1,29 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { OrientationProvider } from '../../../../services/orientation/orientation_provider';
-import { Directionality, MediaQuery, Size, useBuildContext, type TextDirection } from 'platform/toolkit';
+import { MediaQuery, useBuildContext } from 'platform/toolkit';
 import { useAdaptiveMapRatioData } from '../../../../widgets/layout/adaptive_map_ratio';
 import { MediaQueryViewSize } from '../../../../widgets/layout/media_query_details';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { useFormattedManeuverText, useTextRenderingExceedsMaxLines } from '../../../../hooks/maneuver_text_hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
 import { ManeuverTheme } from '../../../../services/guidance/maneuver_theme';
 import { SelectedManeuverData } from '../../../../services/guidance/selected_maneuver_data';
 import { OverlayBadgeBloc } from '../../../../services/interaction/overlay_badge_bloc';
-import { useRoadShieldData, type RoadShieldData } from '../../../../services/map/road_shield_data';
+import { useRoadShieldData } from '../../../../services/map/road_shield_data';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import type { TravelMode } from '../../../../services/transport/travel_modes';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { toSnakeCase } from '../../../../extensions/string_utilities';
-import { estimateDirectionOfText } from '../../../../utils/text_direction';
 import { useLastNonNull } from '../../../../hooks/fold';
 import { ActivityIndicator } from '../../../../widgets/animation/activity_indicator';
-import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 import { ShrinkingCardText } from '../guidance_end_controls';
 import { AnimatedFader } from '../lanes/animated_fader';
 import { LaneAssistanceWidget } from '../lanes/lane_assistance_widget';
-import { ExitSign } from '../road_shield/exit_sign';
-import { RoadShieldSpan } from '../road_shield/road_shield_widget';
 import { TripStatsManeuverWidget } from '../trip/trip_stats_maneuver_widget';
 import { SlideFromBehind, SlideSwitcher } from './card_slide';
+import { ManeuverContent, useStreetTextLayout } from './maneuver_content';
 import { InCol } from '../../../../widgets/layout/in_flex';
 import type { InFlexLayoutData } from '../../../../widgets/layout/in_flex_layout';
 import { IntrinsicOverride } from '../../../../widgets/layout/intrinsic_override';
@@ -65,7 +52,6 @@ export const listAutoCloseMs = 8000;
 const listDelayMs = (withTransitionDelay: boolean): number => (withTransitionDelay ? 750 : 200);
 /** The panel's controls ring inside the card, in its text colour: the accent ring would be clipped, and barely shows on the card's colour. */
 const onCardRing = 'vmk-focus-ring-on-card';
-const streetTextStyle = { fontSize: 26, fontWeight: 500 } as const;
 const white = colorFromValue(0xffffffff);
 /** A control that is a stretch of the card: see-through, what it acts on drawn in the card below it. */
 const tapArea: CSSProperties = {
@@ -136,108 +122,6 @@ function statusCardText(first: FirstCard, texts: AppLocalizations): string {
   if (first.text !== null) return cardTextOf(first.text, texts);
   if (first.kind === 'finished') return cardTextOf('arrived', texts);
   return first.kind === 'depart' ? (first.data?.message ?? '') : '';
-}
-
-const textDirectionOf = (text: string): TextDirection => (estimateDirectionOfText(text) === 'rtl' ? 'rtl' : 'ltr');
-
-/**
- * How the first card lays out a maneuver's street text: its direction against the page's, whether
- * the road shield it shows (none without one), the text beside it, and whether it needs more than one line beside the
- * icon and, when there is one, the toggle.
- */
-function useStreetTextLayout(message: string, shield: RoadShieldData | null, textWidth: number, withToggle: boolean) {
-  const pageDirection = Directionality.of(useBuildContext('useStreetTextLayout'));
-  const textDirection = textDirectionOf(message);
-  const mixed = textDirection !== pageDirection;
-  const shown = shield !== null && (shield.image !== null || shield.text !== null);
-  const reserved = 64 + (withToggle ? 80 : 48) + (mixed && shown ? 7 : 0);
-  const text = useFormattedManeuverText(shown ? shield.text === message : null, message, mixed);
-  const shieldWidth = shown ? shield.width : null;
-  // One size per shield width, so the measuring hook's memo holds across progress updates.
-  const shieldSize = useMemo(() => (shieldWidth === null ? null : new Size(shieldWidth, 1)), [shieldWidth]);
-  const overflows = useTextRenderingExceedsMaxLines(
-    text,
-    streetTextStyle,
-    shown ? shield : null,
-    shieldSize,
-    textWidth,
-    reserved,
-  );
-  return { textDirection, mixed, shownShield: shown ? shield : null, text, overflows };
-}
-
-/** The next maneuver's card: distance, exit, mode switch above the street text with its road shield. */
-function ManeuverContent({
-  data,
-  shield,
-  textWidth,
-  alwaysShowList,
-  toggle,
-  largeScreen,
-}: {
-  readonly data: ManeuverData;
-  readonly shield: RoadShieldData | null;
-  readonly textWidth: number;
-  readonly alwaysShowList: boolean;
-  readonly toggle: ReactNode;
-  readonly largeScreen: boolean;
-}): ReactNode {
-  const { textDirection, mixed, shownShield, text, overflows } = useStreetTextLayout(
-    data.message,
-    shield,
-    textWidth,
-    !alwaysShowList && toggle !== null,
-  );
-  const height =
-    firstCardHeight(largeScreen, overflows) +
-    (shownShield !== null && shownShield.image !== null ? (overflows ? 4 : 8) : 0);
-  const lines = largeScreen ? 4 : 2;
-  return (
-    <div
-      data-testid="maneuver_content"
-      style={{
-        minHeight: height,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        color: '#ffffff',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-testid="maneuver_distance" style={{ flex: 3, fontSize: 34, fontWeight: 500, whiteSpace: 'nowrap' }}>
-          {data.distance.distanceAndUnitString}
-        </span>
-        {data.exitSignText !== null && (
-          <span style={{ flex: 2 }}>
-            <ExitSign text={data.exitSignText} />
-          </span>
-        )}
-        {data.switchMode !== '' && (
-          <span style={{ flex: 2 }}>
-            <SvgPictureWidget asset={`assets/guidance/intermodal/${data.switchMode}.svg`} width={68} height={26} />
-          </span>
-        )}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-        <span
-          data-testid="maneuver_street"
-          dir={mixed && shownShield !== null ? textDirection : undefined}
-          style={{
-            ...streetTextStyle,
-            flex: 1,
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {shownShield !== null && <RoadShieldSpan data={shownShield} translateToAlign={!mixed} />}
-          {mixed && shownShield !== null ? <span style={{ marginInlineStart: 7 }}>{text}</span> : text}
-        </span>
-        {toggle}
-      </div>
-    </div>
-  );
 }
 
 function SecondManeuverWidget({ data }: { readonly data: ManeuverData }): ReactNode {
@@ -429,6 +313,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
       return (
         <ManeuverContent
           data={first.data}
+          distance={values.shownDistance}
           shield={shield}
           textWidth={textWidth}
           alwaysShowList={alwaysShowList}

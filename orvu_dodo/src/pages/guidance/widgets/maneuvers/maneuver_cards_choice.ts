@@ -97,8 +97,25 @@ function guidingCards(values: ManeuverPanelValues, inputs: CardInputs): CardChoi
   return { first: maneuver, secondary, hasSecondary: available !== null };
 }
 
+/** The states with a first card of their own; in the others a panel shows what guidance ended with. */
+const cardStates: ReadonlySet<GuidanceState> = new Set([
+  GuidanceState.ROUTING,
+  GuidanceState.REROUTING,
+  GuidanceState.GO_TO_ROUTE,
+  GuidanceState.GUIDING,
+  GuidanceState.DESTINATION_REACHED,
+  GuidanceState.CONTINUE_GUIDANCE,
+]);
+
+/**
+ * The trip's statistics show under the card of a guidance that ended. They are published at each
+ * fix of a drive, which no card of the drive shows: the panel need not follow them then.
+ */
+export const mayShowTripStats = (state: GuidanceState): boolean => !cardStates.has(state);
+
 /** The first card and what lies under it, for the guidance state and the values of the moment. */
 export function chooseCards(values: ManeuverPanelValues, inputs: CardInputs): CardChoice {
+  if (mayShowTripStats(values.state)) return endedCards(values, inputs);
   switch (values.state) {
     case GuidanceState.ROUTING:
     case GuidanceState.REROUTING:
@@ -146,18 +163,21 @@ export function chooseCards(values: ManeuverPanelValues, inputs: CardInputs): Ca
         hasSecondary: false,
       };
     }
-    default: {
-      if (!inputs.guidanceEnded) return none;
-      const first = card({
-        kind: 'finished',
-        actionName: 'arrive',
-        text: inputs.exitTravelMode === null ? 'arrived' : 'stopped',
-        semanticsId: 'destination_reached_maneuver',
-        identity: 'done',
-      });
-      return { first, secondary: values.tripStats !== null ? 'stats' : null, hasSecondary: false };
-    }
+    default:
+      return none;
   }
+}
+
+function endedCards(values: ManeuverPanelValues, inputs: CardInputs): CardChoice {
+  if (!inputs.guidanceEnded) return none;
+  const first = card({
+    kind: 'finished',
+    actionName: 'arrive',
+    text: inputs.exitTravelMode === null ? 'arrived' : 'stopped',
+    semanticsId: 'destination_reached_maneuver',
+    identity: 'done',
+  });
+  return { first, secondary: values.tripStats !== null ? 'stats' : null, hasSecondary: false };
 }
 
 /** A tap on the toggle within this long of the last one is ignored: longer while a secondary card slides. */

@@ -1,5 +1,6 @@
 import type { RoadShieldIconProperties } from 'orvu_sdk/sdk/mapview/road_shield_icon_properties';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
+import type { ValueListenable } from 'platform/runtime';
 import type { GuidanceState } from '../../../../services/guidance_values/guidance_state';
 import type { LaneImage } from '../../../../services/guidance/lane_extensions';
 import type { ManeuverData } from '../../../../services/guidance/maneuver_data';
@@ -11,6 +12,11 @@ import type { TravelMode } from '../../../../services/transport/travel_modes';
 export interface ManeuverPanelValues {
   readonly state: GuidanceState;
   readonly position: RouteMatchedPosition | null;
+  /**
+   * The next maneuver's distance as its card shows it, at each fix. It changes at most fixes and
+   * the rest of the panel at few: a view of its own follows it, so the card need not render.
+   */
+  readonly shownDistance: ValueListenable<string>;
   /** The next maneuver's card data and, when close behind it, the one after. */
   readonly maneuverData: readonly ManeuverData[];
   /** The pictures of the lanes ahead; none without lanes or where the travel mode has no lane assistance. */

@@ -1,6 +1,8 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import { useMemo, type ReactNode } from 'react';
+import { ValueNotifier } from 'platform/runtime';
+import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { filteredManeuvers } from '../../../../extensions/maneuver_list';
+import { MappedValueListenable } from '../../../../hooks/values_listenable/mapped_value_listenable';
 import { cachedSections } from '../../../../extensions/route_caches';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { usePreferredDistanceSystem } from '../../../../services/globals/preferred_distance_system';
@@ -8,14 +10,20 @@ import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
 import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { laneImages } from '../../../../services/guidance/lane_extensions';
-import { getManeuversData } from '../../../../services/guidance/maneuver_data';
+import { getManeuversData, nextManeuverDistance } from '../../../../services/guidance/maneuver_data';
 import { RouteMatchedPositionExtension } from '../../../../services/guidance/route_matched_position_extension';
+import type { RouteMatchedPosition } from '../../../../services/guidance_values/route_matched_position';
 import { useRoadShieldProperties } from '../../../../services/guidance/use_road_shield_properties';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
 import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
 import { TravelMode } from '../../../../services/transport/travel_modes';
+import type { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
+import { mayShowTripStats } from './maneuver_cards_choice';
+import { maneuverPanelLook } from './maneuver_panel_look';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
+
+const noTripStats = new ValueNotifier<TripStatsSnapshot | null>(null);
 
 /** The panel's values from guidance's published ones, remade when one of them changes. */
 export function useManeuverPanelValues(): ManeuverPanelValues {
@@ -24,11 +32,27 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   const texts = AppLocalizations.of(context);
   const system = usePreferredDistanceSystem();
   const state = useValueListenable(guidance.guidanceStateNotifier);
-  const position = useValueListenable(guidance.currentMatchedPositionNotifier);
+  const positions = guidance.currentMatchedPositionNotifier;
+  const lookOf = useCallback(
+    (position: RouteMatchedPosition | null) => maneuverPanelLook(position, system, texts),
+    [system, texts],
+  );
+  // The panel renders for a fix that changes more than the distance to the next maneuver, which
+  // the distance's own view follows; when it renders, it takes the latest fix, so a card or an
+  // announcement made then says the distance of then.
+  useSelectedValue(positions, lookOf);
+  const position = positions.value;
+  const shownDistance = useMemo(
+    () =>
+      new MappedValueListenable(positions, (fix) =>
+        fix === null ? '' : nextManeuverDistance(fix, system, texts).distanceAndUnitString,
+      ),
+    [positions, system, texts],
+  );
   const route = useValueListenable(guidance.activeRouteNotifier);
   const trip = useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
   const lanes = useValueListenable(guidance.laneAssistance);
-  const tripStats = useValueListenable(guidance.tripStatsNotifier);
+  const tripStats = useValueListenable(mayShowTripStats(state) ? guidance.tripStatsNotifier : noTripStats);
   const travelMode = guidance.currentTravelMode;
   const nextIndex = position?.nextManeuverIndex ?? 0;
   const maneuverData = useMemo(
@@ -68,6 +92,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
   return {
     state,
     position,
+    shownDistance,
     maneuverData,
     lanes: images,
     travelMode,

@@ -1,3 +1,4 @@
+import { ValueNotifier } from 'platform/runtime';
 import { filteredManeuvers } from '../../../../extensions/maneuver_list';
 import type { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { AppLocalizationsEnUS } from '../../../../localizations/en_us.g';
@@ -28,6 +29,7 @@ export function recordedPanelValues(
   return {
     state: frame.state,
     position,
+    shownDistance: new ValueNotifier(maneuverData[0]?.distance.distanceAndUnitString ?? ''),
     maneuverData,
     lanes: lanes === null ? null : laneImages(maneuverData[0]?.actionName ?? '', lanes),
     travelMode: TravelMode.drive,
