@@ -23,9 +23,9 @@ type Node = CpuProfile['nodes'][number];
 export type Origin = 'ours' | 'maplibre' | 'react' | 'other library' | 'browser';
 
 /**
- * Which source module each line of a served script came from, by the bundler's `//#region <module>`
- * marks: only an unminified build (`DODO_BENCH_UNMINIFIED`) keeps them, and without them every
- * function of a chunk stands for the chunk.
+ * Which source module each line of a served script came from, by the comment line naming each
+ * module (`// orvu_dodo/src/x.ts`) the bundler writes: only an unminified build
+ * (`DODO_BENCH_UNMINIFIED`) keeps them, and without them every function of a chunk stands for the chunk.
  */
 function moduleLines(outDir: string, url: string, cache: Map<string, (string | undefined)[]>): (string | undefined)[] {
   const path = new URL(url).pathname;
@@ -37,9 +37,8 @@ function moduleLines(outDir: string, url: string, cache: Map<string, (string | u
     lines = readFileSync(join(outDir, path), 'utf8')
       .split('\n')
       .map((line) => {
-        const opened = /^\/\/#region (.+)$/.exec(line);
-        if (opened !== null) current = opened[1];
-        else if (line.startsWith('//#endregion')) current = undefined;
+        const named = /^\/\/ ((?:[\w.@-]+\/)*[\w.@-]+\.(?:ts|tsx|js|mjs|cjs))$/.exec(line);
+        if (named !== null) current = named[1];
         return current;
       });
   } catch {
@@ -67,6 +66,9 @@ export interface OriginTimes {
   /** Our outermost function in each stack, by total time: which of our entry points lead to the most work. */
   readonly ourEntries: [string, number][];
 }
+
+/** Five times the profile's sampling interval (200 µs), in µs. */
+const longestSampleGapUs = 1000;
 
 const rounded = (map: Map<string, number>, perSecond: number, shown: number): [string, number][] =>
   [...map]
@@ -101,7 +103,9 @@ export function originTimes(profile: CpuProfile, outDir: string, profiledMs: num
   const add = (map: Map<string, number>, key: string, ms: number) => map.set(key, (map.get(key) ?? 0) + ms);
   profile.samples.forEach((id, index) => {
     if (nodes.get(id)!.callFrame.functionName === '(idle)') return;
-    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    // A sample late by more than a few intervals is the sampler kept off the processor (a loaded
+    // machine), not the function running all that while: one such gap was half a second.
+    const ms = Math.min(profile.timeDeltas[index] ?? 0, longestSampleGapUs) / 1000;
     const self = of(id);
     selfByOrigin[self.origin] += ms;
     add(byFunction, `[${self.origin}] ${self.label}`, ms);
