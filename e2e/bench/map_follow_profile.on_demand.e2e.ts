@@ -8,6 +8,7 @@ import type { TraceEvent } from '../support/page_trace';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe } from './frame_probe';
+import { originTimes } from './profile_origins';
 
 /** The stored form of "is_ftu_complete" set: a returning user. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -198,18 +199,21 @@ describe('the page thread during guidance and following', () => {
 
   it('profiles a guided drive, a followed one and the bare map, and prints the costliest functions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
-    const subjects: [string, () => Promise<Page>][] = measured.flatMap((bundle): [string, () => Promise<Page>][] => [
-      [`${bundle.label} guided`, () => openApp(browser, bundle, true)],
-      [`${bundle.label} following`, () => openApp(browser, bundle, false)],
-    ]);
+    const subjects: [string, () => Promise<Page>, string][] = measured.flatMap(
+      (bundle): [string, () => Promise<Page>, string][] => [
+        [`${bundle.label} guided`, () => openApp(browser, bundle, true), bundle.outDir],
+        [`${bundle.label} following`, () => openApp(browser, bundle, false), bundle.outDir],
+      ],
+    );
     subjects.push([
       `bare map at ${bareFramesPerSecond} fps tilted ${barePitch}`,
       () => openBare(browser, bundles.current()),
+      bundles.current().outDir,
     ]);
     const report: Record<string, unknown> = {};
     // A comma-separated list of parts of the labels of the subjects to profile; all when unset.
     const only = process.env.DODO_PROFILE_ONLY?.split(',');
-    for (const [label, open] of subjects.filter(
+    for (const [label, open, outDir] of subjects.filter(
       ([label]) => only === undefined || only.some((part) => label.includes(part)),
     )) {
       const page = await open();
@@ -237,6 +241,7 @@ describe('the page thread during guidance and following', () => {
         indicesPerFrame: perFrame(indices),
         loadAverage: Number(loadavg()[0]!.toFixed(1)),
         ...profile,
+        origins: originTimes(raw, outDir, profileMs),
         tracedMs: traceMs,
         traceSelfMs: await traced(page, file('.trace.json')),
       };

@@ -140,6 +140,23 @@ describe('the live link', () => {
       expect(alone.liveLinkDistance).toBe(whole.liveLinkDistance);
     }
   });
+
+  it('measures the road behind the cut once, not again at each fix along a span of many points', () => {
+    // A straight road north, a point every 11 m: each fix's scan starts at the last nearest point.
+    const road = Array.from({ length: 41 }, (_, index) => new GeoCoordinates(57.7 + index * 0.0001, 11.97));
+    const mapped = new MappedRoute(fakeRoute({ spans: [{ length: 445, vertices: road }] }), drive, false, theme);
+    const measures = vi.spyOn(GeoCoordinates.prototype, 'distanceTo');
+    try {
+      mapped.liveLinkMetres(0, new GeoCoordinates(57.70305, 11.97));
+      measures.mockClear();
+      const metres = mapped.liveLinkMetres(0, new GeoCoordinates(57.70306, 11.97));
+      // The ten points ahead of the nearest, the cut's two and the position's: none of the thirty behind.
+      expect(measures.mock.calls.length).toBeLessThan(20);
+      expect(metres).toBeCloseTo(road[0]!.distanceTo(new GeoCoordinates(57.70306, 11.97)), 6);
+    } finally {
+      measures.mockRestore();
+    }
+  });
 });
 
 describe('mismatchedRouteSpan', () => {

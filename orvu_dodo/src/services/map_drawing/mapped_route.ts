@@ -73,6 +73,12 @@ export class MappedRoute {
   private liveSpanIndex: number | null = null;
   private liveNearestIndex: number | null = null;
   private liveNearestDistance: number | null = null;
+  /**
+   * The live span's metres from its first point to each of its points, as far as a cut has
+   * reached: a span's points never change, and each fix would else measure every segment behind
+   * its cut again, one call into the engine a segment.
+   */
+  private liveSpanMetres: number[] = [0];
 
   constructor(
     readonly route: Route | null,
@@ -212,6 +218,7 @@ export class MappedRoute {
     if (spanIndex !== this.liveSpanIndex) {
       this.forgetNearest();
       this.liveSpanIndex = spanIndex;
+      this.liveSpanMetres = [0];
     }
     const vertices = cachedPolyline(span);
     let nearest = 0;
@@ -225,8 +232,7 @@ export class MappedRoute {
     // The travelled piece is the points up to the cut, then the position; the remaining piece the
     // position, then the points after the cut (the cut as `beforeAndAfterPivot` makes it).
     const cut = vertices.length === 0 ? -1 : cutIndex(vertices, position, nearest);
-    let metres = 0;
-    for (let i = 1; i <= cut; i++) metres += vertices[i - 1]!.distanceTo(vertices[i]!);
+    let metres = cut >= 0 ? this.metresToPoint(vertices, cut) : 0;
     if (cut >= 0) metres += vertices[cut]!.distanceTo(position);
     if (!ignoreArtifactsCheck && cut >= 0 && cut + 1 < vertices.length) {
       const behind = initialBearing(vertices[cut]!, position);
@@ -239,6 +245,14 @@ export class MappedRoute {
     this.liveNearestIndex = nearest;
     this.liveNearestDistance = distance;
     return metres;
+  }
+
+  /** The live span's metres from its first point to its point `index`, summed in the span's order. */
+  private metresToPoint(vertices: readonly GeoCoordinates[], index: number): number {
+    const along = this.liveSpanMetres;
+    for (let next = along.length; next <= index; next++)
+      along.push(along[next - 1]! + vertices[next - 1]!.distanceTo(vertices[next]!));
+    return along[index]!;
   }
 
   /** The points still ahead: the live link's remaining piece, then every later span; none on the last span. */
