@@ -92,34 +92,53 @@ async function axeFindings(page: Page): Promise<string[]> {
   );
 }
 
+/** Where the developers' catalogue of views is, headed by their class names on purpose. */
+const gallery = 'main[aria-label="GalleryPage"]';
+
+/** What looks like code in a name: snake case, asset paths, enum texts and class names. */
+const codeWord =
+  /^[a-z][a-z0-9]*(_[a-z0-9]+)+$|\.svg\b|assets\/|^[A-Z][A-Za-z]+\.[a-z][A-Za-z]*$|^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
+
+/**
+ * The headings' names as the browser gives them to a screen reader, outside the gallery. Taken
+ * from its accessibility tree, not put together from the page's texts: what is hidden from it (a
+ * sliding card's leaving copy) and a live region inside a heading are not part of its name.
+ */
+async function headingNames(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const headingsUnder = async (backendNodeId: number): Promise<{ id: number; name: string }[]> =>
+      (await session.send('Accessibility.queryAXTree', { backendNodeId, role: 'heading' })).nodes.map((node) => ({
+        id: node.backendDOMNodeId ?? -1,
+        name: String(node.name?.value ?? ''),
+      }));
+    const all = await headingsUnder(root.backendNodeId);
+    const { nodeId } = await session.send('DOM.querySelector', { nodeId: root.nodeId, selector: gallery });
+    if (nodeId === 0) return all.map(({ name }) => name);
+    const { node } = await session.send('DOM.describeNode', { nodeId });
+    const theirs = new Set((await headingsUnder(node.backendNodeId)).map(({ id }) => id));
+    return all.filter(({ id }) => !theirs.has(id)).map(({ name }) => name);
+  } finally {
+    await session.detach();
+  }
+}
+
 /**
  * Names a screen reader would spell out as code: snake case ("tab_car"), asset paths, enum texts
  * ("Transport.car") and class names ("UnitListPage"), in labels and headings.
  */
-function namesThatAreCode(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const code =
-      /^[a-z][a-z0-9]*(_[a-z0-9]+)+$|\.svg\b|assets\/|^[A-Z][A-Za-z]+\.[a-z][A-Za-z]*$|^[A-Z][a-z]+(?:[A-Z][a-z]+)+$/;
-    // The gallery is the developers' catalogue of views, headed by their class names on purpose.
-    const ours = (element: Element): boolean => element.closest('main[aria-label="GalleryPage"]') === null;
-    const labelled = [...document.querySelectorAll('[aria-label]')]
-      .filter(ours)
-      .map((element) => element.getAttribute('aria-label') ?? '');
-    // A heading's text as a screen reader reads it: what is hidden from it (a sliding card's
-    // leaving copy) is not part of its name.
-    const spoken = (node: Node): string => {
-      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true' || node.hasAttribute('hidden'))
-        return '';
-      return [...node.childNodes].map(spoken).join('');
-    };
-    const headings = [...document.querySelectorAll('h1, h2, h3, [role="heading"]')]
-      .filter(ours)
-      .map((element) => spoken(element).trim());
-    return [...labelled, ...headings]
-      .filter((name) => name.split(/\s+/).some((word) => code.test(word)))
-      .map((name) => `name that is code: "${name}"`);
-  });
+export async function namesThatAreCode(page: Page): Promise<string[]> {
+  const labels = await page.evaluate(
+    (outside) =>
+      [...document.querySelectorAll('[aria-label]')]
+        .filter((element) => element.closest(outside) === null)
+        .map((element) => element.getAttribute('aria-label') ?? ''),
+    gallery,
+  );
+  return [...labels, ...(await headingNames(page)).map((name) => name.trim())]
+    .filter((name) => name.split(/\s+/).some((word) => codeWord.test(word)))
+    .map((name) => `name that is code: "${name}"`);
 }
 
 /** Drops the findings another change is mending, each marked in the known list with that change's words. */
