@@ -256,14 +256,14 @@ describe("guidance's views during a drive", () => {
     const page = await openAfterFirstUse((path) =>
       browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
     );
-    await guidingToSolhusgatan(page);
-    // The indicator's glide to guidance's first position is over.
-    await page.waitForTimeout(3000);
-    await recordIndicatorMoves(page);
+    const guidance = await guidingToSolhusgatan(page);
     // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
-    // indicator some hundredths of a pixel: watched until it is half a pixel on, or the camera zooms in.
+    // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
+    // watched until it is a fifth of a pixel on, or the camera zooms in.
+    await expect.poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 }).toMatch(/^[1-9]/);
+    await recordIndicatorMoves(page);
     await page.waitForFunction(
-      () => window.indicatorMoves!.travelled >= 0.5 || window.indicatorMoves!.zoomedIn,
+      () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,
       undefined,
       { timeout: 30_000 },
     );
