@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { installLayerProbe } from './support/layer_probe';
 import { guidedReplay, guidingToSolhusgatan } from './support/main_road';
 import {
   componentRenders,
@@ -51,6 +52,54 @@ async function countShownChanges(page: Page, selectors: Record<string, string>):
       });
     }
   }, selectors);
+}
+
+declare global {
+  interface Window {
+    indicatorMoves?: { moves: number[]; travelled: number; zoomedIn: boolean };
+  }
+}
+
+/**
+ * Records, at each animation frame from now on until the camera zooms in, how far the drawn
+ * indicator moved on the map since the frame before (a move of none is not recorded) and how far
+ * it is from where it was drawn first, in CSS pixels, projected by the map's own camera, tilt and all.
+ */
+async function recordIndicatorMoves(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Point = { latitude: number; longitude: number };
+    const container = [...document.querySelectorAll('[data-map-view-id], [data-map-view-id] *')].find(
+      (element) => 'dodoShownMap' in element,
+    ) as Element & { dodoShownMap(): { indicator: Point | null } };
+    const map = window.probedMap as unknown as {
+      project(at: [number, number]): { x: number; y: number };
+      getZoom(): number;
+    };
+    const zoom = map.getZoom();
+    const apart = (a: Point, b: Point): number => {
+      const from = map.project([a.longitude, a.latitude]);
+      const to = map.project([b.longitude, b.latitude]);
+      return Math.hypot(to.x - from.x, to.y - from.y);
+    };
+    const record = { moves: [] as number[], travelled: 0, zoomedIn: false };
+    window.indicatorMoves = record;
+    let first: Point | null = null;
+    let last: Point | null = null;
+    const sample = (): void => {
+      record.zoomedIn = map.getZoom() > zoom + 0.05;
+      if (record.zoomedIn) return;
+      const { indicator } = container.dodoShownMap();
+      if (indicator !== null && last !== null) {
+        const moved = apart(last, indicator);
+        if (moved > 0) record.moves.push(moved);
+      }
+      first ??= indicator;
+      if (first !== null && indicator !== null) record.travelled = apart(first, indicator);
+      last = indicator;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
 }
 
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
@@ -201,5 +250,30 @@ describe("guidance's views during a drive", () => {
     // focus) and the overview renders once for it, not once for the write and again for the read.
     expect(await firstStop.evaluate((stop) => stop.isConnected)).toBe(true);
     expect(renders).toBeLessThanOrEqual(writes);
+  });
+
+  it('draws the indicator in the wide opening view only for a move that shows', async () => {
+    const page = await openAfterFirstUse((path) =>
+      browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
+    );
+    const guidance = await guidingToSolhusgatan(page);
+    // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
+    // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
+    // watched until it is a fifth of a pixel on, or the camera zooms in.
+    await expect.poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 }).toMatch(/^[1-9]/);
+    await recordIndicatorMoves(page);
+    await page.waitForFunction(
+      () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { moves, travelled } = await page.evaluate(() => window.indicatorMoves!);
+    // A step is drawn once the moves since the one drawn add up to a quarter pixel (less along a
+    // tilted map's depth); a tenth leaves room for that. One such move may come of a step set
+    // exactly for another reason (the vehicle's rest as it sets off, a zoom of its own).
+    expect(
+      { travelled: travelled > 0, unseenMoves: moves.filter((moved) => moved < 0.1).length },
+      JSON.stringify(moves),
+    ).toEqual({ travelled: true, unseenMoves: expect.toSatisfy((count: number) => count <= 1) });
   });
 });

@@ -12,10 +12,18 @@ import {
 import type { SceneFeature } from './polyline_drawing';
 import { pointFeature } from './scene_features';
 import { triangleImage } from './triangle_image';
+import { mercatorX, mercatorY, worldSizeAt } from '../render/web_mercator';
 
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
 const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
 const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
+
+/**
+ * A glide shorter than this (logical pixels at the zoom drawn) is drawn as a jump: it would show
+ * no motion, only cost the frames that move it and the one at its end. Guidance's wide view sets
+ * its indicator a quarter pixel at a time, as far apart as a fix.
+ */
+const shortestGlidePixels = 1;
 
 /** Indicators and overlays come out above the app's lines and markers. */
 export const indicatorSortKey = 1e9;
@@ -45,12 +53,13 @@ const drawnIndicators = new WeakMap<EngineLocationIndicator, DrawnIndicator>();
 export function indicatorFeatures(
   indicator: EngineLocationIndicator,
   pixelRatio: number,
+  zoomLevel: number,
   images: Map<string, OverlayImage>,
 ): readonly SceneFeature[] {
   const location = indicator.location;
   if (location === null) return [];
   const tint = indicator.isActive ? shownTint(indicator.currentModel?.model.color) : inactiveColor;
-  const glide = indicator.currentGlide;
+  const glide = shownGlide(indicator.currentGlide, location, zoomLevel);
   let drawn = drawnIndicators.get(indicator);
   if (drawn === undefined || !drawnAlike(drawn, indicator, location, tint, glide, pixelRatio)) {
     drawn = drawIndicator(indicator, location, tint, glide, pixelRatio);
@@ -59,6 +68,16 @@ export function indicatorFeatures(
   if (drawn.image !== null && drawn.picture !== null && !images.has(drawn.image))
     images.set(drawn.image, drawn.picture);
   return drawn.features;
+}
+
+function shownGlide(glide: IndicatorGlide | null, to: LatLng, zoomLevel: number): IndicatorGlide | null {
+  if (glide === null) return null;
+  const { from } = glide;
+  const length = Math.hypot(
+    mercatorX(to.longitude) - mercatorX(from.longitude),
+    mercatorY(to.latitude) - mercatorY(from.latitude),
+  );
+  return length * worldSizeAt(zoomLevel) < shortestGlidePixels ? null : glide;
 }
 
 /**

@@ -333,6 +333,27 @@ describe('drawing a scene', () => {
     expect(faded.find((feature) => feature.properties.role === 'marker')!.properties.opacity).toBe(0.5);
     expect(faded.filter((feature, index) => feature === before.features[index])).toHaveLength(2);
   });
+  // At zoom 16 by the city a pixel is some 1.3 m: 0.00001° of latitude is 1.1 m, 0.0001° 11 m.
+  it.each([
+    ['less than a pixel, is drawn as a jump', 0.00001, false],
+    ['of several pixels, is drawn gliding', 0.0001, true],
+  ])('a fix a second after the last, %s', (_what, north, glides) => {
+    let now = 10_000;
+    const scene = new EngineMapScene();
+    const indicator = new EngineLocationIndicator(() => now);
+    indicator.enable(scene);
+    indicator.updateLocation({ ...west, bearing: 80, horizontalAccuracyInMeters: null });
+    drawScene(scene, context);
+    now += 1000;
+    indicator.updateLocation({
+      ...west,
+      latitude: west.latitude + north,
+      bearing: 80,
+      horizontalAccuracyInMeters: null,
+    });
+    const [shown] = props(scene).filter((properties) => properties.source === 'position');
+    expect('glideFrom' in shown!).toBe(glides);
+  });
 });
 
 describe("a view's drawings of its scene", () => {

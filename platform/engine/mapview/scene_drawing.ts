@@ -164,7 +164,10 @@ class OverlayWriter {
     pushAll(this.into.features, itemFeatures(marker, this.context!, this.into.images, markerFeatures));
 
   private readonly addIndicator = (indicator: EngineLocationIndicator): void =>
-    pushAll(this.into.features, indicatorFeatures(indicator, this.context!.pixelRatio, this.into.images));
+    pushAll(
+      this.into.features,
+      indicatorFeatures(indicator, this.context!.pixelRatio, this.context!.zoomLevel, this.into.images),
+    );
 
   private readonly addImageOverlay = (imageOverlay: EngineMapImageOverlay): void => {
     const position = this.context!.unproject(imageOverlay.viewCoordinates);

@@ -4,7 +4,7 @@ import type { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
-import { Ccp } from './ccp';
+import { Ccp, indicatorGuidanceCode } from './ccp';
 import { CCPMode } from '../map_view/ccp_mode';
 import { CCPUsage } from './ccp_usage';
 import { cameraModes } from './camera_modes';
@@ -62,6 +62,8 @@ export class CarMapController extends MapControllerType {
       CCPMode.CARPLAY_GUIDANCE,
       (state) => this.publishCcpState(state),
       CCPUsage.carplay,
+      indicatorGuidanceCode,
+      () => this.indicatorScreen(),
     );
     this.camera = new Camera(this, globals, this.ccpState, cameraModes);
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());

@@ -16,7 +16,7 @@ import type { RestAreaBloc } from '../rest_areas/rest_area_bloc';
 import { Ccp, frameLength, indicatorGuidanceCode, type IndicatorGuidanceCode } from './ccp';
 import type { CcpSources } from './ccp_sources';
 import { CCPMode } from '../map_view/ccp_mode';
-import type { CcpState } from '../map_view/ccp_state';
+import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
 
 testMapViewHost();
@@ -183,6 +183,74 @@ describe('the indicator state of a car map', () => {
     expect(state?.mode.name ?? null).toBe(look);
     if (state !== null) expect(state.coordinates.latitude).toBe(57.7);
     view.unmount();
+    ccp.dispose();
+  });
+});
+
+/** A step of a guided drive: metres east of the start, its heading, and the zoom and look it comes at. */
+interface Step {
+  readonly east: number;
+  readonly bearing?: number;
+  readonly zoom?: number;
+  readonly mode?: CCPMode;
+}
+
+/** Metres per logical pixel at zoom 14 by the built-in city: a quarter pixel is 1.28 m. */
+const degreesEastPerMetre = 1 / (111_195 * Math.cos((57.7 * Math.PI) / 180));
+
+const stepState = ({ east, bearing = 90, mode = CCPMode.GUIDANCE }: Step): IndicatorState => ({
+  coordinates: new GeoCoordinates(57.7, 11.97 + east * degreesEastPerMetre),
+  bearing,
+  speed: 10,
+  distanceToManeuver: 500 - east,
+  bearingToManeuver: null,
+  restAreaLookAhead: null,
+  mode,
+  isInactive: false,
+  accuracy: null,
+  raw: null,
+  matched: null,
+});
+
+describe('the indicator drawn from guidance steps', () => {
+  it.each<[string, readonly Step[], readonly number[]]>([
+    ['a step of less than a quarter pixel is not set', [{ east: 0 }, { east: 0.5 }], [0]],
+    [
+      'steps that add up to a quarter pixel since the last set are set',
+      [{ east: 0 }, { east: 0.5 }, { east: 1 }, { east: 1.5 }, { east: 2 }],
+      [0, 3],
+    ],
+    [
+      'turns that add up to half a degree are set',
+      [{ east: 0 }, { east: 0, bearing: 90.3 }, { east: 0, bearing: 90.6 }],
+      [0, 2],
+    ],
+    ['a step held back is set exactly once the position rests', [{ east: 0 }, { east: 0.5 }, { east: 0.5 }], [0, 2]],
+    ['a zoom change sets the step', [{ east: 0 }, { east: 0.5, zoom: 14.2 }], [0, 1]],
+    ['a look change sets the step', [{ east: 0 }, { east: 0.5, mode: CCPMode.WALK }], [0, 1]],
+  ])('%s', (_what, steps, setAt) => {
+    const screen = { zoomLevel: 14, tilt: 0, pixelRatio: 1 };
+    const heard: (CcpState | null)[] = [];
+    const ccp = new Ccp(
+      new ValueNotifier<readonly Route[]>([]),
+      CCPMode.GUIDANCE,
+      (state) => void heard.push(state),
+      CCPUsage.phone,
+      indicatorGuidanceCode,
+      () => screen,
+    );
+    const set: number[] = [];
+    const states = steps.map(stepState);
+    states.forEach((state, index) => {
+      screen.zoomLevel = steps[index]!.zoom ?? 14;
+      const before = ccp.stateNotifier.value;
+      ccp.publish(state);
+      if (ccp.stateNotifier.value !== before) set.push(index);
+    });
+    expect(set).toEqual(setAt);
+    expect(ccp.stateNotifier.value).toBe(states[setAt.at(-1)!]);
+    // The cameras glide by every step, shown or not.
+    expect(heard).toEqual(states);
     ccp.dispose();
   });
 });

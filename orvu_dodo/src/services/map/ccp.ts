@@ -8,6 +8,7 @@ import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { sameIndicatorState } from '../map_view/ccp_state_equality';
 import { CCPUsage } from './ccp_usage';
 import { trackingIndicatorState } from './tracking_indicator_state';
+import { samePlace, showsAnew, type IndicatorScreen } from './indicator_shown_step';
 import { StackedRoutesAttributeValueNotifier } from '../../hooks/stacked_routes_attribute_value_notifier';
 import type { CcpSources } from './ccp_sources';
 
@@ -45,10 +46,13 @@ export class Ccp {
     readonly usage: CCPUsage = CCPUsage.phone,
     /** The guidance looks' steps; a test may hand in a fetch of its own. */
     readonly guidanceCode: IndicatorGuidanceCode = indicatorGuidanceCode,
+    /** The map the indicator is drawn on, as it is now; null without one, when every change is drawn. */
+    private readonly screen: () => IndicatorScreen | null = () => null,
   ) {
     this.modeNotifier = new StackedRoutesAttributeValueNotifier({ routes }, defaultMode);
   }
 
+  /** The state the indicator is drawn from: a step that shows nothing new is left out (see `publish`). */
   get stateNotifier(): ValueListenable<IndicatorState | null> {
     return this.#stateNotifier;
   }
@@ -56,6 +60,10 @@ export class Ccp {
   private readonly modeHooks: (ccp: Ccp, mode: CCPMode) => void = useRequestedCcpMode;
   private readonly buildHooks: (ccp: Ccp, sources: CcpSources) => void = useCcpStateFeed;
   private lastBearing: { readonly bearing: number; readonly at: number } | null = null;
+  /** The last state published, drawn or not. */
+  private lastStep: IndicatorState | null = null;
+  /** The zoom the drawn state was set at. */
+  private drawnZoom: number | null = null;
 
   /** Asks for `mode` while the calling screen's page is on the stack. */
   useCCPMode(mode: CCPMode): void {
@@ -88,10 +96,23 @@ export class Ccp {
 
   /**
    * A step that leaves the indicator where it is (a vehicle standing at a light) draws nothing
-   * anew; the cameras hear each step all the same, as their glide to the position goes on.
+   * anew, nor one that moves it by less than shows on the map: in guidance's wide view a step
+   * is some hundredths of a pixel, and each state set draws the map's overlay and a frame again.
+   * The moves held back add up against the state drawn until they show, and a step that
+   * repeats the one before (the position resting) is drawn exactly. The cameras hear each step
+   * all the same, as their glide to the position goes on.
    */
   publish(state: IndicatorState | null): void {
-    if (!sameIndicatorState(this.#stateNotifier.value, state)) this.#stateNotifier.value = state;
+    const drawn = this.#stateNotifier.value;
+    const rests = samePlace(this.lastStep, state);
+    this.lastStep = state;
+    if (!sameIndicatorState(drawn, state)) {
+      const screen = this.screen();
+      if (rests || showsAnew(drawn, this.drawnZoom, state, screen)) {
+        this.drawnZoom = screen?.zoomLevel ?? null;
+        this.#stateNotifier.value = state;
+      }
+    }
     this.publishToCamera(state);
   }
 }

@@ -9,6 +9,7 @@ import { toPrecision } from '../../utils/precision';
 import type { Prefs } from '../prefs/prefs';
 import { Ccp } from './ccp';
 import type { CcpState } from '../map_view/ccp_state';
+import type { IndicatorScreen } from './indicator_shown_step';
 import { initialViewCenter } from './initial_camera_state';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import type { LocationIndicatorBuilder } from '../map_view/location_indicator_builder';
@@ -93,6 +94,14 @@ export abstract class MapControllerType extends MapController {
       error: (error: unknown) => this.#sceneConfigChanges.error(error),
       complete: endWithView ? () => this.#sceneConfigChanges.complete() : undefined,
     });
+  }
+
+  /** The view's camera as the engine holds it now, which the indicator's moves are seen at; null without a view. */
+  indicatorScreen(): IndicatorScreen | null {
+    const view = this.viewController;
+    if (view === null) return null;
+    const { zoomLevel, orientationAtTarget } = this.getCameraState();
+    return { zoomLevel, tilt: orientationAtTarget.tilt, pixelRatio: view.pixelScale };
   }
 
   publishCcpState(state: CcpState | null): void {

@@ -4,7 +4,8 @@ import { MapIdleListener } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
 import type { Globals } from '../globals/globals';
 import { Camera } from './camera';
-import { Ccp } from './ccp';
+import { Ccp, indicatorGuidanceCode } from './ccp';
+import { CCPUsage } from './ccp_usage';
 import { MapControllerType } from './map_controller_type';
 import { CCPMode } from '../map_view/ccp_mode';
 
@@ -21,7 +22,14 @@ export class PhoneMapController extends MapControllerType {
     super(globals.prefs);
     this.lifecycleListener = this.surfaceLifecycleListener(onMapAttached);
     this.camera = new Camera(this, globals, this.ccpState, cameraModes);
-    this.ccp = new Ccp(globals.routeObserver.routes, CCPMode.TRACKING, (state) => this.publishCcpState(state));
+    this.ccp = new Ccp(
+      globals.routeObserver.routes,
+      CCPMode.TRACKING,
+      (state) => this.publishCcpState(state),
+      CCPUsage.phone,
+      indicatorGuidanceCode,
+      () => this.indicatorScreen(),
+    );
     this.cameraListener = new MapCameraListener(() => this.onCameraUpdated());
     this.idleListener = this.firstFrameIdleListener();
   }

@@ -1,6 +1,7 @@
 import type { BearingPoint, IndicatorState } from './ccp_state';
 
-function samePoint(a: BearingPoint | null, b: BearingPoint | null): boolean {
+/** Whether two debugging arrows are the same: both none, or at the same coordinates and bearing. */
+export function samePoint(a: BearingPoint | null, b: BearingPoint | null): boolean {
   if (a === null || b === null) return a === b;
   return a.bearing === b.bearing && a.coordinates.equals(b.coordinates);
 }
