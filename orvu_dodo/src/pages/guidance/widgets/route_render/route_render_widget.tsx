@@ -11,9 +11,12 @@ import { GuidanceFeature } from '../../../../services/guidance_values/guidance_f
 import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { MapPolylineLayer } from '../../../../services/map_drawing/map_layer';
+import { ShownTravelledCut } from '../../../../services/map_drawing/shown_travelled_cut';
+import { MapBloc } from '../../../../services/map/map_bloc';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
+import { cachedLengthInMeters, cachedSpans } from '../../../../extensions/route_caches';
 import { MappedRoute } from '../../../../services/map_drawing/mapped_route';
 import { currentSectionIndexOf, guidedMappedRoute } from './route_eat_up';
 
@@ -37,6 +40,7 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
 }: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
   const context = useBuildContext('RouteEatUpRenderWidget');
   const guidance = GuidanceBloc.of(context);
+  const map = MapBloc.of(context);
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const dark = isDarkUI(appTheme);
@@ -53,7 +57,10 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [active, refreshed, dark, sectionIndex],
   );
-  useEffect(() => (mapped === null ? undefined : followRouteProgress(guidance, mapped)), [guidance, mapped]);
+  useEffect(
+    () => (mapped === null ? undefined : followRouteProgress(guidance, mapped, () => phoneZoomLevel(map))),
+    [guidance, map, mapped],
+  );
   // Not made again for a new span: the lines' travelled part moves on the engine lines they keep,
   // and a new layer would hand the map every line's vertices again. A new section comes with a new `mapped`.
   useLayer(
@@ -65,13 +72,29 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
 
 const predictedSpanIndex = (predicted: AdvanceManeuverResult | null): number | null => predicted?.spanIndex ?? null;
 
+/** The phone map's camera zoom as it is now: the zoom it publishes is rounded and a fifth of a second late. */
+const phoneZoomLevel = (map: MapBloc): number => map.phoneMapControllerType.getCameraState().zoomLevel;
+
+/** Metres a second under which guidance is at rest (a vehicle coming to a stop): its cut is set exactly. */
+const restSpeed = 0.5;
+
+/** Metres of the route after the cut at `metres` into span `spanIndex`, counted on its last span alone (none before it is as good as at its end). */
+function toRouteEnd(mapped: MappedRoute, spanIndex: number, metres: number): number {
+  const spans = mapped.route === null ? [] : cachedSpans(mapped.route);
+  return spanIndex === spans.length - 1 ? cachedLengthInMeters(spans[spanIndex]!) - metres : Number.POSITIVE_INFINITY;
+}
+
 /**
  * Moves the travelled part of `mapped` to the predicted position (the map-matched one while the
- * prediction has no coordinates) at each change of either, once per place; answers the stop.
+ * prediction has no coordinates) at each change of either, once per place and only as far as the
+ * map at `zoomLevel` shows (`ShownTravelledCut`): in the wide view a prediction moves the cut a
+ * fiftieth of a pixel, and each move set goes through the engine's line, scene and view.
+ * Answers the stop.
  */
-function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () => void {
+function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute, zoomLevel: () => number): () => void {
   const { predictedLocationNotifier: predicted, currentLocationNotifier: current } = guidance;
   let shown: { span: number | null; latitude?: number; longitude?: number } | null = null;
+  const cut = new ShownTravelledCut();
   const update = (): void => {
     const spanIndex = predicted.value?.spanIndex ?? null;
     const position = predicted.value?.coordinates ?? current.value?.mapMatchedLocation?.coordinates ?? null;
@@ -79,7 +102,17 @@ function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () =>
       return;
     shown = { span: spanIndex, latitude: position?.latitude, longitude: position?.longitude };
     const distance = mapped.liveLinkMetres(spanIndex, position);
-    if (spanIndex !== null && distance !== null && distance > 0) mapped.updateRouteProgress(spanIndex, distance);
+    if (spanIndex === null || position === null || distance === null || distance <= 0) return;
+    const shows = cut.takes({
+      spanIndex,
+      metres: distance,
+      zoomLevel: zoomLevel(),
+      latitude: position.latitude,
+      // Without a prediction the position is a fix of its own, seconds apart: it is set as it is.
+      atRest: (predicted.value?.speed ?? 0) < restSpeed,
+      toRouteEnd: toRouteEnd(mapped, spanIndex, distance),
+    });
+    if (shows) mapped.updateRouteProgress(spanIndex, distance);
   };
   update();
   predicted.addListener(update);
