@@ -7,9 +7,9 @@ const wide = 13.27;
 const close = 19.5;
 const latitude = 57.7;
 
-const at = (metres: number, more: Partial<CutPlace> = {}): CutPlace => ({
+const at = (along: number, more: Partial<CutPlace> = {}): CutPlace => ({
   spanIndex: 3,
-  metres,
+  along,
   zoomLevel: wide,
   latitude,
   atRest: false,
@@ -39,7 +39,11 @@ describe("the moves of a route's travelled part that are set", () => {
       [at(10, { zoomLevel: close }), at(10.03, { zoomLevel: close }), at(10.06, { zoomLevel: close })],
       [true, false, true],
     ],
-    ['a new span, exactly', [at(10), at(0.1, { spanIndex: 4 })], [true, true]],
+    [
+      'a new span, exactly, yet measured on from the cut drawn, which a cut set by less than half a pixel leaves',
+      [at(10), at(10.5, { spanIndex: 4 }), at(13, { spanIndex: 4 }), at(14.5, { spanIndex: 4 })],
+      [true, true, false, true],
+    ],
     ['a zoom change, exactly', [at(10), at(10.5, { zoomLevel: wide + 0.2 })], [true, true]],
     [
       "a tracking camera's drift of its zoom, as no change",

@@ -16,7 +16,6 @@ import { MapBloc } from '../../../../services/map/map_bloc';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
-import { cachedLengthInMeters, cachedSpans } from '../../../../extensions/route_caches';
 import { MappedRoute } from '../../../../services/map_drawing/mapped_route';
 import { currentSectionIndexOf, guidedMappedRoute } from './route_eat_up';
 
@@ -78,12 +77,6 @@ const phoneZoomLevel = (map: MapBloc): number => map.phoneMapControllerType.getC
 /** Metres a second under which guidance is at rest (a vehicle coming to a stop): its cut is set exactly. */
 const restSpeed = 0.5;
 
-/** Metres of the route after the cut at `metres` into span `spanIndex`, counted on its last span alone (none before it is as good as at its end). */
-function toRouteEnd(mapped: MappedRoute, spanIndex: number, metres: number): number {
-  const spans = mapped.route === null ? [] : cachedSpans(mapped.route);
-  return spanIndex === spans.length - 1 ? cachedLengthInMeters(spans[spanIndex]!) - metres : Number.POSITIVE_INFINITY;
-}
-
 /**
  * Moves the travelled part of `mapped` to the predicted position (the map-matched one while the
  * prediction has no coordinates) at each change of either, once per place and only as far as the
@@ -103,14 +96,15 @@ function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute, zoomLe
     shown = { span: spanIndex, latitude: position?.latitude, longitude: position?.longitude };
     const distance = mapped.liveLinkMetres(spanIndex, position);
     if (spanIndex === null || position === null || distance === null || distance <= 0) return;
+    const { along, toEnd } = mapped.metresAlong(spanIndex, distance);
     const shows = cut.takes({
       spanIndex,
-      metres: distance,
+      along,
       zoomLevel: zoomLevel(),
       latitude: position.latitude,
       // Without a prediction the position is a fix of its own, seconds apart: it is set as it is.
       atRest: (predicted.value?.speed ?? 0) < restSpeed,
-      toRouteEnd: toRouteEnd(mapped, spanIndex, distance),
+      toRouteEnd: toEnd,
     });
     if (shows) mapped.updateRouteProgress(spanIndex, distance);
   };
