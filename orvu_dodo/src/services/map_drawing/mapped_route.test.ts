@@ -159,6 +159,17 @@ describe('the live link', () => {
   });
 });
 
+describe("a cut's place on the route", () => {
+  it.each([
+    [0, 0, 0, 300],
+    [30, 1, 130, 170],
+    [100, 2, 300, 0],
+  ])('%i m into span %i lies %i m from the start and %i m from the end', (metres, spanIndex, along, toEnd) => {
+    const mapped = new MappedRoute(routeWithJams([null, null, null]), drive, false, theme);
+    expect(mapped.metresAlong(spanIndex, metres)).toEqual({ along, toEnd });
+  });
+});
+
 describe('mismatchedRouteSpan', () => {
   it('is none for the same route, and the middle of the first stretch off the current route', () => {
     const current = fakeRoute({ spans: [{ length: 500 }, { length: 500 }, { length: 500 }] });

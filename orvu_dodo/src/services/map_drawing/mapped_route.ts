@@ -79,6 +79,8 @@ export class MappedRoute {
    * its cut again, one call into the engine a segment.
    */
   private liveSpanMetres: number[] = [0];
+  /** The metres from the route's start to each span's start, then to its end; made when first asked. */
+  private spanStarts: number[] | null = null;
 
   constructor(
     readonly route: Route | null,
@@ -171,6 +173,19 @@ export class MappedRoute {
     let travelled = metres;
     for (let span = first; span < spanIndex; span++) travelled += cachedLengthInMeters(spans[span]!);
     polyline.progress = Math.min(1, Math.max(0, travelled / length));
+  }
+
+  /** Metres from the route's start to `metres` into span `spanIndex`, and from there to the route's end. */
+  metresAlong(spanIndex: number, metres: number): { readonly along: number; readonly toEnd: number } {
+    let starts = this.spanStarts;
+    if (starts === null) {
+      const spans = this.route === null ? [] : cachedSpans(this.route);
+      starts = [0];
+      for (const span of spans) starts.push(starts[starts.length - 1]! + cachedLengthInMeters(span));
+      this.spanStarts = starts;
+    }
+    const along = (starts[Math.min(spanIndex, starts.length - 1)] ?? 0) + metres;
+    return { along, toEnd: starts[starts.length - 1]! - along };
   }
 
   /** The travelled share of each line, in order. */

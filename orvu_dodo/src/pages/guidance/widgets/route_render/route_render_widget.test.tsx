@@ -60,7 +60,7 @@ function keyedLayers() {
   };
 }
 
-function world({ keyed = false } = {}) {
+function world({ keyed = false, zoomLevel = 17 } = {}) {
   const route = recordedRoute();
   const frame = statusDrive.frames[1]!;
   const [lat, lon] = frame.matched!;
@@ -84,7 +84,10 @@ function world({ keyed = false } = {}) {
   const pending = new ValueNotifier<readonly PendingRoute[]>([]);
   const values = [
     guidance,
-    Object.create(MapBloc.prototype, { phoneLayers: { value: layers } }) as MapBloc,
+    Object.create(MapBloc.prototype, {
+      phoneLayers: { value: layers },
+      phoneMapControllerType: { value: { getCameraState: () => ({ zoomLevel }) } },
+    }) as MapBloc,
     Object.create(DynamicRouterBloc.prototype, { dynamicRouteData: { value: offer } }) as DynamicRouterBloc,
     Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutes: { value: pending } }) as IntermodalGuidanceBloc,
   ];
@@ -124,6 +127,37 @@ describe('RouteRenderWidget', () => {
     expect(line!.items[1]!.progress).toBe(0);
     act(() => (active.value = null));
     expect(drawnLines(layers.drawn)[0]!.items).toBe(line!.items);
+  });
+
+  it("moves the travelled part once its move shows at the map's zoom, its small moves added up, and at rest exactly", async () => {
+    // Guidance's wide opening view: some 8.5 m a pixel.
+    const { layers, predicted, route, values } = world({ zoomLevel: 13.27 });
+    await renderDesignView(
+      () => <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />,
+      { values },
+    );
+    const spans = cachedSpans(route);
+    const spanIndex = spans.findIndex((span) => {
+      const [start, next] = cachedPolyline(span);
+      return next !== undefined && start!.distanceTo(next) > 20;
+    });
+    const [start, next] = cachedPolyline(spans[spanIndex]!);
+    const stretch = start!.distanceTo(next!);
+    const moveTo = (metres: number, speed = 14) => {
+      const share = metres / stretch;
+      const coordinates = new GeoCoordinates(
+        start!.latitude + (next!.latitude - start!.latitude) * share,
+        start!.longitude + (next!.longitude - start!.longitude) * share,
+      );
+      act(() => (predicted.value = { ...predicted.value!, spanIndex, coordinates, speed }));
+      return Math.max(...drawnLines(layers.drawn)[0]!.items.map((line) => (line.progress < 1 ? line.progress : 0)));
+    };
+    const entered = moveTo(5);
+    expect([moveTo(6), moveTo(8)]).toEqual([entered, entered]);
+    const added = moveTo(10);
+    expect(added).toBeGreaterThan(entered);
+    const stopped = moveTo(10.5, 0);
+    expect(stopped).toBeGreaterThan(added);
   });
 
   it('moves nothing without a predicted span, and draws nothing once guidance has ended', async () => {

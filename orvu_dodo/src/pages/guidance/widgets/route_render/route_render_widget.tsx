@@ -11,6 +11,8 @@ import { GuidanceFeature } from '../../../../services/guidance_values/guidance_f
 import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
 import { MapPolylineLayer } from '../../../../services/map_drawing/map_layer';
+import { ShownTravelledCut } from '../../../../services/map_drawing/shown_travelled_cut';
+import { MapBloc } from '../../../../services/map/map_bloc';
 import { useLayer, useLayers } from '../../../../services/map/use_layers';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import { isFeatureSupported } from '../../../../services/trip/travel_mode_features';
@@ -37,6 +39,7 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
 }: Omit<RouteRenderWidgetProps, 'showProposedRoute'>): ReactNode {
   const context = useBuildContext('RouteEatUpRenderWidget');
   const guidance = GuidanceBloc.of(context);
+  const map = MapBloc.of(context);
   const appTheme = AppTheme.of(context);
   const theme = appTheme.designTheme;
   const dark = isDarkUI(appTheme);
@@ -53,7 +56,10 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [active, refreshed, dark, sectionIndex],
   );
-  useEffect(() => (mapped === null ? undefined : followRouteProgress(guidance, mapped)), [guidance, mapped]);
+  useEffect(
+    () => (mapped === null ? undefined : followRouteProgress(guidance, mapped, () => phoneZoomLevel(map))),
+    [guidance, map, mapped],
+  );
   // Not made again for a new span: the lines' travelled part moves on the engine lines they keep,
   // and a new layer would hand the map every line's vertices again. A new section comes with a new `mapped`.
   useLayer(
@@ -65,13 +71,23 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
 
 const predictedSpanIndex = (predicted: AdvanceManeuverResult | null): number | null => predicted?.spanIndex ?? null;
 
+/** The phone map's camera zoom as it is now: the zoom it publishes is rounded and a fifth of a second late. */
+const phoneZoomLevel = (map: MapBloc): number => map.phoneMapControllerType.getCameraState().zoomLevel;
+
+/** Metres a second under which guidance is at rest (a vehicle coming to a stop): its cut is set exactly. */
+const restSpeed = 0.5;
+
 /**
  * Moves the travelled part of `mapped` to the predicted position (the map-matched one while the
- * prediction has no coordinates) at each change of either, once per place; answers the stop.
+ * prediction has no coordinates) at each change of either, once per place and only as far as the
+ * map at `zoomLevel` shows (`ShownTravelledCut`): in the wide view a prediction moves the cut a
+ * fiftieth of a pixel, and each move set goes through the engine's line, scene and view.
+ * Answers the stop.
  */
-function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () => void {
+function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute, zoomLevel: () => number): () => void {
   const { predictedLocationNotifier: predicted, currentLocationNotifier: current } = guidance;
   let shown: { span: number | null; latitude?: number; longitude?: number } | null = null;
+  const cut = new ShownTravelledCut();
   const update = (): void => {
     const spanIndex = predicted.value?.spanIndex ?? null;
     const position = predicted.value?.coordinates ?? current.value?.mapMatchedLocation?.coordinates ?? null;
@@ -79,7 +95,18 @@ function followRouteProgress(guidance: GuidanceBloc, mapped: MappedRoute): () =>
       return;
     shown = { span: spanIndex, latitude: position?.latitude, longitude: position?.longitude };
     const distance = mapped.liveLinkMetres(spanIndex, position);
-    if (spanIndex !== null && distance !== null && distance > 0) mapped.updateRouteProgress(spanIndex, distance);
+    if (spanIndex === null || position === null || distance === null || distance <= 0) return;
+    const { along, toEnd } = mapped.metresAlong(spanIndex, distance);
+    const shows = cut.takes({
+      spanIndex,
+      along,
+      zoomLevel: zoomLevel(),
+      latitude: position.latitude,
+      // Without a prediction the position is a fix of its own, seconds apart: it is set as it is.
+      atRest: (predicted.value?.speed ?? 0) < restSpeed,
+      toRouteEnd: toEnd,
+    });
+    if (shows) mapped.updateRouteProgress(spanIndex, distance);
   };
   update();
   predicted.addListener(update);
