@@ -193,6 +193,8 @@ interface Step {
   readonly bearing?: number;
   readonly zoom?: number;
   readonly mode?: CCPMode;
+  /** A change of tracking's, which comes only as the position changes, not a guidance step. */
+  readonly tracking?: true;
 }
 
 /** Metres per logical pixel at zoom 14 by the built-in city: a quarter pixel is 1.28 m. */
@@ -228,6 +230,11 @@ describe('the indicator drawn from guidance steps', () => {
     ['a step held back is set exactly once the position rests', [{ east: 0 }, { east: 0.5 }, { east: 0.5 }], [0, 2]],
     ['a zoom change sets the step', [{ east: 0 }, { east: 0.5, zoom: 14.2 }], [0, 1]],
     ['a look change sets the step', [{ east: 0 }, { east: 0.5, mode: CCPMode.WALK }], [0, 1]],
+    [
+      "tracking's change is set however small: the position may stand there",
+      [{ east: 0 }, { east: 0.5, tracking: true }],
+      [0, 1],
+    ],
   ])('%s', (_what, steps, setAt) => {
     const screen = { zoomLevel: 14, tilt: 0, pixelRatio: 1 };
     const heard: (CcpState | null)[] = [];
@@ -244,7 +251,8 @@ describe('the indicator drawn from guidance steps', () => {
     states.forEach((state, index) => {
       screen.zoomLevel = steps[index]!.zoom ?? 14;
       const before = ccp.stateNotifier.value;
-      ccp.publish(state);
+      if (steps[index]!.tracking) ccp.publish(state);
+      else ccp.publishStep(state);
       if (ccp.stateNotifier.value !== before) set.push(index);
     });
     expect(set).toEqual(setAt);

@@ -52,7 +52,7 @@ export class Ccp {
     this.modeNotifier = new StackedRoutesAttributeValueNotifier({ routes }, defaultMode);
   }
 
-  /** The state the indicator is drawn from: a step that shows nothing new is left out (see `publish`). */
+  /** The state the indicator is drawn from: a step that shows nothing new is left out (see `publishStep`). */
   get stateNotifier(): ValueListenable<IndicatorState | null> {
     return this.#stateNotifier;
   }
@@ -95,25 +95,37 @@ export class Ccp {
   }
 
   /**
-   * A step that leaves the indicator where it is (a vehicle standing at a light) draws nothing
-   * anew, nor one that moves it by less than shows on the map: in guidance's wide view a step
-   * is some hundredths of a pixel, and each state set draws the map's overlay and a frame again.
-   * The moves held back add up against the state drawn until they show, and a step that
-   * repeats the one before (the position resting) is drawn exactly. The cameras hear each step
-   * all the same, as their glide to the position goes on.
+   * Sets the state the indicator is drawn from and hands it to the cameras. One that leaves the
+   * indicator where it is (a vehicle standing at a light) draws nothing anew.
    */
   publish(state: IndicatorState | null): void {
+    this.draw(state, null);
+    this.publishToCamera(state);
+  }
+
+  /**
+   * As `publish`, for guidance's steps, ten a second: a step that moves the indicator by less
+   * than shows on the map draws nothing anew either. In guidance's wide view a step is some
+   * hundredths of a pixel, and each state set draws the map's scene again. The moves held back add
+   * up against the state drawn until they show, and a step that repeats the one before (the
+   * position resting) is drawn exactly. Tracking's changes come only as the position changes, so
+   * none is held back there: a held one could stand until the next fix, and show as the map zooms
+   * in. The cameras hear each step all the same, as their glide to the position goes on.
+   */
+  publishStep(state: IndicatorState | null): void {
+    this.draw(state, this.screen());
+    this.publishToCamera(state);
+  }
+
+  /** Sets `state` to be drawn unless it is drawn already, or, on `screen`, would not show. */
+  private draw(state: IndicatorState | null, screen: IndicatorScreen | null): void {
     const drawn = this.#stateNotifier.value;
     const rests = samePlace(this.lastStep, state);
     this.lastStep = state;
-    if (!sameIndicatorState(drawn, state)) {
-      const screen = this.screen();
-      if (rests || showsAnew(drawn, this.drawnZoom, state, screen)) {
-        this.drawnZoom = screen?.zoomLevel ?? null;
-        this.#stateNotifier.value = state;
-      }
-    }
-    this.publishToCamera(state);
+    if (sameIndicatorState(drawn, state)) return;
+    if (screen !== null && !rests && !showsAnew(drawn, this.drawnZoom, state, screen)) return;
+    this.drawnZoom = screen?.zoomLevel ?? null;
+    this.#stateNotifier.value = state;
   }
 }
 
@@ -146,8 +158,9 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
       ccp.publish(null);
       return undefined;
     }
-    const publish = (state: IndicatorState | null): void =>
-      ccp.publish(state === null || carLook === undefined ? state : { ...state, mode: carLook });
+    const withCarLook = (state: IndicatorState | null): IndicatorState | null =>
+      state === null || carLook === undefined ? state : { ...state, mode: carLook };
+    const publish = (state: IndicatorState | null): void => ccp.publish(withCarLook(state));
     if (mode === CCPMode.TRACKING) {
       const update = (): void =>
         publish(
@@ -184,7 +197,8 @@ function useCcpStateFeed(ccp: Ccp, sources: CcpSources): void {
         live = false;
       };
     }
-    const step = (): void => publish(code.guidanceStep(ccp, sources, positioning, mode, debugOverlayActive));
+    const step = (): void =>
+      ccp.publishStep(withCarLook(code.guidanceStep(ccp, sources, positioning, mode, debugOverlayActive)));
     step();
     const timer = setInterval(step, frameLength);
     return () => clearInterval(timer);
