@@ -55,3 +55,9 @@ export function destinationPoint(from: DegreesPoint, bearingDegrees: number, dis
     );
   return { latitude: toDegrees(phi2), longitude: mod(lambda + 540, 360) - 180 };
 }
+
+/** The difference of two bearings on the circle, 0 to 180 degrees: 359° and 1° are 2° apart. */
+export function bearingDifference(a: number, b: number): number {
+  const difference = Math.abs(a - b) % 360;
+  return difference > 180 ? 360 - difference : difference;
+}

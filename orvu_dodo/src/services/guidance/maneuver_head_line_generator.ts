@@ -4,15 +4,11 @@ import type { ManeuverAction } from 'orvu_sdk/sdk/routing/maneuver_action';
 import { mod } from 'platform/runtime';
 import { destination, toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { ManeuverActionExtension } from '../../extensions/maneuver_extension';
+import { bearingDifference } from '../../utils/spherical_geometry';
 
 /** Initial bearing in degrees, 0 up to 360. */
 function bearing(from: GeoCoordinates, to: GeoCoordinates): number {
   return toLatLon(from).bearing(toLatLon(to));
-}
-
-/** The smaller angle between two directions, so that 359° and 1° lie 2° apart rather than 358°. */
-function bearingDifference(a: number, b: number): number {
-  return Math.abs(mod(a - b + 180, 360) - 180);
 }
 
 /** The furthest a head grows, whatever the maneuver's length: beyond it the arrow leaves the screen. */

@@ -1,4 +1,6 @@
 import type { IndicatorState } from '../map_view/ccp_state';
+import { metresPerPixel } from '../../utils/map_scale';
+import { bearingDifference } from '../../utils/spherical_geometry';
 import { samePoint } from '../map_view/ccp_state_equality';
 
 /** What the indicator's move on screen is worked out from: the map's camera as the engine holds it. */
@@ -27,8 +29,6 @@ const unseenTurnDegrees = 0.5;
 /** A zoom this far from the one the last state was set at is a new scale: the state is set exactly. */
 const zoomChange = 0.1;
 
-/** Metres per logical pixel at zoom 0 on the equator. */
-const equatorMetresPerPixel = 156_543.033_928;
 const radians = Math.PI / 180;
 
 /**
@@ -37,11 +37,8 @@ const radians = Math.PI / 180;
  * 1 / cos(tilt) times the target's (at the view's foot).
  */
 function pixelsPerMetre(screen: IndicatorScreen, latitude: number): number {
-  const metresPerPixel = (equatorMetresPerPixel * Math.cos(latitude * radians)) / 2 ** screen.zoomLevel;
-  return 1 / (metresPerPixel * Math.max(Math.cos(screen.tilt * radians), 0.1));
+  return 1 / (metresPerPixel(screen.zoomLevel, latitude) * Math.max(Math.cos(screen.tilt * radians), 0.1));
 }
-
-const turnOf = (from: number, to: number): number => Math.abs(((((to - from + 180) % 360) + 360) % 360) - 180);
 
 /** The parts of the state drawn other than the place and heading, each as it is: the look, the grey flag, the circle, the debugging arrows. */
 function sameLook(a: IndicatorState, b: IndicatorState): boolean {
@@ -73,7 +70,7 @@ export function showsAnew(
 ): boolean {
   if (shown === null || next === null || screen === null || shownZoom === null) return shown !== next;
   if (!sameLook(shown, next) || Math.abs(screen.zoomLevel - shownZoom) >= zoomChange) return true;
-  if (turnOf(shown.bearing, next.bearing) >= unseenTurnDegrees) return true;
+  if (bearingDifference(shown.bearing, next.bearing) >= unseenTurnDegrees) return true;
   const pixels = shown.coordinates.distanceTo(next.coordinates) * pixelsPerMetre(screen, next.coordinates.latitude);
   return pixels >= Math.min(unseenPlacePixels, unseenPhysicalPixels / screen.pixelRatio);
 }

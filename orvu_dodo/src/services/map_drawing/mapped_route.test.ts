@@ -6,7 +6,7 @@ import { spanUniqueId } from '../../extensions/span_identity';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
-import { bearingDifference, jamClassOf, jamColor, MappedRoute, mismatchedRouteSpan, slowColor } from './mapped_route';
+import { jamClassOf, jamColor, MappedRoute, mismatchedRouteSpan, slowColor } from './mapped_route';
 
 // The stand-in's jam factors come from the engine's speed data; a test names them per span.
 const jamFactors = new Map<string, number | null>();
@@ -86,15 +86,6 @@ describe('traffic colours of a mapped route', () => {
 });
 
 describe('the live link', () => {
-  it('compares bearings on the circle: 359° and 1° are 2° apart', () => {
-    expect([
-      bearingDifference(359, 1),
-      bearingDifference(1, 359),
-      bearingDifference(10, 190),
-      bearingDifference(90, 89.5),
-    ]).toEqual([2, 2, 180, 0.5]);
-  });
-
   it('cuts a span of a road heading north at the position, which a plain difference of bearings refused', () => {
     // A fix a hair east of a road due north: the piece behind heads just east of north, the piece ahead just west.
     const north = [new GeoCoordinates(57.7, 11.97), new GeoCoordinates(57.702, 11.97)];

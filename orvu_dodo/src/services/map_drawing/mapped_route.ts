@@ -10,7 +10,7 @@ import {
 } from '../../extensions/route_caches';
 import { spanUniqueId } from '../../extensions/span_identity';
 import { beforeAndAfterPivot, cachedSpanJamFactorsMap, cutIndex } from '../../extensions/span_progress';
-import { initialBearing } from '../../utils/spherical_geometry';
+import { bearingDifference, initialBearing } from '../../utils/spherical_geometry';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fineLog } from '../../logging/service_logger';
 import type { RouteStyle } from '../../theme/route_style';
@@ -28,12 +28,6 @@ export function jamClassOf(factor: number | null | undefined, showTraffic: boole
   if (!showTraffic || factor === null || factor === undefined || Number.isNaN(factor)) return null;
   if (factor >= 8) return 'jam';
   return factor >= 4 ? 'slow' : null;
-}
-
-/** The difference of two bearings on the circle, 0 to 180 degrees: 359° and 1° are 2° apart. */
-export function bearingDifference(a: number, b: number): number {
-  const difference = Math.abs(a - b) % 360;
-  return difference > 180 ? 360 - difference : difference;
 }
 
 export interface MappedRouteOptions {

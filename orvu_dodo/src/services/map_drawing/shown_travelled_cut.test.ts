@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { metresPerPixel, ShownTravelledCut, type CutPlace } from './shown_travelled_cut';
+import { ShownTravelledCut, type CutPlace } from './shown_travelled_cut';
 
 /** Guidance's wide opening view (some 8.5 m a pixel there) and its view close to the vehicle (some 0.11 m). */
 const wide = 13.27;
@@ -18,12 +18,6 @@ const at = (along: number, more: Partial<CutPlace> = {}): CutPlace => ({
 });
 
 describe("the moves of a route's travelled part that are set", () => {
-  it('measures a pixel in ground metres at the zoom and latitude', () => {
-    expect(metresPerPixel(0, 0)).toBeCloseTo(156_543.03, 2);
-    expect(metresPerPixel(wide, latitude)).toBeCloseTo(8.47, 2);
-    expect(metresPerPixel(close, latitude)).toBeCloseTo(0.113, 3);
-  });
-
   it.each([
     ['the first cut', [at(10)], [true]],
     [

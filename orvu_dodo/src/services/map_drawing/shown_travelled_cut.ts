@@ -1,12 +1,4 @@
-import { EARTH_RADIUS_METRES, toRadians } from '../../utils/spherical_geometry';
-
-/**
- * Ground metres a logical pixel spans at a camera zoom level (its tiles 256 pixels wide) and a
- * latitude, as the map's Web Mercator draws them.
- */
-export function metresPerPixel(zoomLevel: number, latitude: number): number {
-  return (2 * Math.PI * EARTH_RADIUS_METRES * Math.cos(toRadians(latitude))) / (256 * 2 ** zoomLevel);
-}
+import { metresPerPixel } from '../../utils/map_scale';
 
 /**
  * A move of the cut shorter than this, in logical pixels, is not set: the map's paint holds a
