@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { installLayerProbe } from './support/layer_probe';
+import { installLayerProbe, probedCamera } from './support/layer_probe';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -24,27 +24,19 @@ async function callsSinceTaken(session: CDPSession, file: string, name: string):
     .reduce((sum, entry) => sum + (entry.ranges[0]?.count ?? 0), 0);
 }
 
-/** The renderer's zoom of the page's map; guidance's wide opening view is at some 12.3, close up at 18.5. */
-const rendererZoom = (page: Page): Promise<number> =>
-  page.evaluate(() => (window.probedMap as unknown as { getZoom(): number }).getZoom());
-
-/** Where the page's map camera looks. */
-const cameraCentre = (page: Page): Promise<{ readonly lng: number; readonly lat: number }> =>
-  page.evaluate(() => {
-    const { lng, lat } = (window.probedMap as unknown as { getCenter(): { lng: number; lat: number } }).getCenter();
-    return { lng, lat };
-  });
-
 /** Metres between two nearby places, on the sphere's tangent plane. */
-function metresBetween(a: { readonly lng: number; readonly lat: number }, b: typeof a): number {
+function metresBetween(
+  [fromLng, fromLat]: readonly [number, number],
+  [toLng, toLat]: readonly [number, number],
+): number {
   const radians = Math.PI / 180;
-  const x = (b.lng - a.lng) * radians * Math.cos(a.lat * radians);
-  return Math.hypot(x, (b.lat - a.lat) * radians) * 6_371_000;
+  const x = (toLng - fromLng) * radians * Math.cos(fromLat * radians);
+  return Math.hypot(x, (toLat - fromLat) * radians) * 6_371_000;
 }
 
 /** How long the wide view's moves of the travelled part are counted for at most: within the view's first seconds. */
 const watchedMs = 4000;
-/** The renderer's zoom the wide view keeps under until guidance's camera zooms in, some ten seconds after the start. */
+/** The renderer's zoom (some 12.3 in the wide opening view, 18.5 close up) the wide view keeps under until guidance's camera zooms in, some ten seconds after the start. */
 const wideZoomBelow = 12.4;
 
 describe("guidance's travelled part", () => {
@@ -65,14 +57,14 @@ describe("guidance's travelled part", () => {
     const moves = () => callsSinceTaken(session, 'mapped_route.ts', 'updateRouteProgress');
     // From the drive's first moves of the cut on, while the view is still the wide one.
     await expect.poll(moves, { timeout: 30_000 }).toBeGreaterThan(0);
-    const from = await cameraCentre(page);
+    const from = (await probedCamera(page)).center;
     let counted = 0;
     const startedMs = Date.now();
-    while (Date.now() - startedMs < watchedMs && (await rendererZoom(page)) < wideZoomBelow) {
+    while (Date.now() - startedMs < watchedMs && (await probedCamera(page)).zoom < wideZoomBelow) {
       await page.waitForTimeout(250);
       counted += await moves();
     }
-    const watched = { ms: Date.now() - startedMs, driven: metresBetween(from, await cameraCentre(page)) };
+    const watched = { ms: Date.now() - startedMs, driven: metresBetween(from, (await probedCamera(page)).center) };
     await session.send('Profiler.stopPreciseCoverage');
     // The camera follows the vehicle, which drove on meanwhile: predicted positions, some ten a
     // second, each moved the cut a fiftieth of a pixel there. The cut moves for the few that
