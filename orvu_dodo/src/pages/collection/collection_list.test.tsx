@@ -84,6 +84,8 @@ describe('the collections list with a place', () => {
     await user.click(within(list).getByRole('button', { name: 'New collection' }));
     await user.type(await screen.findByRole('textbox', { name: 'Collection name' }), 'Fika');
     await user.click(screen.getByRole('button', { name: 'Create collection' }));
+    // Closed once the page shows the collection made: a close during the save ends the edit instead.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Create collection' })).toBeNull());
     await user.click((await screen.findAllByRole('button', { name: 'Close' }))[0]!);
     await waitFor(() => expect(ticked()).toEqual(['Fika']));
     await waitFor(() =>
