@@ -109,6 +109,16 @@ function sameJump(a: JumpOptions, b: JumpOptions): boolean {
   );
 }
 
+type ProgressPaintName = Parameters<maplibregl.Map['setPaintProperty']>[1];
+type ProgressPaintValue = Parameters<maplibregl.Map['setPaintProperty']>[2];
+
+/**
+ * The ramps of the travelled share are the code's own, checked as the style is (on the
+ * development server's pages): maplibre-gl otherwise parses each ramp twice, once to check it,
+ * and a close-up drive sets two of them at nearly every frame.
+ */
+const progressPaintOptions = { validate: import.meta.env.DEV };
+
 /** maplibre-gl's map, with its repaints going through a pacer once it has one. */
 class PacedMap extends maplibregl.Map {
   pacer: RepaintPacer | undefined;
@@ -206,7 +216,10 @@ export class MaplibreRenderer implements MapRenderer {
       this.map.triggerRepaint();
     });
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors, options.palette);
-    this.lineProgress = new LineProgressPaint(this.map);
+    this.lineProgress = new LineProgressPaint({
+      setPaintProperty: (layer, property, value) =>
+        map.setPaintProperty(layer, property as ProgressPaintName, value as ProgressPaintValue, progressPaintOptions),
+    });
     this.map.on('idle', () => {
       this.frameAsked = false;
       this.images.dropRetired();
