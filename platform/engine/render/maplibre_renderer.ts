@@ -89,10 +89,14 @@ export const shownMapProperty = 'dodoShownMap';
 /** The camera as maplibre-gl jumps to it. */
 interface JumpOptions {
   readonly center: [number, number];
-  readonly zoom: number;
-  readonly bearing: number;
-  readonly pitch: number;
-  readonly padding: maplibregl.PaddingOptions;
+  zoom: number;
+  bearing: number;
+  pitch: number;
+  readonly padding: { top: number; bottom: number; left: number; right: number };
+}
+
+function newJump(): JumpOptions {
+  return { center: [0, 0], zoom: 0, bearing: 0, pitch: 0, padding: { top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
 function sameJump(a: JumpOptions, b: JumpOptions): boolean {
@@ -142,6 +146,17 @@ export class MaplibreRenderer implements MapRenderer {
   private currentCamera: CameraState;
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
   private jumpedTo: JumpOptions | undefined;
+  /**
+   * Where the next camera's options are written, never the ones last given, which it is compared
+   * with; the two change places at each jump. maplibre-gl copies what it reads of them.
+   */
+  private nextJump = newJump();
+  /** The viewport the padding is worked out in, written in place at each camera. */
+  private readonly jumpViewport: { width: number; height: number; pixelRatio: number } = {
+    width: 0,
+    height: 0,
+    pixelRatio: 1,
+  };
   /** The jump its microtask makes: the last asked for in the task. */
   private pendingJump: JumpOptions | undefined;
   private drawnSize = '';
@@ -292,28 +307,30 @@ export class MaplibreRenderer implements MapRenderer {
     return worldTileFacts.attribution;
   }
 
-  private cameraOptions(camera: CameraState): JumpOptions {
-    return {
-      center: [camera.target.longitude, camera.target.latitude],
-      zoom: rendererZoom(camera.zoomLevel),
-      bearing: camera.bearing,
-      pitch: camera.tilt,
-      padding: paddingForPrincipalPoint(this.viewportOrDefault(), camera.principalPoint),
-    };
-  }
-
-  private viewportOrDefault(): Viewport {
-    return { ...this.containerSize, pixelRatio: globalThis.devicePixelRatio || 1 };
+  /** Written into `into`: a drive sets its camera at each of its steps. */
+  private cameraOptions(camera: CameraState, into: JumpOptions = newJump()): JumpOptions {
+    into.center[0] = camera.target.longitude;
+    into.center[1] = camera.target.latitude;
+    into.zoom = rendererZoom(camera.zoomLevel);
+    into.bearing = camera.bearing;
+    into.pitch = camera.tilt;
+    const viewport = this.jumpViewport;
+    viewport.width = this.containerSize.width;
+    viewport.height = this.containerSize.height;
+    viewport.pixelRatio = globalThis.devicePixelRatio || 1;
+    paddingForPrincipalPoint(viewport, camera.principalPoint, into.padding);
+    return into;
   }
 
   setCamera(camera: CameraState): void {
     this.pacer.cameraMoved();
     this.currentCamera = normalizedCamera(camera);
-    this.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera, this.nextJump));
   }
 
   private jumpTo(options: JumpOptions): void {
     if (this.jumpedTo !== undefined && sameJump(options, this.jumpedTo)) return;
+    this.nextJump = this.jumpedTo ?? newJump();
     this.jumpedTo = options;
     this.frameAsked = true;
     // After the task's overlay, which a view sets after its camera: the jump then waits for it.
@@ -342,7 +359,7 @@ export class MaplibreRenderer implements MapRenderer {
         this.map.resize();
       });
     }
-    this.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera, this.nextJump));
   }
 
   /**
