@@ -2,7 +2,7 @@ import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
 import { mercatorDistance, mercatorX, mercatorY } from '../render/web_mercator';
 import { distanceMeters, type LatLng } from '../world/geo_math';
-import { cssColor, type EngineColor } from './engine_color';
+import { cssColor, rampColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { lineWidthAt } from './render_size';
 import { positionOf } from './scene_features';
@@ -171,14 +171,39 @@ export function showsProgress(polyline: EngineMapPolyline, mayShowProgress: bool
   );
 }
 
-/** The progress of a line drawn whole in the progress roles: its share as the renderer measures it, and its colours. */
+/** A line's progress as last made, with the share and travelled colours it was made of (its vertices and representation stay). */
+interface MadeProgress {
+  readonly share: number;
+  readonly travelled: EngineColor;
+  readonly travelledOutline: EngineColor;
+  readonly progress: LineProgress;
+}
+
+const madeProgress = new WeakMap<EngineMapPolyline, MadeProgress>();
+
+/**
+ * The progress of a line drawn whole in the progress roles: its share as the renderer measures it,
+ * and its colours. The same record while neither changes: a drive draws its scene at each step.
+ */
 export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
+  const travelled = polyline.progressColor!;
+  const travelledOutline = polyline.progressOutlineColor!;
+  const made = madeProgress.get(polyline);
+  if (
+    made !== undefined &&
+    made.share === polyline.progress &&
+    made.travelled === travelled &&
+    made.travelledOutline === travelledOutline
+  )
+    return made.progress;
   const { representation } = polyline;
-  return {
+  const progress: LineProgress = {
     share: projectedShare(polyline.vertices, polyline.progress),
-    travelled: { line: cssColor(polyline.progressColor!), outline: cssColor(polyline.progressOutlineColor!) },
-    ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
+    travelled: { line: rampColor(travelled), outline: rampColor(travelledOutline) },
+    ahead: { line: rampColor(representation.lineColor), outline: rampColor(representation.outlineColor) },
   };
+  madeProgress.set(polyline, { share: polyline.progress, travelled, travelledOutline, progress });
+  return progress;
 }
 
 const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));

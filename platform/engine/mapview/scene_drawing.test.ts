@@ -73,8 +73,8 @@ describe('drawing a scene', () => {
     ]);
     expect(drawn.lineProgress).toEqual({
       share: 0.25,
-      travelled: { line: 'rgba(0, 255, 0, 1)', outline: 'rgba(0, 255, 0, 1)' },
-      ahead: { line: 'rgba(255, 0, 0, 1)', outline: 'rgba(128, 128, 128, 1)' },
+      travelled: { line: '#00ff00', outline: '#00ff00' },
+      ahead: { line: '#ff0000', outline: '#808080' },
     });
     // A moved cut leaves every feature as it was.
     first.progress = 0.3;

@@ -27,7 +27,7 @@ import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
-import { overlayPart, overlayPartInto } from './overlay_sources';
+import { overlayPartInto, overlayPartList } from './overlay_sources';
 import { PositionLayers, type DrawnPosition } from './position_layers';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
@@ -183,6 +183,8 @@ export class MaplibreRenderer implements MapRenderer {
       type: 'FeatureCollection',
       features: [],
     };
+  /** The position's part of the overlay last set, as the position's layers were given it. */
+  private positionFeatures: readonly MapOverlay['features'][number][] = [];
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
   private constructor(
@@ -384,7 +386,8 @@ export class MaplibreRenderer implements MapRenderer {
     });
     // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
-    const position = overlayPart(overlay, 'position').features;
+    const position = overlayPartList(overlay, 'position', this.positionFeatures);
+    this.positionFeatures = position;
     // Held for an overlay on its way, they may yet show: taken as shown.
     let moved = true;
     this.pacedCamera.paint(() =>
