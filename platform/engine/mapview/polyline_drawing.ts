@@ -206,6 +206,19 @@ export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
   return progress;
 }
 
+const shownProgresses = new WeakMap<EngineMapPolyline, ShownProgress>();
+
+/** The line's progress with the draw order of its line, the same record while both stay. */
+function shownProgressOf(polyline: EngineMapPolyline, sortKey: number): ShownProgress {
+  const progress = lineProgressOf(polyline);
+  let shown = shownProgresses.get(polyline);
+  if (shown?.progress !== progress || shown.sortKey !== sortKey) {
+    shown = { progress, sortKey };
+    shownProgresses.set(polyline, shown);
+  }
+  return shown;
+}
+
 const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));
 
 /** What a line's features were drawn for; compared field by field, since a text made of them was a new string per line at each drawing. */
@@ -221,6 +234,19 @@ interface LineLook {
   readonly travelledColor: string;
   readonly travelledOutline: string;
 }
+
+/** The look of the line being drawn; the one kept with its features is a copy. */
+const scratchLook: { -readonly [K in keyof LineLook]: LineLook[K] } = {
+  width: 0,
+  groundWidth: 0,
+  outline: 0,
+  groundOutline: 0,
+  base: 0,
+  whole: false,
+  share: null,
+  travelledColor: '',
+  travelledOutline: '',
+};
 
 function sameLook(a: LineLook, b: LineLook): boolean {
   return (
@@ -261,18 +287,18 @@ export function polylineFeatures(
   const whole = showsProgress(polyline, mayShowProgress);
   const travelledColor = polyline.progressColor;
   const travelledOutline = polyline.progressOutlineColor;
-  const look: LineLook = {
-    width: width.pixels,
-    groundWidth: width.groundPixels,
-    outline: outline.pixels,
-    groundOutline: outline.groundPixels,
-    base,
-    whole,
-    share: whole ? null : polyline.progress,
-    travelledColor: colorKey(travelledColor),
-    travelledOutline: colorKey(travelledOutline),
-  };
-  const progress: ShownProgress | null = whole ? { progress: lineProgressOf(polyline), sortKey: base + 1 } : null;
+  // Written into the kept scratch, and copied only for new features: a drive draws its lines at each step.
+  const look = scratchLook;
+  look.width = width.pixels;
+  look.groundWidth = width.groundPixels;
+  look.outline = outline.pixels;
+  look.groundOutline = outline.groundPixels;
+  look.base = base;
+  look.whole = whole;
+  look.share = whole ? null : polyline.progress;
+  look.travelledColor = colorKey(travelledColor);
+  look.travelledOutline = colorKey(travelledOutline);
+  const progress = whole ? shownProgressOf(polyline, base + 1) : null;
   const drawn = drawnLines.get(polyline);
   if (drawn !== undefined && sameLook(drawn.look, look)) return { features: drawn.features, progress };
   const features: SceneFeature[] = [];
@@ -321,7 +347,7 @@ export function polylineFeatures(
       'travelled',
     );
   }
-  drawnLines.set(polyline, { look, features });
+  drawnLines.set(polyline, { look: { ...look }, features });
   return { features, progress };
 }
 
