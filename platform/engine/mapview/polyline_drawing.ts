@@ -171,38 +171,49 @@ export function showsProgress(polyline: EngineMapPolyline, mayShowProgress: bool
   );
 }
 
-/** A line's progress as last made, with the share and travelled colours it was made of (its vertices and representation stay). */
+/**
+ * A line's progress as last made, with the share and travelled colours it was made of (its
+ * vertices and representation stay). Written in place: only the map below reads it.
+ */
 interface MadeProgress {
-  readonly share: number;
-  readonly travelled: EngineColor;
-  readonly travelledOutline: EngineColor;
-  readonly progress: LineProgress;
+  share: number;
+  travelled: EngineColor;
+  travelledOutline: EngineColor;
+  progress: LineProgress;
 }
 
 const madeProgress = new WeakMap<EngineMapPolyline, MadeProgress>();
 
 /**
  * The progress of a line drawn whole in the progress roles: its share as the renderer measures it,
- * and its colours. The same record while neither changes: a drive draws its scene at each step.
+ * and its colours. The same record while neither changes, and a moved share keeps the colours'
+ * records: a drive draws its scene at each step. Records handed out are never written to: the
+ * renderer's paint keeps the progress it set, to compare the next with.
  */
 export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
   const travelled = polyline.progressColor!;
   const travelledOutline = polyline.progressOutlineColor!;
   const made = madeProgress.get(polyline);
-  if (
-    made !== undefined &&
-    made.share === polyline.progress &&
-    made.travelled === travelled &&
-    made.travelledOutline === travelledOutline
-  )
-    return made.progress;
+  const sameColours = made !== undefined && made.travelled === travelled && made.travelledOutline === travelledOutline;
+  if (sameColours && made.share === polyline.progress) return made.progress;
   const { representation } = polyline;
   const progress: LineProgress = {
     share: projectedShare(polyline.vertices, polyline.progress),
-    travelled: { line: rampColor(travelled), outline: rampColor(travelledOutline) },
-    ahead: { line: rampColor(representation.lineColor), outline: rampColor(representation.outlineColor) },
+    travelled: sameColours
+      ? made.progress.travelled
+      : { line: rampColor(travelled), outline: rampColor(travelledOutline) },
+    ahead: sameColours
+      ? made.progress.ahead
+      : { line: rampColor(representation.lineColor), outline: rampColor(representation.outlineColor) },
   };
-  madeProgress.set(polyline, { share: polyline.progress, travelled, travelledOutline, progress });
+  if (made === undefined)
+    madeProgress.set(polyline, { share: polyline.progress, travelled, travelledOutline, progress });
+  else {
+    made.share = polyline.progress;
+    made.travelled = travelled;
+    made.travelledOutline = travelledOutline;
+    made.progress = progress;
+  }
   return progress;
 }
 
