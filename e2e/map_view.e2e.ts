@@ -62,6 +62,33 @@ describe("the host's map view through the binding", () => {
     }
   });
 
+  it('draws each camera set in turn where the model says, one set back to an earlier camera included', async () => {
+    const { page } = await openMap();
+    // [latitude, longitude, zoom, bearing, tilt, principal point's height as a share of the view's]
+    const cameras = [
+      [57.7072, 11.9668, 16.5, 40, 50, 0.7],
+      [57.712, 11.955, 15, 0, 0, 0.5],
+      [57.7072, 11.9668, 16.5, 40, 50, 0.7],
+    ] as const;
+    for (const camera of cameras) {
+      const offsets = await page.evaluate(async ([latitude, longitude, zoom, bearing, tilt, pointShare]) => {
+        const size = window.mapView.viewportSize();
+        window.mapView.lookAt(latitude, longitude, zoom, bearing, tilt);
+        window.mapView.setPrincipalPoint(size.width / 2, size.height * pointShare);
+        await window.mapView.nextIdle();
+        return [
+          [latitude, longitude],
+          [latitude + 0.002, longitude - 0.004],
+        ].map(([lat, lon]) => {
+          const model = window.mapView.geoToView(lat!, lon!)!;
+          const renderer = window.mapView.rendererGeoToView(lat!, lon!)!;
+          return Math.hypot(model.x - renderer.x, model.y - renderer.y);
+        });
+      }, camera);
+      for (const offset of offsets) expect(offset, `camera ${camera.join(', ')}`).toBeLessThan(1);
+    }
+  });
+
   it('ends an animation at its target, as view-to-geo at the principal point reads it', async () => {
     const { page } = await openMap();
     await page.evaluate(() => window.mapView.animateTo(57.7, 11.95, 15, 400));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor } from './engine_color';
+import { cssColor, rampColor } from './engine_color';
 
 describe('a colour as CSS takes it', () => {
   it.each([
@@ -10,5 +10,15 @@ describe('a colour as CSS takes it', () => {
     expect(cssColor(color)).toBe(css);
     expect(cssColor(color)).toBe(css);
     expect(cssColor({ ...color })).toBe(css);
+  });
+});
+
+describe("a colour in a line's travelled-share ramp", () => {
+  it.each([
+    [{ r: 1, g: 0, b: 0, a: 1 }, '#ff0000'],
+    [{ r: 0.04, g: 0.52, b: 1, a: 2 }, '#0a85ff'],
+    [{ r: 0.04, g: 0.52, b: 1, a: 0.5 }, 'rgba(10, 133, 255, 0.5)'],
+  ])('%o is %s, the same colour as its CSS text', (color, text) => {
+    expect(rampColor(color)).toBe(text);
   });
 });

@@ -35,3 +35,22 @@ export function cssColor(color: EngineColor): string {
   }
   return text;
 }
+
+const rampTexts = new WeakMap<EngineColor, string>();
+
+/**
+ * The colour as a line's travelled-share ramp gives it to the renderer: `#rrggbb` when it is
+ * opaque, the CSS text otherwise. The same colour: but maplibre-gl reads a hex text without
+ * matching its pattern for `rgba()`, and parses a drive's ramps at nearly every frame.
+ */
+export function rampColor(color: EngineColor): string {
+  let text = rampTexts.get(color);
+  if (text === undefined) {
+    text =
+      Math.min(1, Math.max(0, color.a)) === 1
+        ? `#${[color.r, color.g, color.b].map((part) => channel(part).toString(16).padStart(2, '0')).join('')}`
+        : cssColor(color);
+    rampTexts.set(color, text);
+  }
+  return text;
+}

@@ -62,7 +62,7 @@ export function indicatorFeatures(
   const glide = shownGlide(indicator.currentGlide, location, zoomLevel);
   let drawn = drawnIndicators.get(indicator);
   if (drawn === undefined || !drawnAlike(drawn, indicator, location, tint, glide, pixelRatio)) {
-    drawn = drawIndicator(indicator, location, tint, glide, pixelRatio);
+    drawn = drawIndicator(indicator, location, tint, glide, pixelRatio, drawn);
     drawnIndicators.set(indicator, drawn);
   }
   if (drawn.image !== null && drawn.picture !== null && !images.has(drawn.image))
@@ -117,6 +117,7 @@ function drawIndicator(
   tint: EngineColor,
   glide: IndicatorGlide | null,
   pixelRatio: number,
+  before: DrawnIndicator | undefined,
 ): DrawnIndicator {
   const features: SceneFeature[] = [];
   const glided = glideProperties(glide, location);
@@ -141,9 +142,20 @@ function drawIndicator(
   let picture: OverlayImage | null = null;
   const style = indicator.indicatorStyle;
   if (style === indicatorStyle.navigation) {
-    const side = Math.round(28 * pixelRatio);
-    image = `indicator-${cssColor(tint)}-${side}`;
-    picture = drawnPicture(image, () => triangleImage(side, tint, white));
+    // The picture of the indicator drawn before while its look stays: a drive draws it anew at each position.
+    if (
+      before !== undefined &&
+      before.image !== null &&
+      before.pixelRatio === pixelRatio &&
+      sameColor(before.tint, tint)
+    ) {
+      image = before.image;
+      picture = before.picture;
+    } else {
+      const side = Math.round(28 * pixelRatio);
+      image = `indicator-${cssColor(tint)}-${side}`;
+      picture = drawnPicture(image, () => triangleImage(side, tint, white));
+    }
     features.push(
       pointFeature(location, {
         id: 'indicator',

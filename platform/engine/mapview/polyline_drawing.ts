@@ -2,7 +2,7 @@ import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
 import { mercatorDistance, mercatorX, mercatorY } from '../render/web_mercator';
 import { distanceMeters, type LatLng } from '../world/geo_math';
-import { cssColor, type EngineColor } from './engine_color';
+import { cssColor, rampColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
 import { lineWidthAt } from './render_size';
 import { positionOf } from './scene_features';
@@ -171,14 +171,63 @@ export function showsProgress(polyline: EngineMapPolyline, mayShowProgress: bool
   );
 }
 
-/** The progress of a line drawn whole in the progress roles: its share as the renderer measures it, and its colours. */
+/**
+ * A line's progress as last made, with the share and travelled colours it was made of (its
+ * vertices and representation stay). Written in place: only the map below reads it.
+ */
+interface MadeProgress {
+  share: number;
+  travelled: EngineColor;
+  travelledOutline: EngineColor;
+  progress: LineProgress;
+}
+
+const madeProgress = new WeakMap<EngineMapPolyline, MadeProgress>();
+
+/**
+ * The progress of a line drawn whole in the progress roles: its share as the renderer measures it,
+ * and its colours. The same record while neither changes, and a moved share keeps the colours'
+ * records: a drive draws its scene at each step. Records handed out are never written to: the
+ * renderer's paint keeps the progress it set, to compare the next with.
+ */
 export function lineProgressOf(polyline: EngineMapPolyline): LineProgress {
+  const travelled = polyline.progressColor!;
+  const travelledOutline = polyline.progressOutlineColor!;
+  const made = madeProgress.get(polyline);
+  const sameColours = made !== undefined && made.travelled === travelled && made.travelledOutline === travelledOutline;
+  if (sameColours && made.share === polyline.progress) return made.progress;
   const { representation } = polyline;
-  return {
+  const progress: LineProgress = {
     share: projectedShare(polyline.vertices, polyline.progress),
-    travelled: { line: cssColor(polyline.progressColor!), outline: cssColor(polyline.progressOutlineColor!) },
-    ahead: { line: cssColor(representation.lineColor), outline: cssColor(representation.outlineColor) },
+    travelled: sameColours
+      ? made.progress.travelled
+      : { line: rampColor(travelled), outline: rampColor(travelledOutline) },
+    ahead: sameColours
+      ? made.progress.ahead
+      : { line: rampColor(representation.lineColor), outline: rampColor(representation.outlineColor) },
   };
+  if (made === undefined)
+    madeProgress.set(polyline, { share: polyline.progress, travelled, travelledOutline, progress });
+  else {
+    made.share = polyline.progress;
+    made.travelled = travelled;
+    made.travelledOutline = travelledOutline;
+    made.progress = progress;
+  }
+  return progress;
+}
+
+const shownProgresses = new WeakMap<EngineMapPolyline, ShownProgress>();
+
+/** The line's progress with the draw order of its line, the same record while both stay. */
+function shownProgressOf(polyline: EngineMapPolyline, sortKey: number): ShownProgress {
+  const progress = lineProgressOf(polyline);
+  let shown = shownProgresses.get(polyline);
+  if (shown?.progress !== progress || shown.sortKey !== sortKey) {
+    shown = { progress, sortKey };
+    shownProgresses.set(polyline, shown);
+  }
+  return shown;
 }
 
 const colorKey = (color: EngineColor | null): string => (color === null ? '-' : cssColor(color));
@@ -196,6 +245,19 @@ interface LineLook {
   readonly travelledColor: string;
   readonly travelledOutline: string;
 }
+
+/** The look of the line being drawn; the one kept with its features is a copy. */
+const scratchLook: { -readonly [K in keyof LineLook]: LineLook[K] } = {
+  width: 0,
+  groundWidth: 0,
+  outline: 0,
+  groundOutline: 0,
+  base: 0,
+  whole: false,
+  share: null,
+  travelledColor: '',
+  travelledOutline: '',
+};
 
 function sameLook(a: LineLook, b: LineLook): boolean {
   return (
@@ -236,18 +298,18 @@ export function polylineFeatures(
   const whole = showsProgress(polyline, mayShowProgress);
   const travelledColor = polyline.progressColor;
   const travelledOutline = polyline.progressOutlineColor;
-  const look: LineLook = {
-    width: width.pixels,
-    groundWidth: width.groundPixels,
-    outline: outline.pixels,
-    groundOutline: outline.groundPixels,
-    base,
-    whole,
-    share: whole ? null : polyline.progress,
-    travelledColor: colorKey(travelledColor),
-    travelledOutline: colorKey(travelledOutline),
-  };
-  const progress: ShownProgress | null = whole ? { progress: lineProgressOf(polyline), sortKey: base + 1 } : null;
+  // Written into the kept scratch, and copied only for new features: a drive draws its lines at each step.
+  const look = scratchLook;
+  look.width = width.pixels;
+  look.groundWidth = width.groundPixels;
+  look.outline = outline.pixels;
+  look.groundOutline = outline.groundPixels;
+  look.base = base;
+  look.whole = whole;
+  look.share = whole ? null : polyline.progress;
+  look.travelledColor = colorKey(travelledColor);
+  look.travelledOutline = colorKey(travelledOutline);
+  const progress = whole ? shownProgressOf(polyline, base + 1) : null;
   const drawn = drawnLines.get(polyline);
   if (drawn !== undefined && sameLook(drawn.look, look)) return { features: drawn.features, progress };
   const features: SceneFeature[] = [];
@@ -296,7 +358,7 @@ export function polylineFeatures(
       'travelled',
     );
   }
-  drawnLines.set(polyline, { look, features });
+  drawnLines.set(polyline, { look: { ...look }, features });
   return { features, progress };
 }
 

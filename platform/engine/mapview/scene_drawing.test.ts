@@ -73,8 +73,8 @@ describe('drawing a scene', () => {
     ]);
     expect(drawn.lineProgress).toEqual({
       share: 0.25,
-      travelled: { line: 'rgba(0, 255, 0, 1)', outline: 'rgba(0, 255, 0, 1)' },
-      ahead: { line: 'rgba(255, 0, 0, 1)', outline: 'rgba(128, 128, 128, 1)' },
+      travelled: { line: '#00ff00', outline: '#00ff00' },
+      ahead: { line: '#ff0000', outline: '#808080' },
     });
     // A moved cut leaves every feature as it was.
     first.progress = 0.3;
@@ -88,6 +88,30 @@ describe('drawing a scene', () => {
     expect(recut[0]).toBe(drawn.features.features[0]);
     expect(recut.slice(2, 6)).not.toEqual(drawn.features.features.slice(2, 6));
   });
+
+  it.each([
+    ['its share moved', (polyline: EngineMapPolyline) => void (polyline.progress = 0.4), false],
+    ['its travelled colour changed', (polyline: EngineMapPolyline) => void (polyline.progressColor = red), false],
+    ['nothing changed', () => {}, true],
+  ])(
+    'hands the renderer the same progress again only when nothing of it changed, %s, the one handed before left as it was',
+    (_, change, same) => {
+      const polyline = line();
+      polyline.progressColor = green;
+      polyline.progressOutlineColor = green;
+      polyline.progress = 0.25;
+      const scene = new EngineMapScene();
+      scene.addPolylines([polyline]);
+      const drawing = new SceneDrawing();
+      const before = drawing.draw(scene, context).lineProgress!;
+      const kept = structuredClone(before);
+      change(polyline);
+      const after = drawing.draw(scene, context).lineProgress!;
+      expect(before).toEqual(kept);
+      expect(after === before).toBe(same);
+      if (!same) expect(after).not.toEqual(before);
+    },
+  );
 
   it("cuts a line where its share moves from its vertices' positions, made once, only the cut point new", () => {
     const vertices = [0, 1, 2, 3, 4].map((step) => ({ latitude: 57.7, longitude: 11.9 + step * 0.005 }));

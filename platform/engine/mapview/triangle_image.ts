@@ -9,26 +9,29 @@ import type { EngineColor } from './engine_color';
 export function triangleImage(size: number, color: EngineColor, outline: EngineColor | null = null): OverlayImage {
   const side = Math.max(2, Math.round(size));
   const data = new Uint8ClampedArray(side * side * 4);
-  const inset = outline === null ? 0 : Math.max(1, side / 12);
+  // Measured in twelfths of a pixel, where the samples and the outline's inset (a twelfth of the
+  // side) are whole numbers: a picture is drawn once, so never optimised, and every sum of
+  // fractions there was a number object of its own, some hundred kilobytes for an arrow's head.
+  const inset = outline === null ? 0 : Math.max(twelfths, side);
+  const shape = { side: side * twelfths, half: side * (twelfths / 2) };
+  const fills = [fillOf(color), fillOf(outline ?? color)] as const;
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
       let inner = 0;
       let outer = 0;
-      // Indexed, not `for of` with a destructured pair: drawn once per picture, so never optimised,
-      // each sample of each pixel made its iterators, a megabyte for an arrow's head.
-      for (let sample = 0; sample < pixelSamples.length; sample++) {
-        const px = x + pixelSamples[sample]![0];
-        const py = y + pixelSamples[sample]![1];
-        if (insideTriangle(px, py, side, 0)) outer += 1;
-        if (insideTriangle(px, py, side, inset)) inner += 1;
+      for (let sample = 0; sample < sampleTwelfths.length; sample++) {
+        const px = x * twelfths + sampleTwelfths[sample]![0];
+        const py = y * twelfths + sampleTwelfths[sample]![1];
+        if (insideTriangle(px, py, shape, 0)) outer += 1;
+        if (insideTriangle(px, py, shape, inset)) inner += 1;
       }
       if (outer === 0) continue;
-      const fill = outline !== null && inner < outer ? outline : color;
+      const fill = fills[outline !== null && inner < outer ? 1 : 0];
       const offset = (y * side + x) * 4;
-      data[offset] = fill.r * 255;
-      data[offset + 1] = fill.g * 255;
-      data[offset + 2] = fill.b * 255;
-      data[offset + 3] = fill.a * 255 * (outer / pixelSamples.length);
+      data[offset] = fill.red;
+      data[offset + 1] = fill.green;
+      data[offset + 2] = fill.blue;
+      data[offset + 3] = fill.alphas[outer]!;
     }
   }
   return { source: { kind: 'pixels', data }, width: side, height: side };
@@ -42,11 +45,37 @@ export const pixelSamples = [
   [0.75, 0.75],
 ] as const;
 
-/** Inside the triangle with its tip at the top middle and its base at the bottom, shrunk by `inset`. */
-function insideTriangle(x: number, y: number, side: number, inset: number): boolean {
+const twelfths = 12;
+/** `pixelSamples` in twelfths, written as whole numbers: a product of fractions stays a fraction to the engine, even a whole one. */
+const sampleTwelfths = [
+  [3, 3],
+  [9, 3],
+  [3, 9],
+  [9, 9],
+] as const;
+
+/**
+ * A colour's channels as its pixels hold them, with its alpha at each count of samples covered:
+ * bytes, rounded as the pixels round them, since a fraction read at each pixel was made anew there.
+ */
+function fillOf(color: EngineColor): { red: number; green: number; blue: number; alphas: readonly number[] } {
+  const bytes = new Uint8ClampedArray(4 + pixelSamples.length);
+  bytes[0] = color.r * 255;
+  bytes[1] = color.g * 255;
+  bytes[2] = color.b * 255;
+  for (let covered = 0; covered <= pixelSamples.length; covered++)
+    bytes[3 + covered] = color.a * 255 * (covered / pixelSamples.length);
+  const [red, green, blue, ...alphas] = bytes;
+  return { red: red!, green: green!, blue: blue!, alphas };
+}
+
+/**
+ * Inside the triangle with its tip at the top middle and its base at the bottom, shrunk by
+ * `inset`; all in twelfths of a pixel, and compared by products, with no fraction.
+ */
+function insideTriangle(x: number, y: number, shape: { side: number; half: number }, inset: number): boolean {
   const top = inset * 2;
-  const bottom = side - inset;
+  const bottom = shape.side - inset;
   if (y < top || y > bottom) return false;
-  const halfWidth = ((y - top) / (bottom - top || 1)) * (side / 2 - inset);
-  return Math.abs(x - side / 2) <= halfWidth;
+  return Math.abs(x - shape.half) * (bottom - top || twelfths) <= (y - top) * (shape.half - inset);
 }

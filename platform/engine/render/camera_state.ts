@@ -35,9 +35,20 @@ export const maxTilt = 70;
 export function normalizedCamera(camera: CameraState): CameraState {
   const zoomLevel = Math.min(maxZoomLevel, Math.max(minZoomLevel, camera.zoomLevel));
   const tilt = Math.min(maxTilt, Math.max(0, camera.tilt));
-  const bearing = ((camera.bearing % 360) + 360) % 360;
+  // Wrapped only when outside its turn: the wrap's sums move a value inside it by a last digit.
+  const bearing = camera.bearing >= 0 && camera.bearing < 360 ? camera.bearing : ((camera.bearing % 360) + 360) % 360;
   const latitude = Math.max(-85, Math.min(85, camera.target.latitude));
-  const longitude = ((((camera.target.longitude + 180) % 360) + 360) % 360) - 180;
+  const { longitude: given } = camera.target;
+  const longitude = given >= -180 && given < 180 ? given : ((((given + 180) % 360) + 360) % 360) - 180;
+  // A camera within them already is that camera (states are never written to): a drive's camera at each of its steps.
+  if (
+    zoomLevel === camera.zoomLevel &&
+    tilt === camera.tilt &&
+    bearing === camera.bearing &&
+    latitude === camera.target.latitude &&
+    longitude === camera.target.longitude
+  )
+    return camera;
   return { target: { latitude, longitude }, zoomLevel, bearing, tilt, principalPoint: camera.principalPoint };
 }
 
@@ -48,14 +59,17 @@ export function normalizedCamera(camera: CameraState): CameraState {
 export function paddingForPrincipalPoint(
   viewport: Viewport,
   point: ScreenPoint | null,
+  into: { top: number; bottom: number; left: number; right: number } = { top: 0, bottom: 0, left: 0, right: 0 },
 ): { top: number; bottom: number; left: number; right: number } {
-  if (!point) return { top: 0, bottom: 0, left: 0, right: 0 };
+  if (!point) {
+    into.left = into.right = into.top = into.bottom = 0;
+    return into;
+  }
   const x = point.x / viewport.pixelRatio;
   const y = point.y / viewport.pixelRatio;
-  return {
-    left: Math.max(0, 2 * x - viewport.width),
-    right: Math.max(0, viewport.width - 2 * x),
-    top: Math.max(0, 2 * y - viewport.height),
-    bottom: Math.max(0, viewport.height - 2 * y),
-  };
+  into.left = Math.max(0, 2 * x - viewport.width);
+  into.right = Math.max(0, viewport.width - 2 * x);
+  into.top = Math.max(0, 2 * y - viewport.height);
+  into.bottom = Math.max(0, viewport.height - 2 * y);
+  return into;
 }

@@ -27,7 +27,7 @@ import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
 import { OverlaySource } from './overlay_source';
-import { overlayPart, overlayPartInto } from './overlay_sources';
+import { overlayPartInto, overlayPartList } from './overlay_sources';
 import { PositionLayers, type DrawnPosition } from './position_layers';
 import { LineProgressPaint, progressLineLength } from './line_progress_paint';
 import { OverlayPacedCamera } from './overlay_paced_camera';
@@ -89,10 +89,14 @@ export const shownMapProperty = 'dodoShownMap';
 /** The camera as maplibre-gl jumps to it. */
 interface JumpOptions {
   readonly center: [number, number];
-  readonly zoom: number;
-  readonly bearing: number;
-  readonly pitch: number;
-  readonly padding: maplibregl.PaddingOptions;
+  zoom: number;
+  bearing: number;
+  pitch: number;
+  readonly padding: { top: number; bottom: number; left: number; right: number };
+}
+
+function newJump(): JumpOptions {
+  return { center: [0, 0], zoom: 0, bearing: 0, pitch: 0, padding: { top: 0, bottom: 0, left: 0, right: 0 } };
 }
 
 function sameJump(a: JumpOptions, b: JumpOptions): boolean {
@@ -108,6 +112,16 @@ function sameJump(a: JumpOptions, b: JumpOptions): boolean {
     a.padding.right === b.padding.right
   );
 }
+
+type ProgressPaintName = Parameters<maplibregl.Map['setPaintProperty']>[1];
+type ProgressPaintValue = Parameters<maplibregl.Map['setPaintProperty']>[2];
+
+/**
+ * The ramps of the travelled share are the code's own, checked as the style is (on the
+ * development server's pages): maplibre-gl otherwise parses each ramp twice, once to check it,
+ * and a close-up drive sets two of them at nearly every frame.
+ */
+const progressPaintOptions = { validate: import.meta.env.DEV };
 
 /** maplibre-gl's map, with its repaints going through a pacer once it has one. */
 class PacedMap extends maplibregl.Map {
@@ -132,6 +146,17 @@ export class MaplibreRenderer implements MapRenderer {
   private currentCamera: CameraState;
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
   private jumpedTo: JumpOptions | undefined;
+  /**
+   * Where the next camera's options are written, never the ones last given, which it is compared
+   * with; the two change places at each jump. maplibre-gl copies what it reads of them.
+   */
+  private nextJump = newJump();
+  /** The viewport the padding is worked out in, written in place at each camera. */
+  private readonly jumpViewport: { width: number; height: number; pixelRatio: number } = {
+    width: 0,
+    height: 0,
+    pixelRatio: 1,
+  };
   /** The jump its microtask makes: the last asked for in the task. */
   private pendingJump: JumpOptions | undefined;
   private drawnSize = '';
@@ -158,6 +183,8 @@ export class MaplibreRenderer implements MapRenderer {
       type: 'FeatureCollection',
       features: [],
     };
+  /** The position's part of the overlay last set, as the position's layers were given it. */
+  private positionFeatures: readonly MapOverlay['features'][number][] = [];
   private readonly pacedCamera = new OverlayPacedCamera(overlayWaitLimitMs, undefined, () => this.pacer.changeIn());
 
   private constructor(
@@ -206,7 +233,10 @@ export class MaplibreRenderer implements MapRenderer {
       this.map.triggerRepaint();
     });
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors, options.palette);
-    this.lineProgress = new LineProgressPaint(this.map);
+    this.lineProgress = new LineProgressPaint({
+      setPaintProperty: (layer, property, value) =>
+        map.setPaintProperty(layer, property as ProgressPaintName, value as ProgressPaintValue, progressPaintOptions),
+    });
     this.map.on('idle', () => {
       this.frameAsked = false;
       this.images.dropRetired();
@@ -279,28 +309,30 @@ export class MaplibreRenderer implements MapRenderer {
     return worldTileFacts.attribution;
   }
 
-  private cameraOptions(camera: CameraState): JumpOptions {
-    return {
-      center: [camera.target.longitude, camera.target.latitude],
-      zoom: rendererZoom(camera.zoomLevel),
-      bearing: camera.bearing,
-      pitch: camera.tilt,
-      padding: paddingForPrincipalPoint(this.viewportOrDefault(), camera.principalPoint),
-    };
-  }
-
-  private viewportOrDefault(): Viewport {
-    return { ...this.containerSize, pixelRatio: globalThis.devicePixelRatio || 1 };
+  /** Written into `into`: a drive sets its camera at each of its steps. */
+  private cameraOptions(camera: CameraState, into: JumpOptions = newJump()): JumpOptions {
+    into.center[0] = camera.target.longitude;
+    into.center[1] = camera.target.latitude;
+    into.zoom = rendererZoom(camera.zoomLevel);
+    into.bearing = camera.bearing;
+    into.pitch = camera.tilt;
+    const viewport = this.jumpViewport;
+    viewport.width = this.containerSize.width;
+    viewport.height = this.containerSize.height;
+    viewport.pixelRatio = globalThis.devicePixelRatio || 1;
+    paddingForPrincipalPoint(viewport, camera.principalPoint, into.padding);
+    return into;
   }
 
   setCamera(camera: CameraState): void {
     this.pacer.cameraMoved();
     this.currentCamera = normalizedCamera(camera);
-    this.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera, this.nextJump));
   }
 
   private jumpTo(options: JumpOptions): void {
     if (this.jumpedTo !== undefined && sameJump(options, this.jumpedTo)) return;
+    this.nextJump = this.jumpedTo ?? newJump();
     this.jumpedTo = options;
     this.frameAsked = true;
     // After the task's overlay, which a view sets after its camera: the jump then waits for it.
@@ -329,7 +361,7 @@ export class MaplibreRenderer implements MapRenderer {
         this.map.resize();
       });
     }
-    this.jumpTo(this.cameraOptions(this.currentCamera));
+    this.jumpTo(this.cameraOptions(this.currentCamera, this.nextJump));
   }
 
   /**
@@ -354,7 +386,8 @@ export class MaplibreRenderer implements MapRenderer {
     });
     // The progress and the position are those of the overlay just sent: they are drawn in the frame it comes back in, with the camera's jump.
     const { lineProgress } = extras;
-    const position = overlayPart(overlay, 'position').features;
+    const position = overlayPartList(overlay, 'position', this.positionFeatures);
+    this.positionFeatures = position;
     // Held for an overlay on its way, they may yet show: taken as shown.
     let moved = true;
     this.pacedCamera.paint(() =>

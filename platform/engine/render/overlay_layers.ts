@@ -51,16 +51,12 @@ const cutWidth = 1e-6;
  */
 export function progressGradient(progress: LineProgress, part: keyof LineColors): ExpressionSpecification {
   const { share } = progress;
-  return [
-    'interpolate',
-    ['linear'],
-    ['line-progress'],
-    share - cutWidth,
-    progress.travelled[part],
-    share,
-    progress.ahead[part],
-  ];
+  return ['interpolate', linear, lineProgress, share - cutWidth, progress.travelled[part], share, progress.ahead[part]];
 }
+
+/** A ramp's parts that never change, made once: maplibre-gl only reads them, and a drive sets two ramps at most frames. */
+const linear: ['linear'] = ['linear'];
+const lineProgress: ['line-progress'] = ['line-progress'];
 
 /** Before any progress is set: a line drawn in its colours ahead, as at the start of a route. */
 const untravelled: LineProgress = {

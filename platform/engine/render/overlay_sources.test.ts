@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { MapOverlay } from './map_overlay';
-import { overlayPart, overlayPartInto } from './overlay_sources';
+import { overlayPart, overlayPartInto, overlayPartList } from './overlay_sources';
 
 type OverlayFeature = MapOverlay['features'][number];
 
@@ -26,5 +26,22 @@ describe("an overlay's parts", () => {
       expect(written.features).toEqual(overlayPart(overlay, id).features);
       written.features.forEach((drawn, place) => expect(drawn).toBe(overlayPart(overlay, id).features[place]));
     }
+  });
+
+  const line = feature('line');
+  const dot = feature('dot', 'position');
+  const ring = feature('ring', 'position');
+  it.each([
+    ['the same features', overlayOf(line, dot, ring), true],
+    ['the same features among others new', overlayOf(feature('pin'), dot, feature('arrow'), ring), true],
+    ['a feature made anew', overlayOf(line, feature('dot', 'position'), ring), false],
+    ['one more', overlayOf(line, dot, ring, feature('ring', 'position')), false],
+    ['one fewer', overlayOf(line, dot), false],
+  ])('as a list of its own, is the last list again for %s, and never writes the last', (_case, overlay, same) => {
+    const last = overlayPartList(overlayOf(line, dot, ring), 'position', []);
+    const list = overlayPartList(overlay, 'position', last);
+    expect(list).toEqual(overlayPart(overlay, 'position').features);
+    expect(list === last).toBe(same);
+    expect(last).toEqual([dot, ring]);
   });
 });

@@ -24,3 +24,24 @@ export function overlayPartInto(
   }
   return into;
 }
+
+/**
+ * The features of `overlay` that go to `id`, as a list of their own; `last` itself when they are
+ * its features in its order. Never written to: its reader keeps the list, to compare the next with.
+ */
+export function overlayPartList(
+  overlay: MapOverlay,
+  id: OverlaySourceId,
+  last: readonly OverlayFeature[],
+): readonly OverlayFeature[] {
+  let count = 0;
+  let same = true;
+  // Indexed, and looked through before a list is made: the renderer asks at each drawn frame.
+  for (let index = 0; index < overlay.features.length; index++) {
+    const feature = overlay.features[index]!;
+    if ((feature.properties.source ?? 'overlay') !== id) continue;
+    if (last[count] !== feature) same = false;
+    count += 1;
+  }
+  return same && count === last.length ? last : overlayPart(overlay, id).features;
+}

@@ -67,6 +67,14 @@ describe('screen and map positions', () => {
     });
   });
 
+  it.each([
+    ['Gothenburg, turned', camera({ bearing: 359.5, tilt: 60 })],
+    ['west of Greenwich', camera({ target: { latitude: 37.7749, longitude: -122.4194 } })],
+    ['at the date line, at the top zoom', camera({ target: { latitude: -41.3, longitude: -180 }, zoomLevel: 22 })],
+  ])('keeps a camera within those limits as it is, to the last digit: %s', (_, within) => {
+    expect(normalizedCamera(within)).toEqual(within);
+  });
+
   it('pads the view so that its middle falls on the principal point', () => {
     expect(paddingForPrincipalPoint(viewport, { x: 400, y: 1200 })).toEqual({ left: 0, right: 0, top: 400, bottom: 0 });
     expect(paddingForPrincipalPoint(viewport, { x: 200, y: 800 })).toEqual({ left: 0, right: 200, top: 0, bottom: 0 });
