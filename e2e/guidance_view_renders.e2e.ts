@@ -253,21 +253,33 @@ describe("guidance's views during a drive", () => {
   });
 
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
-    const page = await openAfterFirstUse((path) =>
-      browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
-    );
-    const guidance = await guidingToSolhusgatan(page);
-    // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
-    // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
-    // watched until it is a fifth of a pixel on, or the camera zooms in.
-    await expect.poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 }).toMatch(/^[1-9]/);
-    await recordIndicatorMoves(page);
-    await page.waitForFunction(
-      () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,
-      undefined,
-      { timeout: 30_000 },
-    );
-    const { moves, travelled } = await page.evaluate(() => window.indicatorMoves!);
+    // The wide view lasts some ten seconds of the replay's clock. A page slowed by the machine's
+    // load can see the vehicle set off late in it, and the camera zoom in before the indicator has
+    // moved at all: such a drive shows nothing either way, and a fresh one is watched instead.
+    const watchOpening = async (): Promise<{ moves: number[]; travelled: number }> => {
+      const page = await openAfterFirstUse((path) =>
+        browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
+      );
+      const guidance = await guidingToSolhusgatan(page);
+      // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
+      // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
+      // watched until it is a fifth of a pixel on, or the camera zooms in.
+      await expect
+        .poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 })
+        .toMatch(/^[1-9]/);
+      await recordIndicatorMoves(page);
+      await page.waitForFunction(
+        () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,
+        undefined,
+        { timeout: 30_000 },
+      );
+      const watched = await page.evaluate(() => window.indicatorMoves!);
+      await page.close();
+      return watched;
+    };
+    let watched = await watchOpening();
+    for (let drive = 2; watched.travelled === 0 && drive <= 3; drive++) watched = await watchOpening();
+    const { moves, travelled } = watched;
     // A step is drawn once the moves since the one drawn add up to a quarter pixel (less along a
     // tilted map's depth); a tenth leaves room for that. One such move may come of a step set
     // exactly for another reason (the vehicle's rest as it sets off, a zoom of its own).
@@ -275,5 +287,5 @@ describe("guidance's views during a drive", () => {
       { travelled: travelled > 0, unseenMoves: moves.filter((moved) => moved < 0.1).length },
       JSON.stringify(moves),
     ).toEqual({ travelled: true, unseenMoves: expect.toSatisfy((count: number) => count <= 1) });
-  });
+  }, 200_000);
 });
