@@ -13,7 +13,7 @@ import type { DodoMapViewController } from './dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapBloc } from '../map/map_bloc';
-import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { lookAtUpdate } from '../map/camera_updates';
 
 const host = testMapViewHost({ manualFrames: true });
 const lines = collectLogLines();
@@ -84,7 +84,7 @@ describe("a view's camera", () => {
     for (let step = 0; step < 3; step += 1) {
       const state = controller.getCameraState();
       controller.indicatorScreen();
-      controller.moveCamera(MapCameraUpdateFactory.lookAtPoint(state.targetCoordinates));
+      controller.moveCamera(lookAtUpdate(state.targetCoordinates));
     }
     expect(fetches.mock.calls.length).toBeLessThanOrEqual(1);
   });
