@@ -132,7 +132,9 @@ describe("guidance's views during a drive", () => {
     // Fewer than half the window's fixes: a view that follows each fix renders at every one.
     // The route page's compass reads of the turning camera only whether the map is turned, which
     // it stays all drive long; the guidance page's compass turns its needle alone, and the
-    // road-sign row, empty on this drive, has nothing to show anew. The street panel reads of a
+    // road-sign row, empty on this drive, has nothing to show anew. Either compass turns its
+    // dial by whole degrees, a few times a second in the wide opening view, and renders for it
+    // only the button that turns, not the frame around it. The street panel reads of a
     // fix only the kind of road, and renders for a street entered. The status panel renders
     // for its figures' texts, and of them only the one whose text changed (the distance left, now
     // and then); its progress bar follows each fix, and its stop button, which shows nothing of
@@ -153,6 +155,7 @@ describe("guidance's views during a drive", () => {
       eatenUpRoute: renders.RouteEatUpRenderWidget ?? 0,
       routeCompass: renders.DefaultCompass ?? 0,
       guidanceCompass: renders.GuidanceCompass ?? 0,
+      compassFrames: renders.CompassNeedle ?? 0,
       roadSigns: renders.RoadSignNotificationWidget ?? 0,
       street: renders.CurrentStreetWidget ?? 0,
       figures: renders.ProgressLabel ?? 0,
@@ -168,6 +171,7 @@ describe("guidance's views during a drive", () => {
       eatenUpRoute: fewRenders,
       routeCompass: 0,
       guidanceCompass: 0,
+      compassFrames: 0,
       roadSigns: 0,
       street: fewRenders,
       figures: fewRenders,

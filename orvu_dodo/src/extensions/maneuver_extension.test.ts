@@ -101,6 +101,37 @@ describe('the street text of a maneuver card', () => {
   });
 });
 
+describe('the street text of a maneuver asked again', () => {
+  // Guidance asks for the next maneuver's text at each position fix, and its panel again when it renders.
+  const english = new Locale('en', 'GB');
+  it.each<[string, (asked: Maneuver) => string, boolean, string]>([
+    ['in the same language', (asked) => ManeuversUtils.computeStreetName(asked, 'de', german), false, 'North'],
+    ['in another language', (asked) => ManeuversUtils.computeStreetName(asked, 'en', english), true, 'North'],
+    [
+      'once its road is known to be a highway',
+      (asked) => {
+        setCurrentRoadType(asked, RoadType.highway);
+        return ManeuversUtils.computeStreetName(asked, 'de', german);
+      },
+      true,
+      'N • Hamburg',
+    ],
+  ])('%s reads its road texts anew only for a text of its own', (_case, again, readsAnew, text) => {
+    let reads = 0;
+    const next = road(['Ringstraße'], 'A7', 'north');
+    const asked = maneuver({ signpost: [label('Hamburg', german)], roadType: RoadType.urban });
+    Object.defineProperty(asked, 'nextRoadTexts', {
+      get: () => {
+        reads += 1;
+        return next;
+      },
+    });
+    ManeuversUtils.computeStreetName(asked, 'de', german);
+    const first = reads;
+    expect({ text: again(asked), readsAnew: reads > first }).toEqual({ text, readsAnew });
+  });
+});
+
 describe('the kinds of maneuver actions', () => {
   const holding = (predicate: (action: ManeuverAction) => boolean) => Object.values(ManeuverAction).filter(predicate);
   it('tell turns, U-turns, forks and roundabouts apart', () => {

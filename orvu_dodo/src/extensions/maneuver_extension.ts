@@ -7,12 +7,25 @@ import type { Locale } from 'platform/runtime';
 import { LocalizationUtils } from '../localizations/localization_utils';
 import { BidiExtension } from '../utils/text_direction';
 import { currentRoadType } from './maneuver_attributes';
+import { Association } from './object_association';
 import { RoadType } from './road_type';
 import { cachedPolyline, cachedSections } from './route_caches';
 
 // What guidance reads of a maneuver: its road names and numbers in the app's language, the
 // "toward" text of its signpost, the street text of its card, the kind of its action, and the
 // geometry around it.
+
+/** A maneuver's street text with what it was worked out for: the language, the locale and the kind of road. */
+interface StreetText {
+  readonly languageCode: string;
+  readonly locale: string;
+  readonly roadType: RoadType | null;
+  readonly text: string;
+}
+
+// Each read of a maneuver's road texts and signpost crosses into the engine and converts them
+// anew; guidance asks for the next maneuver's text at every position fix.
+const streetTexts = new Association<Maneuver, StreetText>();
 
 const directional = (text: string | null): string | null =>
   text === null ? null : BidiExtension.toDirectionalText(text);
@@ -123,20 +136,31 @@ export const ManeuversUtils = {
    * road it arrives on.
    */
   computeStreetName(maneuver: Maneuver, languageCode: string, locale: Locale = LocalizationUtils.appLocale): string {
-    if (maneuver.action.toLowerCase() === 'arrive')
-      return (
-        ManeuverExtension.roadFirstAvailableName(maneuver, locale) ||
-        (ManeuverExtension.roadFirstAvailableNumber(maneuver, locale) ?? '')
-      );
-    const nextName = ManeuverExtension.nextRoadFirstAvailableName(maneuver, locale) ?? '';
-    const nextNumber = ManeuverExtension.nextRoadFirstAvailableNumber(maneuver, locale) ?? '';
-    const direction = maneuver.nextRoadTexts.numbersWithDirection.items[0]?.direction ?? null;
-    const toward = ManeuversUtils.getTowardSignpostInfo(maneuver, languageCode);
-    const directionText =
-      direction !== null && nextNumber !== '' ? direction.charAt(0).toUpperCase() + direction.slice(1) : '';
+    const known = streetTexts.peek(maneuver);
+    const localeTag = locale.toLanguageTag();
     const roadType = currentRoadType(maneuver);
-    if ((roadType !== RoadType.highway && roadType !== RoadType.rural) || toward === '')
-      return directionText || nextName || nextNumber;
-    return directionText !== '' ? `${directionText.charAt(0)} • ${toward}` : toward;
+    if (known?.languageCode === languageCode && known.locale === localeTag && known.roadType === roadType)
+      return known.text;
+    const text = streetText(maneuver, languageCode, locale);
+    streetTexts.set(maneuver, { languageCode, locale: localeTag, roadType, text });
+    return text;
   },
 } as const;
+
+function streetText(maneuver: Maneuver, languageCode: string, locale: Locale): string {
+  if (maneuver.action.toLowerCase() === 'arrive')
+    return (
+      ManeuverExtension.roadFirstAvailableName(maneuver, locale) ||
+      (ManeuverExtension.roadFirstAvailableNumber(maneuver, locale) ?? '')
+    );
+  const nextName = ManeuverExtension.nextRoadFirstAvailableName(maneuver, locale) ?? '';
+  const nextNumber = ManeuverExtension.nextRoadFirstAvailableNumber(maneuver, locale) ?? '';
+  const direction = maneuver.nextRoadTexts.numbersWithDirection.items[0]?.direction ?? null;
+  const toward = ManeuversUtils.getTowardSignpostInfo(maneuver, languageCode);
+  const directionText =
+    direction !== null && nextNumber !== '' ? direction.charAt(0).toUpperCase() + direction.slice(1) : '';
+  const roadType = currentRoadType(maneuver);
+  if ((roadType !== RoadType.highway && roadType !== RoadType.rural) || toward === '')
+    return directionText || nextName || nextNumber;
+  return directionText !== '' ? `${directionText.charAt(0)} • ${toward}` : toward;
+}

@@ -17,6 +17,7 @@ const routeManeuversCache = new Association<Route, readonly Maneuver[]>();
 const sectionManeuversCache = new Association<Section, readonly Maneuver[]>();
 const polylineCache = new Association<{ readonly geometry: GeoPolyline }, readonly GeoCoordinates[]>();
 const lengthCache = new Association<Span, number>();
+const maneuverPlaces = new Association<Maneuver, GeoCoordinates>();
 
 interface SpanPlace {
   readonly transportMode: SectionTransportMode;
@@ -32,6 +33,7 @@ const spansOf = (route: Route): readonly Span[] =>
   );
 const verticesOf = (owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] => owner.geometry.vertices;
 const lengthOf = (span: Span): number => span.lengthInMeters;
+const placeOf = (maneuver: Maneuver): GeoCoordinates => maneuver.coordinates;
 
 export function cachedSections(route: Route): readonly Section[] {
   return sectionsCache.of(route, sectionsOf);
@@ -84,6 +86,11 @@ export function cachedManeuvers(route: Route): readonly Maneuver[] {
 /** The vertices of a route's, section's or span's geometry. */
 export function cachedPolyline(owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] {
   return polylineCache.of(owner, verticesOf);
+}
+
+/** Where the maneuver is: the indicator's guidance steps, ten a second, read the next one's. */
+export function cachedManeuverCoordinates(maneuver: Maneuver): GeoCoordinates {
+  return maneuverPlaces.of(maneuver, placeOf);
 }
 
 export function cachedLengthInMeters(span: Span): number {

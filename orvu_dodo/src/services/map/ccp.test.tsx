@@ -18,6 +18,9 @@ import type { CcpSources } from './ccp_sources';
 import { CCPMode } from '../map_view/ccp_mode';
 import type { CcpState, IndicatorState } from '../map_view/ccp_state';
 import { CCPUsage } from './ccp_usage';
+import { cachedManeuvers } from '../../extensions/route_caches';
+import { fakeRoute } from '../../extensions/testing/fake_route';
+import type { Route as GuidedRoute } from 'orvu_sdk/sdk/routing/route';
 
 testMapViewHost();
 const lines = collectLogLines();
@@ -101,6 +104,37 @@ describe('the indicator state feed', () => {
 
     act(() => void vi.advanceTimersByTime(frameLength * 5));
     expect({ drawn, heard: published.length - heard }).toEqual({ drawn: 0, heard: 5 });
+    view.unmount();
+    ccp.dispose();
+    vi.useRealTimers();
+  });
+});
+
+describe('the steps of guidance', () => {
+  it("read the next maneuver's place out of the engine once for all the steps towards it", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { ccp, sources } = guidedFeed();
+    const route = fakeRoute({
+      spans: [{ length: 500 }],
+      maneuvers: [
+        ['depart', 0],
+        ['rightTurn', 300],
+      ],
+    });
+    let reads = 0;
+    const place = new GeoCoordinates(57.7003, 11.9705);
+    Object.defineProperty(cachedManeuvers(route)[1], 'coordinates', {
+      get: () => {
+        reads += 1;
+        return place;
+      },
+    });
+    (sources.guidance!.activeRouteNotifier as ValueNotifier<GuidedRoute | null>).value = route;
+    await indicatorGuidanceCode.load();
+    const view = render(<Feed ccp={ccp} sources={sources} />);
+
+    act(() => void vi.advanceTimersByTime(frameLength * 5));
+    expect(reads).toBe(1);
     view.unmount();
     ccp.dispose();
     vi.useRealTimers();

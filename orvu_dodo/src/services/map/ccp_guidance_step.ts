@@ -1,5 +1,5 @@
 import { DateTime } from 'platform/runtime';
-import { cachedManeuvers } from '../../extensions/route_caches';
+import { cachedManeuverCoordinates, cachedManeuvers } from '../../extensions/route_caches';
 import { resetPositionMetrics } from '../positioning/position_extension';
 import type { PositioningBloc } from '../positioning/positioning_bloc';
 import { PositionType } from '../positioning/position_type';
@@ -29,10 +29,8 @@ export function guidanceStep(
   const matched = guidance?.currentLocationNotifier.value?.mapMatchedLocation ?? null;
   const predicted = guidance?.calculatePredictedLocation() ?? null;
   const route = guidance?.activeRouteNotifier.value ?? null;
-  const maneuverPoint =
-    predicted !== null && route !== null
-      ? (cachedManeuvers(route)[predicted.maneuverIndex]?.coordinates ?? null)
-      : null;
+  const next = predicted !== null && route !== null ? cachedManeuvers(route)[predicted.maneuverIndex] : undefined;
+  const maneuverPoint = next === undefined ? null : cachedManeuverCoordinates(next);
   const bearing =
     position === null
       ? null

@@ -13,6 +13,7 @@ import type { DodoMapViewController } from './dodo_map_view_controller';
 import { LegacyOrvuMapControllerExtension } from '../map/legacy_orvu_map_controller_extension';
 import { LocationIndicatorBuilder } from './location_indicator_builder';
 import { MapBloc } from '../map/map_bloc';
+import { lookAtUpdate } from '../map/camera_updates';
 
 const host = testMapViewHost({ manualFrames: true });
 const lines = collectLogLines();
@@ -71,5 +72,20 @@ describe('the phone view of the map component', () => {
     mapBloc.enablePhoneCCPIndicator();
     expect(follow.mock.calls[1]![0]).toBe(mapBloc.phoneCcpState);
     expect(mapBloc.substituteCCPIndicator).not.toBeNull();
+  });
+});
+
+describe("a view's camera", () => {
+  it('is asked of the engine once for the reads and moves of the following cameras, which come ten a second', async () => {
+    const view = await attachedView();
+    const controller = mapBloc.phoneMapControllerType;
+    const internal = view.orvuMapController.internalView;
+    const fetches = vi.spyOn(Object.getPrototypeOf(internal) as typeof internal, 'camera', 'get');
+    for (let step = 0; step < 3; step += 1) {
+      const state = controller.getCameraState();
+      controller.indicatorScreen();
+      controller.moveCamera(lookAtUpdate(state.targetCoordinates));
+    }
+    expect(fetches.mock.calls.length).toBeLessThanOrEqual(1);
   });
 });

@@ -25,6 +25,7 @@ export class DodoMapViewController {
   /** False for the phone; the car side sets it when it puts the view on a car surface. */
   isCarView = false;
   readonly #sceneConfigChanges = new Subject<void>();
+  #camera: MapCamera | undefined;
 
   constructor(
     readonly orvuMapController: OrvuMapController,
@@ -37,8 +38,14 @@ export class DodoMapViewController {
     return this.#sceneConfigChanges;
   }
 
+  /**
+   * The engine's camera of the view, which is the view's for its life: asked of the engine once,
+   * as each ask crosses into the engine and wraps a new handle, and the following cameras read
+   * and move it several times a step, ten steps a second.
+   */
   get camera(): MapCamera {
-    return this.orvuMapController.internalView.camera;
+    this.#camera ??= this.orvuMapController.internalView.camera;
+    return this.#camera;
   }
 
   /** The view's current style. */
