@@ -2,11 +2,15 @@ import type { MapOverlay, OverlaySourceId } from './map_overlay';
 
 type OverlayFeature = MapOverlay['features'][number];
 
+/** Whether `feature` goes to `id`: a feature that names no source goes to the overlay's. */
+const goesTo = (feature: OverlayFeature, id: OverlaySourceId): boolean =>
+  (feature.properties.source ?? 'overlay') === id;
+
 /** The features of `overlay` that go to `id`: the overlay's source, or the position's layers. */
 export function overlayPart(overlay: MapOverlay, id: OverlaySourceId): MapOverlay {
   return {
     type: 'FeatureCollection',
-    features: overlay.features.filter((feature) => (feature.properties.source ?? 'overlay') === id),
+    features: overlay.features.filter((feature) => goesTo(feature, id)),
   };
 }
 
@@ -20,7 +24,7 @@ export function overlayPartInto(
   features.length = 0;
   for (let index = 0; index < overlay.features.length; index++) {
     const feature = overlay.features[index]!;
-    if ((feature.properties.source ?? 'overlay') === id) features.push(feature);
+    if (goesTo(feature, id)) features.push(feature);
   }
   return into;
 }
@@ -39,7 +43,7 @@ export function overlayPartList(
   // Indexed, and looked through before a list is made: the renderer asks at each drawn frame.
   for (let index = 0; index < overlay.features.length; index++) {
     const feature = overlay.features[index]!;
-    if ((feature.properties.source ?? 'overlay') !== id) continue;
+    if (!goesTo(feature, id)) continue;
     if (last[count] !== feature) same = false;
     count += 1;
   }
