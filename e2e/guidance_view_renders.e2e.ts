@@ -256,6 +256,31 @@ describe("guidance's views during a drive", () => {
     expect(renders).toBeLessThanOrEqual(writes);
   });
 
+  it("sizes the status panel's progress canvas again only when its size changes, not at each step of the progress", async () => {
+    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(1)}`));
+    await guidingToSolhusgatan(page);
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="guidance_progress_bar"]')!;
+      window.shownChanges = { sameSize: 0, moves: 0 };
+      // A canvas given its own size again is cleared and its style worked out anew all the same.
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const target = record.target as Element;
+          if (target.tagName !== 'CANVAS') window.shownChanges!.moves! += 1;
+          else if (target.getAttribute(record.attributeName!) === record.oldValue) window.shownChanges!.sameSize! += 1;
+        }
+      }).observe(bar, {
+        subtree: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ['width', 'height', 'style'],
+      });
+    });
+    await page.waitForFunction(() => window.shownChanges!.moves! >= 3, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.shownChanges!.sameSize)).toBe(0);
+  });
+
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
     // The wide view lasts some ten seconds of the replay's clock. A page slowed by the machine's
     // load can see the vehicle set off late in it, and the camera zoom in before the indicator has
