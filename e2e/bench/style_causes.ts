@@ -1,0 +1,122 @@
+import type { TraceEvent } from '../support/page_trace';
+
+/** The main thread's steps of drawing the page, whose ms and count a second are reported. */
+const steps = [
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'UpdateLayer',
+  'HitTest',
+] as const;
+
+/** The fields of a trace event's data that name a node and why it was invalidated. */
+interface NodeData {
+  readonly nodeId?: number;
+  readonly nodeName?: string;
+  readonly reason?: string;
+  readonly extraData?: string;
+  readonly stackTrace?: readonly { functionName: string; url: string; lineNumber: number; columnNumber: number }[];
+}
+
+const dataOf = (event: TraceEvent): NodeData =>
+  ((event.args as { data?: NodeData; beginData?: NodeData } | undefined)?.data ?? {}) as NodeData;
+
+/** The page's main thread: the renderer main thread with the most events. */
+function mainThread(events: readonly TraceEvent[]): string {
+  const mains = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const counts = new Map<string, number>();
+  for (const event of events) {
+    const key = `${event.pid}:${event.tid}`;
+    if (mains.has(key)) counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+}
+
+type Tally = Map<string, { ms: number; count: number }>;
+
+function add(tally: Tally, key: string, ms: number): void {
+  const entry = tally.get(key) ?? { ms: 0, count: 0 };
+  entry.ms += ms;
+  entry.count += 1;
+  tally.set(key, entry);
+}
+
+/**
+ * Each span of `step` shared among the invalidations of `invalidation` seen since the span
+ * before it, by the node and the reason; a span begun from a script (a layout read back after a
+ * write) is keyed by the script's place instead.
+ */
+function byCause(
+  spans: readonly TraceEvent[],
+  step: string,
+  invalidation: string,
+  name: (id: number | undefined, fallback: string) => string,
+): Tally {
+  const tally: Tally = new Map();
+  let pending = new Set<string>();
+  for (const event of spans) {
+    if (event.name === invalidation) {
+      const data = dataOf(event);
+      pending.add(`${name(data.nodeId, data.nodeName ?? '?')}: ${data.reason ?? ''} ${data.extraData ?? ''}`.trim());
+    }
+    if (event.name !== step || event.ph !== 'X') continue;
+    const begun = (event.args as { beginData?: NodeData } | undefined)?.beginData?.stackTrace?.[0];
+    const causes = pending.size === 0 ? ['(no invalidation traced)'] : [...pending];
+    for (const cause of causes) {
+      const forced =
+        begun === undefined
+          ? ''
+          : ` [forced at ${begun.functionName} ${begun.url}:${begun.lineNumber}:${begun.columnNumber}]`;
+      add(tally, `${cause}${forced}`, (event.dur ?? 0) / 1000 / causes.length);
+    }
+    pending = new Set();
+  }
+  return tally;
+}
+
+/**
+ * Per second of a trace `seconds` long: ms and count of each drawing step on the page's main
+ * thread, and what caused the style recalculations, layouts and paints, their nodes described
+ * by `names` (by the ids the trace gives them).
+ */
+export function styleWorkByCause(
+  events: readonly TraceEvent[],
+  seconds: number,
+  names: Readonly<Record<number, string>>,
+): Record<string, unknown> {
+  const main = mainThread(events);
+  const onMain = events.filter((event) => `${event.pid}:${event.tid}` === main).sort((a, b) => a.ts - b.ts);
+  const perSecond = (value: number): number => Number((value / seconds).toFixed(2));
+  const name = (id: number | undefined, fallback: string): string =>
+    id === undefined ? fallback : (names[id] ?? `${fallback}#${id}`);
+  const listed = (tally: Tally): Record<string, [number, number]> =>
+    Object.fromEntries(
+      [...tally]
+        .sort((a, b) => b[1].ms - a[1].ms)
+        .filter(([, { ms }]) => ms / seconds >= 0.02)
+        .map(([key, { ms, count }]) => [key, [perSecond(ms), perSecond(count)]]),
+    );
+  const byStep: Record<string, [number, number]> = {};
+  for (const step of steps) {
+    const spans = onMain.filter((event) => event.ph === 'X' && event.name === step);
+    byStep[step] = [perSecond(spans.reduce((sum, span) => sum + (span.dur ?? 0) / 1000, 0)), perSecond(spans.length)];
+  }
+  const paints: Tally = new Map();
+  for (const paint of onMain.filter((event) => event.ph === 'X' && event.name === 'Paint')) {
+    const data = dataOf(paint);
+    add(paints, name(data.nodeId, data.nodeName ?? '?'), (paint.dur ?? 0) / 1000);
+  }
+  return {
+    msAndCountPerSecond: byStep,
+    styleRecalcsByCause: listed(byCause(onMain, 'UpdateLayoutTree', 'StyleRecalcInvalidationTracking', name)),
+    layoutsByCause: listed(byCause(onMain, 'Layout', 'LayoutInvalidationTracking', name)),
+    paintsByLayerRoot: listed(paints),
+  };
+}
