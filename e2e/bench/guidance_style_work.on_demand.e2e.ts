@@ -91,9 +91,11 @@ async function nodeNames(page: Page, events: readonly TraceEvent[]): Promise<Rec
   for (const [index, backendId] of [...ids].entries()) {
     const nodeId = nodeIds[index];
     if (nodeId === undefined || nodeId === 0) continue;
-    const { object } = await session.send('DOM.resolveNode', { nodeId });
+    // A node the page let go of since may be gone by the time it is asked for.
+    const resolved = await session.send('DOM.resolveNode', { nodeId }).catch(() => undefined);
+    if (resolved?.object.objectId === undefined) continue;
     const described = await session.send('Runtime.callFunctionOn', {
-      objectId: object.objectId!,
+      objectId: resolved.object.objectId,
       functionDeclaration: `function () { const name = ${describeElement.toString()}; const element = this instanceof Element ? this : this.parentElement; return element === null ? this.nodeName : name(element); }`,
       returnByValue: true,
     });

@@ -18,7 +18,6 @@ interface NodeData {
   readonly nodeName?: string;
   readonly reason?: string;
   readonly extraData?: string;
-  readonly stackTrace?: readonly { functionName: string; url: string; lineNumber: number; columnNumber: number }[];
 }
 
 const dataOf = (event: TraceEvent): NodeData =>
@@ -50,8 +49,8 @@ function add(tally: Tally, key: string, ms: number): void {
 
 /**
  * Each span of `step` shared among the invalidations of `invalidation` seen since the span
- * before it, by the node and the reason; a span begun from a script (a layout read back after a
- * write) is keyed by the script's place instead.
+ * before it ended, by the node and the reason: an animation's own tick is recorded inside the
+ * recalculation it causes, a script's write before it.
  */
 function byCause(
   spans: readonly TraceEvent[],
@@ -60,23 +59,18 @@ function byCause(
   name: (id: number | undefined, fallback: string) => string,
 ): Tally {
   const tally: Tally = new Map();
-  let pending = new Set<string>();
-  for (const event of spans) {
-    if (event.name === invalidation) {
-      const data = dataOf(event);
-      pending.add(`${name(data.nodeId, data.nodeName ?? '?')}: ${data.reason ?? ''} ${data.extraData ?? ''}`.trim());
+  const invalidations = spans.filter((event) => event.name === invalidation);
+  let next = 0;
+  const ends = (event: TraceEvent): number => event.ts + (event.dur ?? 0);
+  const steps = spans.filter((event) => event.name === step && event.ph === 'X').sort((a, b) => ends(a) - ends(b));
+  for (const event of steps) {
+    const causes = new Set<string>();
+    for (; next < invalidations.length && invalidations[next]!.ts <= ends(event); next++) {
+      const data = dataOf(invalidations[next]!);
+      causes.add(`${name(data.nodeId, data.nodeName ?? '?')}: ${data.reason ?? ''} ${data.extraData ?? ''}`.trim());
     }
-    if (event.name !== step || event.ph !== 'X') continue;
-    const begun = (event.args as { beginData?: NodeData } | undefined)?.beginData?.stackTrace?.[0];
-    const causes = pending.size === 0 ? ['(no invalidation traced)'] : [...pending];
-    for (const cause of causes) {
-      const forced =
-        begun === undefined
-          ? ''
-          : ` [forced at ${begun.functionName} ${begun.url}:${begun.lineNumber}:${begun.columnNumber}]`;
-      add(tally, `${cause}${forced}`, (event.dur ?? 0) / 1000 / causes.length);
-    }
-    pending = new Set();
+    if (causes.size === 0) causes.add('(no invalidation traced)');
+    for (const cause of causes) add(tally, cause, (event.dur ?? 0) / 1000 / causes.size);
   }
   return tally;
 }
