@@ -306,7 +306,9 @@ describe("guidance's views during a drive", () => {
     const { nodeIds } = await session.send('DOM.pushNodesByBackendIdsToFrontend', { backendNodeIds: invalidated });
     const routes = await Promise.all(
       nodeIds.map(async (nodeId) => {
-        const attributes = await session.send('DOM.getAttributes', { nodeId }).catch(() => ({ attributes: [] }));
+        const attributes = await session
+          .send('DOM.getAttributes', { nodeId })
+          .catch(() => ({ attributes: [] as string[] }));
         return attributes.attributes.includes('data-route');
       }),
     );
