@@ -256,6 +256,65 @@ describe("guidance's views during a drive", () => {
     expect(renders).toBeLessThanOrEqual(writes);
   });
 
+  it("sizes the status panel's progress canvas again only when its size changes, not at each step of the progress", async () => {
+    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(1)}`));
+    await guidingToSolhusgatan(page);
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => {
+      const bar = document.querySelector('[data-testid="guidance_progress_bar"]')!;
+      window.shownChanges = { sameSize: 0, moves: 0 };
+      // A canvas given its own size again is cleared and its style worked out anew all the same.
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const target = record.target as Element;
+          if (target.tagName !== 'CANVAS') window.shownChanges!.moves! += 1;
+          else if (target.getAttribute(record.attributeName!) === record.oldValue) window.shownChanges!.sameSize! += 1;
+        }
+      }).observe(bar, {
+        subtree: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ['width', 'height', 'style'],
+      });
+    });
+    await page.waitForFunction(() => window.shownChanges!.moves! >= 3, undefined, { timeout: 30_000 });
+    expect(await page.evaluate(() => window.shownChanges!.sameSize)).toBe(0);
+  });
+
+  it("leaves the pages' touch rules as they were when a maneuver card slides in", async () => {
+    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(1)}`));
+    const guidance = await guidingToSolhusgatan(page);
+    const card = guidance.locator('[data-slide-identity]').first();
+    const first = await card.getAttribute('data-slide-identity');
+    const tracing = page.context().browser()!;
+    await tracing.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.invalidationTracking'] });
+    // The drive's first maneuver gives way to the next a few seconds in: a card out, a card in.
+    await expect.poll(() => card.getAttribute('data-slide-identity'), { timeout: 30_000 }).not.toBe(first);
+    await page.waitForTimeout(1000);
+    const { traceEvents } = JSON.parse((await tracing.stopTracing()).toString()) as {
+      traceEvents: { name: string; args?: { data?: { nodeId?: number; reason?: string } } }[];
+    };
+    const invalidated = traceEvents
+      .filter((event) => event.name === 'StyleRecalcInvalidationTracking')
+      .filter((event) => event.args?.data?.reason === 'Affected by :has()')
+      .map((event) => event.args!.data!.nodeId!);
+    // A page's element whose style asks what it holds is worked out again at every element put
+    // in or taken out anywhere in it; a route's touch rule, which asks whether it holds a drawer
+    // page, changes only as the page comes or goes.
+    const session = await page.context().newCDPSession(page);
+    await session.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await session.send('DOM.pushNodesByBackendIdsToFrontend', { backendNodeIds: invalidated });
+    const routes = await Promise.all(
+      nodeIds.map(async (nodeId) => {
+        const attributes = await session
+          .send('DOM.getAttributes', { nodeId })
+          .catch(() => ({ attributes: [] as string[] }));
+        return attributes.attributes.includes('data-route');
+      }),
+    );
+    expect(routes.filter(Boolean).length).toBe(0);
+  });
+
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
     // The wide view lasts some ten seconds of the replay's clock. A page slowed by the machine's
     // load can see the vehicle set off late in it, and the camera zoom in before the indicator has

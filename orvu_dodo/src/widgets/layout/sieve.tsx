@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { holdsSheetPage } from './sheet_page_marker';
 
 /**
  * Touches fall through an element to the map beneath only where nothing above the map takes
@@ -9,7 +10,7 @@ import type { ReactNode } from 'react';
 const sieveRules = `
 [data-sieve] { pointer-events: none; }
 [data-sieve] [data-route] { pointer-events: auto; }
-[data-sieve] [data-route]:has([data-sheet-page]) { pointer-events: none; }
+[data-sieve] [data-route][${holdsSheetPage}] { pointer-events: none; }
 `;
 
 /**

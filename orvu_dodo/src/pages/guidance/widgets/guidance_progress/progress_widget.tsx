@@ -41,6 +41,16 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
 const barHeight = 48;
 
 /**
+ * Gives the canvas its backing size only when that changes: a size set again, even the same one,
+ * clears the canvas and has its style worked out anew, at every step of the progress. The painter
+ * clears what it paints over itself.
+ */
+function sizeCanvas(element: HTMLCanvasElement, width: number, height: number): void {
+  if (element.width !== width) element.width = width;
+  if (element.height !== height) element.height = height;
+}
+
+/**
  * The trip from start (start edge) to destination (end edge) on a canvas: the travelled part, the
  * stretch to the next stop solid with its traffic, the rest dotted; a round marker per stop and the
  * travel mode's icon at the position on top. It paints again only for a new progress value, a new
@@ -63,8 +73,7 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
     const drawing = element?.getContext('2d') ?? null;
     if (element === null || drawing === null || geometry.width === 0) return;
     const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(geometry.width * ratio);
-    element.height = Math.round(geometry.height * ratio);
+    sizeCanvas(element, Math.round(geometry.width * ratio), Math.round(geometry.height * ratio));
     drawing.setTransform(ratio, 0, 0, ratio, 0, 0);
     paintProgress(drawing, geometry, paints, { progress, waypoints, traffic, rtl });
   }, [geometry, paints, progress, waypoints, traffic, rtl]);
