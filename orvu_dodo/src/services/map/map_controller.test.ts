@@ -2,6 +2,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { MapIdleListener$Lambdas } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -118,6 +119,12 @@ describe('the map controller', () => {
     expect(published).toHaveLength(2);
     expect(published[1]).toBeCloseTo(14.9, 5);
     expect(controller.zoomLevel.value).toBe(14.9);
+  });
+
+  it('listens to its view going idle, for its first frame, and not to it going busy', () => {
+    const controller = new PhoneMapController(testGlobals(prefs), () => {});
+    const listener = controller['idleListener'] as MapIdleListener$Lambdas;
+    expect([listener.handles(0), listener.handles(1)]).toEqual([false, true]);
   });
 
   it('sends the same tilt limits to the engine once', async () => {
