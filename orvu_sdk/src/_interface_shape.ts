@@ -106,9 +106,7 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
     // A listener the engine made crosses back as a copy of its own handle, with no proxy around it.
     if (value instanceof NativeBase) return classShape.toFfi(value);
     const callbacks = staticEntries.map((entry, index) =>
-      spec.handles?.(value, index) === false
-        ? null
-        : nativeCallable((...natives: never[]) => entry(value, ...natives)),
+      spec.handles?.(value, index) === false ? null : nativeCallable((...natives: never[]) => entry(value, ...natives)),
     );
     const closeAll = nativeCallable(() => {
       for (const callback of callbacks) callback?.close();
