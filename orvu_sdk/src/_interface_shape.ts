@@ -38,6 +38,12 @@ export interface InterfaceSpec<X extends object> {
   /** A new X$Impl over a handle of an engine-made X, which it takes over. */
   wrap(handle: Handle): X;
   readonly methods: readonly InterfaceMethod<X>[];
+  /**
+   * Whether the app object has a handler for method `index`; all have one when absent. The proxy
+   * gets no callable for a method without one, so the engine queues no call of it: a map's busy
+   * and idle calls each cost a task of their own, several a second while a drive draws.
+   */
+  handles?(value: X, index: number): boolean;
 }
 
 /** The static entry of a method: the app object, the method's native arguments, and the result slot for a method with a result. */
@@ -99,9 +105,11 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
   const toFfi = (value: X): Handle => {
     // A listener the engine made crosses back as a copy of its own handle, with no proxy around it.
     if (value instanceof NativeBase) return classShape.toFfi(value);
-    const callbacks = staticEntries.map((entry) => nativeCallable((...natives: never[]) => entry(value, ...natives)));
+    const callbacks = staticEntries.map((entry, index) =>
+      spec.handles?.(value, index) === false ? null : nativeCallable((...natives: never[]) => entry(value, ...natives)),
+    );
     const closeAll = nativeCallable(() => {
-      for (const callback of callbacks) callback.close();
+      for (const callback of callbacks) callback?.close();
       closeAll.close();
     });
     const create = createProxy() as unknown as (
@@ -109,14 +117,14 @@ export function defineInterface<X extends object>(spec: InterfaceSpec<X>): Inter
       queueId: number,
       object: X,
       closeAll: FunctionPointer,
-      ...methods: FunctionPointer[]
+      ...methods: (FunctionPointer | null)[]
     ) => Handle;
     return create(
       getObjectToken(value),
       LibraryContext._isolateId,
       value,
       closeAll.pointer,
-      ...callbacks.map((callback) => callback.pointer),
+      ...callbacks.map((callback) => callback?.pointer ?? null),
     );
   };
 

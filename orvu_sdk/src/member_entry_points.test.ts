@@ -92,6 +92,7 @@ const spelledEntryPoints = [
   'orvu_sdk_sdk_mapview_MapCamera_principalPoint_get',
   'orvu_sdk_sdk_mapview_MapCamera_startAnimation__MapCameraAnimation',
   'orvu_sdk_sdk_mapview_MapCamera_state_get',
+  'orvu_sdk_sdk_mapview_MapCamera_stateChanges_get',
   'orvu_sdk_sdk_mapview_MapContentSettings_configureVehicleRestrictionFilter__TransportMode_TruckSpecifications_ListOf_sdk_transport_HazardousMaterial__TunnelCategory_',
   'orvu_sdk_sdk_mapview_MapIdleListener_onMapBusy',
   'orvu_sdk_sdk_mapview_MapIdleListener_onMapIdle',

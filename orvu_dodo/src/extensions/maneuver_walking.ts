@@ -5,10 +5,10 @@ import { setCurrentRoadType } from './maneuver_attributes';
 import { ManeuverCache, type LinkPosition } from './maneuver_cache';
 import { Association } from './object_association';
 import {
-  cachedLengthInMeters,
   cachedManeuvers,
   cachedSectionManeuvers,
   cachedSections,
+  cachedSpanLengths as lengths,
   cachedSpans,
 } from './route_caches';
 import { clampedInterpolateSpan, spanRoadType, spanSpeed } from './span_geometry';
@@ -38,8 +38,6 @@ export interface AdvanceManeuverResult {
 
 const maneuversToSpanCache = new Association<Route, readonly number[]>();
 const maneuverCaches = new Association<Route, ManeuverCache>();
-
-const lengths = (route: Route): number[] => cachedSpans(route).map(cachedLengthInMeters);
 
 /**
  * For each maneuver, the index of the last span that ends at or before it (−1 for a maneuver

@@ -17,6 +17,7 @@ const routeManeuversCache = new Association<Route, readonly Maneuver[]>();
 const sectionManeuversCache = new Association<Section, readonly Maneuver[]>();
 const polylineCache = new Association<{ readonly geometry: GeoPolyline }, readonly GeoCoordinates[]>();
 const lengthCache = new Association<Span, number>();
+const spanLengthsCache = new Association<Route, readonly number[]>();
 const maneuverPlaces = new Association<Maneuver, GeoCoordinates>();
 
 interface SpanPlace {
@@ -34,6 +35,7 @@ const spansOf = (route: Route): readonly Span[] =>
 const verticesOf = (owner: { readonly geometry: GeoPolyline }): readonly GeoCoordinates[] => owner.geometry.vertices;
 const lengthOf = (span: Span): number => span.lengthInMeters;
 const placeOf = (maneuver: Maneuver): GeoCoordinates => maneuver.coordinates;
+const spanLengthsOf = (route: Route): readonly number[] => Object.freeze(cachedSpans(route).map(cachedLengthInMeters));
 
 export function cachedSections(route: Route): readonly Section[] {
   return sectionsCache.of(route, sectionsOf);
@@ -95,4 +97,12 @@ export function cachedManeuverCoordinates(maneuver: Maneuver): GeoCoordinates {
 
 export function cachedLengthInMeters(span: Span): number {
   return lengthCache.of(span, lengthOf);
+}
+
+/**
+ * The lengths of all spans of all sections, in `cachedSpans` order: a route's geometry never
+ * changes, and the indicator's steps walk them many times a second. Frozen, as every reader shares it.
+ */
+export function cachedSpanLengths(route: Route): readonly number[] {
+  return spanLengthsCache.of(route, spanLengthsOf);
 }

@@ -117,7 +117,7 @@ function proxyOperations(row: InterfaceRow, { proxies }: ConversionContext): Ope
       queueId: number,
       appObject: object,
       closeAll: NativeCallback,
-      ...callbacks: NativeCallback[]
+      ...callbacks: (NativeCallback | null)[]
     ) => proxies.create(row, token, queueId, appObject, closeAll, callbacks)) as NativeFunction,
   };
 }

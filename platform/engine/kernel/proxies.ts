@@ -21,7 +21,8 @@ export class EngineProxy implements EngineObjectValue {
     readonly queueId: number,
     readonly appObject: object,
     private readonly closeAll: NativeCallback,
-    readonly callbacks: readonly NativeCallback[],
+    /** Null for a method the app object has no handler for: a call of it is never queued. */
+    readonly callbacks: readonly (NativeCallback | null)[],
   ) {}
 
   close(): void {
@@ -53,7 +54,7 @@ export class Proxies {
     queueId: number,
     appObject: object,
     closeAll: NativeCallback,
-    callbacks: NativeCallback[],
+    callbacks: (NativeCallback | null)[],
   ): Handle {
     const existing = this.byToken.get(token);
     if (existing !== undefined && !existing.closed) {
@@ -92,6 +93,7 @@ export class Proxies {
    * drains the queue. `makeArgs` makes the native arguments at that time, so a call that is
    * dropped leaves nothing to release; the app's side releases the argument handles. A call
    * for which `stillWanted` answers false by then is dropped (a listener replaced meanwhile).
+   * A method the app object has no handler for is not queued at all: false, as for a closed queue.
    */
   call(
     proxy: EngineProxy,
@@ -102,6 +104,7 @@ export class Proxies {
   ): boolean {
     const callback = proxy.callbacks[index];
     if (callback === undefined) throw new ArgumentError(`${proxy.typeId} has no method ${index}`);
+    if (callback === null) return false;
     this.retain(proxy);
     const queued = this.queues.enqueue(proxy.queueId, () => {
       try {

@@ -37,6 +37,7 @@ export class CameraModel {
   readonly limits = new CameraLimits();
   private current: CameraState;
   private currentViewport: Viewport;
+  private changeCount = 0;
 
   constructor(viewport: Viewport, state: CameraState = defaultCameraState) {
     this.currentViewport = viewport;
@@ -51,11 +52,21 @@ export class CameraModel {
     return this.currentViewport;
   }
 
+  /**
+   * How often the state (or the distance to the target, which follows the view's size) changed:
+   * a reader may keep what it read at one count, as the app hears of moves only a frame later.
+   * Wraps within 32 bits, the width it crosses to the app in; only its equality means anything.
+   */
+  get changes(): number {
+    return this.changeCount;
+  }
+
   /** Takes `state`, held to the limits; true when the camera changed. */
   set(state: CameraState): boolean {
     const next = this.constrained(state);
     if (sameCamera(next, this.current)) return false;
     this.current = next;
+    this.changeCount = (this.changeCount + 1) | 0;
     return true;
   }
 
@@ -63,6 +74,7 @@ export class CameraModel {
   resize(viewport: Viewport): void {
     this.currentViewport = viewport;
     this.current = this.constrained(this.current);
+    this.changeCount = (this.changeCount + 1) | 0;
   }
 
   /** Applies the limits again, after they changed. */

@@ -52,6 +52,11 @@ export class EngineMapCamera implements EngineObjectValue {
     return this.model.state;
   }
 
+  /** Counts every change of the state: gestures, jumps and animations, resizes, padding and limits all go through the model. */
+  get changes(): number {
+    return this.model.changes;
+  }
+
   get isAnimating(): boolean {
     return this.running.length > 0;
   }

@@ -10,6 +10,7 @@ import { EngineMapView, minVisibleShift, type RendererFactory } from './engine_m
 import { ManualFrames } from './frame_scheduler';
 import { maxHeldFrameMs } from '../../runtime/frame_holds';
 import { ManualSurface } from './map_surface';
+import { MeasureKind } from './map_measures';
 import { EngineRecord } from '../kernel/engine_values';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { projectedShare } from './polyline_drawing';
@@ -509,6 +510,50 @@ describe("a map view whose route's travelled share moves", () => {
     await settle();
     expect(sent - sentAtStart).toBe(1);
     expect(renderer.overlayExtras.lineProgress).toBeNull();
+    view.destroy();
+  });
+});
+
+describe("a map view's camera changes", () => {
+  const move = (kind: 'panBy' | 'principalPoint' | 'zoomTo') =>
+    new EngineCameraUpdate(
+      kind === 'panBy'
+        ? { kind, x: 40, y: 0 }
+        : kind === 'zoomTo'
+          ? { kind, zoomLevel: 12 }
+          : { kind, point: { x: 100, y: 700 } },
+    );
+  it.each<[string, (view: EngineMapView, surface: ManualSurface, frames: ManualFrames) => void]>([
+    ['a jump', (view) => view.camera.applyUpdate(move('zoomTo'))],
+    ["a gesture's pan", (view) => view.camera.applyUpdate(move('panBy'))],
+    ['a new principal point', (view) => view.camera.applyUpdate(move('principalPoint'))],
+    [
+      "an animation's step",
+      (view, _surface, frames) => {
+        view.camera.startAnimation(new EngineCameraAnimation(move('panBy'), 1000, linear));
+        frames.advance(500);
+      },
+    ],
+    ['a resize', (_view, surface) => surface.change({ height: 600 })],
+    [
+      'a limit that moves it',
+      (view) => view.camera.limits.setZoomRange({ kind: MeasureKind.zoomLevel, minimumValue: 3, maximumValue: 10 }),
+    ],
+  ])('are counted at %s, and never at a read', async (_case, change) => {
+    const frames = new ManualFrames();
+    const surface = new ManualSurface();
+    const view = await mapViewWith(
+      async (_surface, camera, viewport, read) => new HeadlessRenderer(await read(), camera, viewport),
+      frames,
+      surface,
+    );
+    const before = view.camera.changes;
+    void view.camera.state;
+    expect(view.camera.changes).toBe(before);
+    const state = view.camera.state;
+    change(view, surface, frames);
+    expect(view.camera.state).not.toBe(state);
+    expect(view.camera.changes).not.toBe(before);
     view.destroy();
   });
 });

@@ -20,6 +20,8 @@ export function mapCameraMembers(
       const { state, model } = camera(self);
       return kinds.kind('sdk_mapview_MapCamera_State').give(cameraStateRecord(types, state, model.distanceToTarget));
     }) as NativeFunction,
+    // The stand-in's own: a reader keeps a state read at one count, where a state crossing costs a record and its fields.
+    stateChanges_get: ((self: Handle) => camera(self).changes) as NativeFunction,
     limits_get: ((self: Handle) =>
       kinds.kind('sdk_mapview_MapCameraLimits').give(camera(self).limits)) as NativeFunction,
     principalPoint_get: ((self: Handle) =>

@@ -16,8 +16,8 @@ export function mapViewBehind(handles: HandleTable, memory: NativeMemory, handle
   const value = handles.get<unknown>(handle);
   if (value instanceof EngineMapView) return value;
   if (!(value instanceof EngineProxy) || value.closed) return undefined;
-  const callback = value.callbacks[mapContextCallback] as ((slot: number) => void) | undefined;
-  if (callback === undefined) return undefined;
+  const callback = value.callbacks[mapContextCallback] as ((slot: number) => void) | null | undefined;
+  if (callback === undefined || callback === null) return undefined;
   const slot = memory.allocate(8);
   try {
     callback(slot);

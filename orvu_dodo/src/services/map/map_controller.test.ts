@@ -2,6 +2,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { MapIdleListener$Lambdas } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -23,6 +24,9 @@ import { PhoneMapController } from './phone_map_controller';
 import { MapViewCenter } from '../records/map_view_center';
 import { UserCameraMode } from './user_camera_mode';
 import { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
+import { Easing } from 'orvu_sdk/sdk/animation/easing';
+import { MapCameraAnimationFactory } from 'orvu_sdk/sdk/mapview/map_camera_animation_factory';
+import { Duration } from 'platform/runtime';
 
 const host = testMapViewHost({ manualFrames: true });
 let prefs: Prefs;
@@ -117,6 +121,12 @@ describe('the map controller', () => {
     expect(controller.zoomLevel.value).toBe(14.9);
   });
 
+  it('listens to its view going idle, for its first frame, and not to it going busy', () => {
+    const controller = new PhoneMapController(testGlobals(prefs), () => {});
+    const listener = controller['idleListener'] as MapIdleListener$Lambdas;
+    expect([listener.handles(0), listener.handles(1)]).toEqual([false, true]);
+  });
+
   it('sends the same tilt limits to the engine once', async () => {
     const { controller, view } = await attachedController();
     const limits = view.camera.limits;
@@ -151,6 +161,59 @@ describe('the map controller', () => {
     const east = view.pixelToGeo(new Point2D(width / 2 + 6 * width, height / 2))!;
     expect(controller.isLocationInGridOfFive(view.camera.state.targetCoordinates)).toBe(true);
     expect(controller.isLocationInGridOfFive(east)).toBe(false);
+  });
+});
+
+describe("the engine camera's state as the controller reads it", () => {
+  async function counted(): Promise<{
+    controller: PhoneMapController;
+    view: DodoMapViewController;
+    surface: ReturnType<typeof host.createView>;
+    reads: () => number;
+  }> {
+    const controller = new PhoneMapController(testGlobals(prefs), () => {});
+    const viewId = freshViewId();
+    const surface = host.createView(viewId);
+    const view = (await OrvuSdk.getMapView(viewId)).first;
+    controller.attachNewMapView(view);
+    const read = vi.spyOn(view.camera, 'state', 'get');
+    return { controller, view, surface, reads: () => read.mock.calls.length };
+  }
+
+  it('is read from the engine once for reads while the camera stays', async () => {
+    const { controller, reads } = await counted();
+    const first = controller.getCameraState();
+    expect(controller.getCameraState()).toBe(first);
+    expect(reads()).toBe(1);
+  });
+
+  it.each<[string, (view: DodoMapViewController, surface: ReturnType<typeof host.createView>) => void]>([
+    ["the app's own move", (view) => view.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(12))],
+    [
+      "an engine animation's step",
+      (view) => {
+        view.camera.startAnimation(
+          MapCameraAnimationFactory.createAnimationFromUpdateWithEasing(
+            MapCameraUpdateFactory.zoomTo(10),
+            new Duration({ milliseconds: 1000 }),
+            new Easing(EasingFunction.linear),
+          ),
+        );
+        host.frames!.advance(400);
+      },
+    ],
+    ['a resize of the view', (_view, surface) => surface.change({ height: 500 })],
+  ])('is read anew after %s, before the engine tells of it', async (_case, move) => {
+    const { controller, view, surface, reads } = await counted();
+    const before = controller.getCameraState();
+    move(view, surface);
+    const after = controller.getCameraState();
+    expect(reads()).toBe(2);
+    expect(after).not.toBe(before);
+    expect([after.zoomLevel, after.distanceToTargetInMeters]).toEqual([
+      view.camera.state.zoomLevel,
+      view.camera.state.distanceToTargetInMeters,
+    ]);
   });
 });
 

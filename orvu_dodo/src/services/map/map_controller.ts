@@ -5,6 +5,7 @@ import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { Rectangle2D } from 'orvu_sdk/sdk/core/rectangle2d';
 import { Size2D } from 'orvu_sdk/sdk/core/size2d';
+import type { MapCamera } from 'orvu_sdk/sdk/mapview/map_camera';
 import type { MapCameraListener } from 'orvu_sdk/sdk/mapview/map_camera_listener';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
@@ -65,6 +66,8 @@ export abstract class MapController {
   protected abstract get cameraListener(): MapCameraListener;
   abstract get prefs(): Prefs;
   private seenCameraState: MapCameraState | undefined;
+  /** The camera and its count of changes `seenCameraState` was read at; null for a state not read from a camera. */
+  private seenCameraAt: { readonly camera: MapCamera; readonly changes: number } | null = null;
 
   /** Whether the engine's view is attached to its drawing surface. */
   get attachedToSurface(): ValueListenable<boolean> {
@@ -84,6 +87,7 @@ export abstract class MapController {
 
   set lastCameraState(state: MapCameraState) {
     this.seenCameraState = state;
+    this.seenCameraAt = null;
   }
 
   /** Binds the controller to `view`; false, with nothing changed, when that view or its map context is bound already. */
@@ -111,10 +115,20 @@ export abstract class MapController {
     return true;
   }
 
-  /** The engine camera's state, or the last one seen without a view; kept as the last one seen. */
+  /**
+   * The engine camera's state, or the last one seen without a view; kept as the last one seen.
+   * Read anew only once the engine's count of its camera's changes moved: guidance reads it twice
+   * at each step, and the camera listener's news of a move comes a frame after it.
+   */
   getCameraState(): MapCameraState {
     const view = this.viewController;
-    if (view !== null) this.lastCameraState = view.camera.state;
+    if (view === null) return this.lastCameraState;
+    const { camera } = view;
+    const changes = camera.stateChanges;
+    const seen = this.seenCameraAt;
+    if (seen !== null && seen.camera === camera && seen.changes === changes) return this.lastCameraState;
+    this.lastCameraState = camera.state;
+    this.seenCameraAt = { camera, changes };
     return this.lastCameraState;
   }
 

@@ -124,12 +124,12 @@ export abstract class MapControllerType extends MapController {
     );
   }
 
-  /** The map's idle events: the first one is the first drawn frame. */
+  /**
+   * The map's idle events: the first one is the first drawn frame. Nothing is done when the map
+   * goes busy, so no function is given for it and the engine queues no call of it.
+   */
   protected firstFrameIdleListener(): MapIdleListener {
-    return new MapIdleListener(
-      () => {},
-      () => this.onFirstFrame(),
-    );
+    return new MapIdleListener(null, () => this.onFirstFrame());
   }
 
   /** Completes the first-frame signal once for the controller's life. */

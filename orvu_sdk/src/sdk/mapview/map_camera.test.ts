@@ -42,6 +42,15 @@ describe('MapCamera', () => {
     expect([a.zoomLevel, a.targetCoordinates.equals(b.targetCoordinates)]).toEqual([b.zoomLevel, true]);
   });
 
+  it('tells a change of its state at once, and none at a read', async () => {
+    const view = await camera();
+    const before = view.stateChanges;
+    void view.state;
+    expect(view.stateChanges).toBe(before);
+    view.applyUpdate(MapCameraUpdateFactory.zoomTo(12));
+    expect(view.stateChanges).not.toBe(before);
+  });
+
   it('releases the state it hands a listener also when the listener throws', async () => {
     const view = await camera();
     const states: MapCameraState[] = [];

@@ -1,6 +1,7 @@
 import { defineHandleClass, type HandleClassShape } from '../../_handle_class_shape';
 import { declareMembers, getter, method, withMembers } from '../../_member_declarations';
 import { NativeBase } from '../../_native_base';
+import { intKind } from '../../builtin_types__conversion';
 import { point2dKind, type Point2D } from '../core/point2d';
 import { mapCameraAnimationKind, type MapCameraAnimation } from './map_camera_animation';
 import { mapCameraLimitsKind, type MapCameraLimits } from './map_camera_limits';
@@ -16,6 +17,12 @@ export interface MapCamera {
   readonly handle: number;
   /** A new state at each read. */
   readonly state: MapCameraState;
+  /**
+   * Changes whenever the state does (a move of any kind, a resize, new padding or limits), at
+   * once, while camera listeners hear of a move only after its frame: a state read at the same
+   * count is the camera's state still. A count to compare, nothing more: it wraps.
+   */
+  readonly stateChanges: number;
   readonly limits: MapCameraLimits;
   /** Where on the view the target appears, in physical pixels. */
   readonly principalPoint: Point2D;
@@ -30,6 +37,7 @@ export interface MapCamera {
 
 const mapCameraMembers = declareMembers('sdk_mapview_MapCamera', {
   state: getter(mapCameraStateKind),
+  stateChanges: getter(intKind),
   limits: getter(mapCameraLimitsKind),
   principalPoint: getter(point2dKind),
   applyUpdate: method([mapCameraUpdateKind]),

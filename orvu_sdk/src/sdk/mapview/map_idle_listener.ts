@@ -8,19 +8,27 @@ export interface MapIdleListener {
   onMapIdle(): void;
 }
 
-/** A listener made from two functions, for busy and for idle. */
+/**
+ * A listener made from two functions, for busy and for idle; null for an event it has nothing to
+ * do at, which the engine then does not call it for.
+ */
 export class MapIdleListener$Lambdas implements MapIdleListener {
   constructor(
-    private readonly onMapBusyFunction: () => void,
-    private readonly onMapIdleFunction: () => void,
+    private readonly onMapBusyFunction: (() => void) | null,
+    private readonly onMapIdleFunction: (() => void) | null,
   ) {}
 
   onMapBusy(): void {
-    this.onMapBusyFunction();
+    this.onMapBusyFunction?.();
   }
 
   onMapIdle(): void {
-    this.onMapIdleFunction();
+    this.onMapIdleFunction?.();
+  }
+
+  /** Whether it has a function for the method at `index` (busy, then idle). */
+  handles(index: number): boolean {
+    return (index === 0 ? this.onMapBusyFunction : this.onMapIdleFunction) !== null;
   }
 }
 
@@ -33,10 +41,10 @@ const mapIdleListenerMembers = declareMembers('sdk_mapview_MapIdleListener', {
 export class MapIdleListener$Impl extends withMembers(NativeBase, mapIdleListenerMembers) implements MapIdleListener {}
 
 export const MapIdleListener = class {
-  constructor(onMapBusy: () => void, onMapIdle: () => void) {
+  constructor(onMapBusy: (() => void) | null, onMapIdle: (() => void) | null) {
     return new MapIdleListener$Lambdas(onMapBusy, onMapIdle);
   }
-} as unknown as new (onMapBusy: () => void, onMapIdle: () => void) => MapIdleListener;
+} as unknown as new (onMapBusy: (() => void) | null, onMapIdle: (() => void) | null) => MapIdleListener;
 
 const mapIdleListenerShape = defineInterface<MapIdleListener>({
   name: 'MapIdleListener',
@@ -44,6 +52,7 @@ const mapIdleListenerShape = defineInterface<MapIdleListener>({
   is: (value): value is MapIdleListener => typeof (value as MapIdleListener | null)?.onMapIdle === 'function',
   wrap: (handle) => new MapIdleListener$Impl(handle),
   methods: [interfaceMethod('onMapBusy', []), interfaceMethod('onMapIdle', [])],
+  handles: (value, index) => !(value instanceof MapIdleListener$Lambdas) || value.handles(index),
 });
 
 export const mapIdleListenerKind = mapIdleListenerShape.kind;

@@ -321,4 +321,26 @@ describe('the idle listener', () => {
     await until(() => heard.filter((call) => call === 'idle').length === 2, 'the idle after a move');
     expect(heard.slice(-2)).toEqual(['busy', 'idle']);
   });
+
+  it('queues no busy call for a listener made without a busy handler, and still tells one that has it', async () => {
+    const { controller } = await initializedView();
+    const heard: string[] = [];
+    const core = controller.orvuMapControllerCore;
+    core.addMapIdleListener(new MapIdleListener(null, () => heard.push('idle alone')));
+    core.addMapIdleListener(
+      new MapIdleListener(
+        () => heard.push('busy'),
+        () => heard.push('idle'),
+      ),
+    );
+    const idles = (name: string) => heard.filter((call) => call === name).length;
+    controller.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(15));
+    await until(() => idles('idle') === 1 && idles('idle alone') === 1, 'the first idle');
+    const enqueue = vi.spyOn(engine.queues, 'enqueue');
+    controller.camera.applyUpdate(MapCameraUpdateFactory.zoomTo(16));
+    expect(enqueue).toHaveBeenCalledTimes(1);
+    enqueue.mockRestore();
+    await until(() => idles('idle') === 2 && idles('idle alone') === 2, 'the idle after a move');
+    expect(heard.slice(-3)).toEqual(['busy', 'idle alone', 'idle']);
+  });
 });
