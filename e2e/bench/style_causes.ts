@@ -1,4 +1,5 @@
 import type { TraceEvent } from '../support/page_trace';
+import { threadKeysNamed } from './thread_spans';
 
 /** The main thread's steps of drawing the page, whose ms and count a second are reported. */
 const steps = [
@@ -25,11 +26,7 @@ const dataOf = (event: TraceEvent): NodeData =>
 
 /** The page's main thread: the renderer main thread with the most events. */
 function mainThread(events: readonly TraceEvent[]): string {
-  const mains = new Set(
-    events
-      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
+  const mains = new Set(threadKeysNamed(events, 'CrRendererMain'));
   const counts = new Map<string, number>();
   for (const event of events) {
     const key = `${event.pid}:${event.tid}`;

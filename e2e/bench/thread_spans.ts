@@ -13,11 +13,17 @@ function spansByThread(events: readonly TraceEvent[]): Map<string, TraceEvent[]>
   return threads;
 }
 
-/** The threads of the name, busiest first: a renderer per page and per worker, one GPU process. */
-function threadsNamed(events: readonly TraceEvent[], name: string, spans: Map<string, TraceEvent[]>): TraceEvent[][] {
+/** The keys (process and thread ids) of the threads of the name: a renderer per page and per worker, one GPU process. */
+export function threadKeysNamed(events: readonly TraceEvent[], name: string): string[] {
   return events
     .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === name)
-    .map((thread) => spans.get(`${thread.pid}:${thread.tid}`) ?? [])
+    .map((thread) => `${thread.pid}:${thread.tid}`);
+}
+
+/** The threads of the name, busiest first. */
+function threadsNamed(events: readonly TraceEvent[], name: string, spans: Map<string, TraceEvent[]>): TraceEvent[][] {
+  return threadKeysNamed(events, name)
+    .map((key) => spans.get(key) ?? [])
     .sort((a, b) => b.length - a.length);
 }
 
