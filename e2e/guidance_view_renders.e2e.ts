@@ -119,8 +119,10 @@ describe("guidance's views during a drive", () => {
     await resetComponentRenders(page);
     await page.waitForTimeout(watchedMs);
     const renders = await componentRenders(page);
-    // The panels that follow the drive render (the distance to the turn, the progress) ...
-    expect(renders.ManeuverContent ?? 0).toBeGreaterThan(0);
+    // The panels that follow the drive render (the distance to the turn, the progress) ... The
+    // card around the distance renders only for a new maneuver, which a page slowed by load may
+    // not reach in the window, so the distance is what shows the drive moving.
+    expect(renders.ManeuverDistance ?? 0).toBeGreaterThan(0);
     // ... but the guidance page and the route page under it read only the position's kind and
     // whether the destination is near, which a fix in the middle of the drive leaves as it was;
     // a page rendered again renders every view of it that is not kept apart. The guidance page's
