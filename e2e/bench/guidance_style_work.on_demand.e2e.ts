@@ -7,7 +7,7 @@ import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe } from './frame_probe';
 import { openGuided } from './guided_drives';
 import { loadNow } from './probed_pages';
-import { styleWorkByCause } from './style_causes';
+import { animationsSeen, styleWorkByCause } from './style_causes';
 import { drawingThreads } from './thread_spans';
 
 /** How long after guidance starts the trace starts: its opening wide view lasts about 10 s. */
@@ -82,7 +82,7 @@ async function nodeNames(page: Page, events: readonly TraceEvent[]): Promise<Rec
   const ids = new Set<number>();
   for (const event of events) {
     const nodeId = (event.args?.data as { nodeId?: number } | undefined)?.nodeId;
-    if (nodeId !== undefined && event.name.includes('Invalidation')) ids.add(nodeId);
+    if (nodeId !== undefined && (event.name.includes('Invalidation') || event.name === 'Animation')) ids.add(nodeId);
   }
   const session = await page.context().newCDPSession(page);
   await session.send('DOM.getDocument', { depth: -1 });
@@ -139,6 +139,7 @@ async function measure(
   return {
     framesPerSecond: Number((frames / (tracedMs / 1000)).toFixed(1)),
     ...styleWorkByCause(events, tracedMs / 1000, names),
+    animations: animationsSeen(events, tracedMs / 1000, names),
     threads: drawingThreads(events, tracedMs / 1000),
     writesPerSecondAndUnchanged: Object.fromEntries(
       Object.entries(writes)

@@ -111,3 +111,88 @@ export function styleWorkByCause(
     paintsByLayerRoot: listed(paints),
   };
 }
+
+/**
+ * Chromium's reasons an animation stays off the compositor, by the bit of the `compositeFailed`
+ * mask its trace records (`CompositorAnimations::FailureReason`; bits 8 and 14 are no longer set).
+ */
+const compositeFailures: readonly (readonly [number, string])[] = [
+  [0, 'accelerated animations disabled'],
+  [1, 'effect suppressed by devtools'],
+  [2, 'invalid animation or effect'],
+  [3, 'unsupported timing parameters'],
+  [4, 'composite mode other than replace'],
+  [5, 'target has invalid compositing state'],
+  [6, 'target has incompatible animations'],
+  [7, 'target has a CSS offset'],
+  [9, 'animates a property other than CSS'],
+  [10, 'transform cannot be accelerated on the target'],
+  [11, 'transform depends on the box size'],
+  [12, 'filter may move pixels'],
+  [13, 'unsupported CSS property'],
+  [15, 'mixed keyframe value types'],
+  [16, "timeline's source has invalid compositing state"],
+  [17, 'compositor properties animated have no effect'],
+  [18, 'affects an important property'],
+  [19, 'SVG target has an independent transform property'],
+];
+
+/** The reasons a `compositeFailed` mask holds, by name (an unknown bit by its number). */
+function compositeFailureReasons(mask: number): string[] {
+  const known = new Set(compositeFailures.map(([bit]) => bit));
+  const reasons = compositeFailures.filter(([bit]) => (mask & (1 << bit)) !== 0).map(([, reason]) => reason);
+  for (let bit = 0; bit < 32; bit++) if ((mask & (1 << bit)) !== 0 && !known.has(bit)) reasons.push(`bit ${bit}`);
+  return reasons;
+}
+
+interface AnimationData {
+  readonly nodeId?: number;
+  readonly nodeName?: string;
+  readonly displayName?: string;
+  readonly compositeFailed?: number;
+  readonly unsupportedProperties?: readonly string[];
+}
+
+/** Per animation target and property: the animations started a second, and each reason the compositor refused one, with how often. */
+export type AnimationsSeen = Record<string, { startedPerSecond: number; refused: Record<string, number> }>;
+
+/**
+ * The animations and transitions a trace `seconds` long started, by their target (described by
+ * `names`) and property, and why the compositor refused any: a refusal is recorded against the
+ * animation begun last under its id, which Chromium takes from the animation's address and so
+ * hands again to a later one.
+ */
+export function animationsSeen(
+  events: readonly TraceEvent[],
+  seconds: number,
+  names: Readonly<Record<number, string>>,
+): AnimationsSeen {
+  const idOf = (event: TraceEvent): string => JSON.stringify((event as { id2?: unknown }).id2 ?? event.id);
+  const open = new Map<string, string>();
+  const started = new Map<string, number>();
+  const refused = new Map<string, Record<string, number>>();
+  const animations = events.filter((event) => event.name === 'Animation').sort((a, b) => a.ts - b.ts);
+  for (const event of animations) {
+    const data = (event.args?.data ?? {}) as AnimationData;
+    if (event.ph === 'b') {
+      const target = data.nodeId === undefined ? '?' : (names[data.nodeId] ?? `${data.nodeName ?? '?'}#${data.nodeId}`);
+      const key = `${target}: ${data.displayName === '' ? '(script)' : (data.displayName ?? '?')}`;
+      open.set(idOf(event), key);
+      started.set(key, (started.get(key) ?? 0) + 1);
+    } else if (data.compositeFailed !== undefined && data.compositeFailed !== 0) {
+      const key = open.get(idOf(event)) ?? '(begun before the trace)';
+      const reasons = refused.get(key) ?? {};
+      const properties = data.unsupportedProperties?.length ? ` (${data.unsupportedProperties.join(', ')})` : '';
+      for (const reason of compositeFailureReasons(data.compositeFailed))
+        reasons[reason + properties] = (reasons[reason + properties] ?? 0) + 1;
+      refused.set(key, reasons);
+    }
+  }
+  const keys = new Set([...started.keys(), ...refused.keys()]);
+  return Object.fromEntries(
+    [...keys].map((key) => [
+      key,
+      { startedPerSecond: Number(((started.get(key) ?? 0) / seconds).toFixed(2)), refused: refused.get(key) ?? {} },
+    ]),
+  );
+}

@@ -32,6 +32,19 @@ function focusLost(document: Document): boolean {
   return document.activeElement === null || document.activeElement === document.body;
 }
 
+/**
+ * Takes away a caret that stands outside `page`: a click on text puts one there, shown nowhere in
+ * text one cannot edit, and while any caret stands the browser lays the page out at the start of
+ * each frame to place it (the map's moving frames too). Under a page that opens over it, nothing
+ * starts from it any more; a selection the user can see is kept.
+ */
+function dropCaretOutside(page: HTMLElement): void {
+  const selection = page.ownerDocument.getSelection();
+  if (selection === null || selection.type !== 'Caret') return;
+  const anchor = selection.anchorNode;
+  if (anchor === null || !page.contains(anchor)) selection.removeAllRanges();
+}
+
 function giveBack(opener: HTMLElement | null): void {
   if (opener === null) return;
   requestAnimationFrame(() => {
@@ -81,6 +94,7 @@ function PageFocusFrame({ route, pushed, leaving, children }: PageFocusFrameProp
       given = heading;
     };
     const frame = requestAnimationFrame(() => {
+      dropCaretOutside(page);
       attempt();
       if (!done)
         observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
