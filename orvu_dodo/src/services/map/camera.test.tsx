@@ -222,6 +222,13 @@ describe('the camera modes', () => {
     });
     expect(mode.isRecenterFlow).toBe(false);
     expect(view.camera.state.targetCoordinates.distanceTo(first) / first.distanceTo(next)).toBeCloseTo(99 / 1500, 2);
+    // Ten steps a second: the gap from the camera to the position is one measure, and each measure is a call into the engine.
+    const measures = vi.spyOn(GeoCoordinates.$prototype, 'distanceTo');
+    act(() => {
+      controller.publishCcpState(at(57.702, 11.95, { speed: 0 }));
+    });
+    expect(measures).toHaveBeenCalledTimes(1);
+    measures.mockRestore();
   });
 
   it('jump in guidance to a position more than 10 km from the camera', async () => {
