@@ -39,7 +39,8 @@ export function clampedInterpolate(
   const z = a * Math.sin(phi1) + b * Math.sin(phi2);
   const latitude = toDegrees(Math.atan2(z, Math.sqrt(x * x + y * y)));
   const longitude = toDegrees(Math.atan2(y, x));
-  return new GeoCoordinates(roundedTo7Decimals(latitude), roundedTo7Decimals(longitude));
+  // Made on the app's side, as the engine would make it: a guidance camera's step makes one, ten a second.
+  return GeoCoordinates.fromDegrees(roundedTo7Decimals(latitude), roundedTo7Decimals(longitude));
 }
 
 /** The point reached along a great circle, as `LatLon.destination` computes it. */

@@ -222,13 +222,17 @@ describe('the camera modes', () => {
     });
     expect(mode.isRecenterFlow).toBe(false);
     expect(view.camera.state.targetCoordinates.distanceTo(first) / first.distanceTo(next)).toBeCloseTo(99 / 1500, 2);
-    // Ten steps a second: the gap from the camera to the position is one measure, and each measure is a call into the engine.
+    // Ten steps a second: the gap from the camera to the position is one measure, each measure is a
+    // call into the engine, and so is a point the engine makes, which the app's side makes alike.
+    const further = at(57.702, 11.95, { speed: 0 });
     const measures = vi.spyOn(GeoCoordinates.$prototype, 'distanceTo');
+    const made = vi.spyOn(GeoCoordinates.$prototype, '$init');
     act(() => {
-      controller.publishCcpState(at(57.702, 11.95, { speed: 0 }));
+      controller.publishCcpState(further);
     });
-    expect(measures).toHaveBeenCalledTimes(1);
+    expect([measures.mock.calls.length, made.mock.calls.length]).toEqual([1, 0]);
     measures.mockRestore();
+    made.mockRestore();
   });
 
   it('jump in guidance to a position more than 10 km from the camera', async () => {
