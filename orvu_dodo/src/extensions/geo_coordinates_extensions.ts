@@ -17,12 +17,18 @@ const roundedTo7Decimals = (degrees: number): number => roundHalfAwayFromZero(de
 /**
  * The point at fraction `t` of the great circle from `start` to `end`, rounded to 7 decimals.
  * At or before the start (t ≤ 0) and at or after the end (t ≥ 1) the given objects themselves
- * are returned.
+ * are returned. `metres`, the distance between them, is the engine's measure, which a caller that
+ * measured it already hands in.
  */
-export function clampedInterpolate(start: GeoCoordinates, end: GeoCoordinates, t: number): GeoCoordinates {
+export function clampedInterpolate(
+  start: GeoCoordinates,
+  end: GeoCoordinates,
+  t: number,
+  metres?: number,
+): GeoCoordinates {
   if (t <= 0) return start;
   if (t >= 1) return end;
-  const delta = Math.max(start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
+  const delta = Math.max(metres ?? start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
   const a = Math.sin((1 - t) * delta) / Math.sin(delta);
   const b = Math.sin(t * delta) / Math.sin(delta);
   const [phi1, lambda1, phi2, lambda2] = [start.latitude, start.longitude, end.latitude, end.longitude].map(
@@ -33,7 +39,8 @@ export function clampedInterpolate(start: GeoCoordinates, end: GeoCoordinates, t
   const z = a * Math.sin(phi1) + b * Math.sin(phi2);
   const latitude = toDegrees(Math.atan2(z, Math.sqrt(x * x + y * y)));
   const longitude = toDegrees(Math.atan2(y, x));
-  return new GeoCoordinates(roundedTo7Decimals(latitude), roundedTo7Decimals(longitude));
+  // Made on the app's side, as the engine would make it: a guidance camera's step makes one, ten a second.
+  return GeoCoordinates.fromDegrees(roundedTo7Decimals(latitude), roundedTo7Decimals(longitude));
 }
 
 /** The point reached along a great circle, as `LatLon.destination` computes it. */
@@ -46,7 +53,7 @@ export function destination(
   return new GeoCoordinates(latitude, longitude);
 }
 
-/** The length in metres of the line through the points in order, as the engine measures each piece. */
+/** The length in metres of the line through the points in order, as the engine measures each stretch of it. */
 export function distanceSum(points: Iterable<GeoCoordinates>): number {
   let total = 0;
   let previous: GeoCoordinates | undefined;

@@ -222,6 +222,21 @@ describe('the camera modes', () => {
     });
     expect(mode.isRecenterFlow).toBe(false);
     expect(view.camera.state.targetCoordinates.distanceTo(first) / first.distanceTo(next)).toBeCloseTo(99 / 1500, 2);
+    // Ten steps a second: the gap from the camera to the position is one measure, each measure is a
+    // call into the engine, and so is each value the engine makes, which the app's side makes alike
+    // where the engine only hands back what it was given: a point, a target and an orientation.
+    const further = at(57.702, 11.95, { speed: 0 });
+    const calls = [
+      vi.spyOn(GeoCoordinates.$prototype, 'distanceTo'),
+      vi.spyOn(GeoCoordinates.$prototype, '$init'),
+      vi.spyOn(GeoCoordinatesUpdate.$prototype, 'fromGeoCoordinates'),
+      vi.spyOn(GeoOrientationUpdate.$prototype, '$init'),
+    ];
+    act(() => {
+      controller.publishCcpState(further);
+    });
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 0, 0, 0]);
+    for (const call of calls) call.mockRestore();
   });
 
   it('jump in guidance to a position more than 10 km from the camera', async () => {

@@ -24,8 +24,9 @@ export function lookAtUpdate(
   orientation: OrientationChange = keepOrientation,
   reach: CameraReach = null,
 ): MapCameraUpdate {
-  const coordinates = GeoCoordinatesUpdate.fromGeoCoordinates(target);
-  const turn = new GeoOrientationUpdate(orientation.bearing, orientation.tilt);
+  // Made on the app's side: the engine hands back what it is given, and a following camera moves ten times a second.
+  const coordinates = GeoCoordinatesUpdate.toCoordinates(target);
+  const turn = GeoOrientationUpdate.fromDegrees(orientation.bearing, orientation.tilt);
   if (reach === null) return MapCameraUpdateFactory.lookAtPointWithOrientation(coordinates, turn);
   const measure =
     'zoomLevel' in reach

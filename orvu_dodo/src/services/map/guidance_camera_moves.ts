@@ -48,7 +48,8 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
     }
     const state = controller.getCameraState();
     const pose = cameraPose(mode, state, ccp, phase === GuidancePhase.initial);
-    if (state.targetCoordinates.distanceTo(ccp.coordinates) > jumpDistance) {
+    const gap = state.targetCoordinates.distanceTo(ccp.coordinates);
+    if (gap > jumpDistance) {
       controller.moveCamera(lookAtUpdate(ccp.coordinates));
       return;
     }
@@ -70,7 +71,13 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
       return;
     }
     mode.clearRecenterFlow();
-    const step = guidanceStep(state, ccp.coordinates, speed, pose, distance, mode.controlsDistance);
+    const step = guidanceStep(
+      state,
+      { coordinates: ccp.coordinates, gap, speed },
+      pose,
+      distance,
+      mode.controlsDistance,
+    );
     controller.moveCamera(
       lookAtUpdate(step.coordinates, { bearing: step.bearing, tilt: step.tilt }, { distance: step.distance }),
     );

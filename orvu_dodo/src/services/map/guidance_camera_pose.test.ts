@@ -95,21 +95,30 @@ describe('the guidance camera pose', () => {
 describe('a following step of the guidance camera', () => {
   const state = (bearing: number, target = here()) =>
     new MapCameraState(target, new GeoOrientation(bearing, 40), 500, 16);
+  const followed = (coordinates: GeoCoordinates, speed: number) => ({
+    coordinates,
+    gap: here().distanceTo(coordinates),
+    speed,
+  });
 
   it('turns a half turn by 180 × 99 ÷ 1500 degrees, and a tiny turn whole', () => {
     expect(
-      Math.abs(guidanceStep(state(0), here(), 10, { bearing: 180, tilt: 40, distance: 500 }, 500, true).bearing),
+      Math.abs(
+        guidanceStep(state(0), followed(here(), 10), { bearing: 180, tilt: 40, distance: 500 }, 500, true).bearing,
+      ),
     ).toBeCloseTo(11.88, 10);
-    expect(guidanceStep(state(100), here(), 10, { bearing: 100.04, tilt: 40, distance: 500 }, 500, true).bearing).toBe(
-      100.04,
-    );
+    expect(
+      guidanceStep(state(100), followed(here(), 10), { bearing: 100.04, tilt: 40, distance: 500 }, 500, true).bearing,
+    ).toBe(100.04);
   });
 
   it('at speed 0 closes 99/1500 of the position gap, and changes the distance at 30 m/s', () => {
     const ahead = new GeoCoordinates(57.70725, 11.9668);
-    const step = guidanceStep(state(0), ahead, 0, { bearing: 0, tilt: 40, distance: 600 }, 600, true);
+    const step = guidanceStep(state(0), followed(ahead, 0), { bearing: 0, tilt: 40, distance: 600 }, 600, true);
     expect(here().distanceTo(step.coordinates) / here().distanceTo(ahead)).toBeCloseTo(99 / 1500, 2);
     expect(step.distance).toBeCloseTo(500 + (100 * 99) / 1500, 10);
-    expect(guidanceStep(state(0), ahead, 0, { bearing: 0, tilt: 40, distance: 600 }, 600, false).distance).toBe(600);
+    expect(
+      guidanceStep(state(0), followed(ahead, 0), { bearing: 0, tilt: 40, distance: 600 }, 600, false).distance,
+    ).toBe(600);
   });
 });

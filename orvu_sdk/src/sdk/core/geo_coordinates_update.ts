@@ -31,6 +31,15 @@ export class GeoCoordinatesUpdate {
     return GeoCoordinatesUpdate.$prototype.fromGeoCoordinates(coordinates);
   }
 
+  /**
+   * The update to `coordinates` made on the app's side, without a call into the engine: the value
+   * `fromGeoCoordinates` gets back, for a camera that follows a position ten times a second.
+   */
+  static toCoordinates(coordinates: GeoCoordinates): GeoCoordinatesUpdate {
+    const { latitude, longitude, altitude } = coordinates;
+    return geoCoordinatesUpdateShape.build({ latitude, longitude, altitude });
+  }
+
   equals(other: unknown): boolean {
     return geoCoordinatesUpdateShape.equals(this, other);
   }

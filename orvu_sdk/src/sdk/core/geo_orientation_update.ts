@@ -29,6 +29,14 @@ export class GeoOrientationUpdate {
     return GeoOrientationUpdate.$prototype.withGeoOrientation(orientation);
   }
 
+  /**
+   * The update made on the app's side, without a call into the engine: the value the constructor
+   * gets back, for a camera that turns with a position ten times a second.
+   */
+  static fromDegrees(bearing: number | null, tilt: number | null): GeoOrientationUpdate {
+    return geoOrientationUpdateShape.build({ bearing, tilt });
+  }
+
   equals(other: unknown): boolean {
     return geoOrientationUpdateShape.equals(this, other);
   }
