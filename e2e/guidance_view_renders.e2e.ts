@@ -123,10 +123,7 @@ async function rendersWhileDriving(
     [started, watchedMs] as const,
     { polling: 250, timeout: 60_000 },
   );
-  const watched = await page.evaluate(
-    (from) => ({ renders: { ...window.componentRenders! }, ended: performance.now() }),
-    started,
-  );
+  const watched = await page.evaluate(() => ({ renders: { ...window.componentRenders! }, ended: performance.now() }));
   return { renders: watched.renders, seconds: (watched.ended - started) / 1000 };
 }
 
