@@ -4,7 +4,7 @@ import { useBrowser } from './support/browser';
 import { installLayerProbe } from './support/layer_probe';
 import { guidedReplay, guidingToSolhusgatan } from './support/main_road';
 import {
-  componentRenders,
+  type ComponentRenders,
   installComponentRenderProbe,
   installRenderProbe,
   resetComponentRenders,
@@ -105,7 +105,37 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
 const watchedMs = 8000;
 
-describe("guidance's views during a drive", () => {
+/**
+ * The views' renders from now on, counted for `watchedMs` and on until the distance to the turn
+ * has rendered, which it does whenever a fix changes it: a page slowed by load may not have
+ * driven far enough for that in the window, and a window the drive did not move in shows nothing.
+ * Gives the window's length too, in seconds of the page's clock.
+ */
+async function rendersWhileDriving(
+  page: Page,
+  alongside: () => Promise<void> = async () => {},
+): Promise<{ renders: ComponentRenders; seconds: number }> {
+  await resetComponentRenders(page);
+  await alongside();
+  const started = await page.evaluate(() => performance.now());
+  await page.waitForFunction(
+    ([from, ms]) => performance.now() - from >= ms && (window.componentRenders!.ManeuverDistance ?? 0) > 0,
+    [started, watchedMs] as const,
+    { polling: 250, timeout: 60_000 },
+  );
+  const watched = await page.evaluate(() => ({ renders: { ...window.componentRenders! }, ended: performance.now() }));
+  return { renders: watched.renders, seconds: (watched.ended - started) / 1000 };
+}
+
+/**
+ * Fewer renders than half the fixes of a window `seconds` long, one a whole second: a view that
+ * follows each fix renders at every one, however long the window.
+ */
+const fewRendersIn = (seconds: number) => expect.toSatisfy((count: number) => count < Math.floor(seconds) / 2 + 1);
+
+// A drive's time: guidance set up from the search, half a minute on a loaded machine, and the
+// stretches of the drive watched after it (the longest past half a minute).
+describe("guidance's views during a drive", { timeout: 150_000 }, () => {
   const browser = useBrowser();
 
   it('renders the pages again only when what they show changes, not at each position fix', async () => {
@@ -116,9 +146,7 @@ describe("guidance's views during a drive", () => {
     });
     await guidingToSolhusgatan(page);
     await page.waitForTimeout(3000);
-    await resetComponentRenders(page);
-    await page.waitForTimeout(watchedMs);
-    const renders = await componentRenders(page);
+    const { renders, seconds } = await rendersWhileDriving(page);
     // The panels that follow the drive render (the distance to the turn, the progress) ... The
     // card around the distance renders only for a new maneuver, which a page slowed by load may
     // not reach in the window, so the distance is what shows the drive moving.
@@ -147,7 +175,7 @@ describe("guidance's views during a drive", () => {
     // seconds, not for the trip stored again as guidance learns arrival times and distances; and
     // a render of it leaves the route line's slot and the tooltip's keeper, whose props stay, as
     // they were.
-    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    const fewRenders = fewRendersIn(seconds);
     expect(await page.getByTestId('road_sign_notification_widget').locator('li').count()).toBe(0);
     expect({
       guidance: renders.GuidancePageView ?? 0,
@@ -194,19 +222,18 @@ describe("guidance's views during a drive", () => {
     // The camera's wide opening view lasts some 10 s and its zoom in about 10 more: the drive
     // guidance spends its time in comes after.
     await page.waitForTimeout(22_000);
-    await resetComponentRenders(page);
-    await countShownChanges(page, {
-      speed: '[data-testid="current_speed"]',
-      // The row of the arrival time, the time left and the distance left.
-      figures: ':has(> [data-testid="time_left"])',
-    });
-    await page.waitForTimeout(watchedMs);
-    const renders = await componentRenders(page);
+    const { renders, seconds } = await rendersWhileDriving(page, () =>
+      countShownChanges(page, {
+        speed: '[data-testid="current_speed"]',
+        // The row of the arrival time, the time left and the distance left.
+        figures: ':has(> [data-testid="time_left"])',
+      }),
+    );
     const changes = await page.evaluate(() => window.shownChanges!);
     // The distance renders for a fix that changes its text (every 10 m close to a turn, every
     // 100 m further off); the card around it (the icon, the street, the slide, the live region)
     // for a new maneuver or a look of its own, a few times in the window.
-    const fewRenders = expect.toSatisfy((count: number) => count < watchedMs / 1000 / 2 + 1);
+    const fewRenders = fewRendersIn(seconds);
     expect(
       {
         distance: renders.ManeuverDistance ?? 0,

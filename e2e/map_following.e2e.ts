@@ -71,6 +71,20 @@ async function startSampling(page: Page): Promise<void> {
   });
 }
 
+declare global {
+  interface Window {
+    reportsSeen?: number;
+  }
+}
+
+/** Counts from now on the device's reports of its position that reach the page. */
+async function countReports(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.reportsSeen = 0;
+    navigator.geolocation.watchPosition(() => (window.reportsSeen! += 1));
+  });
+}
+
 const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.benchProbe!.frames.length);
 
 /** The app as a returning user whose device stands at `start`, once its camera has come to rest over the position. */
@@ -172,11 +186,15 @@ describe('the map following a moving position', () => {
     await page.waitForTimeout(1000);
     await resetRenderCounts(page);
     const framesBefore = await framesDrawn(page);
+    await countReports(page);
     // A device standing still reports its place again at each fix, as it is.
     for (let index = 0; index < 4; index++) {
       await page.context().setGeolocation({ ...start, accuracy: 10 });
       await page.waitForTimeout(fixIntervalMs);
     }
+    // Nothing drawn says something only of reports the page took in, and of the frames after them.
+    await page.waitForFunction(() => window.reportsSeen! >= 4, undefined, { timeout: 15_000 });
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     expect({
       frames: (await framesDrawn(page)) - framesBefore,
       renders: (await renderCounts(page)).commits,

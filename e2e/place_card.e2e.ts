@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { heroMarkerTip } from './support/hero_marker_pixels';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { openSuggestedPlace } from './support/main_road';
+import { firstOpenTimeout } from './support/lazy_page';
 
 /** Types into the landing page's search field and opens the suggested place named `name`. */
 async function openSuggested(page: Page, query: string, name: string): Promise<Locator> {
@@ -118,7 +119,8 @@ describe('the place card', () => {
     // A location share link of the app's own host, handed to the app in its address.
     const link = `${app.protocol}//${app.host}/l/57.704,11.97`;
     await page.goto(`${app.origin}/?link=${encodeURIComponent(link)}`);
-    await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'visible', timeout: 20_000 });
+    // The card's code loads on its first use in this page.
+    await page.locator('[data-page="PlaceDetailsPage"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/place?coordinates=57.704,11.97');
   });
 
@@ -157,7 +159,8 @@ describe('the place card', () => {
       await shared.goto(link);
       const details = shared.locator('[data-page="PlaceDetailsPage"]');
       const header = details.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
-      await header.waitFor({ timeout: 20_000 });
+      // The fresh page loads the card's code on its first use.
+      await header.waitFor({ timeout: firstOpenTimeout });
       // The world's ids lie outside the maker's namespace: a location link, whose card is the position's, named by its address.
       expect(await header.getByTestId('standard_header_title').textContent()).toMatch(/^Kungsportsavenyen \d+$/);
 

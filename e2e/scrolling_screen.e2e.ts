@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
 import { baseUrl } from './support/dev_server';
+import type { ScrollingScreenController } from '../orvu_dodo/src/widgets/layout/scrolling_screen_controller';
 import { firstSuggestionTimeout } from './support/main_road';
 
 /** The viewport of every page the browser support opens. */
@@ -46,23 +47,30 @@ async function settled(page: Page): Promise<DrawerState> {
   return drawer(page);
 }
 
-/** Records the top drawer's height at every frame from now on; `stop` gives the heights with their frame times. */
-async function recordHeights(page: Page): Promise<{ stop: () => Promise<Array<[number, number]>> }> {
+/**
+ * Watches, at every frame from now on, for the move the top drawer follows; `stop` gives the
+ * highest point of the last one seen along its whole path, every hundredth of its time (none
+ * without one). The frames of a loaded machine, a fifth of a second apart, can all miss a stretch
+ * of the move: its path has it all.
+ */
+async function recordMove(page: Page): Promise<{ stop: () => Promise<number | null> }> {
+  type Recorded = { recording: number; move: ScrollingScreenController['simulation'] };
   await page.evaluate(() => {
-    const samples: Array<[number, number]> = [];
-    const record = (time: number) => {
-      const controller = window.sheet.controllers.at(-1);
-      if (controller !== undefined) samples.push([time, controller.drawerAnimation.value]);
-      (window as unknown as { recording: number }).recording = requestAnimationFrame(record);
+    const recorded: Recorded = { recording: 0, move: undefined };
+    const record = () => {
+      recorded.move = window.sheet.controllers.at(-1)?.simulation ?? recorded.move;
+      recorded.recording = requestAnimationFrame(record);
     };
-    (window as unknown as { samples: Array<[number, number]> }).samples = samples;
-    (window as unknown as { recording: number }).recording = requestAnimationFrame(record);
+    (window as unknown as { recorded: Recorded }).recorded = recorded;
+    recorded.recording = requestAnimationFrame(record);
   });
   return {
     stop: () =>
       page.evaluate(() => {
-        cancelAnimationFrame((window as unknown as { recording: number }).recording);
-        return (window as unknown as { samples: Array<[number, number]> }).samples;
+        const { recording, move } = (window as unknown as { recorded: Recorded }).recorded;
+        cancelAnimationFrame(recording);
+        if (move === undefined) return null;
+        return Math.max(...Array.from({ length: 101 }, (_, at) => move.x((move.duration * at) / 100)));
       }),
   };
 }
@@ -213,7 +221,7 @@ describe('a drawer page over the map in the browser', () => {
   it('moves one point at most on a fling, swinging past it and settling back, and times a move by its distance', async () => {
     const page = await open();
     const { bottom, middle } = await drawer(page);
-    const recording = await recordHeights(page);
+    const recording = await recordMove(page);
     // A 2 px move starts the drag; the next ones fling it.
     const from = screenHeight - bottom / 2;
     await mouseFlick(page, from, [from - 2, from - 62, from - 122, from - 182]);
@@ -221,32 +229,40 @@ describe('a drawer page over the map in the browser', () => {
     expect(flung.snapPoint).toBe('middle');
     expect(flung.swing).toBeGreaterThan(0);
     const rest = await settled(page);
-    const heights = (await recording.stop()).map(([, height]) => height);
+    const movePeak = await recording.stop();
     expect(rest.height).toBe(middle);
     // A swing above 0.5 (a fling faster than 1250 px/s) carries the drawer past its point before it settles.
-    if (flung.swing! > 0.6) expect(Math.max(...heights)).toBeGreaterThan(middle!);
+    if (flung.swing! > 0.6) expect(movePeak).toBeGreaterThan(middle!);
 
     // A move from the middle to the top without swing: 0.4 s times the cube root of the distance over 1000 px.
     const timing = await page.evaluate(async () => {
       const controller = window.sheet.controllers.at(-1)!;
       const distance = controller.topHeight - controller.drawerHeight;
-      const start = performance.now();
-      let end = start;
+      // On the move's own clock, which starts at its first frame: the frame that finds it over
+      // comes a frame's time after its end, longer still on a loaded machine, so the last frame
+      // that finds it moving bounds its length from above.
+      let first: number | undefined;
+      let lastMoving = 0;
+      let over = 0;
       await new Promise<void>((resolve) => {
         const watch = (time: number) => {
+          first ??= time;
           if (!controller.drawerAnimation.isAnimating) {
-            end = time;
+            over = time;
             resolve();
-          } else requestAnimationFrame(watch);
+          } else {
+            lastMoving = time;
+            requestAnimationFrame(watch);
+          }
         };
         void controller.animateToTop();
         requestAnimationFrame(watch);
       });
-      return { distance, ms: end - start };
+      return { distance, overMs: over - first!, movingMs: lastMoving - first! };
     });
     const expected = 400 * Math.cbrt(timing.distance / 1000);
-    expect(timing.ms).toBeGreaterThan(expected - 20);
-    expect(timing.ms).toBeLessThan(expected + 120);
+    expect(timing.overMs).toBeGreaterThan(expected - 20);
+    expect(timing.movingMs).toBeLessThan(expected + 120);
   });
 
   it('lets a tap on the bare background through to the map, keeps the taps on its views, and keeps them all while the overlay is on', async () => {

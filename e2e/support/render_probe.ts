@@ -112,7 +112,3 @@ export function installComponentRenderProbe(): void {
 export async function resetComponentRenders(page: Page): Promise<void> {
   await page.evaluate(() => (window.componentRenders = {}));
 }
-
-export function componentRenders(page: Page): Promise<ComponentRenders> {
-  return page.evaluate(() => ({ ...window.componentRenders! }));
-}
