@@ -17,12 +17,17 @@ const roundedTo7Decimals = (degrees: number): number => roundHalfAwayFromZero(de
 /**
  * The point at fraction `t` of the great circle from `start` to `end`, rounded to 7 decimals.
  * At or before the start (t ≤ 0) and at or after the end (t ≥ 1) the given objects themselves
- * are returned.
+ * are returned. `startToEnd` is the engine's metres between the two when the caller kept them.
  */
-export function clampedInterpolate(start: GeoCoordinates, end: GeoCoordinates, t: number): GeoCoordinates {
+export function clampedInterpolate(
+  start: GeoCoordinates,
+  end: GeoCoordinates,
+  t: number,
+  startToEnd?: number,
+): GeoCoordinates {
   if (t <= 0) return start;
   if (t >= 1) return end;
-  const delta = Math.max(start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
+  const delta = Math.max(startToEnd ?? start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
   const a = Math.sin((1 - t) * delta) / Math.sin(delta);
   const b = Math.sin(t * delta) / Math.sin(delta);
   const [phi1, lambda1, phi2, lambda2] = [start.latitude, start.longitude, end.latitude, end.longitude].map(

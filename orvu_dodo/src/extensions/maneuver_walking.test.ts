@@ -1,7 +1,7 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Duration } from 'platform/runtime';
 import { startHost } from 'platform/host';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManeuverCache } from './maneuver_cache';
 import {
   advanceManeuver,
@@ -182,6 +182,21 @@ describe('points inside a span', () => {
     expect(end.bearing).toBeCloseTo(90, 0);
     const repeated = [vertices[0]!, vertices[0]!];
     expect(clampedInterpolateSpan(spanOf(repeated), 0.5)).toEqual({ coordinates: vertices[0], bearing: 0 });
+  });
+
+  it("asks the engine for a piece's length once: later points on the span are the ones a fresh span gives", () => {
+    const vertices = line(4);
+    const span = spanOf(vertices);
+    const fractions = [0.1, 0.3, 0.5, 0.55, 0.9];
+    const fresh = fractions.map((fraction) => clampedInterpolateSpan(spanOf(vertices), fraction));
+    clampedInterpolateSpan(span, 0.2);
+    const distances = vi.spyOn(GeoCoordinates.prototype, 'distanceTo');
+    try {
+      expect(fractions.map((fraction) => clampedInterpolateSpan(span, fraction))).toEqual(fresh);
+      expect(distances).not.toHaveBeenCalled();
+    } finally {
+      distances.mockRestore();
+    }
   });
 
   it('gives a defined point for a polyline of one vertex or none', () => {

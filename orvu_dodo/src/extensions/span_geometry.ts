@@ -13,7 +13,38 @@ export interface LinkInterpolationResult {
   readonly bearing: number;
 }
 
-const offsetCache = new Association<Span, readonly number[]>();
+/** A span's polyline as its pieces between vertices: what a point inside the span is worked out from. */
+interface SpanPieces {
+  /** The distance along the polyline to each vertex, from 0 at the first. */
+  readonly offsets: readonly number[];
+  /** Each piece's great-circle length, as the engine measures it. */
+  readonly lengths: readonly number[];
+  /** Each piece's bearing (degrees, one decimal), filled in as pieces are asked for. */
+  readonly bearings: (number | undefined)[];
+}
+
+const pieceCache = new Association<Span, SpanPieces>();
+
+function piecesOf(span: Span): SpanPieces {
+  const vertices = cachedPolyline(span);
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  vertices.forEach((vertex, index) => {
+    if (index === 0) {
+      offsets.push(0);
+      return;
+    }
+    const length = vertices[index - 1]!.distanceTo(vertex);
+    lengths.push(length);
+    offsets.push(offsets[index - 1]! + length);
+  });
+  return { offsets, lengths, bearings: [] };
+}
+
+/** A piece's length and bearing are the same at every prediction on it: each is asked of the engine once per span. */
+function cachedPieces(span: Span): SpanPieces {
+  return pieceCache.of(span, piecesOf);
+}
 
 /**
  * The span's speed in metres per second over its whole seconds of travel time. A span crossed
@@ -27,14 +58,7 @@ export function spanSpeed(span: Span, lengthInMeters: number): number {
 
 /** The distance along the span's polyline to each vertex, from 0 at the first. */
 export function cachedOffsets(span: Span): readonly number[] {
-  return offsetCache.of(span, () => {
-    const vertices = cachedPolyline(span);
-    const offsets: number[] = [];
-    vertices.forEach((vertex, index) =>
-      offsets.push(index === 0 ? 0 : offsets[index - 1]! + vertices[index - 1]!.distanceTo(vertex)),
-    );
-    return offsets;
-  });
+  return cachedPieces(span).offsets;
 }
 
 /**
@@ -43,7 +67,7 @@ export function cachedOffsets(span: Span): readonly number[] {
  * both with bearing 0.
  */
 export function clampedInterpolateSpan(span: Span, fraction: number): LinkInterpolationResult {
-  const offsets = cachedOffsets(span);
+  const { offsets, lengths, bearings } = cachedPieces(span);
   const vertices = cachedPolyline(span);
   if (vertices.length === 0) return { coordinates: new GeoCoordinates(0, 0), bearing: 0 };
   if (vertices.length === 1) return { coordinates: vertices[0]!, bearing: 0 };
@@ -53,8 +77,8 @@ export function clampedInterpolateSpan(span: Span, fraction: number): LinkInterp
   const diff = offsets[i + 1]! - offsets[i]!;
   if (diff === 0) return { coordinates: vertices[i]!, bearing: 0 };
   return {
-    coordinates: clampedInterpolate(vertices[i]!, vertices[i + 1]!, (target - offsets[i]!) / diff),
-    bearing: toPrecision(toLatLon(vertices[i]!).bearing(toLatLon(vertices[i + 1]!)), 1),
+    coordinates: clampedInterpolate(vertices[i]!, vertices[i + 1]!, (target - offsets[i]!) / diff, lengths[i]),
+    bearing: (bearings[i] ??= toPrecision(toLatLon(vertices[i]!).bearing(toLatLon(vertices[i + 1]!)), 1)),
   };
 }
 
