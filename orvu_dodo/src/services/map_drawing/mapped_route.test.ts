@@ -3,6 +3,7 @@ import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { cachedSpans } from '../../extensions/route_caches';
 import { spanUniqueId } from '../../extensions/span_identity';
+import { cachedOffsets, clampedInterpolateSpan } from '../../extensions/span_geometry';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
@@ -144,6 +145,23 @@ describe('the live link', () => {
       // The ten points ahead of the nearest, the cut's two and the position's: none of the thirty behind.
       expect(measures.mock.calls.length).toBeLessThan(20);
       expect(metres).toBeCloseTo(road[0]!.distanceTo(new GeoCoordinates(57.70306, 11.97)), 6);
+    } finally {
+      measures.mockRestore();
+    }
+  });
+
+  it("asks the engine for no distance it has: the scan's own to the cut, and the pieces a prediction on the span measured", () => {
+    const road = Array.from({ length: 41 }, (_, index) => new GeoCoordinates(57.7 + index * 0.0001, 11.97));
+    const mapped = new MappedRoute(fakeRoute({ spans: [{ length: 445, vertices: road }] }), drive, false, theme);
+    const fix = new GeoCoordinates(57.70304, 11.97);
+    const span = cachedSpans(mapped.route!)[0]!;
+    clampedInterpolateSpan(span, 0.5);
+    const measures = vi.spyOn(GeoCoordinates.prototype, 'distanceTo');
+    try {
+      const metres = mapped.liveLinkMetres(0, fix);
+      // The position's distance to each of the 41 points, and the piece past the nearest that tells the cut.
+      expect(measures).toHaveBeenCalledTimes(42);
+      expect(metres).toBe(cachedOffsets(span)[30]! + road[30]!.distanceTo(fix));
     } finally {
       measures.mockRestore();
     }
