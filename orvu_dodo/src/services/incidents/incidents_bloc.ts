@@ -198,8 +198,7 @@ export class IncidentsBloc {
     const position = this.#currentPosition.value;
     // No distance over no distance: each fix of a drive with no incident shown asked for a frame's
     // callback that changed nothing. A measure still on its way must be overtaken by this one.
-    if ((target === null || position === null) && this.#incidentDistance.value === null && this.measuring === 0)
-      return;
+    if ((target === null || position === null) && this.#incidentDistance.value === null && this.measuring === 0) return;
     this.measuring += 1;
     this.afterFrame(() => {
       this.measuring -= 1;
