@@ -51,7 +51,7 @@ export function destination(
   return new GeoCoordinates(latitude, longitude);
 }
 
-/** The length in metres of the line through the points in order, as the engine measures each piece. */
+/** The length in metres of the line through the points in order, as the engine measures each segment. */
 export function distanceSum(points: Iterable<GeoCoordinates>): number {
   let total = 0;
   let previous: GeoCoordinates | undefined;

@@ -17,7 +17,7 @@ import { fakeRoute, fakeSection, line } from './testing/fake_route';
 
 beforeAll(() => startHost(async () => {}));
 
-/** Spans of 100, 0 and 100 m; maneuvers depart 100 m, turn 100 m, arrive. */
+/** Spans of 100, 0 and 100 m; maneuvers depart (100 m), turn (100 m), arrive. */
 const threeSpans = () =>
   fakeRoute({
     spans: [{ length: 100 }, { length: 0 }, { length: 100 }],
@@ -175,7 +175,7 @@ describe('the maneuver cache', () => {
 describe('points inside a span', () => {
   const spanOf = (vertices: GeoCoordinates[]) => fakeSection({ spans: [{ length: 100, vertices }] }).spans[0]!;
 
-  it('gives the last vertex at fraction 1 and bearing 0 on a piece of no length', () => {
+  it('gives the last vertex at fraction 1 and bearing 0 on a segment of no length', () => {
     const vertices = line(3);
     const end = clampedInterpolateSpan(spanOf(vertices), 1);
     expect(end.coordinates).toBe(vertices[2]);
@@ -184,7 +184,7 @@ describe('points inside a span', () => {
     expect(clampedInterpolateSpan(spanOf(repeated), 0.5)).toEqual({ coordinates: vertices[0], bearing: 0 });
   });
 
-  it("asks the engine for a piece's length once: later points on the span are the ones a fresh span gives", () => {
+  it("asks the engine for a segment's length once: later points on the span are the ones a fresh span gives", () => {
     const vertices = line(4);
     const span = spanOf(vertices);
     const fractions = [0.1, 0.3, 0.5, 0.55, 0.9];

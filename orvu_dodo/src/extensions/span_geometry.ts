@@ -9,23 +9,23 @@ import { RoadType } from './road_type';
 /** A point on a span's polyline and the bearing of the polyline there. */
 export interface LinkInterpolationResult {
   readonly coordinates: GeoCoordinates;
-  /** Degrees, one decimal; 0 on a piece of zero length. */
+  /** Degrees, one decimal; 0 on a segment of zero length. */
   readonly bearing: number;
 }
 
-/** A span's polyline as its pieces between vertices: what a point inside the span is worked out from. */
-interface SpanPieces {
+/** A span's polyline as its segments between vertices: what a point inside the span is worked out from. */
+interface SpanSegments {
   /** The distance along the polyline to each vertex, from 0 at the first. */
   readonly offsets: readonly number[];
-  /** Each piece's great-circle length, as the engine measures it. */
+  /** Each segment's great-circle length, as the engine measures it. */
   readonly lengths: readonly number[];
-  /** Each piece's bearing (degrees, one decimal), filled in as pieces are asked for. */
+  /** Each segment's bearing (degrees, one decimal), filled in as segments are asked for. */
   readonly bearings: (number | undefined)[];
 }
 
-const pieceCache = new Association<Span, SpanPieces>();
+const segmentCache = new Association<Span, SpanSegments>();
 
-function piecesOf(span: Span): SpanPieces {
+function segmentsOf(span: Span): SpanSegments {
   const vertices = cachedPolyline(span);
   const offsets: number[] = [];
   const lengths: number[] = [];
@@ -41,9 +41,9 @@ function piecesOf(span: Span): SpanPieces {
   return { offsets, lengths, bearings: [] };
 }
 
-/** A piece's length and bearing are the same at every prediction on it: each is asked of the engine once per span. */
-function cachedPieces(span: Span): SpanPieces {
-  return pieceCache.of(span, piecesOf);
+/** A segment's length and bearing are the same at every prediction on it: each is asked of the engine once per span. */
+function cachedSegments(span: Span): SpanSegments {
+  return segmentCache.of(span, segmentsOf);
 }
 
 /**
@@ -58,16 +58,16 @@ export function spanSpeed(span: Span, lengthInMeters: number): number {
 
 /** The distance along the span's polyline to each vertex, from 0 at the first. */
 export function cachedOffsets(span: Span): readonly number[] {
-  return cachedPieces(span).offsets;
+  return cachedSegments(span).offsets;
 }
 
 /**
- * The point at `fraction` of the span's polyline length, with the bearing of the piece it lies
+ * The point at `fraction` of the span's polyline length, with the bearing of the segment it lies
  * on. A polyline of one vertex gives that vertex; one without vertices gives the point (0, 0);
  * both with bearing 0.
  */
 export function clampedInterpolateSpan(span: Span, fraction: number): LinkInterpolationResult {
-  const { offsets, lengths, bearings } = cachedPieces(span);
+  const { offsets, lengths, bearings } = cachedSegments(span);
   const vertices = cachedPolyline(span);
   if (vertices.length === 0) return { coordinates: new GeoCoordinates(0, 0), bearing: 0 };
   if (vertices.length === 1) return { coordinates: vertices[0]!, bearing: 0 };

@@ -39,7 +39,7 @@ export interface MappedRouteOptions {
   readonly refreshedRoute?: Route | null;
 }
 
-/** The two pieces of the span under the position (travelled first) and the metres travelled within it. */
+/** The two parts of the span under the position (travelled first) and the metres travelled within it. */
 export type LiveLink = readonly [readonly [Polyline, Polyline], number];
 
 interface Run {
@@ -193,8 +193,8 @@ export class MappedRoute {
   }
 
   /**
-   * The span under the position cut into its travelled and its remaining piece, and the metres
-   * travelled within it; the cut never moves backwards within a span. A cut whose two pieces
+   * The span under the position cut into its travelled and its remaining part, and the metres
+   * travelled within it; the cut never moves backwards within a span. A cut whose two parts
    * meet at an angle (a position beside the road) gives none, unless `ignoreArtifactsCheck`.
    */
   getLiveLink(
@@ -212,9 +212,9 @@ export class MappedRoute {
   }
 
   /**
-   * The metres of the live link's travelled piece alone (see `getLiveLink`), with the same cut
+   * The metres of the live link's travelled part alone (see `getLiveLink`), with the same cut
    * kept: what the route's progress is drawn from at each position, worked out on the span's own
-   * points, so a position makes no pieces and no objects.
+   * points, so a position makes no parts and no objects.
    */
   liveLinkMetres(
     spanIndex: number | null,
@@ -240,7 +240,7 @@ export class MappedRoute {
       nearest = index;
       distance = next;
     }
-    // The travelled piece is the points up to the cut, then the position; the remaining piece the
+    // The travelled part is the points up to the cut, then the position; the remaining part the
     // position, then the points after the cut (the cut as `beforeAndAfterPivot` makes it).
     const cut =
       vertices.length === 0 ? -1 : cutIndex(vertices, position, nearest, this.scannedDistance(from, nearest + 1));
@@ -266,7 +266,7 @@ export class MappedRoute {
     return at >= 0 && at < this.scanned.length ? this.scanned[at] : undefined;
   }
 
-  /** The points still ahead: the live link's remaining piece, then every later span; none on the last span. */
+  /** The points still ahead: the live link's remaining part, then every later span; none on the last span. */
   remainingPolylinesByLocation(
     predicted: { readonly spanIndex: number | null } | null,
     liveLink: LiveLink | null,
