@@ -31,7 +31,7 @@ function setUp({ offline = false } = {}) {
   });
   const endFrame = () => frames.splice(0).forEach((callback) => callback());
   const advance = (seconds: number) => (now = now.add(new Duration({ seconds })));
-  return { bloc, client, pending, offlineMode, analytics, catalogue, frames, endFrame, advance };
+  return { bloc, client, pending, offlineMode, analytics, catalogue, endFrame, advance };
 }
 
 const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -159,27 +159,6 @@ describe('IncidentsBloc', () => {
     bloc.setIncidentData('9', 'Landing', null, 'accident');
     endFrame();
     expect(bloc.incidentDistance.value).toBeNull();
-  });
-
-  it('asks for no frame at a fix while no incident is shown, and clears a measure on its way when the incident goes', () => {
-    const { bloc, frames, endFrame } = setUp();
-    const user = here.destination(90, 37.9);
-    bloc.onLocationUpdated(GeoCoordinates.fromDegrees(user.lat, user.lon));
-    bloc.onLocationUpdated(GeoCoordinates.fromDegrees(user.lat, user.lon));
-    expect(frames).toHaveLength(0);
-    bloc.setIncidentData('9', 'Landing', here, 'accident');
-    bloc.dismissed();
-    bloc.onLocationUpdated(GeoCoordinates.fromDegrees(user.lat, user.lon));
-    endFrame();
-    expect(bloc.incidentDistance.value).toBeNull();
-    bloc.setIncidentData('9', 'Landing', here, 'accident');
-    endFrame();
-    expect(bloc.incidentDistance.value).toBe(37);
-    bloc.dismissed();
-    endFrame();
-    expect(bloc.incidentDistance.value).toBeNull();
-    bloc.onLocationUpdated(GeoCoordinates.fromDegrees(user.lat, user.lon));
-    expect(frames).toHaveLength(0);
   });
 
   it('clears the incident and stops following offline mode when disposed', async () => {

@@ -59,8 +59,6 @@ export class IncidentsBloc {
   private readonly offlineMode: ValueListenable<boolean>;
   /** Counts reaction runs: a lookup's answer is applied only by the latest run. */
   private run = 0;
-  /** Distance measures asked for and not yet run. */
-  private measuring = 0;
   private disposed = false;
 
   constructor(
@@ -196,12 +194,7 @@ export class IncidentsBloc {
   private readonly updateDistance = (): void => {
     const target = this.#incidentState.value?.coordinates ?? null;
     const position = this.#currentPosition.value;
-    // No distance over no distance: each fix of a drive with no incident shown asked for a frame's
-    // callback that changed nothing. A measure still on its way must be overtaken by this one.
-    if ((target === null || position === null) && this.#incidentDistance.value === null && this.measuring === 0) return;
-    this.measuring += 1;
     this.afterFrame(() => {
-      this.measuring -= 1;
       if (this.disposed) return;
       this.#incidentDistance.value =
         target === null || position === null ? null : Math.trunc(target.distance(toLatLon(position)));
