@@ -17,18 +17,18 @@ const roundedTo7Decimals = (degrees: number): number => roundHalfAwayFromZero(de
 /**
  * The point at fraction `t` of the great circle from `start` to `end`, rounded to 7 decimals.
  * At or before the start (t ≤ 0) and at or after the end (t ≥ 1) the given objects themselves
- * are returned. `metres`, the distance between them, is the engine's measure, which a caller that
- * measured it already hands in.
+ * are returned. `startToEnd`, the distance between them, is the engine's measure, which a caller
+ * that measured it already or kept it hands in.
  */
 export function clampedInterpolate(
   start: GeoCoordinates,
   end: GeoCoordinates,
   t: number,
-  metres?: number,
+  startToEnd?: number,
 ): GeoCoordinates {
   if (t <= 0) return start;
   if (t >= 1) return end;
-  const delta = Math.max(metres ?? start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
+  const delta = Math.max(startToEnd ?? start.distanceTo(end), shortestInterpolatedMetres) / EARTH_RADIUS_METRES;
   const a = Math.sin((1 - t) * delta) / Math.sin(delta);
   const b = Math.sin(t * delta) / Math.sin(delta);
   const [phi1, lambda1, phi2, lambda2] = [start.latitude, start.longitude, end.latitude, end.longitude].map(
@@ -53,7 +53,7 @@ export function destination(
   return new GeoCoordinates(latitude, longitude);
 }
 
-/** The length in metres of the line through the points in order, as the engine measures each stretch of it. */
+/** The length in metres of the line through the points in order, as the engine measures each segment. */
 export function distanceSum(points: Iterable<GeoCoordinates>): number {
   let total = 0;
   let previous: GeoCoordinates | undefined;

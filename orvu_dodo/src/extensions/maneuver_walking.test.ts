@@ -1,7 +1,7 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { Duration } from 'platform/runtime';
 import { startHost } from 'platform/host';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManeuverCache } from './maneuver_cache';
 import {
   advanceManeuver,
@@ -17,7 +17,7 @@ import { fakeRoute, fakeSection, line } from './testing/fake_route';
 
 beforeAll(() => startHost(async () => {}));
 
-/** Spans of 100, 0 and 100 m; maneuvers depart 100 m, turn 100 m, arrive. */
+/** Spans of 100, 0 and 100 m; maneuvers depart (100 m), turn (100 m), arrive. */
 const threeSpans = () =>
   fakeRoute({
     spans: [{ length: 100 }, { length: 0 }, { length: 100 }],
@@ -175,13 +175,28 @@ describe('the maneuver cache', () => {
 describe('points inside a span', () => {
   const spanOf = (vertices: GeoCoordinates[]) => fakeSection({ spans: [{ length: 100, vertices }] }).spans[0]!;
 
-  it('gives the last vertex at fraction 1 and bearing 0 on a piece of no length', () => {
+  it('gives the last vertex at fraction 1 and bearing 0 on a segment of no length', () => {
     const vertices = line(3);
     const end = clampedInterpolateSpan(spanOf(vertices), 1);
     expect(end.coordinates).toBe(vertices[2]);
     expect(end.bearing).toBeCloseTo(90, 0);
     const repeated = [vertices[0]!, vertices[0]!];
     expect(clampedInterpolateSpan(spanOf(repeated), 0.5)).toEqual({ coordinates: vertices[0], bearing: 0 });
+  });
+
+  it("asks the engine for a segment's length once: later points on the span are the ones a fresh span gives", () => {
+    const vertices = line(4);
+    const span = spanOf(vertices);
+    const fractions = [0.1, 0.3, 0.5, 0.55, 0.9];
+    const fresh = fractions.map((fraction) => clampedInterpolateSpan(spanOf(vertices), fraction));
+    clampedInterpolateSpan(span, 0.2);
+    const distances = vi.spyOn(GeoCoordinates.prototype, 'distanceTo');
+    try {
+      expect(fractions.map((fraction) => clampedInterpolateSpan(span, fraction))).toEqual(fresh);
+      expect(distances).not.toHaveBeenCalled();
+    } finally {
+      distances.mockRestore();
+    }
   });
 
   it('gives a defined point for a polyline of one vertex or none', () => {

@@ -9,11 +9,42 @@ import { RoadType } from './road_type';
 /** A point on a span's polyline and the bearing of the polyline there. */
 export interface LinkInterpolationResult {
   readonly coordinates: GeoCoordinates;
-  /** Degrees, one decimal; 0 on a piece of zero length. */
+  /** Degrees, one decimal; 0 on a segment of zero length. */
   readonly bearing: number;
 }
 
-const offsetCache = new Association<Span, readonly number[]>();
+/** A span's polyline as its segments between vertices: what a point inside the span is worked out from. */
+interface SpanSegments {
+  /** The distance along the polyline to each vertex, from 0 at the first. */
+  readonly offsets: readonly number[];
+  /** Each segment's great-circle length, as the engine measures it. */
+  readonly lengths: readonly number[];
+  /** Each segment's bearing (degrees, one decimal), filled in as segments are asked for. */
+  readonly bearings: (number | undefined)[];
+}
+
+const segmentCache = new Association<Span, SpanSegments>();
+
+function segmentsOf(span: Span): SpanSegments {
+  const vertices = cachedPolyline(span);
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  vertices.forEach((vertex, index) => {
+    if (index === 0) {
+      offsets.push(0);
+      return;
+    }
+    const length = vertices[index - 1]!.distanceTo(vertex);
+    lengths.push(length);
+    offsets.push(offsets[index - 1]! + length);
+  });
+  return { offsets, lengths, bearings: [] };
+}
+
+/** A segment's length and bearing are the same at every prediction on it: each is asked of the engine once per span. */
+function cachedSegments(span: Span): SpanSegments {
+  return segmentCache.of(span, segmentsOf);
+}
 
 /**
  * The span's speed in metres per second over its whole seconds of travel time. A span crossed
@@ -27,23 +58,16 @@ export function spanSpeed(span: Span, lengthInMeters: number): number {
 
 /** The distance along the span's polyline to each vertex, from 0 at the first. */
 export function cachedOffsets(span: Span): readonly number[] {
-  return offsetCache.of(span, () => {
-    const vertices = cachedPolyline(span);
-    const offsets: number[] = [];
-    vertices.forEach((vertex, index) =>
-      offsets.push(index === 0 ? 0 : offsets[index - 1]! + vertices[index - 1]!.distanceTo(vertex)),
-    );
-    return offsets;
-  });
+  return cachedSegments(span).offsets;
 }
 
 /**
- * The point at `fraction` of the span's polyline length, with the bearing of the piece it lies
+ * The point at `fraction` of the span's polyline length, with the bearing of the segment it lies
  * on. A polyline of one vertex gives that vertex; one without vertices gives the point (0, 0);
  * both with bearing 0.
  */
 export function clampedInterpolateSpan(span: Span, fraction: number): LinkInterpolationResult {
-  const offsets = cachedOffsets(span);
+  const { offsets, lengths, bearings } = cachedSegments(span);
   const vertices = cachedPolyline(span);
   if (vertices.length === 0) return { coordinates: new GeoCoordinates(0, 0), bearing: 0 };
   if (vertices.length === 1) return { coordinates: vertices[0]!, bearing: 0 };
@@ -53,8 +77,8 @@ export function clampedInterpolateSpan(span: Span, fraction: number): LinkInterp
   const diff = offsets[i + 1]! - offsets[i]!;
   if (diff === 0) return { coordinates: vertices[i]!, bearing: 0 };
   return {
-    coordinates: clampedInterpolate(vertices[i]!, vertices[i + 1]!, (target - offsets[i]!) / diff),
-    bearing: toPrecision(toLatLon(vertices[i]!).bearing(toLatLon(vertices[i + 1]!)), 1),
+    coordinates: clampedInterpolate(vertices[i]!, vertices[i + 1]!, (target - offsets[i]!) / diff, lengths[i]),
+    bearing: (bearings[i] ??= toPrecision(toLatLon(vertices[i]!).bearing(toLatLon(vertices[i + 1]!)), 1)),
   };
 }
 

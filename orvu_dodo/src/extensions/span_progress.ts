@@ -86,11 +86,20 @@ export function nearestPointIndexAndDistanceFromPivot(
 /**
  * The last of `vertices` before the pivot, whose nearest vertex is `nearest`: that vertex, or
  * the one before it when the pivot lies before it (the last vertex, or the next vertex nearer
- * to it than to the pivot); -1 for a pivot before the first.
+ * to it than to the pivot); -1 for a pivot before the first. `nextToPivot` is the next vertex's
+ * metres to the pivot, when the caller measured them already.
  */
-export function cutIndex(vertices: readonly GeoCoordinates[], pivot: GeoCoordinates, nearest: number): number {
+export function cutIndex(
+  vertices: readonly GeoCoordinates[],
+  pivot: GeoCoordinates,
+  nearest: number,
+  nextToPivot?: number,
+): number {
   if (nearest === vertices.length - 1) return nearest - 1;
-  if (nearest > 0 && vertices[nearest + 1]!.distanceTo(pivot) > vertices[nearest + 1]!.distanceTo(vertices[nearest]!))
+  if (
+    nearest > 0 &&
+    (nextToPivot ?? vertices[nearest + 1]!.distanceTo(pivot)) > vertices[nearest + 1]!.distanceTo(vertices[nearest]!)
+  )
     return nearest - 1;
   return nearest;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { AppLocalizationsJaJP } from '../../localizations/ja_jp.g';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
@@ -131,6 +131,18 @@ describe('the maneuver data of a position on the route', () => {
       distanceToNextNextManeuver: 300,
     });
     expect(second[1]!.actionName).toBe('rightRoundaboutExit1');
+  });
+
+  it("reads a maneuver's exit sign from the engine once per locale, not at each fix on the way to it", () => {
+    const ahead = fakeManeuver({ action: 'rightTurn', street: 'Storgatan', exit: '7' });
+    const reads = vi.spyOn(ahead.exitSignTexts, 'getPreferredValueForLocales');
+    const shown = [800, 790, 781, 770].map(
+      (metres) => data({ upcomingManeuvers: [ahead], distanceToNextManeuver: metres })[0]!.exitSignText,
+    );
+    expect(shown).toEqual(['7', '7', '7', '7']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(data({ upcomingManeuvers: [ahead] }, ja)[0]!.exitSignText).toBe('7');
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('follows the route without a street, and heads "towards" the street in Japanese', () => {

@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from 'platform/runtime';
 import { maneuverTransportMode } from '../../extensions/maneuver_attributes';
 import { ManeuversUtils } from '../../extensions/maneuver_extension';
 import { mapManeuverAction } from '../../extensions/maneuver_list';
+import { Association } from '../../extensions/object_association';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { Distance } from '../../utils/distance';
 import { bucketizeDistance } from '../../utils/distance_formatting';
@@ -69,6 +70,27 @@ const isRoundaboutEntry = (maneuver: Maneuver): boolean =>
 const secondManeuverMaxGapMetres = 1000;
 const secondManeuverMaxDistanceMetres = 3000;
 
+/** A maneuver's exit sign text with the locale it was read in. */
+interface ExitSignText {
+  readonly locale: string;
+  readonly text: string | null;
+}
+
+const exitSignTexts = new Association<Maneuver, ExitSignText>();
+
+/**
+ * The exit sign text of a maneuver in the locale: a route's maneuvers never change, and the card's
+ * look is worked out at each fix on the way to one, each reading the texts out of the engine again.
+ */
+function exitSignText(maneuver: Maneuver, localizations: AppLocalizations): string | null {
+  const locale = localizations.locale.toLanguageTag();
+  const known = exitSignTexts.peek(maneuver);
+  if (known?.locale === locale) return known.text;
+  const text = maneuver.exitSignTexts.getPreferredValueForLocales([localizations.locale]) ?? null;
+  exitSignTexts.set(maneuver, { locale, text });
+  return text;
+}
+
 /** The street text of the next maneuver's card: in Japanese the road is the way "towards" it. */
 function maneuverMessage(maneuver: Maneuver, localizations: AppLocalizations): string {
   const street = ManeuversUtils.computeStreetName(maneuver, localizations.languageCode, localizations.locale);
@@ -100,7 +122,6 @@ export function getManeuversData(
   if (next === undefined) return [];
   const arrivesAtStop = !position.hasNextNextManeuver && position.destinationType !== null;
   const actionName = arrivesAtStop ? position.destinationType! : mapManeuverAction(next, taken, 1);
-  const exitSignText = next.exitSignTexts.getPreferredValueForLocales([localizations.locale]);
   const distance = nextManeuverDistance(position, system, localizations);
   const switchMode =
     !arrivesAtStop && position.destinationType === DestinationType.arriveAtParking ? '' : position.switchModeText;
@@ -108,7 +129,7 @@ export function getManeuversData(
     actionName,
     maneuverMessage(next, localizations),
     distance,
-    exitSignText ?? null,
+    exitSignText(next, localizations),
     switchMode,
     maneuverTransportMode(next),
   );

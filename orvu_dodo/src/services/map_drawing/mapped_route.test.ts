@@ -3,6 +3,7 @@ import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { cachedSpans } from '../../extensions/route_caches';
 import { spanUniqueId } from '../../extensions/span_identity';
+import { cachedOffsets, clampedInterpolateSpan } from '../../extensions/span_geometry';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import { fakeRoute, line } from '../../extensions/testing/fake_route';
 import { VMKMobileLightTheme } from '../../theme/vmk_theme';
@@ -87,7 +88,7 @@ describe('traffic colours of a mapped route', () => {
 
 describe('the live link', () => {
   it('cuts a span of a road heading north at the position, which a plain difference of bearings refused', () => {
-    // A fix a hair east of a road due north: the piece behind heads just east of north, the piece ahead just west.
+    // A fix a hair east of a road due north: the part behind heads just east of north, the part ahead just west.
     const north = [new GeoCoordinates(57.7, 11.97), new GeoCoordinates(57.702, 11.97)];
     const route = fakeRoute({ spans: [{ length: 222, vertices: north }] });
     const mapped = new MappedRoute(route, drive, false, theme);
@@ -99,7 +100,7 @@ describe('the live link', () => {
     expect(metres).toBeCloseTo(111, -1);
   });
 
-  it("gives in its metres alone what the whole link's travelled piece measures, fix after fix, refusals included", () => {
+  it("gives in its metres alone what the whole link's travelled part measures, fix after fix, refusals included", () => {
     // A road north, then east: fixes along it, one beside its corner, one behind an earlier fix.
     const road = [
       new GeoCoordinates(57.7, 11.97),
@@ -144,6 +145,23 @@ describe('the live link', () => {
       // The ten points ahead of the nearest, the cut's two and the position's: none of the thirty behind.
       expect(measures.mock.calls.length).toBeLessThan(20);
       expect(metres).toBeCloseTo(road[0]!.distanceTo(new GeoCoordinates(57.70306, 11.97)), 6);
+    } finally {
+      measures.mockRestore();
+    }
+  });
+
+  it("asks the engine for no distance it has: the scan's own to the cut, and the segments a prediction on the span measured", () => {
+    const road = Array.from({ length: 41 }, (_, index) => new GeoCoordinates(57.7 + index * 0.0001, 11.97));
+    const mapped = new MappedRoute(fakeRoute({ spans: [{ length: 445, vertices: road }] }), drive, false, theme);
+    const fix = new GeoCoordinates(57.70304, 11.97);
+    const span = cachedSpans(mapped.route!)[0]!;
+    clampedInterpolateSpan(span, 0.5);
+    const measures = vi.spyOn(GeoCoordinates.prototype, 'distanceTo');
+    try {
+      const metres = mapped.liveLinkMetres(0, fix);
+      // The position's distance to each of the 41 points, and the segment past the nearest that tells the cut.
+      expect(measures).toHaveBeenCalledTimes(42);
+      expect(metres).toBe(cachedOffsets(span)[30]! + road[30]!.distanceTo(fix));
     } finally {
       measures.mockRestore();
     }

@@ -8,6 +8,7 @@ import {
   spanSectionIndex,
   spanTransportMode,
 } from '../../extensions/route_caches';
+import { cachedOffsets } from '../../extensions/span_geometry';
 import { spanUniqueId } from '../../extensions/span_identity';
 import { beforeAndAfterPivot, cachedSpanJamFactorsMap, cutIndex } from '../../extensions/span_progress';
 import { bearingDifference, initialBearing } from '../../utils/spherical_geometry';
@@ -38,7 +39,7 @@ export interface MappedRouteOptions {
   readonly refreshedRoute?: Route | null;
 }
 
-/** The two pieces of the span under the position (travelled first) and the metres travelled within it. */
+/** The two parts of the span under the position (travelled first) and the metres travelled within it. */
 export type LiveLink = readonly [readonly [Polyline, Polyline], number];
 
 interface Run {
@@ -68,11 +69,10 @@ export class MappedRoute {
   private liveNearestIndex: number | null = null;
   private liveNearestDistance: number | null = null;
   /**
-   * The live span's metres from its first point to each of its points, as far as a cut has
-   * reached: a span's points never change, and each fix would else measure every segment behind
-   * its cut again, one call into the engine a segment.
+   * The last scan's metres from the position to each point it looked at, from its first: the cut
+   * and its test take theirs from here rather than asking the engine for the same distance again.
    */
-  private liveSpanMetres: number[] = [0];
+  private readonly scanned: number[] = [];
   /** The metres from the route's start to each span's start, then to its end; made when first asked. */
   private spanStarts: number[] | null = null;
 
@@ -193,8 +193,8 @@ export class MappedRoute {
   }
 
   /**
-   * The span under the position cut into its travelled and its remaining piece, and the metres
-   * travelled within it; the cut never moves backwards within a span. A cut whose two pieces
+   * The span under the position cut into its travelled and its remaining part, and the metres
+   * travelled within it; the cut never moves backwards within a span. A cut whose two parts
    * meet at an angle (a position beside the road) gives none, unless `ignoreArtifactsCheck`.
    */
   getLiveLink(
@@ -212,9 +212,9 @@ export class MappedRoute {
   }
 
   /**
-   * The metres of the live link's travelled piece alone (see `getLiveLink`), with the same cut
+   * The metres of the live link's travelled part alone (see `getLiveLink`), with the same cut
    * kept: what the route's progress is drawn from at each position, worked out on the span's own
-   * points, so a position makes no pieces and no objects.
+   * points, so a position makes no parts and no objects.
    */
   liveLinkMetres(
     spanIndex: number | null,
@@ -227,22 +227,26 @@ export class MappedRoute {
     if (spanIndex !== this.liveSpanIndex) {
       this.forgetNearest();
       this.liveSpanIndex = spanIndex;
-      this.liveSpanMetres = [0];
     }
     const vertices = cachedPolyline(span);
+    const from = this.liveNearestIndex ?? 0;
+    this.scanned.length = 0;
     let nearest = 0;
     let distance = Number.MAX_VALUE;
-    for (let index = this.liveNearestIndex ?? 0; index < vertices.length; index++) {
+    for (let index = from; index < vertices.length; index++) {
       const next = vertices[index]!.distanceTo(position);
+      this.scanned.push(next);
       if (next >= distance) continue;
       nearest = index;
       distance = next;
     }
-    // The travelled piece is the points up to the cut, then the position; the remaining piece the
+    // The travelled part is the points up to the cut, then the position; the remaining part the
     // position, then the points after the cut (the cut as `beforeAndAfterPivot` makes it).
-    const cut = vertices.length === 0 ? -1 : cutIndex(vertices, position, nearest);
-    let metres = cut >= 0 ? this.metresToPoint(vertices, cut) : 0;
-    if (cut >= 0) metres += vertices[cut]!.distanceTo(position);
+    const cut =
+      vertices.length === 0 ? -1 : cutIndex(vertices, position, nearest, this.scannedDistance(from, nearest + 1));
+    // The span's metres to its points are the ones a prediction on it measured: a span's points never change.
+    let metres = cut >= 0 ? cachedOffsets(span)[cut]! : 0;
+    if (cut >= 0) metres += this.scannedDistance(from, cut) ?? vertices[cut]!.distanceTo(position);
     if (!ignoreArtifactsCheck && cut >= 0 && cut + 1 < vertices.length) {
       const behind = initialBearing(vertices[cut]!, position);
       const ahead = initialBearing(position, vertices[cut + 1]!);
@@ -256,15 +260,13 @@ export class MappedRoute {
     return metres;
   }
 
-  /** The live span's metres from its first point to its point `index`, summed in the span's order. */
-  private metresToPoint(vertices: readonly GeoCoordinates[], index: number): number {
-    const along = this.liveSpanMetres;
-    for (let next = along.length; next <= index; next++)
-      along.push(along[next - 1]! + vertices[next - 1]!.distanceTo(vertices[next]!));
-    return along[index]!;
+  /** The last scan's metres from the position to point `index` of the span, when it looked at that point. */
+  private scannedDistance(from: number, index: number): number | undefined {
+    const at = index - from;
+    return at >= 0 && at < this.scanned.length ? this.scanned[at] : undefined;
   }
 
-  /** The points still ahead: the live link's remaining piece, then every later span; none on the last span. */
+  /** The points still ahead: the live link's remaining part, then every later span; none on the last span. */
   remainingPolylinesByLocation(
     predicted: { readonly spanIndex: number | null } | null,
     liveLink: LiveLink | null,
