@@ -26,7 +26,8 @@ import { VMKMobileLightTheme } from '../../../../theme/vmk_theme';
 import { renderDesignView } from '../../../../widgets/testing/design_harness';
 import { recordingLayers } from '../../../../widgets/testing/recording_layers';
 import type { LayersBuilder } from '../../../../services/map/phone_map_layers';
-import type { DependencyList } from 'react';
+import { Profiler, type DependencyList } from 'react';
+import type { TripAndActivities } from '../../../../services/trip/activity_bloc_extension';
 import { RouteRenderWidget } from './route_render_widget';
 import { fasterRouteCalloutVisibility } from './faster_route_map_widget';
 import { UserCameraMode } from '../../../../services/map/user_camera_mode';
@@ -80,6 +81,7 @@ function world({ keyed = false, zoomLevel = 17 } = {}) {
     currentTripAndActivitiesPairNotifier: { value: new ValueNotifier(null) },
     currentTravelMode: { value: TravelMode.drive },
   }) as GuidanceBloc;
+  const trip = guidance.currentTripAndActivitiesPairNotifier as ValueNotifier<TripAndActivities | null>;
   const offer = new ValueNotifier<DynamicRouteData | null>(null);
   const pending = new ValueNotifier<readonly PendingRoute[]>([]);
   const values = [
@@ -91,7 +93,7 @@ function world({ keyed = false, zoomLevel = 17 } = {}) {
     Object.create(DynamicRouterBloc.prototype, { dynamicRouteData: { value: offer } }) as DynamicRouterBloc,
     Object.create(IntermodalGuidanceBloc.prototype, { pendingRoutes: { value: pending } }) as IntermodalGuidanceBloc,
   ];
-  return { route, layers, active, refreshed, predicted, offer, pending, values };
+  return { route, layers, active, refreshed, predicted, trip, offer, pending, values };
 }
 
 /** The widget as the page holds it: present or not, with its routes hidden or not. */
@@ -158,6 +160,27 @@ describe('RouteRenderWidget', () => {
     expect(added).toBeGreaterThan(entered);
     const stopped = moveTo(10.5, 0);
     expect(stopped).toBeGreaterThan(added);
+  });
+
+  it('renders not for the trip written again as guidance learns its times, only for a new travel mode', async () => {
+    const { trip, values } = world();
+    let renders = 0;
+    await renderDesignView(
+      () => (
+        <Profiler id="route" onRender={() => void (renders += 1)}>
+          <RouteRenderWidget showTraffic={false} hideRoutes={false} showProposedRoute={false} />
+        </Profiler>
+      ),
+      { values },
+    );
+    // A block without activities is driven, as guidance is without a trip.
+    const written = (): TripAndActivities => ({ first: {}, second: [] }) as unknown as TripAndActivities;
+    renders = 0;
+    act(() => (trip.value = written()));
+    act(() => (trip.value = written()));
+    expect(renders).toBe(0);
+    act(() => (trip.value = { ...written(), second: [{ href: '/flight' }] } as unknown as TripAndActivities));
+    expect(renders).toBe(1);
   });
 
   it('moves nothing without a predicted span, and draws nothing once guidance has ended', async () => {

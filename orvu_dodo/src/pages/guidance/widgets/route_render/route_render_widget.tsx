@@ -7,6 +7,7 @@ import { useLastNonNull } from '../../../../hooks/fold';
 import { Globals } from '../../../../services/globals/globals';
 import { DynamicRouterBloc } from '../../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../../services/guidance/guidance_bloc';
+import { blockTravelMode } from '../../../../services/guidance/guiding/trip_facts';
 import { GuidanceFeature } from '../../../../services/guidance_values/guidance_feature';
 import { GuidanceThemeExtension } from '../../../../services/transport/guidance_theme_extension';
 import { IntermodalGuidanceBloc } from '../../../../services/guidance/intermodal_guidance_bloc';
@@ -47,8 +48,8 @@ export const RouteEatUpRenderWidget = memo(function RouteEatUpRenderWidget({
   const refreshed = useLastNonNull(useValueListenable(guidance.trafficAwareActiveRouteNotifier));
   // The span alone renders: the travelled part moves with each predicted position, many a second, without a render.
   const spanIndex = useSelectedValue(guidance.predictedLocationNotifier, predictedSpanIndex);
-  useValueListenable(guidance.currentTripAndActivitiesPairNotifier);
-  const mode = guidance.currentTravelMode;
+  // Of the trip, only its travel mode: guidance writes the trip again as it learns its times.
+  const mode = useSelectedValue(guidance.currentTripAndActivitiesPairNotifier, blockTravelMode);
   const sectionIndex = active === null ? null : currentSectionIndexOf(active, spanIndex);
   // The theme and the section decide the look; a new route comes with a new refreshed route.
   const mapped = useMemo(
