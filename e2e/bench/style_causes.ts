@@ -116,7 +116,7 @@ export function styleWorkByCause(
  * Chromium's reasons an animation stays off the compositor, by the bit of the `compositeFailed`
  * mask its trace records (`CompositorAnimations::FailureReason`; bits 8 and 14 are no longer set).
  */
-const compositeFailures: readonly (readonly [number, string])[] = [
+const compositeFailures = new Map<number, string>([
   [0, 'accelerated animations disabled'],
   [1, 'effect suppressed by devtools'],
   [2, 'invalid animation or effect'],
@@ -135,13 +135,13 @@ const compositeFailures: readonly (readonly [number, string])[] = [
   [17, 'compositor properties animated have no effect'],
   [18, 'affects an important property'],
   [19, 'SVG target has an independent transform property'],
-];
+]);
 
 /** The reasons a `compositeFailed` mask holds, by name (an unknown bit by its number). */
 function compositeFailureReasons(mask: number): string[] {
-  const known = new Set(compositeFailures.map(([bit]) => bit));
-  const reasons = compositeFailures.filter(([bit]) => (mask & (1 << bit)) !== 0).map(([, reason]) => reason);
-  for (let bit = 0; bit < 32; bit++) if ((mask & (1 << bit)) !== 0 && !known.has(bit)) reasons.push(`bit ${bit}`);
+  const reasons: string[] = [];
+  for (let bit = 0; bit < 32; bit++)
+    if ((mask & (1 << bit)) !== 0) reasons.push(compositeFailures.get(bit) ?? `bit ${bit}`);
   return reasons;
 }
 
