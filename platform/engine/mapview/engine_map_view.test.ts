@@ -33,8 +33,8 @@ async function mapViewWith(
   rendererFactory: RendererFactory,
   frames: ManualFrames,
   surface = new ManualSurface(412, 892, 2),
+  engine = createEngine(),
 ): Promise<EngineMapView> {
-  const engine = createEngine();
   const world = await readWorldFile();
   return new EngineMapView(surface, {
     proxies: engine.proxies,
@@ -554,6 +554,42 @@ describe("a map view's camera changes", () => {
     change(view, surface, frames);
     expect(view.camera.state).not.toBe(state);
     expect(view.camera.changes).not.toBe(before);
+    view.destroy();
+  });
+});
+
+describe("a map view's camera listeners", () => {
+  it("are handed at each frame the one record the view keeps, holding that frame's camera", async () => {
+    const engine = createEngine();
+    const frames = new ManualFrames();
+    const view = await mapViewWith(
+      async (_surface, camera, viewport, read) => new HeadlessRenderer(await read(), camera, viewport),
+      frames,
+      new ManualSurface(),
+      engine,
+    );
+    await settle();
+    // One listener that reads what it is handed at once, as the app's binding does, and lets it go.
+    const handed: { record: EngineRecord; zoom: number; latitude: number }[] = [];
+    const { listeners } = view.camera;
+    Object.defineProperty(listeners, 'size', { value: 1 });
+    listeners.call = (_index, makeArgs) => {
+      const handle = makeArgs()[0] as number;
+      const record = engine.handles.get<EngineRecord>(handle);
+      const target = record.get<EngineRecord>('targetCoordinates');
+      handed.push({ record, zoom: record.get('zoomLevel'), latitude: target.get('latitude') });
+      engine.handles.release(handle);
+    };
+    for (const zoomLevel of [12, 13]) {
+      view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'zoomTo', zoomLevel }));
+      frames.advance(100);
+    }
+    expect(handed.map(({ zoom }) => zoom)).toEqual([12, 13]);
+    expect(handed.map(({ latitude }) => latitude)).toEqual([
+      view.camera.state.target.latitude,
+      view.camera.state.target.latitude,
+    ]);
+    expect(handed[1]!.record).toBe(handed[0]!.record);
     view.destroy();
   });
 });

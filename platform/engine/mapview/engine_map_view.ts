@@ -13,6 +13,7 @@ import { EngineMapCamera } from './engine_map_camera';
 import type { FrameScheduler } from './frame_scheduler';
 import { CatchingUpListenerSet } from './lifecycle_listener_set';
 import type { MapSurface } from './map_surface';
+import { KeptCameraStateRecord } from './kept_camera_state_record';
 import { Watermark } from './watermark';
 import { CameraStepCadence } from '../render/camera_step_cadence';
 import { slowMotionFrameMs, slowMotionStepPixels } from '../render/repaint_pacer';
@@ -164,6 +165,8 @@ export class EngineMapView implements EngineObjectValue {
   /** The frame asked for is the first after a wait, not the next one. */
   private frameWaits = false;
   private readonly stopObserving: () => void;
+  /** What the camera listeners are handed, once one has been told. */
+  private listenedState: KeptCameraStateRecord | undefined;
 
   constructor(
     readonly surface: MapSurface,
@@ -527,10 +530,9 @@ export class EngineMapView implements EngineObjectValue {
   /** The app's camera listeners hear of the camera after a frame in which it moved; with none, no record is made. */
   private tellCameraListeners(): void {
     const state = this.camera.state;
+    const kept = (this.listenedState ??= new KeptCameraStateRecord(this.parts.types));
     const record = () => [
-      this.parts.kinds
-        .kind('sdk_mapview_MapCamera_State')
-        .give(cameraStateRecord(this.parts.types, state, this.camera.model.distanceToTarget)),
+      this.parts.kinds.kind('sdk_mapview_MapCamera_State').give(kept.filled(state, this.camera.model.distanceToTarget)),
     ];
     this.camera.listeners.call(0, record);
   }

@@ -89,3 +89,39 @@ describe("a view's camera", () => {
     expect(fetches.mock.calls.length).toBeLessThanOrEqual(1);
   });
 });
+
+/** A page whose pixel ratio the test moves, announced to resolution queries as `matchMedia` does. */
+function pageAtPixelRatio(start: number) {
+  let ratio = start;
+  const listeners = new Set<() => void>();
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    get matches() {
+      return query === `(resolution: ${ratio}dppx)`;
+    },
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  }));
+  return (next: number) => {
+    ratio = next;
+    for (const listener of [...listeners]) listener();
+  };
+}
+
+describe("a view's pixel scale", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("is asked of the engine again only once the page's pixel ratio has changed", async () => {
+    const movePageTo = pageAtPixelRatio(2);
+    const viewId = freshViewId();
+    const surface = host.createView(viewId);
+    const view = (await OrvuSdk.getMapView(viewId)).first;
+    const internal = view.orvuMapController.internalView;
+    const reads = vi.spyOn(Object.getPrototypeOf(internal) as typeof internal, 'pixelScale', 'get');
+    expect([view.pixelScale, view.pixelScale, view.pixelScale]).toEqual([2, 2, 2]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    surface.change({ pixelRatio: 3 });
+    movePageTo(3);
+    expect([view.pixelScale, view.pixelScale]).toEqual([3, 3]);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});

@@ -26,6 +26,9 @@ export class DodoMapViewController {
   isCarView = false;
   readonly #sceneConfigChanges = new Subject<void>();
   #camera: MapCamera | undefined;
+  #pixelScale: number | undefined;
+  /** Stops following the page's ratio for the kept scale. */
+  #forgetPixelScale: (() => void) | undefined;
 
   constructor(
     readonly orvuMapController: OrvuMapController,
@@ -53,9 +56,31 @@ export class DodoMapViewController {
     return this.orvuMapController.internalView.orvuMapControllerCore.style;
   }
 
-  /** Device pixels per layout pixel of the view. */
+  /**
+   * Device pixels per layout pixel of the view. Kept while the page's pixel ratio stays: guidance
+   * reads it at each of its steps, ten a second, and each read crosses into the engine. The
+   * engine takes a new ratio from the same resolution query, so the kept one is never behind it.
+   */
   get pixelScale(): number {
-    return this.orvuMapController.internalView.pixelScale;
+    if (this.#pixelScale !== undefined) return this.#pixelScale;
+    const scale = this.orvuMapController.internalView.pixelScale;
+    if (this.#keptUntilRatioLeaves(scale)) this.#pixelScale = scale;
+    return scale;
+  }
+
+  /** Keeps nothing where the engine's scale is not the page's ratio (a surface of a test) or no query tells of its change. */
+  #keptUntilRatioLeaves(scale: number): boolean {
+    if (typeof globalThis.matchMedia !== 'function') return false;
+    const query = globalThis.matchMedia(`(resolution: ${scale}dppx)`);
+    if (!query.matches) return false;
+    const forget = () => {
+      query.removeEventListener('change', forget);
+      this.#pixelScale = undefined;
+      this.#forgetPixelScale = undefined;
+    };
+    query.addEventListener('change', forget);
+    this.#forgetPixelScale = forget;
+    return true;
   }
 
   get mapContext(): MapContext {
@@ -140,6 +165,7 @@ export class DodoMapViewController {
   }
 
   dispose(): void {
+    this.#forgetPixelScale?.();
     this.#sceneConfigChanges.complete();
   }
 }

@@ -51,6 +51,21 @@ describe('MapCamera', () => {
     expect(view.stateChanges).not.toBe(before);
   });
 
+  it('hands each listener a state of its own at each move, which keeps the values of its move', async () => {
+    const view = await camera();
+    const kept: [MapCameraState[], MapCameraState[]] = [[], []];
+    for (const states of kept) view.addListener(new MapCameraListener((state) => states.push(state)));
+    for (const zoomLevel of [12, 13]) {
+      view.applyUpdate(MapCameraUpdateFactory.zoomTo(zoomLevel));
+      await until(() => kept.every((states) => states.at(-1)?.zoomLevel === zoomLevel), `the move to ${zoomLevel}`);
+    }
+    expect(kept.map((states) => states.map((state) => state.zoomLevel))).toEqual([
+      [12, 13],
+      [12, 13],
+    ]);
+    expect(kept[0][0]).not.toBe(kept[1][0]);
+  });
+
   it('releases the state it hands a listener also when the listener throws', async () => {
     const view = await camera();
     const states: MapCameraState[] = [];
