@@ -4,16 +4,15 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { mapMotion, type MapMove } from './map_motion';
+import { bareMapCamera, mapMotion, type MapMove } from './map_motion';
 
 maplibregl.setWorkerUrl(workerUrl);
 
 const map = new maplibregl.Map({
   container: 'map',
   interactive: false,
-  // Gothenburg's middle at camera zoom 16 (maplibre-gl counts 512-pixel tiles: one less).
-  center: [11.9668, 57.7072],
-  zoom: 15,
+  center: bareMapCamera.center,
+  zoom: bareMapCamera.zoom,
   // As the app's renderer: with fading labels, every frame of a moving camera draws more of them.
   fadeDuration: 0,
   style: {

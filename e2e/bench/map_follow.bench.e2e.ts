@@ -6,6 +6,8 @@ import { installRenderProbe } from '../support/render_probe';
 import { standingStill } from '../support/returning_user';
 import { median, percentile, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe, measureWindow, type WindowFigures } from './frame_probe';
+import { bareMapCamera, type MapMove } from './map_motion';
+import { installLayerProbe, probedCamera, type ProbedCamera } from '../support/layer_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -19,6 +21,18 @@ const rounds = Number(process.env.DODO_FOLLOW_ROUNDS ?? '2');
 const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'Stig', 'Lilla', 'Skepp', 'Ostra', 'Sten'];
 /** Where the guided drive goes: out east from the central station, minutes of driving. */
 const guidedDestination = 'Solhusgatan';
+
+/**
+ * The pages the app's frames are weighed against: what any map's frame costs in this browser, and
+ * what the app's style adds to it with no app around it.
+ */
+const yardsticks: readonly [string, string][] = [
+  ['bare map', 'e2e/bench/bare_map.html'],
+  ['styled map', 'e2e/bench/styled_map.html'],
+];
+
+/** Where a yardstick's camera starts: its tilt is given apart. */
+type YardstickCamera = Pick<ProbedCamera, 'center' | 'zoom' | 'bearing'>;
 
 /** About the tilt of the drive's guidance camera, degrees. */
 const guidanceTilt = 55;
@@ -59,6 +73,8 @@ describe('the map following the replayed drive', () => {
     });
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.addInitScript(installRenderProbe);
+    // Only to read where guidance's camera is, for the yardsticks moved from there too.
+    if (isGuided(scenario)) await page.addInitScript(installLayerProbe, { countDraws: false });
     const replaying = page
       .waitForEvent('console', {
         predicate: (message) => message.text().includes('engine: location: replaying'),
@@ -110,24 +126,25 @@ describe('the map following the replayed drive', () => {
   }
 
   /**
-   * The bare maplibre-gl page, its camera moved at `framesPerSecond` and tilted by `pitch`: what a
-   * frame of any map costs the page's thread in this browser, against which the app's own frames
-   * are weighed.
+   * A yardstick page (`path`: the bare maplibre-gl page, or maplibre-gl alone in the app's style),
+   * its camera moved at `framesPerSecond` and tilted by `pitch` from `camera`: what a frame of any
+   * map, and of the app's style, costs the page's thread in this browser, against which the app's
+   * own frames are weighed.
    */
-  async function bareWindow(framesPerSecond: number, pitch: number): Promise<WindowFigures> {
+  async function yardstickWindow(
+    path: string,
+    framesPerSecond: number,
+    pitch: number,
+    camera: YardstickCamera,
+  ): Promise<WindowFigures> {
     const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
-    await page.goto(`${bundles.current().baseUrl}e2e/bench/bare_map.html`);
+    await page.goto(`${bundles.current().baseUrl}${path}`);
     await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
       timeout: 60_000,
     });
     await page.evaluate(
-      ([rate, tilt]) =>
-        (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(
-          rate,
-          2,
-          tilt,
-        ),
-      [framesPerSecond, pitch] as const,
+      ([rate, tilt, at]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt, at),
+      [framesPerSecond, pitch, camera] as const,
     );
     // The tiles the first moves bring in are loaded before the window opens.
     await page.waitForTimeout(2000);
@@ -139,6 +156,8 @@ describe('the map following the replayed drive', () => {
   it('measures the thread, the frames and the workers standing, following and guided, and keystroke to suggestions', async () => {
     const measured = [bundles.current(), bundles.baseline()].filter((b): b is BenchBundle => b !== undefined);
     type Samples = { windows: WindowFigures[]; times: number[] };
+    /** Where the app's camera was at the end of each guided scenario's first window. */
+    const guidedCameras = new Map<Scenario, ProbedCamera>();
     const samples = new Map(
       measured.map((bundle) => [
         bundle.label,
@@ -152,6 +171,8 @@ describe('the map following the replayed drive', () => {
           const sample = samples.get(bundle.label)!.get(scenario)!;
           const page = await open(bundle, scenario);
           sample.windows.push(await measureWindow(page, followWindowMs));
+          if (isGuided(scenario) && bundle === bundles.current() && !guidedCameras.has(scenario))
+            guidedCameras.set(scenario, await probedCamera(page));
           if (!isGuided(scenario)) {
             await page.getByTestId('search_text_field').click();
             for (const query of queries) sample.times.push(await suggestionMs(page, query));
@@ -185,25 +206,37 @@ describe('the map following the replayed drive', () => {
         };
       }
     }
-    // The bare map at the frame rates the app drew at, following (flat) and guided (tilted as guidance tilts).
+    // The yardsticks at the frame rates the app drew at, following (flat) and guided (tilted as
+    // guidance tilts) from the bare page's camera, and guided from guidance's own camera too.
     const app = samples.get(bundles.current().label)!;
     const rateOf = (scenario: Scenario): number =>
       Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
-    report['bare map'] = {};
-    const bareScenarios: readonly [Scenario, number][] = [
+    const yardstickRuns: [string, number, number, YardstickCamera][] = [];
+    for (const [scenario, pitch] of [
       ['following', 0],
       ['guidance', guidanceTilt],
       ['guidanceCloseUp', guidanceTilt],
-    ];
-    for (const [rate, pitch] of bareScenarios
-      .filter(([scenario]) => scenarios.includes(scenario))
-      .map(([scenario, pitch]) => [rateOf(scenario), pitch] as const)) {
-      const windows = [await bareWindow(rate, pitch), await bareWindow(rate, pitch)];
-      report['bare map'][`${rate} fps tilted ${pitch}`] = {
-        windows,
-        busyShareMedian: median(windows.map((w) => w.busyShare)),
-        busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)),
-      };
+    ] as const) {
+      if (!scenarios.includes(scenario)) continue;
+      const rate = rateOf(scenario);
+      yardstickRuns.push([`${rate} fps tilted ${pitch}`, rate, pitch, bareMapCamera]);
+      const guided = guidedCameras.get(scenario);
+      if (guided !== undefined) yardstickRuns.push([`${rate} fps at ${scenario}'s camera`, rate, guided.pitch, guided]);
+    }
+    for (const [label, path] of yardsticks) {
+      report[label] = {};
+      for (const [key, rate, pitch, camera] of yardstickRuns) {
+        const windows = [
+          await yardstickWindow(path, rate, pitch, camera),
+          await yardstickWindow(path, rate, pitch, camera),
+        ];
+        report[label][key] = {
+          camera,
+          windows,
+          busyShareMedian: median(windows.map((w) => w.busyShare)),
+          busyMsPerFrameMedian: Number(median(windows.map(busyMsPerFrame)).toFixed(3)),
+        };
+      }
     }
     console.info(`map follow bench: ${JSON.stringify(report, null, 1)}`);
     expect(Object.keys(report).length).toBeGreaterThan(0);

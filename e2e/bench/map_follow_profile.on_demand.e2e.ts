@@ -8,6 +8,7 @@ import type { TraceEvent } from '../support/page_trace';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe } from './frame_probe';
+import { bareMapCamera, type MapMove } from './map_motion';
 import { originTimes } from './profile_origins';
 
 /** The stored form of "is_ftu_complete" set: a returning user. */
@@ -153,27 +154,34 @@ async function openApp(browser: ReturnType<typeof useBrowser>, bundle: BenchBund
   return page;
 }
 
-/** Frames a second the bare map is moved at, and its tilt: about what the app draws while guided. */
+/** Frames a second the yardstick pages are moved at, and their tilt: about what the app draws while guided. */
 const bareFramesPerSecond = Number(process.env.DODO_PROFILE_BARE_FPS ?? '10');
 const barePitch = Number(process.env.DODO_PROFILE_BARE_PITCH ?? '55');
+/**
+ * Where the yardstick pages' cameras start (`DODO_PROFILE_YARDSTICK_CAMERA`, JSON of `center`,
+ * `zoom` and `bearing`, e.g. the camera the drive bench reports for guidance): the bare page's own
+ * when unset.
+ */
+const yardstickCamera: { center: [number, number]; zoom: number; bearing: number } = process.env
+  .DODO_PROFILE_YARDSTICK_CAMERA
+  ? (JSON.parse(process.env.DODO_PROFILE_YARDSTICK_CAMERA) as typeof bareMapCamera)
+  : bareMapCamera;
 /** Where each raw profile and trace is written (`<label>.cpuprofile`, `<label>.trace.json`), for a closer look in the browser's tools; none when unset. */
 const profileDir = process.env.DODO_PROFILE_DIR;
 
-/** The bare maplibre-gl page moving at `bareFramesPerSecond`: what any map's frames cost here. */
-async function openBare(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle): Promise<Page> {
+/**
+ * A yardstick page (`path`: the bare maplibre-gl page, or maplibre-gl alone in the app's style)
+ * moving at `bareFramesPerSecond`: what any map's frames, and the app's style's, cost here.
+ */
+async function openYardstick(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle, path: string): Promise<Page> {
   const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
-  await page.goto(`${bundle.baseUrl}e2e/bench/bare_map.html`);
+  await page.goto(`${bundle.baseUrl}${path}`);
   await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
     timeout: 60_000,
   });
   await page.evaluate(
-    ([rate, pitch]) =>
-      (window as unknown as { bareMapMove(rate: number, pixels: number, pitch: number): void }).bareMapMove(
-        rate,
-        2,
-        pitch,
-      ),
-    [bareFramesPerSecond, barePitch] as const,
+    ([rate, pitch, camera]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, pitch, camera),
+    [bareFramesPerSecond, barePitch, yardstickCamera] as const,
   );
   await page.waitForTimeout(2000);
   return page;
@@ -205,11 +213,15 @@ describe('the page thread during guidance and following', () => {
         [`${bundle.label} following`, () => openApp(browser, bundle, false), bundle.outDir],
       ],
     );
-    subjects.push([
-      `bare map at ${bareFramesPerSecond} fps tilted ${barePitch}`,
-      () => openBare(browser, bundles.current()),
-      bundles.current().outDir,
-    ]);
+    for (const [name, path] of [
+      ['bare map', 'e2e/bench/bare_map.html'],
+      ['styled map', 'e2e/bench/styled_map.html'],
+    ] as const)
+      subjects.push([
+        `${name} at ${bareFramesPerSecond} fps tilted ${barePitch}`,
+        () => openYardstick(browser, bundles.current(), path),
+        bundles.current().outDir,
+      ]);
     const report: Record<string, unknown> = {};
     // A comma-separated list of parts of the labels of the subjects to profile; all when unset.
     const only = process.env.DODO_PROFILE_ONLY?.split(',');

@@ -12,6 +12,12 @@ export type MapMove = (
   camera?: { center: [number, number]; zoom: number; bearing: number },
 ) => void;
 
+/**
+ * The bare page's camera, Gothenburg's middle at camera zoom 16 (maplibre-gl counts 512-pixel
+ * tiles: one less), from which the styled page is moved too when the two are weighed alike.
+ */
+export const bareMapCamera = { center: [11.9668, 57.7072] as [number, number], zoom: 15, bearing: 0 };
+
 /** The bench's motion of `map`: the yardstick of what a moving map's frame costs here. */
 export function mapMotion(map: MaplibreMap): MapMove {
   const motion = { rate: 0, pixels: 2, running: false, lastMs: Number.NEGATIVE_INFINITY };

@@ -33,9 +33,10 @@ declare global {
  * Runs in the page before its scripts: finds maplibre-gl's map as it sets its painter (the map
  * is nowhere else the page can reach it), and lays every indexed draw on the style layer being
  * drawn, by wrapping the painter's `renderLayer(painter, source, layer, ...)`. A frame is a
- * colour clear, as for the frame probe.
+ * colour clear, as for the frame probe. With `countDraws` false it only finds the map, adding
+ * nothing to a frame's work, for a bench that times the frames and reads the camera.
  */
-export function installLayerProbe(): void {
+export function installLayerProbe({ countDraws }: { countDraws: boolean } = { countDraws: true }): void {
   const counts: LayerCounts = { frames: 0, layers: {} };
   window.layerProbe = counts;
   let drawing: string | undefined;
@@ -45,6 +46,7 @@ export function installLayerProbe(): void {
       Object.defineProperty(this, 'painter', { value: painter, writable: true, configurable: true, enumerable: true });
       if (typeof painter?.renderLayer !== 'function') return;
       window.probedMap = this as unknown as ProbedMap;
+      if (!countDraws) return;
       const render = painter.renderLayer;
       painter.renderLayer = function (...args: unknown[]) {
         drawing = (args[2] as { id?: string } | undefined)?.id;
@@ -56,6 +58,7 @@ export function installLayerProbe(): void {
       };
     },
   });
+  if (!countDraws) return;
   for (const context of [WebGLRenderingContext, WebGL2RenderingContext]) {
     const clear = context.prototype.clear;
     context.prototype.clear = function (this: WebGLRenderingContext, mask: number) {
