@@ -12,7 +12,7 @@ import {
 import type { SceneFeature } from './polyline_drawing';
 import { pointFeature } from './scene_features';
 import { triangleImage } from './triangle_image';
-import { mercatorX, mercatorY, worldSizeAt } from '../render/web_mercator';
+import { mercatorX, mercatorY, planeLength, worldSizeAt } from '../render/web_mercator';
 
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
 const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
@@ -73,7 +73,7 @@ export function indicatorFeatures(
 function shownGlide(glide: IndicatorGlide | null, to: LatLng, zoomLevel: number): IndicatorGlide | null {
   if (glide === null) return null;
   const { from } = glide;
-  const length = Math.hypot(
+  const length = planeLength(
     mercatorX(to.longitude) - mercatorX(from.longitude),
     mercatorY(to.latitude) - mercatorY(from.latitude),
   );

@@ -1,6 +1,6 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
-import { mercatorDistance, mercatorX, mercatorY } from '../render/web_mercator';
+import { mercatorDistance, mercatorX, mercatorY, planeLength } from '../render/web_mercator';
 import { distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, rampColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
@@ -136,7 +136,7 @@ export function projectedShare(vertices: readonly LatLng[], share: number): numb
   const longitude = a.longitude + (b.longitude - a.longitude) * cut.t;
   const x = mercatorX(longitude) - mercatorX(a.longitude);
   const y = mercatorY(latitude) - mercatorY(a.latitude);
-  return (from + Math.hypot(x, y)) / total;
+  return (from + planeLength(x, y)) / total;
 }
 
 /** The vertices as GeoJSON positions, made once per vertex list. */
