@@ -119,12 +119,12 @@ function drawIndicator(
   pixelRatio: number,
   before: DrawnIndicator | undefined,
 ): DrawnIndicator {
-  const features: SceneFeature[] = [];
   const glided = glideProperties(glide, location);
   const accuracy = location.horizontalAccuracyInMeters ?? 0;
   const accuracyShown = indicator.isAccuracyVisualized;
+  let area: SceneFeature | null = null;
   if (accuracyShown && accuracy > 0) {
-    features.push({
+    area = {
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
       properties: {
@@ -136,10 +136,11 @@ function drawIndicator(
         opacity: 0.15,
         ...glided,
       },
-    });
+    };
   }
   let image: string | null = null;
   let picture: OverlayImage | null = null;
+  let point: SceneFeature;
   const style = indicator.indicatorStyle;
   if (style === indicatorStyle.navigation) {
     // The picture of the indicator drawn before while its look stays: a drive draws it anew at each position.
@@ -156,32 +157,30 @@ function drawIndicator(
       image = `indicator-${cssColor(tint)}-${side}`;
       picture = drawnPicture(image, () => triangleImage(side, tint, white));
     }
-    features.push(
-      pointFeature(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'icon',
-        sortKey: indicatorSortKey,
-        image,
-        anchor: 'center',
-        rotate: location.bearing ?? 0,
-        ...glided,
-      }),
-    );
+    point = pointFeature(location, {
+      id: 'indicator',
+      source: 'position',
+      role: 'icon',
+      sortKey: indicatorSortKey,
+      image,
+      anchor: 'center',
+      rotate: location.bearing ?? 0,
+      ...glided,
+    });
   } else {
-    features.push(
-      pointFeature(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'dot',
-        sortKey: indicatorSortKey,
-        color: cssColor(tint),
-        radius: 8,
-        strokeColor: cssColor(white),
-        ...glided,
-      }),
-    );
+    point = pointFeature(location, {
+      id: 'indicator',
+      source: 'position',
+      role: 'dot',
+      sortKey: indicatorSortKey,
+      color: cssColor(tint),
+      radius: 8,
+      strokeColor: cssColor(white),
+      ...glided,
+    });
   }
+  // Made whole: a list pushed to from empty took room for many more, at each step that moves the indicator.
+  const features = area === null ? [point] : [area, point];
   return { location, glide, tint, accuracyShown, style, pixelRatio, features, image, picture };
 }
 
