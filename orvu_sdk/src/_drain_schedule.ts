@@ -100,10 +100,13 @@ export class DrainSchedule {
    */
   private markNextTask(): void {
     if (this.marks === 'immediate') this.nextTaskMark ??= setImmediate(this.taskEnded);
-    else if (this.marks === 'ahead') void prioritizedTasks()!.postTask(this.taskEnded, { priority: 'user-blocking' });
+    else if (this.marks === 'ahead') void prioritizedTasks()!.postTask(this.taskEnded, userBlocking);
     else this.channel.port2.postMessage(nextTask);
   }
 }
+
+/** The options of each mark, made once: a drive marks a task at each of its drawn frames. */
+const userBlocking = { priority: 'user-blocking' } as const;
 
 /** A page's prioritised task queue, where the browser has one. */
 interface PrioritizedTasks {

@@ -1,5 +1,5 @@
 import type { CameraState, Viewport } from '../render/camera_state';
-import { mercatorX, mercatorY, worldSizeAt } from '../render/web_mercator';
+import { mercatorX, mercatorY, planeLength, worldSizeAt } from '../render/web_mercator';
 
 const radians = Math.PI / 180;
 
@@ -11,9 +11,9 @@ const radians = Math.PI / 180;
  * numbers and makes nothing.
  */
 export function cameraScreenShift(from: CameraState, to: CameraState, viewport: Viewport): number {
-  const halfDiagonal = Math.hypot(viewport.width, viewport.height) / 2;
+  const halfDiagonal = planeLength(viewport.width, viewport.height) / 2;
   const size = worldSizeAt(to.zoomLevel);
-  const target = Math.hypot(
+  const target = planeLength(
     (mercatorX(from.target.longitude) - mercatorX(to.target.longitude)) * size,
     (mercatorY(from.target.latitude) - mercatorY(to.target.latitude)) * size,
   );
@@ -24,7 +24,7 @@ export function cameraScreenShift(from: CameraState, to: CameraState, viewport: 
   const middleX = (viewport.width * viewport.pixelRatio) / 2;
   const middleY = (viewport.height * viewport.pixelRatio) / 2;
   const point =
-    Math.hypot(
+    planeLength(
       (from.principalPoint?.x ?? middleX) - (to.principalPoint?.x ?? middleX),
       (from.principalPoint?.y ?? middleY) - (to.principalPoint?.y ?? middleY),
     ) / (viewport.pixelRatio > 0 ? viewport.pixelRatio : 1);

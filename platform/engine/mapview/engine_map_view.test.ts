@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createEngine } from '../engine';
 import { HeadlessRenderer } from '../render/headless_renderer';
 import type { MapRenderer } from '../render/map_renderer';
@@ -15,6 +15,13 @@ import { EngineRecord } from '../kernel/engine_values';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { projectedShare } from './polyline_drawing';
 import { ViewScenes } from './view_scenes';
+
+// Measured as it is, and counted: a frame measures a move between two cameras once.
+vi.mock('./camera_motion', async (original) => {
+  const actual = await original<typeof import('./camera_motion')>();
+  return { ...actual, cameraScreenShift: vi.fn(actual.cameraScreenShift) };
+});
+const measuredShift = vi.mocked(cameraScreenShift);
 
 /** A renderer factory whose renderer is handed over only when the test says so. */
 function heldRendererFactory(): { factory: RendererFactory; release: () => void } {
@@ -209,6 +216,19 @@ describe('a map view whose camera is moved directly at each frame', () => {
     expect(drawn).toBeLessThanOrEqual(most);
     // The view comes to rest though the last moves were not drawn.
     expect(view.isBusy).toBe(false);
+    view.destroy();
+  });
+});
+
+describe("a map view's measure of a visible camera move", () => {
+  it('is taken once in the frame that draws it', async () => {
+    const { view, frames, cameraCalls } = await startedView();
+    const before = cameraCalls();
+    view.camera.applyUpdate(new EngineCameraUpdate({ kind: 'panBy', x: 40, y: 0 }));
+    measuredShift.mockClear();
+    frames.advance(1000 / 60 + 0.01);
+    expect(cameraCalls() - before).toBe(1);
+    expect(measuredShift).toHaveBeenCalledTimes(1);
     view.destroy();
   });
 });

@@ -140,6 +140,13 @@ export class EngineMapView implements EngineObjectValue {
   private dirty = { camera: true, overlay: true, progress: false, viewport: true };
   /** The camera the renderer was last given. */
   private drawnCamera: CameraState | undefined;
+  /**
+   * The last move measured, with the cameras and size it was measured between: a frame asks it
+   * before it draws and again as it hands the camera over. Camera states are never written to.
+   */
+  private readonly measuredShift: { from?: CameraState; to?: CameraState; viewport?: Viewport; pixels: number } = {
+    pixels: 0,
+  };
   private cameraMoved = false;
   private attached = false;
   private paused: boolean;
@@ -591,7 +598,7 @@ export class EngineMapView implements EngineObjectValue {
     const { drawnCamera, dirty } = this;
     if (drawnCamera === undefined || dirty.overlay || dirty.progress || dirty.viewport) return null;
     if (!dirty.camera) return 0;
-    const shift = cameraScreenShift(drawnCamera, this.camera.state, this.viewport);
+    const shift = this.shiftSince(drawnCamera);
     return shift < minVisibleShift ? shift : null;
   }
 
@@ -625,9 +632,20 @@ export class EngineMapView implements EngineObjectValue {
   /** The camera moved since the last drawn frame by less than a visible step. */
   private cameraUnseen(): boolean {
     const { drawnCamera } = this;
-    return (
-      drawnCamera !== undefined && cameraScreenShift(drawnCamera, this.camera.state, this.viewport) < minVisibleShift
-    );
+    return drawnCamera !== undefined && this.shiftSince(drawnCamera) < minVisibleShift;
+  }
+
+  /** How far the camera moved from `drawn` (logical pixels), as `cameraScreenShift` measures it. */
+  private shiftSince(drawn: CameraState): number {
+    const measured = this.measuredShift;
+    const to = this.camera.state;
+    if (measured.from !== drawn || measured.to !== to || measured.viewport !== this.viewport) {
+      measured.from = drawn;
+      measured.to = to;
+      measured.viewport = this.viewport;
+      measured.pixels = cameraScreenShift(drawn, to, this.viewport);
+    }
+    return measured.pixels;
   }
 
   /**

@@ -12,7 +12,7 @@ import {
 import type { SceneFeature } from './polyline_drawing';
 import { pointFeature } from './scene_features';
 import { triangleImage } from './triangle_image';
-import { mercatorX, mercatorY, worldSizeAt } from '../render/web_mercator';
+import { mercatorX, mercatorY, planeLength, worldSizeAt } from '../render/web_mercator';
 
 const inactiveColor: EngineColor = { r: 0.55, g: 0.55, b: 0.58, a: 1 };
 const defaultIndicatorColor: EngineColor = { r: 0.04, g: 0.52, b: 1, a: 1 };
@@ -73,7 +73,7 @@ export function indicatorFeatures(
 function shownGlide(glide: IndicatorGlide | null, to: LatLng, zoomLevel: number): IndicatorGlide | null {
   if (glide === null) return null;
   const { from } = glide;
-  const length = Math.hypot(
+  const length = planeLength(
     mercatorX(to.longitude) - mercatorX(from.longitude),
     mercatorY(to.latitude) - mercatorY(from.latitude),
   );
@@ -119,12 +119,12 @@ function drawIndicator(
   pixelRatio: number,
   before: DrawnIndicator | undefined,
 ): DrawnIndicator {
-  const features: SceneFeature[] = [];
   const glided = glideProperties(glide, location);
   const accuracy = location.horizontalAccuracyInMeters ?? 0;
   const accuracyShown = indicator.isAccuracyVisualized;
+  let area: SceneFeature | null = null;
   if (accuracyShown && accuracy > 0) {
-    features.push({
+    area = {
       type: 'Feature',
       geometry: { type: 'Polygon', coordinates: [circle(location, accuracy)] },
       properties: {
@@ -136,10 +136,11 @@ function drawIndicator(
         opacity: 0.15,
         ...glided,
       },
-    });
+    };
   }
   let image: string | null = null;
   let picture: OverlayImage | null = null;
+  let point: SceneFeature;
   const style = indicator.indicatorStyle;
   if (style === indicatorStyle.navigation) {
     // The picture of the indicator drawn before while its look stays: a drive draws it anew at each position.
@@ -156,32 +157,30 @@ function drawIndicator(
       image = `indicator-${cssColor(tint)}-${side}`;
       picture = drawnPicture(image, () => triangleImage(side, tint, white));
     }
-    features.push(
-      pointFeature(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'icon',
-        sortKey: indicatorSortKey,
-        image,
-        anchor: 'center',
-        rotate: location.bearing ?? 0,
-        ...glided,
-      }),
-    );
+    point = pointFeature(location, {
+      id: 'indicator',
+      source: 'position',
+      role: 'icon',
+      sortKey: indicatorSortKey,
+      image,
+      anchor: 'center',
+      rotate: location.bearing ?? 0,
+      ...glided,
+    });
   } else {
-    features.push(
-      pointFeature(location, {
-        id: 'indicator',
-        source: 'position',
-        role: 'dot',
-        sortKey: indicatorSortKey,
-        color: cssColor(tint),
-        radius: 8,
-        strokeColor: cssColor(white),
-        ...glided,
-      }),
-    );
+    point = pointFeature(location, {
+      id: 'indicator',
+      source: 'position',
+      role: 'dot',
+      sortKey: indicatorSortKey,
+      color: cssColor(tint),
+      radius: 8,
+      strokeColor: cssColor(white),
+      ...glided,
+    });
   }
+  // Made whole: a list pushed to from empty took room for many more, at each step that moves the indicator.
+  const features = area === null ? [point] : [area, point];
   return { location, glide, tint, accuracyShown, style, pixelRatio, features, image, picture };
 }
 

@@ -1,6 +1,6 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { LineProgress, SceneFeatureProperties } from '../render/scene_overlay';
-import { mercatorDistance, mercatorX, mercatorY } from '../render/web_mercator';
+import { mercatorDistance, mercatorX, mercatorY, planeLength } from '../render/web_mercator';
 import { distanceMeters, type LatLng } from '../world/geo_math';
 import { cssColor, rampColor, type EngineColor } from './engine_color';
 import type { EngineMapPolyline } from './map_polyline_item';
@@ -49,8 +49,14 @@ function lineMeasures(vertices: readonly LatLng[]): LineMeasures {
   return measures;
 }
 
-/** Where `share` of the ground length falls: the segment it is on (from vertex `segment`) and how far along it. */
-function cutOf(ground: Float64Array, share: number): { segment: number; t: number } | null {
+/** Where a cut falls, as `cutOf` last found it; read at once by its caller, which each fix of a drive calls. */
+const cutAt = { segment: 0, t: 0 };
+
+/**
+ * Where `share` of the ground length falls, into `cutAt`: the segment it is on (from vertex
+ * `segment`) and how far along it; false past the line's end.
+ */
+function cutOf(ground: Float64Array, share: number): boolean {
   const total = ground[ground.length - 1] ?? 0;
   const cut = total * share;
   // The first vertex the cut reaches, found by halving (the lengths only grow along the line): a
@@ -62,10 +68,12 @@ function cutOf(ground: Float64Array, share: number): { segment: number; t: numbe
     if (ground[middle]! >= cut) high = middle;
     else low = middle + 1;
   }
-  if (low >= ground.length) return null;
+  if (low >= ground.length) return false;
   const segment = low - 1;
   const start = ground[segment]!;
-  return { segment, t: (cut - start) / (ground[segment + 1]! - start || 1) };
+  cutAt.segment = segment;
+  cutAt.t = (cut - start) / (ground[segment + 1]! - start || 1);
+  return true;
 }
 
 /** Where a line is cut at `share` of its length: before it, past it, or at a point of a segment. */
@@ -75,15 +83,15 @@ function lineCut(vertices: readonly LatLng[], share: number): LineCut {
   const { ground } = lineMeasures(vertices);
   const total = ground[ground.length - 1] ?? 0;
   if (share <= 0 || total === 0) return 'none travelled';
-  const cut = cutOf(ground, share);
-  if (share >= 1 || cut === null) return 'all travelled';
-  const a = vertices[cut.segment]!;
-  const b = vertices[cut.segment + 1]!;
+  if (!cutOf(ground, share) || share >= 1) return 'all travelled';
+  const { segment, t } = cutAt;
+  const a = vertices[segment]!;
+  const b = vertices[segment + 1]!;
   const at = {
-    latitude: a.latitude + (b.latitude - a.latitude) * cut.t,
-    longitude: a.longitude + (b.longitude - a.longitude) * cut.t,
+    latitude: a.latitude + (b.latitude - a.latitude) * t,
+    longitude: a.longitude + (b.longitude - a.longitude) * t,
   };
-  return { segment: cut.segment, at };
+  return { segment, at };
 }
 
 /** The line cut at `share` of its length: the travelled part and the rest, sharing the cut point. */
@@ -126,17 +134,17 @@ export function projectedShare(vertices: readonly LatLng[], share: number): numb
   const groundTotal = ground[ground.length - 1] ?? 0;
   if (total === 0) return share;
   if (share <= 0 || groundTotal === 0) return 0;
-  const cut = cutOf(ground, share);
-  if (share >= 1 || cut === null) return 1;
-  const from = plane[cut.segment]!;
+  if (!cutOf(ground, share) || share >= 1) return 1;
+  const { segment, t } = cutAt;
+  const from = plane[segment]!;
   // The cut point lies on the segment in latitude and longitude, as the travelled line's last point does.
-  const a = vertices[cut.segment]!;
-  const b = vertices[cut.segment + 1]!;
-  const latitude = a.latitude + (b.latitude - a.latitude) * cut.t;
-  const longitude = a.longitude + (b.longitude - a.longitude) * cut.t;
+  const a = vertices[segment]!;
+  const b = vertices[segment + 1]!;
+  const latitude = a.latitude + (b.latitude - a.latitude) * t;
+  const longitude = a.longitude + (b.longitude - a.longitude) * t;
   const x = mercatorX(longitude) - mercatorX(a.longitude);
   const y = mercatorY(latitude) - mercatorY(a.latitude);
-  return (from + Math.hypot(x, y)) / total;
+  return (from + planeLength(x, y)) / total;
 }
 
 /** The vertices as GeoJSON positions, made once per vertex list. */

@@ -3,7 +3,7 @@ import type { LineProgress, SceneFeatureProperties } from './scene_overlay';
 import type { OverlayProperties } from './map_overlay';
 import { progressGradient, progressLayerIds } from './overlay_layers';
 import { unseenShiftPixels } from './position_shapes';
-import { mercatorX, mercatorY } from './web_mercator';
+import { mercatorX, mercatorY, planeLength } from './web_mercator';
 
 /** The one call of the renderer's map the travelled share needs. */
 export interface PaintSink {
@@ -35,7 +35,7 @@ function mercatorLength(line: readonly Position[]): number {
   for (let index = 1; index < line.length; index++) {
     const from = line[index - 1]!;
     const to = line[index]!;
-    length += Math.hypot(mercatorX(to[0]!) - mercatorX(from[0]!), mercatorY(to[1]!) - mercatorY(from[1]!));
+    length += planeLength(mercatorX(to[0]!) - mercatorX(from[0]!), mercatorY(to[1]!) - mercatorY(from[1]!));
   }
   return length;
 }

@@ -37,6 +37,7 @@ import { loadRegionTile, pageTileUrl, regionTileProtocol, regionTileUrlTemplate 
 import { LabelGlyphRanges } from './label_glyphs';
 import { labelGlyphScheme } from './label_glyph_address';
 import { RepaintPacer } from './repaint_pacer';
+import { IdleWatch } from './idle_watch';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The workers start as this module runs (the host page loads it first of all), so their script
@@ -168,6 +169,7 @@ export class MaplibreRenderer implements MapRenderer {
   private containerSize: { width: number; height: number };
   /** Something was handed to maplibre-gl since its last idle, so a frame is coming. */
   private frameAsked = true;
+  private readonly idleness: IdleWatch;
   private readonly overlaySource: OverlaySource;
   private readonly position: PositionLayers;
   /** The length of the overlay's line in the progress roles, in units of the Web Mercator square. */
@@ -237,9 +239,11 @@ export class MaplibreRenderer implements MapRenderer {
       setPaintProperty: (layer, property, value) =>
         map.setPaintProperty(layer, property as ProgressPaintName, value as ProgressPaintValue, progressPaintOptions),
     });
+    this.idleness = new IdleWatch(this.map);
     this.map.on('idle', () => {
       this.frameAsked = false;
       this.images.dropRetired();
+      this.idleness.idled();
     });
     this.map.on('sourcedata', (event) => this.overlayDataCame(event));
     // A function read on demand: a drive's frames write nothing for it.
@@ -436,14 +440,15 @@ export class MaplibreRenderer implements MapRenderer {
     const glideLeftMs = this.position.glideLeftMs();
     if (glideLeftMs > 0) return new Promise((resolve) => setTimeout(resolve, glideLeftMs)).then(() => this.whenIdle());
     this.position.drawGlideEnd();
-    const still = this.map.loaded() && !this.map.isMoving();
+    const still = this.idleness.still(this.frameAsked);
     if (!this.frameAsked && still) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.map.once('idle', () => resolve());
-      // A change that drew nothing (a colour set to what it was) still ends in an idle; a frame already asked for takes this one.
-      if (still) this.pacer.asked(() => this.map.triggerRepaint());
-    });
+    const idle = this.idleness.next();
+    // A change that drew nothing (a colour set to what it was) still ends in an idle; a frame already asked for takes this one.
+    if (still) this.pacer.asked(this.repaintForIdle);
+    return idle;
   }
+
+  private readonly repaintForIdle = (): void => this.map.triggerRepaint();
 
   onIdle(listener: () => void): () => void {
     this.map.on('idle', listener);

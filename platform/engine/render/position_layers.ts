@@ -22,7 +22,7 @@ import {
 } from './position_shapes';
 import { PositionShapeSets } from './position_shape_sets';
 import { pageClock, slowMotionFrameMs, slowMotionStepPixels, type PacerClock } from './repaint_pacer';
-import { positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
+import { planeLength, positionOfMercatorPoint, type MercatorPoint } from './web_mercator';
 
 /** A picture of the map's image set: RGBA pixels, straight alpha, and the pixel ratio it was added at. */
 export interface PositionPicture {
@@ -233,7 +233,7 @@ export class PositionLayers {
       if (this.drawnOnGlide) this.repaint();
       return;
     }
-    const pixelsPerMs = (Math.hypot(glide.offset[0], glide.offset[1]) * this.worldSize()) / glide.durationMs;
+    const pixelsPerMs = (planeLength(glide.offset[0], glide.offset[1]) * this.worldSize()) / glide.durationMs;
     const stepMs = pixelsPerMs > 0 ? unseenShiftPixels / pixelsPerMs : Number.POSITIVE_INFINITY;
     const untilEndMs = glide.startMs + glide.durationMs - nowMs;
     // A slow step overdue (the indicator stands on the view, the camera following it) is looked for at the step's pace.
@@ -252,7 +252,7 @@ export class PositionLayers {
       return;
     }
     const shown = this.onView(moved(pointOf(indicator), glideOffsetAt(indicator.glide, now)));
-    const shift = Math.hypot(shown.x - drawn.x, shown.y - drawn.y);
+    const shift = planeLength(shown.x - drawn.x, shown.y - drawn.y);
     const slowStepDue = shift >= slowMotionStepPixels && now - this.drawnAtMs >= slowMotionFrameMs - 1;
     if (shift >= unseenShiftPixels || slowStepDue) this.repaint();
     else this.lookAtGlide(now);

@@ -1,7 +1,7 @@
 import type { Feature, Geometry, Position } from 'geojson';
 import type { OverlayProperties } from './map_overlay';
 import type { SceneFeatureProperties } from './scene_overlay';
-import { mercatorX, mercatorY, type MercatorPoint } from './web_mercator';
+import { mercatorX, mercatorY, planeLength, type MercatorPoint } from './web_mercator';
 
 /** A colour with its alpha multiplied in, channels 0 to 1, as the map's frame blends them. */
 export type Premultiplied = readonly [number, number, number, number];
@@ -329,7 +329,7 @@ export const unseenShiftPixels = 0.5;
 const unseenTurnDegrees = 1;
 
 function shiftPixels(a: MercatorPoint, b: MercatorPoint, worldSize: number): number {
-  return Math.hypot(a[0] - b[0], a[1] - b[1]) * worldSize;
+  return planeLength(a[0] - b[0], a[1] - b[1]) * worldSize;
 }
 
 function sameColour(a: Premultiplied, b: Premultiplied): boolean {

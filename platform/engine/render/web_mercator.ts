@@ -37,9 +37,19 @@ export function mercatorY(latitude: number): number {
   return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
 }
 
+/**
+ * The length of a step `dx` across and `dy` down, as `Math.hypot` would answer. Worked out here:
+ * `Math.hypot` is a call out of compiled code that boxes the numbers it takes and gives, objects
+ * made at each of the drawing path's calls, and its guard against overflow is of no use at these
+ * sizes.
+ */
+export function planeLength(dx: number, dy: number): number {
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
 /** The straight distance between two positions on the Web Mercator square (its side is 1). */
 export function mercatorDistance(a: LatLng, b: LatLng): number {
-  return Math.hypot(mercatorX(a.longitude) - mercatorX(b.longitude), mercatorY(a.latitude) - mercatorY(b.latitude));
+  return planeLength(mercatorX(a.longitude) - mercatorX(b.longitude), mercatorY(a.latitude) - mercatorY(b.latitude));
 }
 
 /** Where a GeoJSON position (longitude, latitude) lies on the Web Mercator square. */
