@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
-import { loadNow, measureGuidedPages, openIdleBenchPage } from './probed_pages';
+import { loadNow, measureGuidedPages, openMovingBenchPage } from './probed_pages';
 import { layersPerFrame, type ProbedCamera } from '../support/layer_probe';
-import type { MapMove } from './map_motion';
 
 /** How long each page's draws are counted for. */
 const windowMs = 6000;
@@ -12,24 +10,6 @@ const windowMs = 6000;
 const guidedAfterMs = Number(process.env.DODO_LAYERS_GUIDED_AFTER_SECONDS ?? '3') * 1000;
 /** The frames a second the bench pages are moved at: about what guidance draws. */
 const benchFramesPerSecond = 10;
-
-/** A bench page (the bare map, or maplibre-gl alone in the app's style) moving at guidance's rate, at `camera` or its own. */
-async function openBenchPage(
-  browser: ReturnType<typeof useBrowser>,
-  bundle: BenchBundle,
-  path: string,
-  camera: ProbedCamera | undefined,
-  pitch: number,
-): Promise<Page> {
-  const page = await openIdleBenchPage(browser, bundle, path);
-  await page.evaluate(
-    ([rate, tilt, at]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt, at ?? undefined),
-    [benchFramesPerSecond, pitch, camera ?? null] as const,
-  );
-  // The tiles the first moves bring in are loaded before the window opens.
-  await page.waitForTimeout(2000);
-  return page;
-}
 
 /**
  * What each style layer draws per frame in guidance's view (indices and draw calls), beside the
@@ -57,7 +37,11 @@ describe("the layers guidance's view draws", () => {
       ['bare map at its own camera', 'e2e/bench/bare_map.html', undefined],
     ];
     for (const [label, path, at] of pages) {
-      const page = await openBenchPage(browser, bundles.current(), path, at, camera?.pitch ?? 55);
+      const page = await openMovingBenchPage(browser, bundles.current(), path, {
+        framesPerSecond: benchFramesPerSecond,
+        pitch: camera?.pitch ?? 55,
+        ...(at === undefined ? {} : { camera: at }),
+      });
       report[label] = { ...(await layersPerFrame(page, windowMs)), loadAverage: loadNow() };
       await page.close();
     }

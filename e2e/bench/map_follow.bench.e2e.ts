@@ -6,7 +6,8 @@ import { installRenderProbe } from '../support/render_probe';
 import { standingStill } from '../support/returning_user';
 import { median, percentile, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe, measureWindow, type WindowFigures } from './frame_probe';
-import { bareMapCamera, type MapMove } from './map_motion';
+import { bareMapCamera, type BenchCamera } from './map_motion';
+import { openMovingBenchPage, yardstickPages } from './probed_pages';
 import { installLayerProbe, probedCamera, type ProbedCamera } from '../support/layer_probe';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
@@ -21,18 +22,6 @@ const rounds = Number(process.env.DODO_FOLLOW_ROUNDS ?? '2');
 const queries = ['Kungs', 'Linne', 'Haga', 'Avenyn', 'Nord', 'Vasa', 'Park', 'Stig', 'Lilla', 'Skepp', 'Ostra', 'Sten'];
 /** Where the guided drive goes: out east from the central station, minutes of driving. */
 const guidedDestination = 'Solhusgatan';
-
-/**
- * The pages the app's frames are weighed against: what any map's frame costs in this browser, and
- * what the app's style adds to it with no app around it.
- */
-const yardsticks: readonly [string, string][] = [
-  ['bare map', 'e2e/bench/bare_map.html'],
-  ['styled map', 'e2e/bench/styled_map.html'],
-];
-
-/** Where a yardstick's camera starts: its tilt is given apart. */
-type YardstickCamera = Pick<ProbedCamera, 'center' | 'zoom' | 'bearing'>;
 
 /** About the tilt of the drive's guidance camera, degrees. */
 const guidanceTilt = 55;
@@ -126,28 +115,23 @@ describe('the map following the replayed drive', () => {
   }
 
   /**
-   * A yardstick page (`path`: the bare maplibre-gl page, or maplibre-gl alone in the app's style),
-   * its camera moved at `framesPerSecond` and tilted by `pitch` from `camera`: what a frame of any
-   * map, and of the app's style, costs the page's thread in this browser, against which the app's
-   * own frames are weighed.
+   * A yardstick page (`path`) moved at `framesPerSecond`, tilted by `pitch`, from `camera`: what a
+   * frame of any map, and of the app's style, costs the page's thread in this browser, against
+   * which the app's own frames are weighed.
    */
   async function yardstickWindow(
     path: string,
     framesPerSecond: number,
     pitch: number,
-    camera: YardstickCamera,
+    camera: BenchCamera,
   ): Promise<WindowFigures> {
-    const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
-    await page.goto(`${bundles.current().baseUrl}${path}`);
-    await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
-      timeout: 60_000,
-    });
-    await page.evaluate(
-      ([rate, tilt, at]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, tilt, at),
-      [framesPerSecond, pitch, camera] as const,
+    const page = await openMovingBenchPage(
+      browser,
+      bundles.current(),
+      path,
+      { framesPerSecond, pitch, camera },
+      installFrameProbe,
     );
-    // The tiles the first moves bring in are loaded before the window opens.
-    await page.waitForTimeout(2000);
     const figures = await measureWindow(page, followWindowMs);
     await page.close();
     return figures;
@@ -211,7 +195,7 @@ describe('the map following the replayed drive', () => {
     const app = samples.get(bundles.current().label)!;
     const rateOf = (scenario: Scenario): number =>
       Math.max(1, Math.round(median(app.get(scenario)!.windows.map((w) => w.framesPerSecond))));
-    const yardstickRuns: [string, number, number, YardstickCamera][] = [];
+    const yardstickRuns: [string, number, number, BenchCamera][] = [];
     for (const [scenario, pitch] of [
       ['following', 0],
       ['guidance', guidanceTilt],
@@ -223,7 +207,7 @@ describe('the map following the replayed drive', () => {
       const guided = guidedCameras.get(scenario);
       if (guided !== undefined) yardstickRuns.push([`${rate} fps at ${scenario}'s camera`, rate, guided.pitch, guided]);
     }
-    for (const [label, path] of yardsticks) {
+    for (const [label, path] of yardstickPages) {
       report[label] = {};
       for (const [key, rate, pitch, camera] of yardstickRuns) {
         const windows = [

@@ -8,7 +8,8 @@ import type { TraceEvent } from '../support/page_trace';
 import { guidedReplay, openStreetCard, routeAndStart } from '../support/main_road';
 import { useBenchBundles, type BenchBundle } from './bench_bundles';
 import { installFrameProbe } from './frame_probe';
-import { bareMapCamera, type MapMove } from './map_motion';
+import { bareMapCamera, type BenchCamera } from './map_motion';
+import { openMovingBenchPage, yardstickPages } from './probed_pages';
 import { originTimes } from './profile_origins';
 
 /** The stored form of "is_ftu_complete" set: a returning user. */
@@ -162,30 +163,11 @@ const barePitch = Number(process.env.DODO_PROFILE_BARE_PITCH ?? '55');
  * `zoom` and `bearing`, e.g. the camera the drive bench reports for guidance): the bare page's own
  * when unset.
  */
-const yardstickCamera: { center: [number, number]; zoom: number; bearing: number } = process.env
-  .DODO_PROFILE_YARDSTICK_CAMERA
-  ? (JSON.parse(process.env.DODO_PROFILE_YARDSTICK_CAMERA) as typeof bareMapCamera)
+const yardstickCamera: BenchCamera = process.env.DODO_PROFILE_YARDSTICK_CAMERA
+  ? (JSON.parse(process.env.DODO_PROFILE_YARDSTICK_CAMERA) as BenchCamera)
   : bareMapCamera;
 /** Where each raw profile and trace is written (`<label>.cpuprofile`, `<label>.trace.json`), for a closer look in the browser's tools; none when unset. */
 const profileDir = process.env.DODO_PROFILE_DIR;
-
-/**
- * A yardstick page (`path`: the bare maplibre-gl page, or maplibre-gl alone in the app's style)
- * moving at `bareFramesPerSecond`: what any map's frames, and the app's style's, cost here.
- */
-async function openYardstick(browser: ReturnType<typeof useBrowser>, bundle: BenchBundle, path: string): Promise<Page> {
-  const { page } = await browser.open('about:blank', { initScript: installFrameProbe });
-  await page.goto(`${bundle.baseUrl}${path}`);
-  await page.waitForFunction(() => document.documentElement.dataset.mapState === 'idle', undefined, {
-    timeout: 60_000,
-  });
-  await page.evaluate(
-    ([rate, pitch, camera]) => (window as unknown as { bareMapMove: MapMove }).bareMapMove(rate, 2, pitch, camera),
-    [bareFramesPerSecond, barePitch, yardstickCamera] as const,
-  );
-  await page.waitForTimeout(2000);
-  return page;
-}
 
 async function profiled(session: CDPSession, page: Page): Promise<Profile> {
   await session.send('Profiler.enable');
@@ -213,13 +195,12 @@ describe('the page thread during guidance and following', () => {
         [`${bundle.label} following`, () => openApp(browser, bundle, false), bundle.outDir],
       ],
     );
-    for (const [name, path] of [
-      ['bare map', 'e2e/bench/bare_map.html'],
-      ['styled map', 'e2e/bench/styled_map.html'],
-    ] as const)
+    // The yardsticks move as guidance does, from the bare page's camera or the one asked for.
+    const move = { framesPerSecond: bareFramesPerSecond, pitch: barePitch, camera: yardstickCamera };
+    for (const [name, path] of yardstickPages)
       subjects.push([
         `${name} at ${bareFramesPerSecond} fps tilted ${barePitch}`,
-        () => openYardstick(browser, bundles.current(), path),
+        () => openMovingBenchPage(browser, bundles.current(), path, move, installFrameProbe),
         bundles.current().outDir,
       ]);
     const report: Record<string, unknown> = {};

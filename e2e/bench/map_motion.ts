@@ -5,18 +5,20 @@ import type { Map as MaplibreMap } from 'maplibre-gl';
  * pixels east at each of `framesPerSecond` frames a second, tilted by `pitch` degrees, after a jump
  * to `camera` when one is given (renderer zoom). A call with 0 frames stops the motion.
  */
-export type MapMove = (
-  framesPerSecond: number,
-  pixels?: number,
-  pitch?: number,
-  camera?: { center: [number, number]; zoom: number; bearing: number },
-) => void;
+export type MapMove = (framesPerSecond: number, pixels?: number, pitch?: number, camera?: BenchCamera) => void;
+
+/** Where a bench page's camera jumps to before it moves (renderer zoom); its tilt is given apart. */
+export interface BenchCamera {
+  readonly center: [number, number];
+  readonly zoom: number;
+  readonly bearing: number;
+}
 
 /**
  * The bare page's camera, Gothenburg's middle at camera zoom 16 (maplibre-gl counts 512-pixel
  * tiles: one less), from which the styled page is moved too when the two are weighed alike.
  */
-export const bareMapCamera = { center: [11.9668, 57.7072] as [number, number], zoom: 15, bearing: 0 };
+export const bareMapCamera: BenchCamera = { center: [11.9668, 57.7072], zoom: 15, bearing: 0 };
 
 /** The bench's motion of `map`: the yardstick of what a moving map's frame costs here. */
 export function mapMotion(map: MaplibreMap): MapMove {
