@@ -267,7 +267,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: ['(^|/)node_modules/', '^orvu_dodo/src/.*\\.css$'] },
-    // Every workspace, for the check that no two files import each other; the layer rules hold for the app.
+    // Every workspace, for the check that no files import one another in a circle; the layer rules hold for the app.
     includeOnly:
       '^(orvu_dodo/src|platform|orvu_sdk|backend_client|guides_client|user_service_client|orvu_audio_mapper_plugin|orvu_connection_network_type|e2e|scripts)/',
     tsPreCompilationDeps: true,

@@ -34,6 +34,11 @@ export function folderGraph(modules, layerFolder) {
 
 /** The strongly connected sets of more than one folder (Tarjan), each sorted. */
 export function folderCircles(edges) {
+  return circlesOf(edges);
+}
+
+/** The strongly connected sets of more than one node of a graph of "from>to" edges (Tarjan), each sorted. */
+export function circlesOf(edges) {
   const next = new Map();
   for (const key of edges.keys()) {
     const [from, to] = key.split('>');

@@ -2,15 +2,15 @@
 // only downward, between layers and between the sub-layers of a layer, and no circle of imports
 // crosses folders. For the layers that ask for it, no circle of imports joins their subfolders
 // either, which the file-level rules cannot see: a folder may import another through one file and
-// be imported back through an unrelated one. In every workspace, no two files import each other,
-// and no app file is over 800 lines.
+// be imported back through an unrelated one. In every workspace, no files import one another in a
+// circle of any length, and no app file is over 800 lines.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from './ensure_install.mjs';
 import { circlesReport, folderCircles, folderGraph } from './folder_circles.mjs';
-import { importPairs, pairsReport } from './import_pairs.mjs';
+import { circlesReport as importCirclesReport, importCircles } from './import_circles.mjs';
 import { longFiles, longFilesReport, repoText } from './long_files.mjs';
 
 const depcruise = join(repoRoot, 'node_modules', 'dependency-cruiser', 'bin', 'dependency-cruise.mjs');
@@ -64,8 +64,8 @@ export async function checkLayers() {
     const circles = folderCircles(edges);
     if (circles.length > 0) reports.push(circlesReport(layer, edges, circles));
   }
-  const pairs = pairsReport(importPairs(result.modules));
-  if (pairs !== '') reports.push(pairs);
+  const circles = importCirclesReport(importCircles(result.modules));
+  if (circles !== '') reports.push(circles);
   const long = longFilesReport(
     longFiles(
       result.modules.map((module) => module.source),

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useCropRect, type Camera } from './camera';
+import { useCropRect, type Camera, type CameraMode } from './camera';
 import { principalPointInRect, useCameraModeBase } from './camera';
-import type { BlindCameraMode } from './blind_camera_mode';
 import { execLookAtMapAnimation } from './look_at_map_animation';
 
-export function useBlindCameraMode(mode: BlindCameraMode, camera: Camera): void {
+export function useBlindCameraMode(mode: CameraMode, camera: Camera): void {
   const crop = useCropRect(camera);
   const point = crop === undefined ? null : principalPointInRect(mode.principalPoint, crop);
   const placed = useRef(false);

@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useValueListenable } from 'platform/toolkit';
-import { useCropRect, type Camera } from './camera';
+import { useCropRect, type Camera, type CameraMode } from './camera';
 import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate } from './camera_updates';
-import type { CompassCameraMode } from './compass_camera_mode';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import { FollowPhase } from './tracking_camera_mode';
 
-export function useCompassCameraMode(mode: CompassCameraMode, camera: Camera): void {
+export function useCompassCameraMode(mode: CameraMode, camera: Camera): void {
   useCameraModeBase(mode, camera);
   const phase = useRef(FollowPhase.positioning);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);

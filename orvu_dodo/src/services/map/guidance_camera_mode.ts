@@ -1,6 +1,9 @@
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
+import type { CcpState } from '../map_view/ccp_state';
 import type { Prefs } from '../prefs/prefs';
 import { CameraMode, guidanceFps, hooksFetched, type Alignment, type CameraModeCode } from './camera';
 import { guidanceCameraMoves } from './later_camera_modes';
+import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';
 import type { DriveLimitTable } from './map_camera_limit_config';
 
 const guidanceCode: CameraModeCode<GuidanceCameraMode> = hooksFetched(
@@ -45,6 +48,11 @@ export abstract class GuidanceCameraMode extends CameraMode {
   clearRecenterFlow(): void {
     this.isRecenterFlow = false;
   }
+
+  /** The pose asked for: the camera's own tilt and distance, turning with the direction of travel. */
+  poseFor(state: MapCameraState, ccp: CcpState, _initial: boolean): CameraPose {
+    return { tilt: state.orientationAtTarget.tilt, distance: state.distanceToTargetInMeters, bearing: ccp.bearing };
+  }
 }
 
 export interface DriveGuidanceFlags extends GuidanceModeFlags {
@@ -70,6 +78,11 @@ export class DriveGuidanceCameraMode extends GuidanceCameraMode {
 
   override get driveLimitTable(): DriveLimitTable | null {
     return 'drive';
+  }
+
+  /** The pose of the drive table: by the distance to the next maneuver and the speed. */
+  override poseFor(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
+    return drivePose(this, state.orientationAtTarget.tilt, ccp, initial);
   }
 
   toString(): string {
@@ -103,6 +116,11 @@ export class WalkGuidanceCameraMode extends GuidanceCameraMode {
     principalPoint: Alignment,
   ) {
     super(flags, principalPoint);
+  }
+
+  /** The pose of the walk table: by distance. */
+  override poseFor(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
+    return walkPose(this, state.orientationAtTarget.tilt, ccp, initial);
   }
 
   toString(): string {

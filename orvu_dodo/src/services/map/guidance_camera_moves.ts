@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
-import type { Camera } from './camera';
+import type { Camera, CameraMode } from './camera';
 import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate } from './camera_updates';
 import type { CcpState } from '../map_view/ccp_state';
-import { drivePose, walkPose, type CameraPose } from './guidance_camera_pose';
+import type { CameraPose } from './guidance_camera_pose';
 import { guidanceStep } from './guidance_camera_step';
-import { DriveGuidanceCameraMode, WalkGuidanceCameraMode, type GuidanceCameraMode } from './guidance_camera_mode';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import type { LogicalOffset } from './map_controller';
 
@@ -22,20 +21,26 @@ const enum GuidancePhase {
 /** A position this far (metres) from the camera's target is jumped to, not followed. */
 const jumpDistance = 10_000;
 
-/** The pose the mode asks for: the drive's and the walk's by their tables, otherwise the camera's own tilt and distance turning with the travel. */
-function cameraPose(mode: GuidanceCameraMode, state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose {
-  if (mode instanceof DriveGuidanceCameraMode) return drivePose(mode, state.orientationAtTarget.tilt, ccp, initial);
-  if (mode instanceof WalkGuidanceCameraMode) return walkPose(mode, state.orientationAtTarget.tilt, ccp, initial);
-  return { tilt: state.orientationAtTarget.tilt, distance: state.distanceToTargetInMeters, bearing: ccp.bearing };
+/**
+ * What the moves read of a guidance mode: its class fetches this module, so it is named here
+ * rather than imported.
+ */
+export interface GuidedCameraMode extends CameraMode {
+  readonly controlsDistance: boolean;
+  readonly followBackOnRecenter: boolean;
+  readonly isRecenterFlow: boolean;
+  clearRecenterFlow(): void;
+  /** The pose the mode asks for at the camera's `state` and the position `ccp`. */
+  poseFor(state: MapCameraState, ccp: CcpState, initial: boolean): CameraPose;
 }
 
-export function useGuidanceCameraMode(mode: GuidanceCameraMode, camera: Camera): void {
+export function useGuidanceCameraMode(mode: GuidedCameraMode, camera: Camera): void {
   useCameraModeBase(mode, camera);
   useEffect(() => followGuidance(mode, camera), [mode, camera]);
 }
 
 /** Runs the guidance mode's listeners until the returned function removes them. */
-function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
+function followGuidance(mode: GuidedCameraMode, camera: Camera): () => void {
   const controller = camera.controller;
   let phase = GuidancePhase.initial;
   let point: LogicalOffset | null = null;
@@ -47,7 +52,7 @@ function followGuidance(mode: GuidanceCameraMode, camera: Camera): () => void {
       phase = GuidancePhase.following;
     }
     const state = controller.getCameraState();
-    const pose = cameraPose(mode, state, ccp, phase === GuidancePhase.initial);
+    const pose = mode.poseFor(state, ccp, phase === GuidancePhase.initial);
     const gap = state.targetCoordinates.distanceTo(ccp.coordinates);
     if (gap > jumpDistance) {
       controller.moveCamera(lookAtUpdate(ccp.coordinates));

@@ -1,11 +1,16 @@
 import type { EasingFunction } from 'orvu_sdk/sdk/animation/easing_function';
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import type { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
+import type { ValueListenable } from 'platform/runtime';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
-import type { MapBloc } from './map_bloc';
+import type { CameraMode } from './camera';
 import type { MapGestures } from './map_gestures';
 import { KelmMapAnimation } from './kelm_map_animation';
+import type { MapAnimation } from './map_animation';
+import type { LogicalOffset, RenderBox } from './map_controller';
 import type { NativeScale, ViewOffset } from './native_scale';
+import type { PhoneMapController } from './phone_map_controller';
 import { UserCameraMode } from './user_camera_mode';
 
 /** A logical size of the map view. */
@@ -38,19 +43,21 @@ export interface PhoneMapGestureAccess {
   stopCameraAnimations(): void;
 }
 
-/** What the gestures reach of the map component. */
-export type PhoneMapGestureSource = Pick<
-  MapBloc,
-  | 'gestures'
-  | 'phoneMapController'
-  | 'offsetToGeo'
-  | 'phoneMapCamera'
-  | 'phoneMapCameraMode'
-  | 'notifyUserCameraModeUpdate'
-  | 'animatePhoneCamera'
-  | 'setPhoneRenderBox'
-  | 'phoneMapControllerType'
->;
+/**
+ * What the gestures reach of the map component (`MapBloc`), named here rather than imported: the
+ * map component makes the taps and gestures that read this.
+ */
+export interface PhoneMapGestureSource {
+  readonly gestures: MapGestures;
+  readonly phoneMapController: DodoMapViewController | null;
+  offsetToGeo(offset: LogicalOffset): GeoCoordinates | null;
+  readonly phoneMapCamera: ValueListenable<MapCameraState>;
+  readonly phoneMapCameraMode: ValueListenable<CameraMode>;
+  notifyUserCameraModeUpdate(force: boolean): void;
+  animatePhoneCamera(animation: MapAnimation): Promise<boolean>;
+  setPhoneRenderBox(size: RenderBox): RenderBox;
+  readonly phoneMapControllerType: PhoneMapController;
+}
 
 /** The gestures' access to the phone map of `mapBloc`. */
 export function phoneMapGestureAccess(mapBloc: PhoneMapGestureSource): PhoneMapGestureAccess {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { GeoBox } from 'orvu_sdk/sdk/core/geo_box';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import { GeoCoordinatesUpdate } from 'orvu_sdk/sdk/core/geo_coordinates_update';
 import { GeoOrientationUpdate } from 'orvu_sdk/sdk/core/geo_orientation_update';
 import type { MapCameraUpdate } from 'orvu_sdk/sdk/mapview/map_camera_update';
@@ -7,13 +8,29 @@ import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_f
 import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { Rect } from '../../utils/rect';
-import { useCropRect, type Camera } from './camera';
+import { useCropRect, type Camera, type CameraMode } from './camera';
 import type { MapMargin } from './map_camera_requests';
 import { principalPointInRect, useCameraModeBase } from './camera';
 import { lookAtUpdate, type OrientationChange } from './camera_updates';
 import { execKelmMapAnimation } from './kelm_map_animation';
 import type { MapController } from './map_controller';
-import type { ZoomingCameraMode } from './zooming_camera_mode';
+
+/**
+ * What the moves read of a zooming mode: its class fetches this module, so it is named here
+ * rather than imported.
+ */
+export interface ZoomingCameraTarget extends CameraMode {
+  readonly geoBox: GeoBox | null;
+  readonly animationDuration: number;
+  readonly margin: MapMargin;
+  readonly geoPoints: readonly GeoCoordinates[] | null;
+  target(
+    controller: MapController,
+    box: GeoBox,
+    zoomLevel: number,
+    orientation: OrientationChange,
+  ): { readonly zoomLevel: number; readonly orientation: OrientationChange };
+}
 
 /** The crop rectangle less the margin; null when nothing is left. */
 function deflatedRect(rect: Rect, margin: MapMargin): Rect | null {
@@ -35,7 +52,7 @@ function sameCorners(box: GeoBox): boolean {
 
 /** The camera update of the mode's move and whether it sets the principal point. */
 function zoomingUpdate(
-  mode: ZoomingCameraMode,
+  mode: ZoomingCameraTarget,
   controller: MapController,
   box: GeoBox,
   inner: Rect,
@@ -64,7 +81,7 @@ function zoomingUpdate(
   };
 }
 
-export function useZoomingCameraMode(mode: ZoomingCameraMode, camera: Camera): void {
+export function useZoomingCameraMode(mode: ZoomingCameraTarget, camera: Camera): void {
   useCameraModeBase(mode, camera);
   const crop = useCropRect(camera);
   useEffect(() => {
