@@ -59,6 +59,33 @@ describe('the standard dialogs in the browser', () => {
     expect(await events(page)).toEqual([]);
   });
 
+  it('draws each dialog title at its own size, never smaller than the text under it', async () => {
+    const { page } = await browser.open('/e2e/support/dialog_harness.html');
+    const sizes = (dialog: ReturnType<Page['getByRole']>) =>
+      dialog.evaluate((element) => {
+        const size = (node: Element | null) => (node === null ? 0 : parseFloat(getComputedStyle(node).fontSize));
+        const title = element.querySelector('[data-testid="alert_title"]');
+        const texts = [...element.querySelectorAll('span, p')].filter(
+          (node) =>
+            node !== title && !title?.contains(node) && node.closest('button') === null && node.textContent !== '',
+        );
+        return { title: size(title), body: Math.max(...texts.map(size)) };
+      });
+    for (const [opener, name] of [
+      ['Open dialog', 'Download maps?'],
+      ['Open confirmation', 'Delete all maps?'],
+    ] as const) {
+      await page.getByRole('button', { name: opener }).click();
+      const dialog = page.getByRole('dialog', { name });
+      await dialog.waitFor();
+      const shown = await sizes(dialog);
+      expect(shown.title, `${name}: the title`).toBe(20);
+      expect(shown.title, `${name}: the title against its text`).toBeGreaterThan(shown.body);
+      await dialog.getByRole('button', { name: opener === 'Open dialog' ? 'Cancel' : 'Keep' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+  });
+
   it('closes the confirmation before its action runs', async () => {
     const { page } = await browser.open('/e2e/support/dialog_harness.html');
     await page.getByRole('button', { name: 'Open confirmation' }).click();

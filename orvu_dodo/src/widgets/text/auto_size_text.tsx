@@ -50,10 +50,14 @@ export interface AutoSizeTextProps {
   readonly testId?: string;
 }
 
-/** Whether the text needs more room than its box gives it: wider, or (wrapping) higher. */
+/**
+ * Whether the text needs more room than its box gives it: wider, or (wrapping) higher. The two
+ * heights are rounded apart (a box of lines 26.4 px high is 79 px tall and scrolls 80), so a
+ * wrapping text whose box grows with it is over by a pixel at every size: only more counts.
+ */
 function overflows(element: HTMLElement, singleLine: boolean): boolean {
   if (element.scrollWidth > element.clientWidth) return true;
-  return !singleLine && element.scrollHeight > element.clientHeight;
+  return !singleLine && element.scrollHeight > element.clientHeight + 1;
 }
 
 /**
