@@ -23,7 +23,7 @@ function workspaceFolders(workspace) {
 }
 
 /** The workspaces' joint configuration, written where nothing commits it. */
-function workspacesProject() {
+export function workspacesProject() {
   const folder = join(repoRoot, 'node_modules', '.cache', 'dodo-typecheck');
   mkdirSync(folder, { recursive: true });
   const project = join(folder, 'tsconfig.json');
