@@ -1,6 +1,22 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+
+/** The texts in `cards` drawn in a typeface not the app's own, each with its typeface. */
+function foreignTypefaces(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((elements) =>
+    elements.flatMap((card) =>
+      [...card.querySelectorAll('*')]
+        .filter((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim() !== ''),
+        )
+        .map((node) => [getComputedStyle(node).fontFamily, node.textContent!.trim()] as const)
+        .filter(([family]) => !family.startsWith('"Noto Sans Variable"'))
+        .map(([family, text]) => `${text}: ${family}`),
+    ),
+  );
+}
 
 describe('the guides list', () => {
   const browser = useBrowser();
@@ -18,7 +34,11 @@ describe('the guides list', () => {
       'The old bastions',
     ]);
     await list.getByTestId('guide_list_heading').getByText('Gothenburg').waitFor();
+    expect(await foreignTypefaces(cards), "the list cards' texts in the app's typeface").toEqual([]);
     await cards.first().click();
-    await page.locator('[data-page="CuratedGuides"]').waitFor({ state: 'visible', timeout: 20_000 });
+    const guide = page.locator('[data-page="CuratedGuides"]');
+    await guide.waitFor({ state: 'visible', timeout: 20_000 });
+    await guide.getByTestId('place_more_info').first().waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await foreignTypefaces(guide), "the guide's texts in the app's typeface").toEqual([]);
   });
 });

@@ -51,6 +51,8 @@ function CuratedGuidesListCard({ guide }: { readonly guide: DiscoverGuide }): Re
         padding: 0,
         border: 'none',
         borderRadius: 8,
+        // A button takes the browser's control typeface, not the page's.
+        font: 'inherit',
         overflow: 'hidden',
         textAlign: 'start',
         cursor: 'pointer',

@@ -138,6 +138,7 @@ function PlaceToVisitWidget({ place }: { readonly place: LookupGuidePlace }): Re
           padding: 0,
           color: cssColor(theme.accent),
           cursor: 'pointer',
+          font: 'inherit',
           fontSize: 14,
         }}
       >
@@ -191,6 +192,7 @@ export function AboutCurator({ curator }: { readonly curator: DiscoverCurator })
               padding: 0,
               color: cssColor(theme.accent),
               cursor: 'pointer',
+              font: 'inherit',
               fontSize: 14,
               minWidth: 0,
             }}
