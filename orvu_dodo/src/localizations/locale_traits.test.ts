@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatConversions } from '../base/format_conversion';
 import type { MessageKey } from './app_localizations.g';
-import type { TranslatedLocaleId } from './codegen/message_table';
+import { translatedLocales, type TranslatedLocaleId } from './codegen/message_table';
 import { ruledKeys } from './testing/ruled_keys';
 import { readMessageTable } from './testing/text_files';
 
@@ -362,4 +362,32 @@ describe('the typography each locale from Italian to Chinese rules for its texts
       expect(moved.map((key) => `${key} ${JSON.stringify(textOf(id, key))}`)).toEqual([]);
     },
   );
+});
+
+describe('what every catalogue writes alike', () => {
+  /** Every text of every translated locale but those given word for word, which keep what they hold. */
+  const ownTexts = translatedLocales.flatMap((id) =>
+    Object.entries(table.locales[id].messages)
+      .filter(([, entry]) => entry.source !== 'quoted')
+      .map(([key, entry]) => ({ id, key, text: entry.text })),
+  );
+  const shown = ({ id, key, text }: { id: string; key: string; text: string }) =>
+    `${id} ${key} ${JSON.stringify(text)}`;
+
+  it('holds no-break spaces in French and Croatian texts only, and no ellipsis of full stops', () => {
+    const faults = ownTexts.filter(
+      ({ id, text }) => (/[\u00a0\u202f]/.test(text) && id !== 'fr_FR' && id !== 'hr_HR') || text.includes('...'),
+    );
+    expect(faults.map(shown)).toEqual([]);
+  });
+
+  it('writes French with a no-break space before ":", "?", "!" and "»", after "«", and inside the product names', () => {
+    const faults = ownTexts.filter(
+      ({ id, key, text }) =>
+        id === 'fr_FR' &&
+        text !== table.english[key]!.text &&
+        (/(?<![\u00a0\u202f])[:?!»]|«(?![\u00a0\u202f])/.test(text) || /Orvu (?:Dodo|AI)/.test(text)),
+    );
+    expect(faults.map(shown)).toEqual([]);
+  });
 });
