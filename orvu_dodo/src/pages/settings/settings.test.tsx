@@ -147,6 +147,13 @@ describe('the settings page', () => {
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
   });
 
+  it('tells that the alerts are silent also when every alert is off', async () => {
+    const globals = await settingsPage({ roadSigns: [...allSevenSignsOff] });
+    expect(rowOf('road_sign_alerts')).toHaveTextContent(/Road sign alertsOff$/);
+    await globals.prefs.roadSignPlayAlertSound.set(false);
+    await vi.waitFor(() => expect(rowOf('road_sign_alerts')).toHaveTextContent(/Road sign alertsOff, No alert sound$/));
+  });
+
   it('a switch row stores its choice at once', async () => {
     const globals = await settingsPage();
     await userEvent.click(screen.getByRole('switch', { name: /Rest areas/ }));
