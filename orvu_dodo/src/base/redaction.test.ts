@@ -31,6 +31,8 @@ const shapes: readonly [string, string, string][] = [
   ['a JWT-like text', `session ${jwt} expired`, jwt],
   ['a hex key', `unknown key ${hexKey}`, hexKey],
   ['a base64 key', `unknown key ${base64Key}`, base64Key],
+  ['an api key in the text of an error named after it', `MissingApiKeyError: apiKey=${opaque}`, opaque],
+  ['a key header after an error name', `HttpError: Api-Key: ${opaque}`, opaque],
 ];
 
 describe('excerpts mask secrets before they cut', () => {
@@ -76,6 +78,11 @@ describe('redacted', () => {
     ['an event id', 'id 123e4567-e89b-12d3-a456-426614174000'],
     ['an address with a port and a path', 'Fetching http://127.0.0.1:41235/svc/fuel/fueltypes.json'],
     ['words after "token"', 'Exception: Cannot access user token. Error retrieving KSDK token: noConnection'],
+    [
+      "an error's name that holds a credential's word, and the error's text",
+      "lookupGuide MissingKeyError: LookupGuidePlace: Key 'description' must not be null",
+    ],
+    ['a token error and its text', 'InvalidTokenException: Session: expired'],
   ])('keeps %s as they are', (_case, text) => {
     expect(redacted(text)).toBe(text);
   });

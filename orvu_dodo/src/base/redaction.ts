@@ -15,9 +15,13 @@ export function isCredentialName(name: string): boolean {
   return wholeCredentialName.test(name);
 }
 
-/** The value after a credential's name and its "=" or ":" (quotes and blanks around them allowed), a scheme word included. */
+/**
+ * The value after a credential's name and its "=" or ":" (quotes and blanks around them allowed),
+ * a scheme word included. An error's type ("MissingKeyError: …") is no such name: it says what
+ * failed, and the error's text after it is read on for credentials of its own.
+ */
 const namedCredential = new RegExp(
-  String.raw`(?<![\w-])(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)((?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+)`,
+  String.raw`(?<![\w-])(?!\w+(?:Error|Exception)(?![\w-]))(${credentialName})(\\?["']?\s*[:=]\s*\\?["']?\s*)((?:(?:Bearer|Basic)\s+)?[^\s"'\\&,;}<>]+)`,
   'gi',
 );
 

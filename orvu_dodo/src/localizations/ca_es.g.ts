@@ -174,8 +174,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get downloadMapsDownloadedUpdateAll() { return "Actualitza-ho tot"; }
   get downloadMapsNewAction() { return "Baixa mapes"; }
   get downloadMapsNumber() { return "%d elements"; }
-  get downloadMapsParentRegionSize() { return "Tota la zona, %d\u00a0MB"; }
-  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsParentRegionSize() { return "Tota la zona, %d MB"; }
+  get downloadMapsSubRegionSize() { return "%d MB"; }
   get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible només amb Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Baixada de mapes"; }
   get downloadOfflineMapNotificationSubtitle() { return "S'està baixant el mapa sense connexió"; }
@@ -202,11 +202,11 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get downloadmapsStopupdatedialogDescription() { return "Els mapes no s'actualitzaran i continuaràs fent servir la versió instal·lada anteriorment."; }
   get downloadmapsStopupdatedialogTitle() { return "Atura l'actualització dels mapes"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d\u00a0d %2$d\u00a0h"; }
+  get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
-  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
-  get durationMinute() { return "%d\u00a0min"; }
+  get durationHourMinute() { return "%1$d h %2$d min"; }
+  get durationLessThanMinute() { return "< %d min"; }
+  get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
   get dynamicReroutingCardActionAccept() { return "Accepta"; }
   get dynamicReroutingCardActionIgnore() { return "Ignora"; }
@@ -1269,7 +1269,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get offlineMapDeletionFailedToastMessage() { return "S'ha produït un error. Torna-ho a provar. Si el problema continua, suprimeix tots els mapes i torna'ls a baixar."; }
   get offlineMapsInvalidStorageClearedMessage() { return "No s'han pogut llegir els mapes fora de línia i s'estan suprimint. Torna'ls a baixar quan estiguis en línia."; }
   get offlineMapsUpdateInProgressMessage() { return "S'estan actualitzant els mapes…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Per obtenir millors resultats sense connexió, baixa el mapa de la zona que cerques. També pots fer una cerca més detallada o connectar-te."; }
   get offlineNoRoutesDescription() { return "Si et connectes, probablement trobaràs una ruta. Això podria consumir dades mòbils de la teva tarifa. Vols connectar-te ara?"; }
   get offlineNoRoutesHeadline() { return "No s'ha trobat cap ruta sense connexió"; }
@@ -1309,7 +1309,7 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get providerAccommodationNoroomstonight() { return "No hi ha habitacions aquesta nit"; }
   get providerAccommodationPricepernight() { return "Aquesta nit des de %1$s"; }
   get providerAccommodationReviews() { return "Ressenyes: %1$d"; }
-  get providerDiscountpercentage() { return "%d\u00a0%% DE DESCOMPTE"; }
+  get providerDiscountpercentage() { return "%d %% DE DESCOMPTE"; }
   get providerReadmore() { return "Més informació"; }
   get ptOptionArrives() { return "arriba %s"; }
   get ptOptionArrivesIn() { return "arriba d'aquí a %s"; }
@@ -1405,9 +1405,9 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Surt a les"; }
   get routePlannerViolationsBannerDescription() { return "No hi ha rutes amb les preferències que has triat, així que et mostrem les millors rutes possibles. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "Hi ha una carretera tallada a la ruta. Continua amb precaució, ja que no s'han trobat altres rutes."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t mètriques = %s\u00a0lb"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0t mètriques"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0t curtes"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s t mètriques = %s lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t mètriques"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t curtes"; }
   get routePreferencesLastCharacterCar() { return "Últim caràcter de la matrícula del cotxe"; }
   get routePreferencesLastCharacterExample() { return "Exemple d'últim caràcter"; }
   get routePreferencesLastCharacterTruck() { return "Últim caràcter de la matrícula del camió"; }
@@ -1641,8 +1641,8 @@ export class AppLocalizationsCaES extends AppLocalizations {
   get toggleEnabled() { return "Activat"; }
   get totalWeightRestrictionsTitle() { return "El pes total ha de ser inferior a %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Parades: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
-  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityDurationHourSingular() { return "%s h"; }
+  get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "aprox. %s"; }
   get tourplanActivityTaketaxi() { return "Agafa un taxi"; }
   get tourplanStarttour() { return "Comença el recorregut"; }

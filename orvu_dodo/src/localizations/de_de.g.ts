@@ -1269,7 +1269,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get offlineMapDeletionFailedToastMessage() { return "Etwas ist schiefgelaufen. Versuche es noch einmal. Wenn das Problem weiter besteht, lösche alle Karten und lade sie erneut herunter."; }
   get offlineMapsInvalidStorageClearedMessage() { return "Deine Offline-Karten konnten nicht gelesen werden und werden gelöscht. Lade sie erneut herunter, wenn du online bist."; }
   get offlineMapsUpdateInProgressMessage() { return "Karten werden aktualisiert …"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Für bessere Offlineergebnisse lade die Karte des Gebiets herunter, in dem du suchst. Du kannst auch genauer suchen oder online gehen."; }
   get offlineNoRoutesDescription() { return "Wenn du online gehst, findest du wahrscheinlich eine Route. Dabei können mobile Daten aus deinem Tarif verbraucht werden. Jetzt online gehen?"; }
   get offlineNoRoutesHeadline() { return "Offline wurden keine Routen gefunden"; }

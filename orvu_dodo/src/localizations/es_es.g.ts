@@ -174,8 +174,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get downloadMapsDownloadedUpdateAll() { return "Actualizar todo"; }
   get downloadMapsNewAction() { return "Descargar mapas"; }
   get downloadMapsNumber() { return "%d elementos"; }
-  get downloadMapsParentRegionSize() { return "Toda la zona, %d\u00a0MB"; }
-  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsParentRegionSize() { return "Toda la zona, %d MB"; }
+  get downloadMapsSubRegionSize() { return "%d MB"; }
   get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible solo con Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Descarga de mapas"; }
   get downloadOfflineMapNotificationSubtitle() { return "Descargando mapa sin conexión"; }
@@ -202,11 +202,11 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get downloadmapsStopupdatedialogDescription() { return "Tus mapas no se actualizarán y seguirás usando la versión instalada anteriormente."; }
   get downloadmapsStopupdatedialogTitle() { return "Detener actualización de mapas"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d\u00a0d %2$d\u00a0h"; }
+  get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
-  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
-  get durationMinute() { return "%d\u00a0min"; }
+  get durationHourMinute() { return "%1$d h %2$d min"; }
+  get durationLessThanMinute() { return "< %d min"; }
+  get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
   get dynamicReroutingCardActionAccept() { return "Aceptar"; }
   get dynamicReroutingCardActionIgnore() { return "Ignorar"; }
@@ -1269,7 +1269,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get offlineMapDeletionFailedToastMessage() { return "Se ha producido un error. Vuelve a intentarlo. Si el problema persiste, elimina todos los mapas y vuelve a descargarlos."; }
   get offlineMapsInvalidStorageClearedMessage() { return "No se han podido leer tus mapas sin conexión y se están eliminando. Vuelve a descargarlos cuando tengas conexión."; }
   get offlineMapsUpdateInProgressMessage() { return "Actualizando mapas…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Para obtener mejores resultados sin conexión, descarga el mapa de la zona que buscas. También puedes hacer una búsqueda más detallada o conectarte."; }
   get offlineNoRoutesDescription() { return "Si te conectas, probablemente encontrarás una ruta. Esto podría consumir datos móviles de tu tarifa. ¿Conectarse ahora?"; }
   get offlineNoRoutesHeadline() { return "No se ha encontrado ninguna ruta sin conexión"; }
@@ -1309,7 +1309,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get providerAccommodationNoroomstonight() { return "No hay habitaciones esta noche"; }
   get providerAccommodationPricepernight() { return "Esta noche desde %1$s"; }
   get providerAccommodationReviews() { return "Reseñas: %1$d"; }
-  get providerDiscountpercentage() { return "%d\u00a0%% DE DESCUENTO"; }
+  get providerDiscountpercentage() { return "%d %% DE DESCUENTO"; }
   get providerReadmore() { return "Leer más"; }
   get ptOptionArrives() { return "llega %s"; }
   get ptOptionArrivesIn() { return "llega en %s"; }
@@ -1405,9 +1405,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Salir a las"; }
   get routePlannerViolationsBannerDescription() { return "No hay rutas con las preferencias que has elegido, así que te mostramos las mejores rutas posibles. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "Hay una carretera cortada en tu ruta. Continúa con precaución, ya que no se han encontrado otras rutas."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t métricas = %s\u00a0lb"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0t métricas"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0t cortas"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s t métricas = %s lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t cortas"; }
   get routePreferencesLastCharacterCar() { return "Último carácter de la matrícula del coche"; }
   get routePreferencesLastCharacterExample() { return "Ejemplo de último carácter"; }
   get routePreferencesLastCharacterTruck() { return "Último carácter de la matrícula del camión"; }
@@ -1641,8 +1641,8 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get toggleEnabled() { return "Activado"; }
   get totalWeightRestrictionsTitle() { return "El peso total debe ser inferior a %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Paradas: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
-  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityDurationHourSingular() { return "%s h"; }
+  get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "aprox. %s"; }
   get tourplanActivityTaketaxi() { return "Tomar un taxi"; }
   get tourplanStarttour() { return "Empezar el recorrido"; }

@@ -174,8 +174,8 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get downloadMapsDownloadedUpdateAll() { return "Actualizar todo"; }
   get downloadMapsNewAction() { return "Descargar mapas"; }
   get downloadMapsNumber() { return "%d elementos"; }
-  get downloadMapsParentRegionSize() { return "Toda la zona, %d\u00a0MB"; }
-  get downloadMapsSubRegionSize() { return "%d\u00a0MB"; }
+  get downloadMapsParentRegionSize() { return "Toda la zona, %d MB"; }
+  get downloadMapsSubRegionSize() { return "%d MB"; }
   get downloadMapsUpdateWifiOnlySubtitle() { return "Disponible solo con Wi-Fi"; }
   get downloadOfflineMapNotificationChannel() { return "Descarga de mapas"; }
   get downloadOfflineMapNotificationSubtitle() { return "Descargando mapa sin conexión"; }
@@ -202,11 +202,11 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get downloadmapsStopupdatedialogDescription() { return "Tus mapas no se actualizarán y seguirás usando la versión instalada anteriormente."; }
   get downloadmapsStopupdatedialogTitle() { return "Detener actualización de mapas"; }
   get durationDayAbbrev() { return "d"; }
-  get durationDayHour() { return "%1$d\u00a0d %2$d\u00a0h"; }
+  get durationDayHour() { return "%1$d d %2$d h"; }
   get durationHourAbbrev() { return "h"; }
-  get durationHourMinute() { return "%1$d\u00a0h %2$d\u00a0min"; }
-  get durationLessThanMinute() { return "<\u00a0%d\u00a0min"; }
-  get durationMinute() { return "%d\u00a0min"; }
+  get durationHourMinute() { return "%1$d h %2$d min"; }
+  get durationLessThanMinute() { return "< %d min"; }
+  get durationMinute() { return "%d min"; }
   get durationMinuteAbbrev() { return "min"; }
   get dynamicReroutingCardActionAccept() { return "Aceptar"; }
   get dynamicReroutingCardActionIgnore() { return "Ignorar"; }
@@ -1269,7 +1269,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get offlineMapDeletionFailedToastMessage() { return "Se produjo un error. Vuelve a intentarlo. Si el problema persiste, elimina todos los mapas y vuelve a descargarlos."; }
   get offlineMapsInvalidStorageClearedMessage() { return "No se pudieron leer tus mapas sin conexión y se están eliminando. Vuelve a descargarlos cuando tengas conexión."; }
   get offlineMapsUpdateInProgressMessage() { return "Actualizando mapas…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Para obtener mejores resultados sin conexión, descarga el mapa de la zona que buscas. También puedes hacer una búsqueda más detallada o conectarte."; }
   get offlineNoRoutesDescription() { return "Si te conectas, probablemente encontrarás una ruta. Esto podría consumir datos móviles de tu plan. ¿Conectarse ahora?"; }
   get offlineNoRoutesHeadline() { return "No se encontró ninguna ruta sin conexión"; }
@@ -1309,7 +1309,7 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get providerAccommodationNoroomstonight() { return "No hay habitaciones esta noche"; }
   get providerAccommodationPricepernight() { return "Esta noche desde %1$s"; }
   get providerAccommodationReviews() { return "Reseñas: %1$d"; }
-  get providerDiscountpercentage() { return "%d\u00a0%% DE DESCUENTO"; }
+  get providerDiscountpercentage() { return "%d %% DE DESCUENTO"; }
   get providerReadmore() { return "Leer más"; }
   get ptOptionArrives() { return "llega %s"; }
   get ptOptionArrivesIn() { return "llega en %s"; }
@@ -1405,9 +1405,9 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Salir a las"; }
   get routePlannerViolationsBannerDescription() { return "No hay rutas con las preferencias que elegiste, así que te mostramos las mejores rutas posibles. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "Hay un camino bloqueado en tu ruta. Continúa con precaución, ya que no se encontraron otras rutas."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0toneladas métricas = %s\u00a0lb"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0toneladas métricas"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0toneladas cortas"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s toneladas métricas = %s lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s toneladas métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s toneladas cortas"; }
   get routePreferencesLastCharacterCar() { return "Último carácter de la placa del auto"; }
   get routePreferencesLastCharacterExample() { return "Ejemplo de último carácter"; }
   get routePreferencesLastCharacterTruck() { return "Último carácter de la placa del camión"; }
@@ -1641,8 +1641,8 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get toggleEnabled() { return "Activado"; }
   get totalWeightRestrictionsTitle() { return "El peso total debe ser inferior a %1$s %2$s"; }
   get tourPlanSummaryStops() { return "Paradas: %d"; }
-  get tourplanActivityDurationHourSingular() { return "%s\u00a0h"; }
-  get tourplanActivityDurationHours() { return "%1$s\u00a0h"; }
+  get tourplanActivityDurationHourSingular() { return "%s h"; }
+  get tourplanActivityDurationHours() { return "%1$s h"; }
   get tourplanActivityEstDurationMin() { return "aprox. %s"; }
   get tourplanActivityTaketaxi() { return "Tomar un taxi"; }
   get tourplanStarttour() { return "Empezar el recorrido"; }

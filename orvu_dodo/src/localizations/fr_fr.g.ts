@@ -334,7 +334,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get guidanceRouteReceivedStopsCount() { return "Étapes\u00a0: %d"; }
   get guidanceRouteSummaryNotraffic() { return "Trafic fluide"; }
   get guidanceRouteSummaryTrafficOff() { return "Trafic désactivé"; }
-  get guidanceRouteSummaryTrafficOffAction() { return "Trafic désactivé: activer le trafic"; }
+  get guidanceRouteSummaryTrafficOffAction() { return "Trafic désactivé\u00a0: activer le trafic"; }
   get guidanceRouteTimeWithTraffic() { return "dont %s de retard dû au trafic"; }
   get guidanceSearchAlongRoute() { return "Sur l'itinéraire"; }
   get guidanceSearchAtDestination() { return "À destination"; }
@@ -1443,7 +1443,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get routePtDialogMore() { return "En savoir plus"; }
   get routePtDialogOnce() { return "Une seule fois"; }
   get routePtDialogTitle() { return "Aller sur %1$s"; }
-  get routeRearrangeStopTitle() { return "Déplacer %s : flèches avec Alt"; }
+  get routeRearrangeStopTitle() { return "Déplacer %s\u00a0: flèches avec Alt"; }
   get routeStartingPoint() { return "Point de départ"; }
   get routeTaxiBookingArriveat() { return "Arrivée à\u00a0: %s"; }
   get routeTaxiBookingBook() { return "Réserver"; }
@@ -1473,7 +1473,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchSuggestionActionNumber() { return "numéro"; }
   get searchSuggestionAddNumberTitle() { return "Ajouter un numéro de maison à %s"; }
   get searchSuggestionFillInTitle() { return "Remplir avec %s"; }
-  get searchSuggestionsCount() { return "Suggestions : %d"; }
+  get searchSuggestionsCount() { return "Suggestions\u00a0: %d"; }
   get searchSuggestionsTitle() { return "Suggestions"; }
   get searchTriggerSearch() { return "Rechercher ici"; }
   get searchVoiceInputButtonTitle() { return "Recherche vocale"; }

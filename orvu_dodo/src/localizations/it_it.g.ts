@@ -1326,7 +1326,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get rdcInfoSectionBodyTunnel() { return "Gallerie: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Strade non asfaltate: %s"; }
   get rdcInfoSectionTitleOnroute() { return "Sull'itinerario"; }
-  get rdcInfoSectionTitleRestrictions() { return "LIMITAZIONI"; }
+  get rdcInfoSectionTitleRestrictions() { return "Limitazioni"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustibili"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosive"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "esplosivi"; }
@@ -1509,7 +1509,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get settingsAppearanceThemeTitle() { return "Tema"; }
   get settingsAvoidFerries() { return "Evita traghetti"; }
   get settingsAvoidMotorways() { return "Evita autostrade"; }
-  get settingsAvoidTitle() { return "EVITA"; }
+  get settingsAvoidTitle() { return "Evita"; }
   get settingsAvoidTollRoads() { return "Evita pedaggi"; }
   get settingsAvoidTunnels() { return "Evita gallerie"; }
   get settingsAvoidUnpavedRoads() { return "Evita strade non asfaltate"; }
@@ -1517,8 +1517,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get settingsCellClearHistory() { return "Cancella cronologia"; }
   get settingsCellDeleteAllButtonOpen() { return "Apri modulo"; }
   get settingsCellDeleteAllDescription() { return "Per cancellare tutti i dati personali che sono stati raccolti e archiviati in Dodo o in altri prodotti Orvu, compila il modulo all'indirizzo %s"; }
-  get settingsCellDeleteAllDisclaimer() { return "Per aprire e inviare il modulo è necessaria una connessione di rete funzionante. "; }
-  get settingsCellDeleteAllTitle() { return "Vuoi eliminare \ntutti i tuoi dati?"; }
+  get settingsCellDeleteAllDisclaimer() { return "Per aprire e inviare il modulo è necessaria una connessione di rete funzionante."; }
+  get settingsCellDeleteAllTitle() { return "Vuoi eliminare tutti i tuoi dati?"; }
   get settingsCellParkingSuggestionOption() { return "Suggerimenti di parcheggio"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Attiva per auto e moto"; }
   get settingsCellRestAreaOption() { return "Aree di sosta"; }
@@ -1776,8 +1776,8 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Connettiti al Wi-Fi per aggiornare le mappe"; }
   get userLocation() { return "La tua posizione"; }
   get userNoLocation() { return "Nessuna posizione"; }
-  get userTrackingInfoChipOff() { return "OFF"; }
-  get userTrackingInfoChipOn() { return "ON"; }
+  get userTrackingInfoChipOff() { return "Off"; }
+  get userTrackingInfoChipOn() { return "On"; }
   get userTrackingInfoDialogDescriptionAlways() { return "La tua posizione, l'avanzamento e l'orario di arrivo vengono condivisi con la tua azienda mentre usi l'app."; }
   get userTrackingInfoDialogTitle() { return "La tua azienda può vedere il tuo avanzamento"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }

@@ -1271,7 +1271,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get offlineMapsUpdateInProgressMessage() { return "マップを更新中…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "オフラインでより良い結果を得るには、検索している地域のマップをダウンロードしてください。より詳しい検索を試すか、オンラインに切り替えることもできます。"; }
-  get offlineNoRoutesDescription() { return "オンラインにすると、ルートが見つかる可能性があります。その場合、モバイルデータ通信量を消費することがあります。今すぐオンラインに切り替えますか？"; }
+  get offlineNoRoutesDescription() { return "オンラインにすると、ルートが見つかる可能性があります。その場合、モバイルデータ通信量を消費することがあります。今すぐオンラインに切り替えますか?"; }
   get offlineNoRoutesHeadline() { return "オフラインではルートが見つかりませんでした"; }
   get offlineNoconnectionToast() { return "接続されていないようです。"; }
   get offlineToastMessage() { return "Orvu Dodo はオフラインになっています。"; }
@@ -1284,7 +1284,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get pdcTransitItemOnTime() { return "定刻"; }
   get pdcTransitItemPlatform() { return "%s 番線ホーム"; }
   get pdcTransitLastRefreshTime() { return "最終更新：%s"; }
-  get pdcTransitOptionRefresh() { return "更新"; }
+  get pdcTransitOptionRefresh() { return "情報を\u200b\u200b\u200b\u200b更新"; }
   get pdcTransitShowMore() { return "さらに表示"; }
   get placeActionDeleteParkingSpot() { return "マップのマーカーを削除"; }
   get placeActionGetDirections() { return "経路"; }
@@ -1518,7 +1518,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "フォームを開く"; }
   get settingsCellDeleteAllDescription() { return "Dodoやその他のOrvu製品に収集や保存されたデータをすべて削除するには、%s のフォームに記入してください。"; }
   get settingsCellDeleteAllDisclaimer() { return "フォームを開いて送信するには、ネットワーク接続が必要です。"; }
-  get settingsCellDeleteAllTitle() { return "すべてのデータを\n削除しますか？"; }
+  get settingsCellDeleteAllTitle() { return "すべてのデータを削除しますか？"; }
   get settingsCellParkingSuggestionOption() { return "駐車場の提案"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "車とバイクで有効"; }
   get settingsCellRestAreaOption() { return "休憩所"; }
@@ -1719,7 +1719,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get truckRouteImportChangedParamsDialogTitle() { return "ルートの新しいトラックパラメーターを確認してください"; }
   get truckRouteImportDialogDescription() { return "これらのパラメーターは、トラックの最適なルートの計算に使用されます。"; }
   get truckRouteImportDialogImportButtonTitle() { return "インポート"; }
-  get truckRouteImportDialogTitle() { return "トラックパラメーターをインポートしますか？"; }
+  get truckRouteImportDialogTitle() { return "トラックパラメーターをインポートしますか?"; }
   get truckRouteImportFailedDialogButtonTitle() { return "手動で入力"; }
   get truckRouteImportFailedDialogDescription() { return "無効なパラメーターを確認して、手動で入力してください。"; }
   get truckRouteImportFailedDialogTitle() { return "リンクに無効なトラックパラメーターが含まれています"; }
@@ -1735,7 +1735,7 @@ export class AppLocalizationsJaJP extends AppLocalizations {
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 制限なし"; }
   get truckSettingsTunnelCategorySubtitle() { return "積荷に応じて適用されるトンネルカテゴリーを選択してください。"; }
   get truckSettingsVehicleParametersSectionTitle() { return "車両パラメーター"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "お住まいの国で個々の車軸ではなく車軸グループが規制されている場合（例：米国、スウェーデン）、車軸グループあたりの総重量を入力してください。"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "お住まいの国で個々の車軸ではなく車軸グループが規制されている場合 (例：米国、スウェーデン)、車軸グループあたりの総重量を入力してください。"; }
   get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "車軸グループ"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }

@@ -1403,7 +1403,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get routePlannerStopsCountLabel() { return "정류장: %d"; }
   get routePlannerTimepickerArriveby() { return "도착 시간"; }
   get routePlannerTimepickerLeaveat() { return "출발 시간"; }
-  get routePlannerViolationsBannerDescription() { return "선택한 기본 설정에 맞는 경로가 없어 대신 최적의 경로를 안내합니다."; }
+  get routePlannerViolationsBannerDescription() { return "선택한 기본 설정에 맞는 경로가 없어 대신 최적의 경로를 안내합니다. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "경로에 통행이 막힌 도로가 있습니다. 다른 경로를 찾을 수 없으니 주의하여 진행하세요."; }
   get routePreferenceWeightFieldSubtitle() { return "%s미터법 톤 = %s파운드"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s파운드 = %s미터법 톤"; }
@@ -1517,7 +1517,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get settingsCellClearHistory() { return "기록 지우기"; }
   get settingsCellDeleteAllButtonOpen() { return "양식 열기"; }
   get settingsCellDeleteAllDescription() { return "수집되어 Dodo나 다른 Orvu 제품에 저장된 데이터를 모두 삭제하려면, 다음에서 양식을 작성해 주십시오: \r\n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "양식을 열고 제출하려면 네트워크 연결이 필요합니다."; }
+  get settingsCellDeleteAllDisclaimer() { return "양식을 열고 제출하려면 네트워크 연결이 필요합니다. "; }
   get settingsCellDeleteAllTitle() { return "모든 데이터를\n삭제하시겠습니까?"; }
   get settingsCellParkingSuggestionOption() { return "주차 추천"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "자동차 및 오토바이에 사용"; }
@@ -1691,7 +1691,7 @@ export class AppLocalizationsKoKR extends AppLocalizations {
   get tripActivityActiontypeParkingAction() { return "주차장 찾기"; }
   get tripActivityActiontypeParkingDescription() { return "목적지 근처에서 찾아보세요."; }
   get tripActivityActiontypeParkingTitle() { return "주차가 필요하신가요?"; }
-  get tripContinueOnTo() { return "경로 재개 목적지:"; }
+  get tripContinueOnTo() { return "경로 재개 목적지: "; }
   get tripSuggestionParkingTitle() { return "목적지에 주차가 필요하신가요?"; }
   get truckPreferencesDiamentionsErrorMessageHeight() { return "높이는 %1$s %2$s 미만이어야 합니다."; }
   get truckPreferencesDiamentionsErrorMessageLength() { return "길이는 %1$s %2$s 미만이어야 합니다."; }

@@ -39,9 +39,9 @@ describe('texts whose characters callers and layouts rely on', () => {
     ['ar_SA', 'roadSignFeedbackTruckKpraLengthLimit', 'حد طول KPRA\u200f\u200f: %s'],
     ['he_IL', 'roadSignFeedbackTruckKpraLengthLimit', 'מגבלת אורך KPRA\u200f\u200f: %s'],
     ['ar_SA', 'routeOverviewLicenseplateBannerSubtitle', 'الحرف الأخير: \u200e\u200e%s\u200e\u200e'],
-    // A number and its unit never part.
-    ['es_ES', 'routePreferenceWeightFieldSubtitle', `%s${noBreak}t métricas = %s${noBreak}lb`],
-    ['es_MX', 'routePreferenceWeightFieldSubtitleV3', `%s${noBreak}lb = %s${noBreak}toneladas cortas`],
+    // A number and its unit apart by a plain blank: no-break spaces are French and Croatian.
+    ['es_ES', 'routePreferenceWeightFieldSubtitle', '%s t métricas = %s lb'],
+    ['es_MX', 'routePreferenceWeightFieldSubtitleV3', '%s lb = %s toneladas cortas'],
     // A leading line break, an own word order and English words kept.
     [
       'fil_PH',

@@ -1326,7 +1326,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get rdcInfoSectionBodyTunnel() { return "Terowong: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Jalan tidak berturap: %s"; }
   get rdcInfoSectionTitleOnroute() { return "Di laluan"; }
-  get rdcInfoSectionTitleRestrictions() { return "SEKATAN"; }
+  get rdcInfoSectionTitleRestrictions() { return "Sekatan"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "boleh bakar"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "mengakis"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "mudah meletup"; }
@@ -1509,7 +1509,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get settingsAppearanceThemeTitle() { return "Tema"; }
   get settingsAvoidFerries() { return "Elak feri"; }
   get settingsAvoidMotorways() { return "Elak lebuh raya"; }
-  get settingsAvoidTitle() { return "ELAK"; }
+  get settingsAvoidTitle() { return "Elak"; }
   get settingsAvoidTollRoads() { return "Elak jalan bertol"; }
   get settingsAvoidTunnels() { return "Elak terowong"; }
   get settingsAvoidUnpavedRoads() { return "Elak jalan tidak berturap"; }
@@ -1518,7 +1518,7 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Buka borang"; }
   get settingsCellDeleteAllDescription() { return "Untuk memadam semua data anda yang telah dikumpul dan disimpan dalam Dodo, atau dalam produk Orvu lain, sila isi borang di:\n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Sambungan rangkaian yang berfungsi diperlukan untuk membuka dan menghantar borang. "; }
-  get settingsCellDeleteAllTitle() { return "Adakah anda mahu memadam \nsemua data anda?"; }
+  get settingsCellDeleteAllTitle() { return "Adakah anda mahu memadam semua data anda?"; }
   get settingsCellParkingSuggestionOption() { return "Cadangan tempat letak kereta"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Dayakan untuk kereta dan motosikal"; }
   get settingsCellRestAreaOption() { return "Hentian rehat"; }
@@ -1776,8 +1776,8 @@ export class AppLocalizationsMsMY extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Sambung ke Wi-Fi untuk mengemas kini peta"; }
   get userLocation() { return "Lokasi anda"; }
   get userNoLocation() { return "Tiada lokasi"; }
-  get userTrackingInfoChipOff() { return "MATI"; }
-  get userTrackingInfoChipOn() { return "HIDUP"; }
+  get userTrackingInfoChipOff() { return "Mati"; }
+  get userTrackingInfoChipOn() { return "Hidup"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Lokasi, kemajuan dan masa ketibaan anda dikongsi dengan syarikat anda semasa menggunakan aplikasi."; }
   get userTrackingInfoDialogTitle() { return "Syarikat anda boleh melihat kemajuan anda"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }

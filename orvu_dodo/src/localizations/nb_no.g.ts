@@ -1518,7 +1518,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Åpne skjema"; }
   get settingsCellDeleteAllDescription() { return "Dersom du ønsker å slette alle data som er samlet og lagret i Dodo eller i andre Orvu-produkter, må du fylle ut skjemaet på:\n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Det kreves en fungerende nettverkstilkobling for å åpne og sende inn skjemaet. "; }
-  get settingsCellDeleteAllTitle() { return "Vil du slette \nalle dataene dine?"; }
+  get settingsCellDeleteAllTitle() { return "Vil du slette alle dataene dine?"; }
   get settingsCellParkingSuggestionOption() { return "Parkeringsforslag"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Aktiver for bil og motorsykkel"; }
   get settingsCellRestAreaOption() { return "Rasteplasser"; }
@@ -1776,8 +1776,8 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Koble til Wi-Fi for å oppdatere kart"; }
   get userLocation() { return "Posisjonen din"; }
   get userNoLocation() { return "Ingen posisjon"; }
-  get userTrackingInfoChipOff() { return "AV"; }
-  get userTrackingInfoChipOn() { return "PÅ"; }
+  get userTrackingInfoChipOff() { return "Av"; }
+  get userTrackingInfoChipOn() { return "På"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Posisjonen din, fremdriften og ankomsttiden deles med bedriften din mens du bruker appen."; }
   get userTrackingInfoDialogTitle() { return "Bedriften din kan se fremdriften din"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }

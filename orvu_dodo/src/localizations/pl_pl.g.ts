@@ -1558,7 +1558,7 @@ export class AppLocalizationsPlPL extends AppLocalizations {
   get settingsRouteTypeFasterSubtitle() { return "Krótszy czas podróży"; }
   get settingsRouteTypeShortTitle() { return "Krótka"; }
   get settingsRouteTypeShorterSubtitle() { return "Krótszy dystans"; }
-  get settingsRouteTypeTitle() { return "TYP TRASY"; }
+  get settingsRouteTypeTitle() { return "Typ trasy"; }
   get settingsSectionClearlocaldataTitle() { return "Wyczyść dane"; }
   get settingsSectionGeneral() { return "Ogólne"; }
   get settingsSectionGuidance() { return "Nawigacja"; }

@@ -1326,7 +1326,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get rdcInfoSectionBodyTunnel() { return "Túneis: %s"; }
   get rdcInfoSectionBodyUnpaved() { return "Ruas sem pavimento: %s"; }
   get rdcInfoSectionTitleOnroute() { return "Na rota"; }
-  get rdcInfoSectionTitleRestrictions() { return "RESTRIÇÕES"; }
+  get rdcInfoSectionTitleRestrictions() { return "Restrições"; }
   get rdcInfoTruckHazardousmaterialCombustible() { return "combustível"; }
   get rdcInfoTruckHazardousmaterialCorrosive() { return "corrosivo"; }
   get rdcInfoTruckHazardousmaterialExplosive() { return "explosivo"; }
@@ -1509,7 +1509,7 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get settingsAppearanceThemeTitle() { return "Tema"; }
   get settingsAvoidFerries() { return "Evitar balsas"; }
   get settingsAvoidMotorways() { return "Evitar rodovias"; }
-  get settingsAvoidTitle() { return "EVITAR"; }
+  get settingsAvoidTitle() { return "Evitar"; }
   get settingsAvoidTollRoads() { return "Evitar pedágios"; }
   get settingsAvoidTunnels() { return "Evitar túneis"; }
   get settingsAvoidUnpavedRoads() { return "Evitar ruas sem pavimento"; }
@@ -1776,8 +1776,8 @@ export class AppLocalizationsPtBR extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Conecte-se a uma rede Wi-Fi para atualizar os mapas"; }
   get userLocation() { return "Sua localização"; }
   get userNoLocation() { return "Sem localização"; }
-  get userTrackingInfoChipOff() { return "DESATIVADO"; }
-  get userTrackingInfoChipOn() { return "ATIVADO"; }
+  get userTrackingInfoChipOff() { return "Desativado"; }
+  get userTrackingInfoChipOn() { return "Ativado"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Sua localização, seu progresso e seu horário de chegada são compartilhados com sua empresa enquanto você usa o aplicativo."; }
   get userTrackingInfoDialogTitle() { return "Sua empresa pode ver seu progresso"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }

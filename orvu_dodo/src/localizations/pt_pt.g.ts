@@ -1241,7 +1241,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get mapsUpdateAvailableDialogDescription() { return "Mantenha-se a par das estradas, pontos de referência e pontos de interesse mais recentes das regiões importadas."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Atualizar agora"; }
   get mapsUpdateOuterNotificationMessage() { return "Os seus mapas estão a ser atualizados. Mantenha o Orvu Dodo aberto para concluir a atualização."; }
-  get mapsUpdateStatusDownloading() { return "A importar…"; }
+  get mapsUpdateStatusDownloading() { return "A importar...."; }
   get mapsUpdateStatusInstalling() { return "A instalar…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Os seus mapas estão atualizados."; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Permitida em autoestradas "; }
@@ -1517,8 +1517,8 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get settingsCellClearHistory() { return "Limpar histórico"; }
   get settingsCellDeleteAllButtonOpen() { return "Abrir formulário"; }
   get settingsCellDeleteAllDescription() { return "Para eliminar todos os seus dados que foram recolhidos e armazenados no Dodo, ou noutros produtos Orvu, preencha o formulário disponível em: \n%s"; }
-  get settingsCellDeleteAllDisclaimer() { return "É necessária uma ligação de rede ativa para abrir e enviar o formulário. "; }
-  get settingsCellDeleteAllTitle() { return "Pretende eliminar \ntodos os seus dados?"; }
+  get settingsCellDeleteAllDisclaimer() { return "É necessária uma ligação de rede ativa para abrir e enviar o formulário."; }
+  get settingsCellDeleteAllTitle() { return "Pretende eliminar todos os seus dados?"; }
   get settingsCellParkingSuggestionOption() { return "Sugestões de estacionamento"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Ativar para carro e motociclo"; }
   get settingsCellRestAreaOption() { return "Áreas de descanso"; }
@@ -1545,7 +1545,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get settingsRoadSignAlertsRailRoadCrossingTitle() { return "Passagens de nível"; }
   get settingsRoadSignAlertsScreenDescription() { return "Selecione os alertas que pretende receber durante a navegação."; }
   get settingsRoadSignAlertsSharpCurveTitle() { return "Curvas perigosas"; }
-  get settingsRoadSignAlertsStopSignTitle() { return "STOP"; }
+  get settingsRoadSignAlertsStopSignTitle() { return "Stop"; }
   get settingsRoadSignAlertsSubtitleOff() { return "Desativado"; }
   get settingsRoadSignAlertsSubtitleOn() { return "Ativado – Alertas: %d"; }
   get settingsRoadSignAlertsTitle() { return "Alertas de sinais de trânsito"; }

@@ -1269,7 +1269,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get offlineMapDeletionFailedToastMessage() { return "A apărut o eroare. Încercați din nou. Dacă problema persistă, ștergeți toate hărțile și descărcați-le din nou."; }
   get offlineMapsInvalidStorageClearedMessage() { return "Hărțile offline nu au putut fi citite și sunt șterse. Descarcă-le din nou când ești online."; }
   get offlineMapsUpdateInProgressMessage() { return "Se actualizează hărțile…"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Pentru rezultate offline mai bune, descărcați harta zonei pe care o căutați. Puteți încerca și o căutare mai detaliată sau puteți trece online."; }
   get offlineNoRoutesDescription() { return "Dacă treceți online, probabil veți găsi o rută. Aceasta poate folosi date mobile din abonamentul dvs. Treceți online acum?"; }
   get offlineNoRoutesHeadline() { return "Nu s-a găsit nicio rută offline"; }
@@ -1518,7 +1518,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Deschidere formular"; }
   get settingsCellDeleteAllDescription() { return "Pentru a vă șterge toate datele care au fost colectate și stocate în Dodo sau în alte produse Orvu, completați formularul la:\n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Pentru a deschide și trimite formularul este necesară o conexiune la rețea funcțională. "; }
-  get settingsCellDeleteAllTitle() { return "Doriți să vă ștergeți \ntoate datele?"; }
+  get settingsCellDeleteAllTitle() { return "Doriți să vă ștergeți toate datele?"; }
   get settingsCellParkingSuggestionOption() { return "Sugestii de parcare"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Activare pentru mașină și motocicletă"; }
   get settingsCellRestAreaOption() { return "Zone de odihnă"; }
@@ -1810,7 +1810,7 @@ export class AppLocalizationsRoRO extends AppLocalizations {
   get voiceAudioAndVolumeSectionTitle() { return "Audio și volum"; }
   get voiceGuidanceLanguageSettingsHeaderTitle() { return "Limba ghidării vocale"; }
   get voiceGuidanceStyleSectionTitle() { return "Stilul ghidării vocale"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Veți auzi referințe la obiecte fizice de pe rută, cum ar fi semafoare și repere. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Veți auzi referințe la obiecte fizice de pe rută, cum ar fi semafoare și repere."; }
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Folosiți repere vizuale pe rută"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Redare sunet de test"; }
   get voiceInstructionsVolumeTestPhrase() { return "Ați ajuns la destinație"; }

@@ -1518,7 +1518,7 @@ export class AppLocalizationsRuRU extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Открыть форму"; }
   get settingsCellDeleteAllDescription() { return "Чтобы удалить все свои данные, которые были собраны и хранятся в Dodo или других продуктах Orvu, заполните форму по следующему адресу: \n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Чтобы открыть и отправить форму, требуется подключение к сети. "; }
-  get settingsCellDeleteAllTitle() { return "Удалить \nвсе свои данные?"; }
+  get settingsCellDeleteAllTitle() { return "Удалить все свои данные?"; }
   get settingsCellParkingSuggestionOption() { return "Предложения парковок"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Для автомобиля и мотоцикла"; }
   get settingsCellRestAreaOption() { return "Места для отдыха"; }

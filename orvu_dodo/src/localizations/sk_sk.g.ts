@@ -1810,7 +1810,7 @@ export class AppLocalizationsSkSK extends AppLocalizations {
   get voiceAudioAndVolumeSectionTitle() { return "Zvuk a hlasitosť"; }
   get voiceGuidanceLanguageSettingsHeaderTitle() { return "Jazyk hlasových pokynov"; }
   get voiceGuidanceStyleSectionTitle() { return "Štýl hlasových pokynov"; }
-  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Budete počuť odkazy na fyzické objekty na trase, napríklad semafory a orientačné body. "; }
+  get voiceGuidanceStyleVisualReferencesSwitchDescription() { return "Budete počuť odkazy na fyzické objekty na trase, napríklad semafory a orientačné body."; }
   get voiceGuidanceStyleVisualReferencesSwitchTitle() { return "Používať vizuálne odkazy na trase"; }
   get voiceInstructionsVolumeTestButtonTitle() { return "Prehrať skúšobný zvuk"; }
   get voiceInstructionsVolumeTestPhrase() { return "Dorazili ste do cieľa"; }

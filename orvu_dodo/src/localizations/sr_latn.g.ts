@@ -1518,7 +1518,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Otvori formular"; }
   get settingsCellDeleteAllDescription() { return "Da biste izbrisali sve svoje podatke koji su prikupljeni i uskladišteni u usluzi Dodo ili u drugim Orvu proizvodima, popunite formular na:\n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "Za otvaranje i slanje formulara potrebna je ispravna mrežna veza. "; }
-  get settingsCellDeleteAllTitle() { return "Želite li da izbrišete \nsve svoje podatke?"; }
+  get settingsCellDeleteAllTitle() { return "Želite li da izbrišete sve svoje podatke?"; }
   get settingsCellParkingSuggestionOption() { return "Predlozi za parkiranje"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Omogući za automobil i motocikl"; }
   get settingsCellRestAreaOption() { return "Odmorišta"; }

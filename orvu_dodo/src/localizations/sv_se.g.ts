@@ -213,7 +213,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get dynamicReroutingCardDescription() { return "Snabbare rutt tillgänglig"; }
   get dynamicReroutingCardTitle() { return "Spara %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Byt håll"; }
-  get editRoutePlannerPlaceholderCalculating() { return "Beräknar …"; }
+  get editRoutePlannerPlaceholderCalculating() { return "Beräknar…"; }
   get errorMessageInvalid() { return "Ogiltigt"; }
   get faqsPageTitle() { return "Vanliga frågor"; }
   get feedbackAllowContactTitle() { return "Ni får kontakta mig om min feedback"; }
@@ -317,7 +317,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get guidanceReroutingTooltipContent() { return "%s snabbare"; }
   get guidanceRoadSign() { return "Vägmärke"; }
   get guidanceRoadexit() { return "Avfart"; }
-  get guidanceRouteAwaitingGps() { return "Väntar på GPS …"; }
+  get guidanceRouteAwaitingGps() { return "Väntar på GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s via %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "Tillåt appen att använda din position i mobilens inställningar så får du rutter från där du är."; }
   get guidanceRouteLocationDisabledPhonesettings() { return "Gå till inställningar"; }
@@ -1241,8 +1241,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get mapsUpdateAvailableDialogDescription() { return "Håll dig uppdaterad med de senaste vägarna, landmärkena och intressanta platserna i dina hämtade regioner."; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "Uppdatera nu"; }
   get mapsUpdateOuterNotificationMessage() { return "Kartorna uppdateras. Låt Orvu Dodo-appen vara öppen tills uppdateringen har slutförts."; }
-  get mapsUpdateStatusDownloading() { return "Hämtar …"; }
-  get mapsUpdateStatusInstalling() { return "Installerar …"; }
+  get mapsUpdateStatusDownloading() { return "Hämtar…"; }
+  get mapsUpdateStatusInstalling() { return "Installerar…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Kartorna är nu uppdaterade."; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Tillåten på motorvägar "; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Motorcykelns storlek"; }
@@ -1268,8 +1268,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "Uppdatering tillgänglig"; }
   get offlineMapDeletionFailedToastMessage() { return "Något gick fel. Försök igen. Om problemet kvarstår tar du bort alla kartor och hämtar dem igen."; }
   get offlineMapsInvalidStorageClearedMessage() { return "Dina offlinekartor kunde inte läsas och tas bort. Ladda ned dem igen när du är online."; }
-  get offlineMapsUpdateInProgressMessage() { return "Uppdaterar kartor …"; }
-  get offlineMapsUpdateInProgressPercentage() { return "%d\u00a0%"; }
+  get offlineMapsUpdateInProgressMessage() { return "Kartorna uppdateras …"; }
+  get offlineMapsUpdateInProgressPercentage() { return "%d %"; }
   get offlineModeNoSearchResult() { return "Hämta kartan över området du söker i för bättre offlineresultat. Du kan också göra en mer detaljerad sökning eller aktivera onlineläget."; }
   get offlineNoRoutesDescription() { return "Om du aktiverar onlineläget hittar du troligen en rutt. Det kan innebära att mobildata från ditt abonnemang används. Vill du aktivera onlineläget nu?"; }
   get offlineNoRoutesHeadline() { return "Inga rutter hittades offline"; }
@@ -1394,7 +1394,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get routePlannerDepartureSelectionOthers() { return "Avresa %s kl. %s"; }
   get routePlannerDepartureSelectionToday() { return "Avresa kl. %s"; }
   get routePlannerDriveVia() { return "via %s"; }
-  get routePlannerFindingRoutesSpinnerTitle() { return "Söker rutter …"; }
+  get routePlannerFindingRoutesSpinnerTitle() { return "Söker rutter…"; }
   get routePlannerPreferences() { return "Ruttinställningar"; }
   get routePlannerPreferencesWithNumber() { return "Ruttinställningar (%d)"; }
   get routePlannerSelectedPlaceAsDestinationOptionTitle() { return "Ange som destination"; }
@@ -1776,8 +1776,8 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get updateMapWifiOnlyInfoMessage() { return "Anslut till WiFi för att uppdatera kartor"; }
   get userLocation() { return "Din position"; }
   get userNoLocation() { return "Ingen position"; }
-  get userTrackingInfoChipOff() { return "AV"; }
-  get userTrackingInfoChipOn() { return "PÅ"; }
+  get userTrackingInfoChipOff() { return "Av"; }
+  get userTrackingInfoChipOn() { return "På"; }
   get userTrackingInfoDialogDescriptionAlways() { return "Din position, ditt förlopp och din ankomsttid delas med ditt företag medan du använder appen."; }
   get userTrackingInfoDialogTitle() { return "Ditt företag kan se ditt förlopp"; }
   get userTrackingInfoDismissButtonTitle() { return "OK"; }
@@ -1800,7 +1800,7 @@ export class AppLocalizationsSvSE extends AppLocalizations {
   get veskAssistantConversationFeedbackSending() { return "Skickar …"; }
   get veskAssistantConversationFeedbackTitle() { return "Hur var svaret?"; }
   get veskAssistantConversationHint() { return "Hur kan jag hjälpa dig?"; }
-  get veskAssistantConversationProcessingTitle() { return "Tänker …"; }
+  get veskAssistantConversationProcessingTitle() { return "Tänker…"; }
   get veskAssistantMicrophoneOffDescription() { return "Tillåt Orvu Dodo att få tillgång till mikrofonen/taligenkänning för att kunna kommunicera med Orvu AI Assistant. Detta gör du i din telefons inställningar."; }
   get veskAssistantMicrophoneOffTitle() { return "Aktivera mikrofonen"; }
   get veskTraceUrlCopiedToast() { return "Felsökningsspårets URL har kopierats till urklipp"; }

@@ -1518,7 +1518,7 @@ export class AppLocalizationsThTH extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "เปิดแบบฟอร์ม"; }
   get settingsCellDeleteAllDescription() { return "หากต้องการลบข้อมูลทั้งหมดของคุณทีได้ถูกรวบรวมและเก็บไว้ใน Dodo หรือในผลิตภัณฑ์ Orvu อื่น ๆ โปรดกรอกแบบฟอร์มที่:\n%s\n"; }
   get settingsCellDeleteAllDisclaimer() { return "ต้องใช้การเชื่อมต่อเครือข่ายที่ใช้งานได้เพื่อเปิดและส่งแบบฟอร์ม"; }
-  get settingsCellDeleteAllTitle() { return "คุณต้องการลบ\nข้อมูลทั้งหมดของคุณหรือไม่"; }
+  get settingsCellDeleteAllTitle() { return "คุณต้องการลบข้อมูลทั้งหมดของคุณหรือไม่"; }
   get settingsCellParkingSuggestionOption() { return "คำแนะนำที่จอดรถ"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "เปิดใช้สำหรับรถยนต์และรถจักรยานยนต์"; }
   get settingsCellRestAreaOption() { return "จุดพักผ่อน"; }

@@ -1518,7 +1518,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "Formu aç"; }
   get settingsCellDeleteAllDescription() { return "Toplanan ve Dodo'da veya başka Orvu ürünlerinde depolanan tüm verilerinizi silmek için lütyfen %s adresindeki formu doldurun"; }
   get settingsCellDeleteAllDisclaimer() { return "Formu açmak ve göndermek için çalışan bir ağ bağlantısı gereklidir. "; }
-  get settingsCellDeleteAllTitle() { return "Tüm verilerinizi \nsilmek istiyor musunuz?"; }
+  get settingsCellDeleteAllTitle() { return "Tüm verilerinizi silmek istiyor musunuz?"; }
   get settingsCellParkingSuggestionOption() { return "Park önerileri"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "Araç ve motosiklet için etkinleştir"; }
   get settingsCellRestAreaOption() { return "Dinlenme tesisleri"; }

@@ -1490,7 +1490,7 @@ export class AppLocalizationsViVN extends AppLocalizations {
   get searchWaypointParks() { return "Công viên"; }
   get searchWaypointPharmacy() { return "Nhà thuốc"; }
   get searchWaypointRestaurants() { return "Nhà hàng"; }
-  get searchWaypointShopping() { return "Mua sắm"; }
+  get searchWaypointShopping() { return "Mua sắm"; }
   get sendFeedbackButtonTitle() { return "Gửi phản hồi"; }
   get settingSpeedlimitThresholdOver() { return "Dành cho các giới hạn trên %s."; }
   get settingSpeedlimitThresholdTitle() { return "Cảnh báo khi bạn vượt quá giới hạn tốc độ:"; }

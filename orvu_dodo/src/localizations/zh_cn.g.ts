@@ -213,7 +213,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get dynamicReroutingCardDescription() { return "有更快的路线"; }
   get dynamicReroutingCardTitle() { return "节省 %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "反向"; }
-  get editRoutePlannerPlaceholderCalculating() { return "正在计算……"; }
+  get editRoutePlannerPlaceholderCalculating() { return "正在计算…"; }
   get errorMessageInvalid() { return "无效"; }
   get faqsPageTitle() { return "常见问题"; }
   get feedbackAllowContactTitle() { return "可以就我的反馈与我联系"; }
@@ -317,7 +317,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get guidanceReroutingTooltipContent() { return "快 %s"; }
   get guidanceRoadSign() { return "交通标志"; }
   get guidanceRoadexit() { return "出口"; }
-  get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
+  get guidanceRouteAwaitingGps() { return "正在等待 GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s，途径 %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "要获取从您所在位置出发的路线，请在手机设置中允许应用使用您的位置。"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "前往设置"; }
@@ -1241,8 +1241,8 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get mapsUpdateAvailableDialogDescription() { return "及时获取已下载地区的最新道路、地标和兴趣点。"; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "立即更新"; }
   get mapsUpdateOuterNotificationMessage() { return "您的地图正在更新。保持 Orvu Dodo 开启以完成更新。"; }
-  get mapsUpdateStatusDownloading() { return "正在下载……"; }
-  get mapsUpdateStatusInstalling() { return "正在安装……"; }
+  get mapsUpdateStatusDownloading() { return "正在下载…"; }
+  get mapsUpdateStatusInstalling() { return "正在安装…"; }
   get mapsUpdateSuccessNotificationMessage() { return "您的地图已更新。"; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "允许在高速公路上行驶"; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "摩托车尺寸"; }
@@ -1268,7 +1268,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用更新"; }
   get offlineMapDeletionFailedToastMessage() { return "出了点问题。请重试。如果问题仍然存在，请删除所有地图并重新下载。"; }
   get offlineMapsInvalidStorageClearedMessage() { return "无法读取您的离线地图，正在删除。联网后请重新下载。"; }
-  get offlineMapsUpdateInProgressMessage() { return "正在更新地图……"; }
+  get offlineMapsUpdateInProgressMessage() { return "正在更新地图…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "要获得更好的离线结果，请下载您所搜索地区的地图。您也可以尝试更详细的搜索或切换为在线模式。"; }
   get offlineNoRoutesDescription() { return "如果切换为在线模式，您可能会找到路线。这可能会消耗您的移动数据流量。立即切换为在线模式？"; }
@@ -1518,7 +1518,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get settingsCellDeleteAllButtonOpen() { return "打开表单"; }
   get settingsCellDeleteAllDescription() { return "要删除您在 Dodo 或其他 Orvu 产品中收集和存储的所有数据，请在以下地址填写表单：\n%s"; }
   get settingsCellDeleteAllDisclaimer() { return "需要可用的网络连接才能打开和提交表单。"; }
-  get settingsCellDeleteAllTitle() { return "是否要删除\n您的所有数据？"; }
+  get settingsCellDeleteAllTitle() { return "是否要删除您的所有数据？"; }
   get settingsCellParkingSuggestionOption() { return "停车建议"; }
   get settingsCellParkingSuggestionOptionSubtitle() { return "为汽车和摩托车启用"; }
   get settingsCellRestAreaOption() { return "休息区"; }
@@ -1800,7 +1800,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get veskAssistantConversationFeedbackSending() { return "正在发送…"; }
   get veskAssistantConversationFeedbackTitle() { return "回答怎么样？"; }
   get veskAssistantConversationHint() { return "有什么可以帮您？"; }
-  get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
+  get veskAssistantConversationProcessingTitle() { return "正在思考…"; }
   get veskAssistantMicrophoneOffDescription() { return "授予麦克风/语音识别访问Orvu Dodo的权限，即可与Orvu AI助手交互。您可以在手机设置中进行此操作。"; }
   get veskAssistantMicrophoneOffTitle() { return "开启麦克风设置"; }
   get veskTraceUrlCopiedToast() { return "调试跟踪 URL 已复制到剪贴板"; }
@@ -1822,7 +1822,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您需要将蓝牙 (%s) 设置为车辆的音频源。"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "使用蓝牙进行语音导航"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您的手机语言在 Dodo 中尚不可用。 请随意选择支持的任何其他语言。"; }
-  get voiceinputSearchListening() { return "正在聆听……"; }
+  get voiceinputSearchListening() { return "正在聆听…"; }
   get weight() { return "重量"; }
   get weightPoundAbbrev() { return "磅"; }
   get weightTonAbbrev() { return "吨"; }

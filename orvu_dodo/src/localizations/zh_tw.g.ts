@@ -213,7 +213,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get dynamicReroutingCardDescription() { return "有更快的路線"; }
   get dynamicReroutingCardTitle() { return "節省 %1$s | %2$s"; }
   get editRoutePlannerOptionReverse() { return "反轉"; }
-  get editRoutePlannerPlaceholderCalculating() { return "正在計算……"; }
+  get editRoutePlannerPlaceholderCalculating() { return "正在計算…"; }
   get errorMessageInvalid() { return "無效"; }
   get faqsPageTitle() { return "常見問題"; }
   get feedbackAllowContactTitle() { return "可以就我的意見回饋與我聯絡"; }
@@ -317,7 +317,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get guidanceReroutingTooltipContent() { return "加快 %s"; }
   get guidanceRoadSign() { return "交通標誌"; }
   get guidanceRoadexit() { return "出口"; }
-  get guidanceRouteAwaitingGps() { return "正在等待 GPS……"; }
+  get guidanceRouteAwaitingGps() { return "正在等待 GPS…"; }
   get guidanceRouteIntermodalDistance() { return "%1$s，途經 %2$s"; }
   get guidanceRouteLocationDisabledDescription() { return "若要取得從您所在位置出發的路線，請在手機設定中允許應用程式使用您的位置。"; }
   get guidanceRouteLocationDisabledPhonesettings() { return "前往設定"; }
@@ -1241,8 +1241,8 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get mapsUpdateAvailableDialogDescription() { return "隨時掌握已下載區域的最新道路、地標和興趣點。"; }
   get mapsUpdateDialogPrimaryButtonTitle() { return "立即更新"; }
   get mapsUpdateOuterNotificationMessage() { return "正在更新您的地圖。讓 Orvu Dodo 保持開啟以完成更新。"; }
-  get mapsUpdateStatusDownloading() { return "正在下載……"; }
-  get mapsUpdateStatusInstalling() { return "正在安裝……"; }
+  get mapsUpdateStatusDownloading() { return "正在下載…"; }
+  get mapsUpdateStatusInstalling() { return "正在安裝…"; }
   get mapsUpdateSuccessNotificationMessage() { return "您的地圖已更新。"; }
   get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "允許行駛高速公路"; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "機車尺寸"; }
@@ -1268,7 +1268,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get offlineDownloadedMapsUpdateAvailableTitle() { return "有可用的更新"; }
   get offlineMapDeletionFailedToastMessage() { return "發生錯誤。請再試一次。如果問題持續發生，請刪除所有地圖並重新下載。"; }
   get offlineMapsInvalidStorageClearedMessage() { return "無法讀取您的離線地圖，正在刪除。連線後請重新下載。"; }
-  get offlineMapsUpdateInProgressMessage() { return "正在更新地圖……"; }
+  get offlineMapsUpdateInProgressMessage() { return "正在更新地圖…"; }
   get offlineMapsUpdateInProgressPercentage() { return "%d%"; }
   get offlineModeNoSearchResult() { return "若要取得更好的離線結果，請下載您所搜尋區域的地圖。您也可以嘗試更詳細的搜尋或上線。"; }
   get offlineNoRoutesDescription() { return "如果上線，您可能會找到路線。這可能會使用您的行動數據流量。要立即上線嗎？"; }
@@ -1425,7 +1425,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get routePreferencesTrafficAwareNavigationSectionToggleAutomaticRerouteTitle() { return "自動重新規劃路線"; }
   get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingDesc() { return "根據路況取得更好的路線"; }
   get routePreferencesTrafficAwareNavigationSectionToggleDynamicReroutingTitle() { return "即時重新規劃路線"; }
-  get routePreferencesTruckdimensionsDescription() { return "輸入車輛的總尺寸和重量（包括拖車和貨物），以取得最佳路線。"; }
+  get routePreferencesTruckdimensionsDescription() { return "輸入車輛的總尺寸和重量 (包括拖車和貨物)，以取得最佳路線。"; }
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "單位：%s"; }
   get routePreferencesVehiclepreferences() { return "車速"; }
   get routePreferencesVehiclesettings() { return "車輛設定"; }
@@ -1735,7 +1735,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get truckSettingsTunnelCategoryNoRestriction() { return "A - 無限制"; }
   get truckSettingsTunnelCategorySubtitle() { return "根據您的貨物選擇適用的隧道類別。"; }
   get truckSettingsVehicleParametersSectionTitle() { return "車輛參數"; }
-  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "如果您的國家是以軸組而非單軸進行管制（例如美國、瑞典），請輸入每個軸組的總重量。"; }
+  get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "如果您的國家是以軸組而非單軸進行管制 (例如美國、瑞典)，請輸入每個軸組的總重量。"; }
   get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "軸組"; }
   get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
   get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
@@ -1800,7 +1800,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get veskAssistantConversationFeedbackSending() { return "傳送中…"; }
   get veskAssistantConversationFeedbackTitle() { return "回答如何？"; }
   get veskAssistantConversationHint() { return "我能幫您什麼？"; }
-  get veskAssistantConversationProcessingTitle() { return "正在思考……"; }
+  get veskAssistantConversationProcessingTitle() { return "正在思考…"; }
   get veskAssistantMicrophoneOffDescription() { return "授與麥克風/語音識別存取 Orvu Dodo 的權限，即可與 Orvu AI 助理互動。您可以在手機設定中執行此操作。"; }
   get veskAssistantMicrophoneOffTitle() { return "開啟麥克風設定"; }
   get veskTraceUrlCopiedToast() { return "偵錯追蹤 URL 已複製到剪貼簿"; }
@@ -1822,7 +1822,7 @@ export class AppLocalizationsZhTW extends AppLocalizations {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您將需要設定藍牙 (%s) 作為車輛的音訊來源。"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "使用藍牙進行語音導航"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您手機的語言還無法用於 Dodo。請選取任何其他支援的語言。"; }
-  get voiceinputSearchListening() { return "正在聆聽……"; }
+  get voiceinputSearchListening() { return "正在聆聽…"; }
   get weight() { return "重量"; }
   get weightPoundAbbrev() { return "磅"; }
   get weightTonAbbrev() { return "噸"; }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
+import { AppLocalizationsItIT } from '../../localizations/it_it.g';
 import { Transport } from '../../services/transport/transport';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
@@ -22,30 +23,35 @@ import {
 import { settingsComponents } from './settings_test_components';
 
 const texts = new AppLocalizationsEnUS('en', 'US');
+const italian = new AppLocalizationsItIT('it', 'IT');
+const allSevenSignsOff = new Set([
+  'yield',
+  'startOfNoOvertaking',
+  'railwayCrossingProtected',
+  'schoolZone',
+  'sharpCurveLeft',
+  'stopSign',
+  'windingRoadStartingLeft',
+]);
 
 describe('the subtitles of the settings list', () => {
   it.each([
-    [
-      'seven signs off, sound off',
-      roadSignAlertsOn(
-        new Set([
-          'yield',
-          'startOfNoOvertaking',
-          'railwayCrossingProtected',
-          'schoolZone',
-          'sharpCurveLeft',
-          'stopSign',
-          'windingRoadStartingLeft',
-        ]),
-      ),
-      false,
-      'Off',
-    ],
+    ['seven signs off, sound off', roadSignAlertsOn(allSevenSignsOff), false, 'Off, No alert sound'],
+    ['seven signs off, sound on', roadSignAlertsOn(allSevenSignsOff), true, 'Off'],
     [
       'two signs off, sound off',
       roadSignAlertsOn(new Set(['yield', 'stopSign'])),
       false,
       'On - Alerts: 5, No alert sound',
+    ],
+    [
+      'every restriction off, sound off',
+      truckRestrictionAlertsOn(
+        new Set(configurableTruckRestrictions.flatMap((group) => [...group.types])),
+        configurableTruckRestrictions,
+      ),
+      false,
+      'Off, No alert sound',
     ],
     [
       'one sign and a kind the page does not list off',
@@ -68,6 +74,14 @@ describe('the subtitles of the settings list', () => {
     ],
   ])('alerts: %s', (_case, alertsOn, sound, subtitle) => {
     expect(alertsSubtitle(alertsOn, sound, texts)).toBe(subtitle);
+  });
+
+  it.each([
+    [0, false, 'Disattivato, Nessun avviso sonoro'],
+    [0, true, 'Disattivato'],
+    [7, false, 'Attivato - Avvisi: 7, Nessun avviso sonoro'],
+  ])('alerts in Italian: %i on, sound %s: "%s"', (alertsOn, sound, subtitle) => {
+    expect(alertsSubtitle(alertsOn, sound, italian)).toBe(subtitle);
   });
 
   it.each([
@@ -131,6 +145,13 @@ describe('the settings page', () => {
     await globals.prefs.userPreferredFuelType.set('Diesel');
     await vi.waitFor(() => expect(rowOf('fuel_type')).toHaveTextContent('Diesel'));
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+  });
+
+  it('tells that the alerts are silent also when every alert is off', async () => {
+    const globals = await settingsPage({ roadSigns: [...allSevenSignsOff] });
+    expect(rowOf('road_sign_alerts')).toHaveTextContent(/Road sign alertsOff$/);
+    await globals.prefs.roadSignPlayAlertSound.set(false);
+    await vi.waitFor(() => expect(rowOf('road_sign_alerts')).toHaveTextContent(/Road sign alertsOff, No alert sound$/));
   });
 
   it('a switch row stores its choice at once', async () => {

@@ -70,11 +70,13 @@ export function speedLimitSubtitle(
   return overSpeedWarning && !warningSound ? `${state}, ${texts.settingsSpeedlimitAlertOff}` : state;
 }
 
-/** "Off" when no alert is left, else how many are on, and that they are silent when they are. */
+/** "Off" when no alert is left, else how many are on; either way, that the alerts are silent when they are. */
 export function alertsSubtitle(alertsOn: number, sound: boolean, texts: AppLocalizations): string {
-  if (alertsOn <= 0) return texts.settingsRoadSignAlertsSubtitleOff;
-  const on = texts.settingsRoadSignAlertsSubtitleOn.replace('%d', toDirectionalNumber(String(alertsOn)));
-  return sound ? on : `${on}, ${texts.settingsSpeedlimitAlertOff}`;
+  const state =
+    alertsOn <= 0
+      ? texts.settingsRoadSignAlertsSubtitleOff
+      : texts.settingsRoadSignAlertsSubtitleOn.replace('%d', toDirectionalNumber(String(alertsOn)));
+  return sound ? state : `${state}, ${texts.settingsSpeedlimitAlertOff}`;
 }
 
 /** The road-sign alerts still on; a switched-off name outside the page's signs takes none away. */

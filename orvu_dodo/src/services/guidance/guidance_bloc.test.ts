@@ -139,16 +139,21 @@ describe('a guidance component whose heavy part is not fetched yet', () => {
 });
 
 describe('switching guidance on and off', () => {
-  it('asks for the navigation accuracy once: switching on again keeps it, switching off asks for the best available', () => {
+  it('asks for the navigation accuracy as it switches on; asked again for the activity it has, for the best available alone', () => {
     const { guidance, accuracies } = fixture;
     guidance.setActive(true);
     guidance.setActive(true);
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.IDLE);
-    expect(accuracies).toEqual([Accuracy.NAVIGATION]);
+    expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE]);
     guidance.setActive(false);
     guidance.setActive(false);
     expect(guidance.guidanceStateNotifier.value).toBe(GuidanceState.DISABLED);
-    expect(accuracies).toEqual([Accuracy.NAVIGATION, Accuracy.BEST_AVAILABLE, Accuracy.BEST_AVAILABLE]);
+    expect(accuracies).toEqual([
+      Accuracy.NAVIGATION,
+      Accuracy.BEST_AVAILABLE,
+      Accuracy.BEST_AVAILABLE,
+      Accuracy.BEST_AVAILABLE,
+    ]);
   });
 
   it('tells of a cancelled guidance, but not once the destination was reached', async () => {

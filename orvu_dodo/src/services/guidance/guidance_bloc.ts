@@ -306,7 +306,7 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
 
   /**
    * Turns guidance on (IDLE, and a fresh navigator) or off (DISABLED). Asked for the activity it
-   * has already, it changes nothing but, switched off again, asks for the best available accuracy.
+   * has already, it changes nothing but asks for the best available accuracy.
    */
   setActive(active: boolean): void {
     if (this.core === null && !active) {

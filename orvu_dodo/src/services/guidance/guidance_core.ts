@@ -322,14 +322,13 @@ export class GuidanceCore {
 
   /**
    * Turns guidance on (IDLE, and a fresh navigator) or off (DISABLED). Asked for the activity it
-   * has already, it changes nothing: in particular a repeated switch on keeps the navigation
-   * accuracy of positioning, where lowering it to the best available would cost the drive its
-   * fixes; a repeated switch off asks for the best available accuracy again, which is harmless.
+   * has already, either way, it only asks positioning for the best available accuracy, so a
+   * repeated call leaves guidance's state as it is.
    */
   setActive(active: boolean): void {
     const isActive = this.state.value !== GuidanceState.DISABLED;
     if (active === isActive) {
-      if (!active) this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
+      this.deps.positioningBloc.setPositioningAccuracy(Accuracy.BEST_AVAILABLE);
       return;
     }
     this.shouldPop.value = false;
