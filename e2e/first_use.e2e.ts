@@ -51,7 +51,8 @@ describe('a new user', () => {
       // The account card is the way into the settings.
       expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
       // Pulled to the top, the sheet scrolls its content to the card, below the collections and
-      // offline-maps cards. The user pulls it once it has come to rest, and once is enough.
+      // offline-maps cards. The user pulls it once it has come to rest, and once is enough: up to the
+      // screen's edge, as a sheet let go still goes to the top only from close under it.
       const row = page.getByTestId('landing_settings_title');
       const handle = page.getByTestId('card_header_drag_handle').first();
       const rowShown = async (): Promise<boolean> =>
