@@ -1,8 +1,10 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl } from './support/dev_server';
+import { useProductionPreview } from './support/production_preview';
 
-// The browser's back/forward cache, which the shared browser of the other tests has switched off.
+// The browser's back/forward cache, which the shared browser of the other tests has switched off,
+// over the production bundle: the development server's own socket keeps a page out of the cache.
+const bundle = useProductionPreview();
 let browser: Browser;
 beforeAll(async () => {
   browser = await chromium.launch({
@@ -13,15 +15,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => browser.close());
-
-/** The development server's live-reload socket closes when the page enters the cache; that is the server's, not the app's. */
-const devServerSocketClosed = /^WebSocket connection to .* failed: Page entered Back-Forward Cache\.$/;
-
-/** Asks the engine for the device id through the app's own binding module; the answer needs working callbacks. */
-const deviceIdWithin3s = `import('/orvu_sdk/src/index.ts').then((sdk) => Promise.race([
-  sdk.SDKNativeEngine.sharedInstance.getDeviceId(),
-  new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
-]))`;
 
 /** Reasons a page keeps itself out of the cache: what the app would have done wrong, not the browser's own choice. */
 const reasonsOfTheApp = ['unload-listener', 'response-cache-control-no-store'];
@@ -45,20 +38,31 @@ async function notRestoredReasons(page: Page): Promise<string[]> {
   });
 }
 
-/** The app at rest: its engine is up, the map has drawn its first full frame, and the engine answers a call. */
-async function atRest(page: Page): Promise<unknown> {
+/** The app at rest: its engine is up and the map has drawn its first frame and come to rest. */
+async function atRest(page: Page): Promise<void> {
   await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => performance.getEntriesByName('map-view-full-map').length > 0, undefined, {
+  await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, {
     timeout: 30_000,
   });
-  return page.evaluate(deviceIdWithin3s);
+  await page.locator('[data-map-view-state="idle"]').waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+/** The search's suggestions for a text typed, which the engine answers through its callbacks. */
+async function suggestionsFor(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('search_text_field');
+  await field.click();
+  await field.pressSequentially(text, { delay: 40 });
+  await page
+    .locator('[data-testid^="auto_suggest_result_item_"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /**
  * Leaves the app for a blank page and comes back, up to three times. A browser may decline to
- * keep a page (Chromium evicts one whose worker is answering a request as it freezes, and drops
- * its cache when the machine is short of memory): what is tested is the restored page when the
- * browser kept it, and otherwise that the app did nothing that keeps it out.
+ * keep a page now and then (Chromium evicts one whose worker is answering a request as it
+ * freezes, and drops its cache when the machine is short of memory), but not every time: a page
+ * kept in none of the rounds is kept out by something of its own.
  */
 async function leaveAndComeBack(page: Page): Promise<{ readonly kept: boolean; readonly reasons: string[] }> {
   let reasons: string[] = [];
@@ -83,24 +87,27 @@ describe('a page restored from the back/forward cache', () => {
       geolocation: { latitude: 57.7072, longitude: 11.9668 },
       permissions: ['geolocation'],
     });
+    // A returning user: the landing page opens over the map, with its search (about:blank has no storage).
+    await context.addInitScript(() => {
+      if (location.protocol === 'http:')
+        localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error' && !devServerSocketClosed.test(message.text())) errors.push(message.text());
+      if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(new URL('/', baseUrl()).toString());
-    const before = await atRest(page);
+    await page.goto(bundle.baseUrl());
 
     const { kept, reasons } = await leaveAndComeBack(page);
-    if (!kept)
-      console.warn(`The browser kept the page in none of the rounds; it says why: ${reasons.join(', ') || 'nothing'}`);
     expect(
       reasons.filter((reason) => reasonsOfTheApp.includes(reason)),
       'what keeps the app out of the cache',
     ).toEqual([]);
-    // Restored or loaded again, the engine answers as before.
-    expect(kept ? await page.evaluate(deviceIdWithin3s) : await atRest(page)).toBe(before);
+    expect(kept, `kept in none of the rounds; the browser says why: ${reasons.join(', ') || 'nothing'}`).toBe(true);
+    // Restored, the engine answers the search as before.
+    await suggestionsFor(page, 'Kungs');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -276,12 +276,16 @@ describe('collections that follow the signed-in user', () => {
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
-      const passedOver = page.waitForEvent('console', {
-        predicate: (message) => message.text().includes('Back in the foreground in offline mode: no sync'),
+      const lines: string[] = [];
+      page.on('console', (message) => void lines.push(message.text()));
+      // The app says when the return is handled: a sync it sent went before that line.
+      const handled = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes('Return to the foreground handled'),
         timeout: 15_000,
       });
       await foreground(page);
-      await passedOver;
+      await handled;
+      expect(lines.some((line) => line.includes('Back in the foreground in offline mode: no sync'))).toBe(true);
       expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on'))).toContain('true');
       expect(offline.count()).toBe(0);
     },

@@ -51,20 +51,16 @@ describe('a new user', () => {
       // The account card is the way into the settings.
       expect(await page.getByTestId('account_and_settings_title').textContent()).toBe('ACCOUNT & SETTINGS');
       // Pulled to the top, the sheet scrolls its content to the card, below the collections and
-      // offline-maps cards. The user pulls it once it has come to rest; a pull let go short of the
-      // top (the sheet follows a finger a frame or more behind on a loaded machine) comes to rest
-      // in the middle again, and the user pulls again.
+      // offline-maps cards. The user pulls it once it has come to rest, and once is enough: up to the
+      // screen's edge, as a sheet let go still goes to the top only from close under it.
       const row = page.getByTestId('landing_settings_title');
       const handle = page.getByTestId('card_header_drag_handle').first();
-      const atTop = (top: number): boolean => top < page.viewportSize()!.height / 4;
       const rowShown = async (): Promise<boolean> =>
         ((await row.boundingBox())?.y ?? Infinity) < page.viewportSize()!.height - 40;
-      let rest = await restingTop(page, handle);
-      for (let pull = 0; pull < 3 && !atTop(rest); pull++) {
-        await pullSheetUp(page, handle, 40);
-        rest = await restingTop(page, handle);
-      }
-      expect(atTop(rest), `the sheet's handle rests at ${rest}`).toBe(true);
+      await restingTop(page, handle);
+      await pullSheetUp(page, handle, 0);
+      const rest = await restingTop(page, handle);
+      expect(rest, "the sheet's handle rests at the top").toBeLessThan(page.viewportSize()!.height / 4);
       // The offline-maps card's picture leaves the card at the very bottom: the user scrolls on, over
       // the sheet's content (below its handle: over the map a wheel would zoom the map instead),
       // each turn of the wheel scrolling the content on, until the row shows.

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { installLayerProbe } from './support/layer_probe';
@@ -133,6 +133,37 @@ async function rendersWhileDriving(
  */
 const fewRendersIn = (seconds: number) => expect.toSatisfy((count: number) => count < Math.floor(seconds) / 2 + 1);
 
+/** Guidance's start is over once the vehicle sets off: the speed it shows is no longer nought. */
+async function underWay(guidance: Locator): Promise<void> {
+  await expect.poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 }).toMatch(/^[1-9]/);
+}
+
+/**
+ * Waits for the camera's close-up: tilted out of the wide opening view, and following the vehicle
+ * at a zoom that has settled (within a thousandth of a level, as the camera eases in without end)
+ * over five frames it moved in: the zoom in is over.
+ */
+async function closeUp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const map = window.probedMap;
+      if (map === undefined) return false;
+      const at = { ...map.getCenter(), zoom: map.getZoom() };
+      const watch = ((window as { closeUpWatch?: { last: typeof at | null; steady: number } }).closeUpWatch ??= {
+        last: null,
+        steady: 0,
+      });
+      const last = watch.last;
+      watch.last = at;
+      if (last === null || (last.lng === at.lng && last.lat === at.lat)) return false;
+      watch.steady = map.getPitch() > 15 && Math.abs(last.zoom - at.zoom) < 0.001 ? watch.steady + 1 : 0;
+      return watch.steady >= 5;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+}
+
 // A drive's time: guidance set up from the search, half a minute on a loaded machine, and the
 // stretches of the drive watched after it (the longest past half a minute).
 describe("guidance's views during a drive", { timeout: 150_000 }, () => {
@@ -144,8 +175,7 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       await opened.page.addInitScript(installComponentRenderProbe);
       return opened;
     });
-    await guidingToSolhusgatan(page);
-    await page.waitForTimeout(3000);
+    await underWay(await guidingToSolhusgatan(page));
     const { renders, seconds } = await rendersWhileDriving(page);
     // The panels that follow the drive render (the distance to the turn, the progress) ... The
     // card around the distance renders only for a new maneuver, which a page slowed by load may
@@ -216,12 +246,13 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     const page = await openAfterFirstUse(async (path) => {
       const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
       await opened.page.addInitScript(installComponentRenderProbe);
+      await opened.page.addInitScript(installLayerProbe, { countDraws: false });
       return opened;
     });
     await guidingToSolhusgatan(page);
     // The camera's wide opening view lasts some 10 s and its zoom in about 10 more: the drive
     // guidance spends its time in comes after.
-    await page.waitForTimeout(22_000);
+    await closeUp(page);
     const { renders, seconds } = await rendersWhileDriving(page, () =>
       countShownChanges(page, {
         speed: '[data-testid="current_speed"]',
@@ -287,8 +318,7 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
 
   it("sizes the status panel's progress canvas again only when its size changes, not at each step of the progress", async () => {
     const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(1)}`));
-    await guidingToSolhusgatan(page);
-    await page.waitForTimeout(3000);
+    await underWay(await guidingToSolhusgatan(page));
     await page.evaluate(() => {
       const bar = document.querySelector('[data-testid="guidance_progress_bar"]')!;
       window.shownChanges = { sameSize: 0, moves: 0 };
@@ -356,9 +386,7 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
       // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
       // watched until it is a fifth of a pixel on, or the camera zooms in.
-      await expect
-        .poll(() => guidance.getByTestId('current_speed').textContent(), { timeout: 30_000 })
-        .toMatch(/^[1-9]/);
+      await underWay(guidance);
       await recordIndicatorMoves(page);
       await page.waitForFunction(
         () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,

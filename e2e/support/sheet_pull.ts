@@ -1,7 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** Pulls a sheet by its drag handle up to `top` (in page pixels), in ten steps, as a finger would. */
+/**
+ * Pulls a sheet by its drag handle up to `top` (in page pixels), in ten steps, as a finger would,
+ * and lets go once the sheet has come to rest under it: on a loaded machine the sheet follows a
+ * frame or more behind, and a finger let go meanwhile leaves it short of where it was pulled to.
+ */
 export async function pullSheetUp(page: Page, handle: Locator, top: number): Promise<void> {
   const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -9,6 +13,7 @@ export async function pullSheetUp(page: Page, handle: Locator, top: number): Pro
   await page.mouse.move(x, start);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, start - (step * (start - top)) / 10);
+  await restingTop(page, handle);
   await page.mouse.up();
 }
 

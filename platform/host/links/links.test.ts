@@ -24,11 +24,12 @@ function answerTo(
 
 describe('share paths on the servers', () => {
   it.each([
-    ['/l/57.7,11.97', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fl%2F57.7%2C11.97'],
-    ['/p/e-eyJ9?x=1', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fp%2Fe-eyJ9%3Fx%3D1'],
-    ['/r/mylocation/57.7,11.97', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fr%2Fmylocation%2F57.7%2C11.97'],
-  ])('%s opens the app with the link queued', async (path, location) => {
-    const answer = await answerTo(sharePathRedirect(), path);
+    ['GET', '/l/57.7,11.97', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fl%2F57.7%2C11.97'],
+    ['GET', '/p/e-eyJ9?x=1', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fp%2Fe-eyJ9%3Fx%3D1'],
+    ['GET', '/r/mylocation/57.7,11.97', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fr%2Fmylocation%2F57.7%2C11.97'],
+    ['HEAD', '/l/57.7,11.97', '/?link=http%3A%2F%2F127.0.0.1%3A5173%2Fl%2F57.7%2C11.97'],
+  ])('a %s of %s opens the app with the link queued', async (method, path, location) => {
+    const answer = await answerTo(sharePathRedirect(), path, { method });
     expect([answer.status, answer.headers['location']]).toEqual([302, location]);
   });
 

@@ -140,8 +140,12 @@ describe('CrashReporting', () => {
     const store = newStore(3);
     CrashReporting.configure({ store });
     const reporting = CrashReporting.instanceFor(await ServiceApp.initialize(options));
-    for (const n of [1, 2, 3, 4, 5]) await reporting.recordError(new Error(`crash ${n}`), null);
-    expect((await store.all()).map((report) => report.message)).toEqual(['crash 3', 'crash 4', 'crash 5']);
+    const keptAfterEach: string[][] = [];
+    for (const n of [1, 2, 3, 4, 5]) {
+      await reporting.recordError(new Error(`crash ${n}`), null);
+      keptAfterEach.push((await store.all()).map((report) => report.message.replace('crash ', '')));
+    }
+    expect(keptAfterEach).toEqual([['1'], ['1', '2'], ['1', '2', '3'], ['2', '3', '4'], ['3', '4', '5']]);
   });
 });
 

@@ -1,9 +1,11 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Clipboard } from 'platform/services';
 import { ValueNotifier } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { EmbeddedPlaceDetailsHeader } from './embedded_place_details_header';
 import { PDCPlaceSearchStatus } from './pdc_types';
 import { placeOf, renderPlaceCard, type PlaceCardServices } from './testing/place_card_world';
@@ -98,6 +100,23 @@ describe('the header of a place card', () => {
     if (retry === null) return;
     await act(async () => retry.click());
     expect(vi.mocked(searchBloc.place).mock.calls.length).toBeGreaterThan(calls);
+  });
+
+  it.each([
+    ['copied', true, ['Address copied to clipboard']],
+    ['refused', false, []],
+  ])('a long press copies the name and address; %s, the toast says so or stays away', async (_case, copied, toasts) => {
+    const { providerContainer } = await renderHeader('poi-400', { places: new Map([['poi-400', taverna]]) });
+    await screen.findByText('Taverna Ljungen');
+    const setText = vi.spyOn(Clipboard.prototype, 'setText').mockResolvedValue(copied);
+    fireEvent.pointerDown(screen.getByTestId('place_detail_header'), { button: 0 });
+    await vi.waitFor(() => expect(setText).toHaveBeenCalled());
+    await act(async () => {});
+    const texts = setText.mock.calls;
+    setText.mockRestore();
+    expect(texts).toEqual([['Taverna Ljungen, Kungsportsavenyen 27, 411 31 Göteborg, Sweden']]);
+    const shown = providerContainer.read(toastsProvider.toasts).value;
+    expect(shown.map((toast) => (toast.child.props as { message: string }).message)).toEqual(toasts);
   });
 
   it('never shows the card of the place before while a newer place waits for its partner services', async () => {

@@ -163,6 +163,16 @@ describe('the map-feedback form', () => {
     expect(form.toasts()).toEqual(['thanks']);
   });
 
+  it('sends the contacts as edited, an emptied website empty', async () => {
+    const form = await openForm(async () => reportSent);
+    openSection('Contact options');
+    await type('Insert the correct email', 'info@sole.se');
+    await type('Insert the correct website', '');
+    fireEvent.click(sendButton());
+    const [sent] = form.sendFeedback.mock.calls[0] as unknown as [SendFeedbackOptions];
+    expect({ ...sent.contactDetails }).toEqual({ number: '+46 31 12 34 56', email: 'info@sole.se', website: '' });
+  });
+
   it('says a refused report was not sent and keeps what the user typed', async () => {
     const form = await openForm(async () => reportFailed(MapFeedbackFailure.unreachable));
     await type('Insert the correct name', 'Trattoria Luna');

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { startAccountServer, type AccountServer } from 'platform/services/auth';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
@@ -117,6 +119,27 @@ describe('signing in with e-mail and password', () => {
     expect((await bloc.acceptTerms(first)).statusCode).toBe(204);
     expect((await bloc.signIn(AuthProviderType.orvu, credentials)).statusCode).toBe(200);
     expect(bloc.currentUser?.userName).toBe('Emil Brandt');
+  });
+
+  it('refuses to accept terms an answer gave no token for, and sends nothing', async () => {
+    const seen: string[] = [];
+    const tokenless = createServer((request, response) => {
+      seen.push(request.url ?? '');
+      response
+        .writeHead(412, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ url: {}, errorCode: 412001 }));
+    });
+    await new Promise<void>((resolve) => tokenless.listen(0, '127.0.0.1', resolve));
+    try {
+      const host = `http://127.0.0.1:${(tokenless.address() as AddressInfo).port}`;
+      const bloc = await AuthBloc.create(globals(), analytics(), storage, { host });
+      const first = await bloc.signIn(AuthProviderType.orvu, { user: 'emil@example.com', password: 'north-star-42' });
+      expect(first.termsResponse).toEqual({ termsReacceptanceToken: null });
+      await expect(bloc.acceptTerms(first)).rejects.toMatchObject({ message: 'noToken' });
+      expect(seen).toEqual(['/oauth2/token']);
+    } finally {
+      await new Promise((resolve) => tokenless.close(resolve));
+    }
   });
 });
 

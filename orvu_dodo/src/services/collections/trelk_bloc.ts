@@ -230,18 +230,22 @@ export class TrelkBloc extends TrelkFront {
 
   private onLifecycle(state: AppLifecycleState): void {
     if (state !== 'resumed') return;
+    // The closing line marks the point by which a return's sync has gone, or never will.
+    void this.syncOnReturn().finally(() => fineLog(SYNC_TAG, 'Return to the foreground handled'));
+  }
+
+  private async syncOnReturn(): Promise<void> {
     if (this.options.prefs.isOfflineModeOn.value) {
       fineLog(SYNC_TAG, 'Back in the foreground in offline mode: no sync');
       return;
     }
-    void this.authBloc.checkProviderPermissionStatus().then(async (status) => {
-      if (status === ProviderPermissionStatus.revoked) {
-        await this.cancelSync();
-        await this.collectionBloc.resetTrelk();
-      } else {
-        await this.syncCollections({ withAnimation: false });
-      }
-    });
+    const status = await this.authBloc.checkProviderPermissionStatus();
+    if (status === ProviderPermissionStatus.revoked) {
+      await this.cancelSync();
+      await this.collectionBloc.resetTrelk();
+    } else {
+      await this.syncCollections({ withAnimation: false });
+    }
   }
 
   dispose(): void {

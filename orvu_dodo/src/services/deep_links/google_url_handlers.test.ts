@@ -17,9 +17,22 @@ const testGoogleHosts: GoogleHosts = {
   shortLinkDomain: 'vnd.link',
 };
 
-async function handle(link: string, resolve: (link: string) => Promise<string | null> = async () => null) {
+/** A build without the vendor's host settings. */
+const unsetGoogleHosts: GoogleHosts = {
+  mainHost: '',
+  mainHostStem: '',
+  mapsHost: '',
+  mapsHostStem: '',
+  shortLinkDomain: '',
+};
+
+async function handle(
+  link: string,
+  resolve: (link: string) => Promise<string | null> = async () => null,
+  hosts = testGoogleHosts,
+) {
   const world = linkWorld({ pages: ['/', '/route'] });
-  const group = new GoogleURLHandlers(world.context, testGoogleHosts, resolve);
+  const group = new GoogleURLHandlers(world.context, hosts, resolve);
   const member = group['getHandlerFrom'](uri(link))?.constructor.name;
   const result = group.canHandleURL(uri(link)) ? await group.handleURL(uri(link)) : null;
   const route = world.routePlanner.map(({ destination, args }) => [
@@ -178,6 +191,15 @@ describe("the vendor's map links, first member first", () => {
     const outcome = await handle(link);
     expect({ member: outcome.member, result: outcome.result }).toEqual({ member, result });
     expect(outcome).toMatchObject(seen);
+  });
+  it.each([
+    'https://elsewhere.se/maps/@57.7,11.97,15z',
+    'https://elsewhere.se/maps?daddr=57.7,11.97',
+    'https://elsewhere.se/maps/dir/?api=1&destination=57.7,11.97',
+    'https://elsewhere.example/?ll=57.7,11.97',
+  ])("in a build without the vendor's hosts, %s is no link of theirs", async (link) => {
+    const outcome = await handle(link, async () => null, unsetGoogleHosts);
+    expect(outcome).toMatchObject({ member: undefined, result: null, opened: [], route: [] });
   });
 });
 

@@ -156,6 +156,21 @@ describe('switching guidance on and off', () => {
     ]);
   });
 
+  it.each([
+    ['off', false, [], []],
+    ['on', true, [false], [true]],
+  ])(
+    "with the substitute-indicator option %s, takes the map's substitute indicator while on, and disables it at the end",
+    async (_case, option, whileOn, afterwards) => {
+      const { guidance, prefs, substituteIndicators } = fixture;
+      await prefs.devOptions.substituteCcp.set(option);
+      guidance.setActive(true);
+      expect(substituteIndicators.map((indicator) => indicator.disabled)).toEqual(whileOn);
+      guidance.setActive(false);
+      expect(substituteIndicators.map((indicator) => indicator.disabled)).toEqual(afterwards);
+    },
+  );
+
   it('tells of a cancelled guidance, but not once the destination was reached', async () => {
     const { guidance, events, tripBloc } = fixture;
     const trip = await tripBloc.saveTrip(tripOf([{ end: [57.7, 11.97] }]));

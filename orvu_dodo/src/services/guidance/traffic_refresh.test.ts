@@ -174,13 +174,20 @@ describe('the severe-traffic banner', () => {
     expect(part.severeTrafficChange.value).toBeNull();
   });
 
-  it('skips a refresh while re-routing, and refreshes nothing without a route', async () => {
-    const { part, state, asked } = trafficRefresh();
-    state.value = GuidanceState.REROUTING;
-    await part.refresh();
+  it('skips a refresh while routing or re-routing, and refreshes nothing without a route', async () => {
+    const { part, state, activeRoute, asked } = trafficRefresh();
+    const route = routeOf(30);
+    activeRoute.value = route;
+    for (const busy of [GuidanceState.ROUTING, GuidanceState.REROUTING]) {
+      state.value = busy;
+      await part.refresh();
+    }
+    expect(asked).toEqual([]);
     state.value = GuidanceState.GUIDING;
     await part.refresh();
-    expect(asked).toEqual([]);
+    activeRoute.value = null;
+    await part.refresh();
+    expect(asked).toEqual([route]);
   });
 
   it('a followed route is the traffic-aware one until a refresh, and is refreshed 30 seconds and a period after', async () => {

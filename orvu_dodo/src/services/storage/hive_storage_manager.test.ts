@@ -35,14 +35,16 @@ describe('HiveStorageManager', () => {
     expect(await images.get('absent', 'text')).toBeNull();
   });
 
-  it('reads texts back with every character: "\uFEFFk" and "k" are two entries', async () => {
+  it('reads texts back with every character: "\uFEFFk" and "k" are two entries, and an empty text is one', async () => {
     const storage = manager();
     await storage.open('IMAGES');
     const images = storage.get('IMAGES');
     await images.put('\uFEFFk', '\uFEFFfirst');
     await images.put('k', 'second');
+    await images.put('empty', '');
     expect(await images.get('\uFEFFk', 'text')).toBe('\uFEFFfirst');
     expect(await images.get('k', 'text')).toBe('second');
+    expect(await images.get('empty', 'text')).toBe('');
   });
 
   it('survives a new manager on the same root, as after a reload', async () => {

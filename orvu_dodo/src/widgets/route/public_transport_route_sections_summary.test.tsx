@@ -3,10 +3,8 @@ import { Directionality } from 'platform/toolkit';
 import { describe, expect, it } from 'vitest';
 import type { IntermodalRouterRoutesSections } from '../../services/intermodal/orvu/intermodal_router.g';
 import { answerRoute, answerSection } from '../../services/intermodal/testing/intermodal_answers';
-import { PillLocation } from '../../services/route_planner/pill_location';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import {
-  getClip,
   IntermodalRouteDuration,
   PublicTransportRouteSectionsSummary,
 } from './public_transport_route_sections_summary';
@@ -25,10 +23,11 @@ const bus = (name: string, extra: Record<string, unknown> = {}) =>
 async function summary(
   sections: readonly IntermodalRouterRoutesSections[],
   options: SectionPartToSectionOptions | null = null,
+  direction: 'ltr' | 'rtl' = 'ltr',
 ) {
   render(
     routeTestWorld({ placeLookups: false }).frame(
-      <Directionality textDirection="ltr">
+      <Directionality textDirection={direction}>
         <PublicTransportRouteSectionsSummary sections={sections} options={options} />
       </Directionality>,
     ),
@@ -48,14 +47,18 @@ describe('the leg summary of an option', () => {
     ]);
   });
 
-  it('makes start, middle and end pieces of three lines, and keeps a leg of another type out', async () => {
+  const threeLines = () => {
     const routes = [
       answerRoute('a', [bus('3')]),
       answerRoute('b', [bus('4')]),
       answerRoute('c', [walk(60)]),
       answerRoute('d', [bus('5')]),
     ];
-    const options = SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes);
+    return { routes, options: SectionPartToSectionOptions.fromIntermodalRouterRoutes(routes) };
+  };
+
+  it('makes start, middle and end pieces of three lines, and keeps a leg of another type out', async () => {
+    const { routes, options } = threeLines();
     expect(options.getSectionListAtIndex(0).map((section) => section.transport.name)).toEqual(['3', '4', '5']);
     expect((await summary(routes[0]!.sections, options)).map(([, location]) => location)).toEqual([
       'START',
@@ -85,12 +88,14 @@ describe('the leg summary of an option', () => {
     ]);
   });
 
-  it('swaps the round ends right to left', () => {
-    expect([getClip(PillLocation.START, false), getClip(PillLocation.END, true)]).toEqual([
-      getClip(PillLocation.START, false),
-      getClip(PillLocation.START, false),
-    ]);
-    expect(getClip(PillLocation.START, true)).toEqual(getClip(PillLocation.END, false));
+  it.each([
+    ['ltr', ['12px 0 0 12px', '', '0 12px 12px 0']],
+    ['rtl', ['0 12px 12px 0', '', '12px 0 0 12px']],
+  ] as const)('rounds the outer ends of the pieces, reading %s', async (direction, corners) => {
+    const { routes, options } = threeLines();
+    await summary(routes[0]!.sections, options, direction);
+    const boxes = screen.getAllByTestId('pt_section_box');
+    expect(boxes.map((box) => box.style.borderRadius)).toEqual(corners);
   });
 });
 

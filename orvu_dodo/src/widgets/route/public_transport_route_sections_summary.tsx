@@ -27,7 +27,7 @@ const waitIcon = 'assets/guidance/publictransport/wait-pedestrian_solid_24px.svg
 const slant = 3;
 
 /** The shape of a box among the alternatives of one leg: a round outer end, slanted cuts where pieces meet. */
-export function getClip(location: PillLocation | null, rtl: boolean): CSSProperties {
+function getClip(location: PillLocation | null, rtl: boolean): CSSProperties {
   const startPiece: CSSProperties = {
     borderRadius: '12px 0 0 12px',
     clipPath: `polygon(0 0, 100% 0, calc(100% - ${slant}px) 100%, 0 100%)`,

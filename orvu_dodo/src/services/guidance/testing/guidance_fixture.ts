@@ -72,6 +72,8 @@ export interface GuidanceFixture {
   /** The latest Bluetooth change the hand-over hears. */
   readonly bluetoothChange: ValueNotifier<ConnectionChange | null>;
   readonly handover: GuidanceHandoverBloc;
+  /** Each substitute position indicator guidance took of the map, whether it was disabled since. */
+  readonly substituteIndicators: { disabled: boolean }[];
   dispose(): void;
 }
 
@@ -128,6 +130,7 @@ export function guidanceFixture({
   const eventProperties: (ReadonlyMap<string, unknown> | null)[] = [];
   const alerts: string[] = [];
   const asked: RouteAsked[] = [];
+  const substituteIndicators: { disabled: boolean }[] = [];
   let answering = answer;
   const respond = (request: RouteAsked): CacheFuture<Route[]> => {
     asked.push(request);
@@ -224,7 +227,15 @@ export function guidanceFixture({
       isGuidanceActive: false,
     }),
     themeBloc: new ThemeBloc(prefs, false, positioning, binding ?? WidgetsBinding.instance),
-    mapBloc: nothing<MapBloc>({ substituteCCPIndicator: null, phoneMapView: null }),
+    mapBloc: nothing<MapBloc>({
+      // Asking makes the indicator and shows it on the map.
+      get substituteCCPIndicator() {
+        const made = { disabled: false, disable: () => void (made.disabled = true) };
+        substituteIndicators.push(made);
+        return made;
+      },
+      phoneMapView: null,
+    }),
     appTheme: nothing<AppTheme>(),
     binding: binding ?? WidgetsBinding.instance,
     guidanceService: guidanceService ?? {
@@ -249,6 +260,7 @@ export function guidanceFixture({
     retriesScheduled,
     bluetoothChange,
     handover,
+    substituteIndicators,
     dispose: () => guidance.dispose(),
   };
 }
