@@ -232,7 +232,7 @@ export class CarGuidanceHandler {
 
   /** The route drawn for guidance: the car's own, or the phone's that the car shows. */
   get guidanceRoute(): IntermodalRoute | null {
-    return this.routes.drawnGuidanceRoute;
+    return this.routes.guidanceRoute;
   }
 
   resetActiveRoutes(): void {

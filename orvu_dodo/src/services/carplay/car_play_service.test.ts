@@ -73,6 +73,7 @@ function fixture(options: CarPlayServiceOptions = {}) {
       main: maps.get(CarMapType.main),
       allControllers: [...maps.values()],
     },
+    firstFrameRenderedOnPhone: new ValueNotifier(true),
   };
   const tripBloc = {
     startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
@@ -225,7 +226,7 @@ describe('the CarPlay calls', () => {
     const { call, service, guidanceBloc } = fixture();
     const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
-    service.core!.handoverManager.handedOverTrip = { id: 't' } as never;
+    service.core!.handoverManager.guidingOnCar({ id: 't' } as never);
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
@@ -330,7 +331,7 @@ describe('the CarPlay surfaces', () => {
 
   it("sets a surface's camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes", async () => {
     const { connect, send, call, service } = connecting();
-    const mapHandler = service.core!.car.mapHandler;
+    const mapHandler = service.core!.mapHandler;
     const handler = {
       setCarCameraModes: vi.spyOn(mapHandler, 'setCarCameraModes').mockReturnValue(),
       carPlaySafeAreaInsetsDidChange: vi.spyOn(mapHandler, 'carPlaySafeAreaInsetsDidChange').mockReturnValue(),
