@@ -1,4 +1,5 @@
 import { lazyModule, MethodChannel, type LazyModule, type MethodCall } from 'platform/runtime';
+import { CarPlayMapConfiguration } from 'platform/host';
 import type { BuildContext } from 'platform/toolkit';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import { carHostFront } from '../car_handlers/car_host_front';
@@ -7,7 +8,7 @@ import { noCarRoutes } from '../car_handlers/car_routes';
 import type { CarMapType } from '../map/car_map_type';
 import type { CarPlayCore, CarPlayCoreOptions } from './car_play_core';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
-import { carPlayChannelName, CarPlayMapConfiguration } from './car_play_values';
+import { carPlayChannelName } from './car_play_values';
 
 const TAG = 'CarPlayBloc';
 

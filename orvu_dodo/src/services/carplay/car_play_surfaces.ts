@@ -1,5 +1,6 @@
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
+import { CarPlayDisabledReason, CarPlayInitialisationConfig } from 'platform/host';
 import type { CarCore } from '../car_handlers/car_core';
 import {
   setCarMapWidgetsOverlay,
@@ -23,7 +24,6 @@ import type { DodoMapViewController } from '../map_view/dodo_map_view_controller
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { CarPlayMapHandler } from './car_play_map_handler';
 import type { CarPlayNativeMethods } from './car_play_native_methods';
-import { CarPlayDisabledReason, CarPlayInitialisationConfig } from './car_play_values';
 
 /** A surface's overlays are drawn for this screen density, whatever the head unit's. */
 const carPlayScreenDpi = 300;
