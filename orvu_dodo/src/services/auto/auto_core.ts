@@ -4,28 +4,18 @@ import { fineLog, infoLog } from '../../logging/service_logger';
 import { MainChannelAppMethod } from '../../platform_channels/main_channel';
 import { ignoreReply } from '../../platform_channels/reply_types';
 import type { LatLon } from '../../utils/lat_lon';
-import { zoomDirectionNamed } from '../car_handlers/auto_gesture_handler';
-import { bool, fields, integer, maybe, none, number, numberList, text } from '../car_handlers/car_call_arguments';
-import {
-  answerCarCall,
-  carActions,
-  carCall,
-  sharedCarCalls,
-  type CarCallTable,
-  type CarHostCore,
-} from '../car_handlers/car_calls';
+import { answerCarCall } from '../car_handlers/car_calls';
 import type { CarCameraChange } from '../car_handlers/car_camera_change';
 import { CarCore, type CarHostOptions } from '../car_handlers/car_core';
-import { startGuidanceArguments, startGuidanceFromCar } from '../car_handlers/car_guidance_start_call';
 import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import { stopAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { CarRoutesView } from '../car_handlers/car_routes';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { CarMapType } from '../map/car_map_type';
 import type { Trip, TripActivities } from '../trip/trip';
 import { firstActivityOf } from '../trip/trip_extensions';
+import { autoCalls, type AutoCallTarget } from './auto_calls';
 import { AutoCarScreen } from './auto_car_screen';
 import { autoMainChannel } from './auto_channel_names';
 import { AutoMapHandler } from './auto_map_handler';
@@ -35,107 +25,12 @@ const TAG = 'AutoBloc';
 
 export type AutoCoreOptions = CarHostOptions;
 
-const surface = numberList(4);
-const optionalFlag = maybe((value) => (typeof value === 'boolean' ? value : null));
-const { shortcuts, roadFeatures, ...alike } = sharedCarCalls;
-
-/** The sixty host calls, in the order Android Auto's table lists them. */
-const autoCalls: CarCallTable<AutoCore> = {
-  mapReady: carCall(surface, (auto, [viewId, dpi, width, height]) => auto.mapReady(viewId!, dpi!, width!, height!)),
-  visibleAreaChanged: carCall(surface, (auto, [left, top, right, bottom]) =>
-    auto.screen.visibleAreaChanged(left!, top!, right!, bottom!),
-  ),
-  discoverSearch: alike.discoverSearch,
-  intentSearch: carCall(fields({ query: text }), ({ car }, { query }) => car.search.handleIntentSearch(query)),
-  autosuggest: alike.autosuggest,
-  searchPlaceById: carCall(text, ({ car }, id) => car.search.handleSearchPlaceById(id)),
-  displayMarkersOnMap: carCall(none, ({ car }) =>
-    car.search.addSearchResultMarkersOnMap(car.search.activeSearchResults),
-  ),
-  zoomMap: carCall(maybe(zoomDirectionNamed), (auto, direction) => auto.move(auto.screen.gestures.zoomMap(direction))),
-  calculateTrip: alike.calculateTrip,
-  displayRoutePreviewForRouteId: alike.displayRoutePreviewForRouteId,
-  removeMapDecorations: alike.removeMapDecorations,
-  resetActiveSearchResults: carCall(none, ({ car }) => car.search.resetActiveSearchResults()),
-  exitRoutePreview: carCall(bool, ({ car }, chosen) => {
-    car.routeHandler.exitRoutePreview(chosen);
-    car.layers.removeMapDecorations();
-  }),
-  startGuidance: carCall(startGuidanceArguments, ({ car }, start) =>
-    startGuidanceFromCar(start, car.guidance, {
-      beforeStart: () => car.search.resetActiveSearchResults(),
-      started: () => car.handover.guidanceStarted(),
-    }),
-  ),
-  resumeGuidanceFromPhone: carCall(none, ({ car }) =>
-    car.handover.resumeGuidanceFromPhone(() => car.search.resetActiveSearchResults()),
-  ),
-  stopGuidance: carCall(none, carActions.stopGuidance),
-  setGuidanceCameraMode: alike.setGuidanceCameraMode,
-  settingButtonClicked: carCall(none, ({ car }) => stopAllCarMapWidgets(car.sources.mapBloc, true)),
-  setSimulateGPS: carCall(bool, ({ car }, on) => car.sources.guidanceBloc.setSimulation(on)),
-  setSpeedAlertEnabled: carCall(bool, ({ car }, on) => car.settings.setSpeedAlertEnabled(on)),
-  setOfflineMode: alike.setOfflineMode,
-  setMuteVoiceGuidance: carCall(bool, ({ car }, on) => car.settings.setMuteVoiceGuidance(on)),
-  onVoiceGuidanceButtonTapped: alike.onVoiceGuidanceButtonTapped,
-  getAudioMode: alike.getAudioMode,
-  setVoiceCommandsEnabled: carCall(bool, ({ car }, on) => car.settings.setVoiceCommandsEnabled(on)),
-  setRoadFeatures: alike.setRoadFeatures,
-  getRoadFeatures: roadFeatures,
-  isAnyOfflineMapInstalled: alike.isAnyOfflineMapInstalled,
-  isVoiceGuidanceMuted: carCall(none, ({ car }) => car.settings.isVoiceGuidanceMuted()),
-  areVoiceCommandsEnabled: carCall(none, ({ car }) => car.settings.areVoiceCommandsEnabled()),
-  getGuidanceCameraMode: carCall(none, ({ car }) => car.guidance.cameraMode),
-  isSpeedAlertOn: carCall(none, ({ car }) => car.settings.isSpeedAlertOn()),
-  isOfflineModeOn: carCall(none, ({ car }) => car.settings.isOfflineModeOn()),
-  centerOnCurrentLocation: carCall(none, (auto) => auto.mapHandler.centerOnCurrentLocation()),
-  fetchRecents: alike.fetchRecents,
-  fetchHome: alike.fetchHome,
-  displaySingleRoute: carCall(integer, ({ car }, index) => car.routeHandler.displaySingleRoute(index)),
-  updateLatestRecent: alike.updateLatestRecent,
-  getShortcuts: shortcuts,
-  getCollections: carCall(integer, carActions.collections),
-  getCollectionPlaces: carCall(
-    fields({ id: text, maxItems: integer, addMarkers: optionalFlag }),
-    (auto, { id, maxItems, addMarkers }) => carActions.collectionPlaces(auto, id, maxItems, addMarkers ?? true),
-  ),
-  scrollMap: carCall(fields({ xOffset: number, yOffset: number }), (auto, { xOffset, yOffset }) =>
-    auto.move(auto.screen.gestures.handleScrollingMap(xOffset, yOffset)),
-  ),
-  scaleMap: carCall(
-    fields({ focusX: number, focusY: number, scaleFactor: number }),
-    (auto, { focusX, focusY, scaleFactor }) =>
-      auto.move(auto.screen.gestures.handleScalingMap(focusX, focusY, scaleFactor)),
-  ),
-  setMapTheme: carCall(fields({ theme: text }), (auto, { theme }) => carActions.mapTheme(auto, theme)),
-  getMarkerTheme: carCall(none, ({ car }) => carMarkerTheme(car.sources.globals.prefs.mapStyle.value)),
-  setCarMapStyle: carCall(fields({ theme: text }), ({ car }, { theme }) =>
-    car.settings.handleCarMapStyleSetting(theme),
-  ),
-  setMapSatellite: alike.setMapSatellite,
-  isSatelliteOn: carCall(none, ({ car }) => car.settings.getSatelliteMode()),
-  getActualMapTheme: alike.getActualMapTheme,
-  flingMap: carCall(fields({ velocityX: number, velocityY: number }), (auto, { velocityX, velocityY }) =>
-    auto.move(auto.screen.gestures.handleFlingingMap(velocityX, velocityY)),
-  ),
-  areActiveRoutesPreferencesViolated: carCall(none, ({ car }) => car.routeChecks.areActiveRoutesPreferencesViolated()),
-  areActiveRoutesBlocked: carCall(none, ({ car }) => car.routeChecks.areActiveRoutesBlocked()),
-  setIsAndroidAutoScreenOn: carCall(bool, (auto, on) => auto.setScreenOn(on)),
-  onAndroidAutoDisconnect: carCall(none, (auto) => auto.onAndroidAutoDisconnect()),
-  getHandoverGuidanceParameters: carCall(none, ({ car }) => car.handover.getGuidanceParameters()),
-  ActiveRoutesPreferencesViolatedAndBlocked: carCall(none, ({ car }) => car.routeChecks.routesViolatedAndBlocked()),
-  resumeTrip: carCall(none, (auto) => auto.resumeTripAction()),
-  cancelTrip: carCall(none, (auto) => auto.cancelTrip()),
-  checkIfOfflineRouteIsPossible: alike.checkIfOfflineRouteIsPossible,
-  fetchSettings: alike.fetchSettings,
-};
-
 /**
  * The app on an Android Auto screen: the car core over the host's channels. This is the heavy
  * part behind `AutoBloc`, made once a host message or the first idle after the first frame asks
  * for it; the front hands it the host's calls through its queue, in order.
  */
-export class AutoCore implements CarHostCore {
+export class AutoCore implements AutoCallTarget {
   readonly car: CarCore;
   readonly screen: AutoCarScreen;
   readonly mapHandler: AutoMapHandler;

@@ -1,105 +1,31 @@
 import { MethodChannel, ValueNotifier, type MethodCall, type ValueListenable } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { infoLog, warningLog } from '../../logging/service_logger';
-import { zoomDirectionNamed, ZoomDirection } from '../car_handlers/auto_gesture_handler';
-import { bool, maybe, none, optionalBool, optionalFields, text } from '../car_handlers/car_call_arguments';
-import {
-  answerCarCall,
-  carActions,
-  carCall,
-  sharedCarCalls,
-  type CarCallTable,
-  type CarHostCore,
-} from '../car_handlers/car_calls';
+import { answerCarCall } from '../car_handlers/car_calls';
 import { CarCore, type CarHostOptions } from '../car_handlers/car_core';
 import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
 import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
-import { setAllCarMapWidgets } from '../car_handlers/car_map_widgets';
 import type { CarRoutesView } from '../car_handlers/car_routes';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { Trip, TripActivities } from '../trip/trip';
 import { CarPlayFlutterMethods } from './car_play_flutter_methods';
 import { CarPlayMapHandler } from './car_play_map_handler';
-import { CarPlaySmoothPan, carPanStep, carZoomStep } from './car_play_pan';
+import { carPlayCalls, type CarPlayCallTarget } from './car_play_calls';
+import { CarPlaySmoothPan } from './car_play_pan';
 import { CarPlaySurfaces } from './car_play_surfaces';
-import { carPlayChannelName, CarplayException, panDirectionNamed } from './car_play_values';
+import { carPlayChannelName, CarplayException } from './car_play_values';
 
 const TAG = 'CarPlayBloc';
-/** Collections and their places are cut to this many on CarPlay's lists. */
-const carPlayListLimit = 12;
-const zoomSteps: Readonly<Record<ZoomDirection, number>> = { [ZoomDirection.zoomIn]: 1, [ZoomDirection.zoomOut]: -1 };
 
 export type CarPlayCoreOptions = CarHostOptions;
-
-const stopFields = optionalFields({ isForceStop: optionalBool });
-const { shortcuts, roadFeatures, ...alike } = sharedCarCalls;
-
-/** The "car-play" calls, in the order CarPlay's table lists them. */
-const carPlayCalls: CarCallTable<CarPlayCore> = {
-  carPlayInitialized: carCall(none, (play) => play.carPlayInitialized()),
-  carPlayDisconnected: carCall(none, (play) => play.carPlayDisconnected()),
-  fuelType: carCall(none, ({ car }) => car.sources.globals.prefs.userPreferredFuelType.value),
-  discoverSearch: alike.discoverSearch,
-  autosuggest: alike.autosuggest,
-  categorySearch: carCall(text, ({ car }, category) => car.search.handleCategorySearch(category)),
-  calculateTrip: alike.calculateTrip,
-  displayRoutePreviewForRouteId: alike.displayRoutePreviewForRouteId,
-  removeMapDecorations: alike.removeMapDecorations,
-  setCCPVisible: carCall(bool, (play, visible) => play.setCCPVisible(visible)),
-  centerOnCurrentLocation: carCall(none, (play) => play.mapHandler.carPlayCenterOnCurrentLocation()),
-  readyForHandoverGuidance: carCall(none, (play) => play.startHandedOverGuidance()),
-  startTrip: carCall(none, (play) => play.resetBanner()),
-  // The host may say a stop is forced; the stop is the same either way.
-  stopTrip: carCall(stopFields, carActions.stopGuidance),
-  exitRoutePreview: carCall(bool, ({ car }, chosen) =>
-    car.routeHandler.exitRoutePreview(chosen, { handoverInProgress: car.handover.handoverActive.value }),
-  ),
-  getCollections: carCall(none, (play) => carActions.collections(play, carPlayListLimit)),
-  getCollectionPlaces: carCall(text, (play, id) => carActions.collectionPlaces(play, id, carPlayListLimit)),
-  fetchRecents: alike.fetchRecents,
-  fetchHome: alike.fetchHome,
-  fetchShortcuts: shortcuts,
-  updateLatestRecent: alike.updateLatestRecent,
-  enterPanningMode: carCall(none, ({ car }) => setAllCarMapWidgets(car.sources.mapBloc, false)),
-  leavePanningMode: carCall(none, ({ car }) => setAllCarMapWidgets(car.sources.mapBloc, true)),
-  handlePanningDirection: carCall(maybe(panDirectionNamed), ({ car }, direction) => {
-    const step = carPanStep(car.sources.mapBloc, direction);
-    if (step !== null) car.camera.apply(step);
-  }),
-  zoomMapDirection: carCall(maybe(zoomDirectionNamed), ({ car }, direction) => {
-    if (direction !== null) car.camera.apply(carZoomStep(zoomSteps[direction]));
-  }),
-  smoothyPanInDirection: carCall(maybe(panDirectionNamed), (play, direction) => {
-    if (direction !== null) play.smoothPan.start(direction);
-  }),
-  stopSmoothPanning: carCall(none, (play) => play.smoothPan.stop()),
-  fetchSettings: alike.fetchSettings,
-  fetchRoutePreferences: roadFeatures,
-  toggleTrafficDisplay: carCall(none, ({ car }) => car.settings.toggleTrafficDisplay()),
-  getActualMapTheme: alike.getActualMapTheme,
-  setMapTheme: carCall(text, carActions.mapTheme),
-  toggleTruckRestrictions: carCall(none, ({ car }) => car.settings.toggleTruckRestrictions()),
-  setMapSatellite: alike.setMapSatellite,
-  toggleSpeedAlert: carCall(none, ({ car }) => car.settings.toggleSpeedAlert()),
-  setOfflineMode: alike.setOfflineMode,
-  setRoadFeatures: alike.setRoadFeatures,
-  onVoiceGuidanceButtonTapped: alike.onVoiceGuidanceButtonTapped,
-  getAudioMode: alike.getAudioMode,
-  setGuidanceCameraMode: alike.setGuidanceCameraMode,
-  isAnyOfflineMapInstalled: alike.isAnyOfflineMapInstalled,
-  resumeTrip: carCall(none, (play) => play.resumeFromCar()),
-  cancelTrip: carCall(none, (play) => play.resetBanner()),
-  checkIfOfflineRouteIsPossible: alike.checkIfOfflineRouteIsPossible,
-};
-
 /**
  * The app on a CarPlay screen: the car core over CarPlay's surface messages and "car-play"
  * calls. This is the heavy part behind `CarPlayService`, made once a host message or the first
  * idle after the first frame asks for it; the front hands it the host's messages in the order
  * they came.
  */
-export class CarPlayCore implements CarHostCore {
+export class CarPlayCore implements CarPlayCallTarget {
   readonly #ccpVisible = new ValueNotifier(true);
   readonly #ready = new ValueNotifier(false);
   readonly car: CarCore;
