@@ -461,9 +461,6 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
   const autoBloc = blocs.cleanable(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }), (bloc) =>
     bloc.dispose(),
   );
-  // Both hosts open the phone's maneuver list only once the phone map has drawn.
-  for (const host of [carPlayService, autoBloc])
-    host.handoverManager.phoneMapDrawn = mapBloc.phoneMapControllerType.firstFrameRendered;
   mapBloc.connectIndicatorSources({
     guidance: guidanceBloc,
     restAreas: restAreaBloc,

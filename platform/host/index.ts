@@ -14,3 +14,12 @@ export {
 export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';
 export { installShareFiles, type FileSharingPage } from './channels/share_files';
 export { offlineAppFiles, OfflineAppFiles, type OfflineAppState } from './offline_worker/offline_app_files';
+export {
+  carPlaySurfaces,
+  CarPlayDisabledReason,
+  CarPlayInitialisationConfig,
+  CarPlayMapConfiguration,
+  CarPlaySurfaceArgument,
+  CarPlayWireCodec,
+  type CarPlaySurface,
+} from './channels/car_play_wire';

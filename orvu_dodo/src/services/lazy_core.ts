@@ -195,7 +195,7 @@ type ListOf<T, L extends keyof FrontTable<unknown>> = T extends { readonly [P in
 type KeysOf<T, L extends keyof FrontTable<unknown>> = T extends { readonly [P in L]: infer O } ? keyof O : never;
 
 /** A name the core does not have is a type error, not a relay of nothing. */
-type OnlyCoreNames<C, T> = {
+export type OnlyCoreNames<C, T> = {
   readonly values?: Readonly<Record<Exclude<KeysOf<T, 'values'>, keyof ValuesOf<C>>, never>>;
   readonly readings?: Readonly<Record<Exclude<KeysOf<T, 'readings'>, keyof ReadingsOf<C>>, never>>;
   readonly answers?: Readonly<Record<Exclude<KeysOf<T, 'answers'>, MethodOf<C>>, never>>;

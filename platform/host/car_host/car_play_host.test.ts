@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMessengerPair, MethodChannel, PlatformException, StandardMethodCodec } from '../../runtime';
 import { typedChannelName } from '../channels/host_channel_names';
 import { carMessageLine } from './car_message_log';
-import { CarPlayHostCodec, SurfaceArgument } from './car_play_codec';
+import { CarPlayWireCodec, CarPlaySurfaceArgument } from '../channels/car_play_wire';
 import { carPlayChannel, CarPlayHostStandIn, type CarPlayScreen } from './car_play_host';
 
 const hex = (value: Uint8Array | null) => Buffer.from(value ?? []).toString('hex');
@@ -40,11 +40,11 @@ describe('the CarPlay host stand-in', () => {
     expect(await host.connectSurface('main')).toEqual({ enabled: true, disabledReason: null });
     expect(views).toEqual([['main', 20_000, { width: 800, height: 480, scale: 2 }]]);
     expect(received.get('carPlayMapViewConnected')).toBe(
-      hex(CarPlayHostCodec.shared.encodeMessage([20_000, 800, 480, 2, new SurfaceArgument('main')])),
+      hex(CarPlayWireCodec.shared.encodeMessage([20_000, 800, 480, 2, new CarPlaySurfaceArgument('main')])),
     );
     await host.safeArea('main', { left: 1, right: 2, top: 3, bottom: 4 });
     expect(received.get('handleSafeAreaInsetsChange')).toBe(
-      hex(CarPlayHostCodec.shared.encodeMessage([1, 2, 3, 4, new SurfaceArgument('main')])),
+      hex(CarPlayWireCodec.shared.encodeMessage([1, 2, 3, 4, new CarPlaySurfaceArgument('main')])),
     );
     expect(host.surfaces).toEqual(new Map([['main', 20_000]]));
   });

@@ -2,12 +2,12 @@ import { PlatformException, platformMessengers, type BinaryMessenger } from '../
 import { typedChannelName } from '../channels/host_channel_names';
 import { CarMessageLog } from './car_message_log';
 import {
-  CarPlayHostCodec,
-  SurfaceArgument,
-  type CarPlayInitialisation,
-  type CarPlayMapSettings,
+  CarPlayWireCodec,
+  CarPlaySurfaceArgument,
+  type CarPlayInitialisationConfig,
+  type CarPlayMapConfiguration,
   type CarPlaySurface,
-} from './car_play_codec';
+} from '../channels/car_play_wire';
 import { LoggedMethodChannel, loggedAnswer } from './logged_channel';
 
 /** The "car-play" method channel: the host's calls to the app and the app's pushes back. */
@@ -99,10 +99,10 @@ export class CarPlayHostStandIn {
       'host → app',
       typedChannel(message),
       message,
-      args.map((arg) => (arg instanceof SurfaceArgument ? arg.surface : arg)),
+      args.map((arg) => (arg instanceof CarPlaySurfaceArgument ? arg.surface : arg)),
     );
     return loggedAnswer(this.log, logged, async () => {
-      const codec = CarPlayHostCodec.shared;
+      const codec = CarPlayWireCodec.shared;
       return replyValue(
         codec.decodeMessage(await this.messenger.send(typedChannel(message), codec.encodeMessage(args))),
       );
@@ -113,7 +113,7 @@ export class CarPlayHostStandIn {
   async connectSurface(
     surface: CarPlaySurface,
     screen: CarPlayScreen = defaultCarPlayScreens[surface],
-  ): Promise<CarPlayInitialisation> {
+  ): Promise<CarPlayInitialisationConfig> {
     const viewId = this.#nextViewId++;
     this.makeMapView(surface, viewId, screen);
     this.#surfaces.set(surface, viewId);
@@ -122,17 +122,17 @@ export class CarPlayHostStandIn {
       screen.width,
       screen.height,
       screen.scale,
-      new SurfaceArgument(surface),
-    ])) as CarPlayInitialisation;
+      new CarPlaySurfaceArgument(surface),
+    ])) as CarPlayInitialisationConfig;
   }
 
   async disconnectSurface(surface: CarPlaySurface): Promise<void> {
     this.#surfaces.delete(surface);
-    await this.send('carPlayMapViewDisconnected', [new SurfaceArgument(surface)]);
+    await this.send('carPlayMapViewDisconnected', [new CarPlaySurfaceArgument(surface)]);
   }
 
-  async mapConfiguration(surface: CarPlaySurface): Promise<CarPlayMapSettings> {
-    return (await this.send('getMapConfiguration', [new SurfaceArgument(surface)])) as CarPlayMapSettings;
+  async mapConfiguration(surface: CarPlaySurface): Promise<CarPlayMapConfiguration> {
+    return (await this.send('getMapConfiguration', [new CarPlaySurfaceArgument(surface)])) as CarPlayMapConfiguration;
   }
 
   async safeArea(surface: CarPlaySurface, insets: SafeAreaInsets): Promise<void> {
@@ -141,16 +141,16 @@ export class CarPlayHostStandIn {
       insets.right,
       insets.top,
       insets.bottom,
-      new SurfaceArgument(surface),
+      new CarPlaySurfaceArgument(surface),
     ]);
   }
 
   async screenOn(on: boolean, surface: CarPlaySurface): Promise<void> {
-    await this.send('setIsCarPlayScreenOn', [on, new SurfaceArgument(surface)]);
+    await this.send('setIsCarPlayScreenOn', [on, new CarPlaySurfaceArgument(surface)]);
   }
 
   /** The head unit plugged in: its main surface, then the connection's start. */
-  async connect(screen?: CarPlayScreen): Promise<CarPlayInitialisation> {
+  async connect(screen?: CarPlayScreen): Promise<CarPlayInitialisationConfig> {
     const initialisation = await this.connectSurface('main', screen);
     await this.call('carPlayInitialized');
     return initialisation;

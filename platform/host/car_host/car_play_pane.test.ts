@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMessengerPair, MethodChannel, StandardMethodCodec, type MethodCall } from '../../runtime';
 import { typedChannelName } from '../channels/host_channel_names';
-import { CarPlayHostCodec } from './car_play_codec';
+import { CarPlayWireCodec } from '../channels/car_play_wire';
 import { carPlayChannel, CarPlayHostStandIn } from './car_play_host';
 import { carPlayPane } from './car_play_pane';
 
@@ -17,7 +17,7 @@ function paneWithApp() {
   const typed: [string, unknown][] = [];
   for (const message of ['carPlayMapViewConnected', 'carPlayMapViewDisconnected']) {
     app.setMessageHandler(typedChannelName('CarPlayNativeMethods', message), async (request) => {
-      typed.push([message, CarPlayHostCodec.shared.decodeMessage(request)]);
+      typed.push([message, CarPlayWireCodec.shared.decodeMessage(request)]);
       // [config(disabled, disabledFromSettings)], or [] for none.
       return bytes(message === 'carPlayMapViewConnected' ? '0c01830c020282040000000000000000' : '0c00');
     });

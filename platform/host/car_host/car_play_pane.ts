@@ -1,6 +1,6 @@
 import type { CarListEntry } from './car_list_entry';
 import { carListView } from './car_list_view';
-import { carPlaySurfaces, type CarPlaySurface } from './car_play_codec';
+import { carPlaySurfaces, type CarPlaySurface } from '../channels/car_play_wire';
 import { carPlayChannel, type CarPlayHostStandIn } from './car_play_host';
 import { carSettingsView } from './car_settings_view';
 import { button, element, paneSection } from './dom';

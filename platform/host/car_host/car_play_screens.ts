@@ -1,4 +1,4 @@
-import { carPlaySurfaces, type CarPlaySurface } from './car_play_codec';
+import { carPlaySurfaces, type CarPlaySurface } from '../channels/car_play_wire';
 import { defaultCarPlayScreens, type CarPlayMapViewMaker } from './car_play_host';
 import { carScreenPane, type CarScreenPane } from './car_screen_pane';
 

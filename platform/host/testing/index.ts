@@ -8,6 +8,6 @@ export {
   type CarPlayScreen,
   type SafeAreaInsets,
 } from '../car_host/car_play_host';
-export type { CarPlayInitialisation, CarPlayMapSettings, CarPlaySurface } from '../car_host/car_play_codec';
+export type { CarPlayInitialisationConfig, CarPlayMapConfiguration, CarPlaySurface } from '../channels/car_play_wire';
 export { watchFake } from './watch_fake';
 export type { WatchStandIn } from '../channels/watch';

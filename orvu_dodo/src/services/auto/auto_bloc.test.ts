@@ -1,6 +1,7 @@
 import { startHost } from 'platform/host';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../base/completer';
+import { TtsStatus } from '../audio/models/tts_status';
 import * as serviceLogger from '../../logging/service_logger';
 import { SearchResult } from '../search/search_result';
 import { CarGuidanceCameraMode } from '../car_handlers/car_guidance_handler';
@@ -64,17 +65,19 @@ describe('the Android Auto host calls', () => {
     expect(await call('getMarkerTheme')).toBe(theme);
   });
 
-  it('fetches the six settings in their order', async () => {
-    const { call } = autoBlocFixture();
+  it('fetches the six settings in their order, each as its own call reads it', async () => {
+    const { call, audioBloc } = autoBlocFixture();
+    audioBloc.ttsStatus.value = TtsStatus.ttsError;
     const settings = (await call('fetchSettings')) as Map<string, boolean>;
     expect([...settings]).toEqual([
       ['traffic', false],
       ['satellite', false],
       ['isOfflineModeEnabled', false],
-      ['isSpeedAlertEnabled', true],
+      ['isSpeedAlertEnabled', await call('isSpeedAlertOn')],
       ['isTruckRestrictionsEnabled', true],
-      ['areVoiceCommandsEnabled', false],
+      ['areVoiceCommandsEnabled', await call('areVoiceCommandsEnabled')],
     ]);
+    expect([settings.get('isSpeedAlertEnabled'), settings.get('areVoiceCommandsEnabled')]).toEqual([true, false]);
   });
 
   it.each([
@@ -361,9 +364,8 @@ describe('the Android Auto component before its heavy code is there', () => {
 
   it("fetched ahead, takes the phone map's first frame, the guidance already running and the exit asked meanwhile", async () => {
     const requested = codeOnRequest(autoCore);
-    const { bloc, guidanceBloc, pushes, globals } = autoBlocFixture({ code: requested.code });
     const drawn = new ValueNotifier(true);
-    bloc.handoverManager.phoneMapDrawn = drawn;
+    const { bloc, guidanceBloc, pushes, globals } = autoBlocFixture({ code: requested.code, phoneMapDrawn: drawn });
     guidanceBloc.guidanceStateNotifier.value = 'GUIDING' as never;
     bloc.preload();
     bloc.handoverManager.navigationTerminatedOnPhone();

@@ -1,7 +1,6 @@
 import { lazyModule, MethodChannel, type LazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
-import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { lazyFront } from '../lazy_core';
+import { carHostFront } from '../car_handlers/car_host_front';
 import { noCarRoutes } from '../car_handlers/car_routes';
 import { AutoCallQueue } from './auto_call_queue';
 import { autoCallbackChannel } from './auto_channel_names';
@@ -22,11 +21,11 @@ export interface AutoBlocOptions extends AutoCoreOptions {
 }
 
 /** What the front hands on to its heavy part; until it is there no car is connected and none of its calls is known. */
-const AutoFront = lazyFront<AutoCoreModule, AutoCore>()({
+const AutoFront = carHostFront<AutoCoreModule, AutoCore>()({
   values: { isReady: false },
   readings: { carRoutes: noCarRoutes, methodNames: [] as readonly string[] },
-  asks: ['startGuidance'],
-  sends: ['sendMarkerTheme'],
+  asks: ['startGuidance', 'resumeTrip'],
+  sends: ['sendMarkerTheme', 'resetBanner'],
 });
 
 /**
@@ -38,22 +37,21 @@ const AutoFront = lazyFront<AutoCoreModule, AutoCore>()({
  * log line, and the next call asks again.
  */
 export class AutoBloc extends AutoFront {
-  /** Hands guidance between the phone and the Android Auto screen. */
-  readonly handoverManager: CarHandoverFront;
   readonly queue: AutoCallQueue;
   private readonly callbackChannel: MethodChannel;
-  private readonly makeCore: (module: AutoCoreModule) => AutoCore;
+  private readonly sources: CarHostSources;
+  private readonly options: AutoCoreOptions;
 
   constructor(sources: CarHostSources, { callTimeoutMs, code = autoCode, ...options }: AutoBlocOptions = {}) {
     super({ code, tag: TAG });
+    this.sources = sources;
+    this.options = options;
     this.callbackChannel = new MethodChannel(autoCallbackChannel, undefined, options.messenger);
     this.queue = new AutoCallQueue((call) => this.heavy.ofCore((core) => core.handleMethod(call)), {
       callTimeoutMs,
       unqueued: new Set(['stopGuidance']),
     });
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.makeCore = (module) => module.makeAutoCore(sources, options);
-    this.handoverManager = new CarHandoverFront(this.heavy);
     this.startFront();
   }
 
@@ -61,22 +59,10 @@ export class AutoBloc extends AutoFront {
     return context.read(AutoBloc);
   }
 
-  protected build(module: AutoCoreModule): AutoCore {
-    const core = this.makeCore(module);
+  protected makeCore(module: AutoCoreModule): AutoCore {
+    const core = module.makeAutoCore(this.sources, this.options);
     // Nothing made with the core answers the host's channel but the queue.
     this.callbackChannel.setMethodCallHandler(this.queue.callbackHandler);
-    this.handoverManager.follow(core.handoverManager);
     return core;
-  }
-
-  /** The heavy part, once it is made; none before. */
-  get core(): AutoCore | null {
-    return this.heavy.current;
-  }
-
-  /** Lets go of the car screen and markers made with the heavy part; none is made afterwards. */
-  dispose(): void {
-    this.heavy.current?.dispose();
-    this.disposeFront();
   }
 }

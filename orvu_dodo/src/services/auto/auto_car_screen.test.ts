@@ -6,6 +6,10 @@ import { fakeCarGuidance } from './testing/auto_bloc_fixture';
 import { CarLayersHandler } from '../car_handlers/car_layers_handler';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { Rect } from '../../utils/rect';
+import { Pair } from '../../base/pair';
+import { GuidanceState } from '../guidance_values/guidance_state';
+import { fakeLeg } from '../trip/testing/trip_legs';
+import { tripOf } from '../trip/testing/trip_fixture';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
@@ -118,5 +122,32 @@ describe('the head unit choosing the guidance camera', () => {
     const carGuidance = screenWithGuidance();
     await expect(car.host.call('setGuidanceCameraMode', args)).rejects.toThrow(text);
     expect(carGuidance.handleSetGuidanceCameraMode).not.toHaveBeenCalled();
+  });
+});
+
+describe("the phone opening the car's maneuver list once its own map has drawn", () => {
+  it.each([
+    ['no car ever came: it stays closed', false, false, false],
+    ['the car came and went before the frame: it stays closed', true, true, false],
+    ['the car is still there at the frame: it opens', true, false, true],
+  ])('%s', async (_case, connects, leaves, opens) => {
+    const { bloc, guidanceBloc, globals, searchBloc } = car.within({ carGuidance: fakeCarGuidance() });
+    searchBloc.placeFromCoordinates.mockResolvedValue(null);
+    const trip = tripOf([{ end: [57.7, 11.97] }]);
+    (guidanceBloc.activeRouteNotifier as { value: unknown }).value = fakeLeg({ sections: [{ mode: 'car' }] });
+    (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = Pair.make(trip, []);
+    guidanceBloc.guidanceStateNotifier.value = GuidanceState.GUIDING;
+    if (connects) await car.host.connect();
+    else await bloc.handoverManager.guidanceOngoingOnPhone();
+    await vi.waitFor(() => expect(bloc.handoverManager.handoverActive.value).toBe(true));
+    if (leaves) await car.host.disconnect();
+    car.mapBloc.phoneMapControllerType['onFirstFrame']();
+    const maneuvers = () => globals.navigateTo.mock.calls.filter(([path]) => path === '/carplay/maneuvers');
+    if (opens) await vi.waitFor(() => expect(maneuvers()).toHaveLength(1));
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(maneuvers()).toEqual([]);
+    }
   });
 });

@@ -4,7 +4,6 @@ import { infoLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
 import { AutoGestureHandler } from '../car_handlers/auto_gesture_handler';
 import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
-import type { CarMapHandler } from '../car_handlers/car_map_handler';
 import {
   setCarMapWidgetsOverlay,
   setVisibleAreaForCarMapWidgets,
@@ -13,7 +12,6 @@ import {
 } from '../car_handlers/car_map_widgets';
 import type { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
 import type { PixelSize } from '../car_handlers/car_overlays/car_viewport_data';
-import type { CarSettingsHandler } from '../car_handlers/car_settings_handler';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { CarMapType } from '../map/car_map_type';
@@ -21,6 +19,7 @@ import type { MapBloc } from '../map/map_bloc';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { Prefs } from '../prefs/prefs';
+import type { AutoMapHandler } from './auto_map_handler';
 
 const TAG = 'AutoCarScreen';
 
@@ -36,8 +35,7 @@ export interface AutoCarScreenParts {
     'carScreenReady' | 'setCarScreenReady' | 'guidanceRoute' | 'followGuidance' | 'reset'
   >;
   /** The car maps' crop, centring and decorations outside the guidance cameras. */
-  readonly mapHandler: Pick<CarMapHandler, 'handleVisibleAreaChanged' | 'reset'>;
-  readonly settings: Pick<CarSettingsHandler, 'carScreenGone'>;
+  readonly mapHandler: Pick<AutoMapHandler, 'handleVisibleAreaChanged' | 'reset'>;
   /** Whether the car screen shows search results, which the camera then fits. */
   readonly searchResultsShown: () => boolean;
 }
@@ -105,7 +103,6 @@ export class AutoCarScreen {
     this.gestures.reset();
     this.parts.mapHandler.reset();
     await this.parts.carGuidance.reset();
-    this.parts.settings.carScreenGone();
   }
 
   dispose(): void {

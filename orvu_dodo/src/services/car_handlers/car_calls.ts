@@ -13,25 +13,22 @@ import {
 } from './car_call_arguments';
 import { cameraMode } from './car_camera_mode_argument';
 import type { CarCore } from './car_core';
-import { carSettingsMap } from './car_settings_map';
 
-/** One host call: how its arguments read, and what it does with them; its result is the reply. */
-export interface CarCall<C> {
-  readonly name: string;
-  run(core: C, args: unknown): unknown;
+/** A host's heavy part: its own parts around the one car core. */
+export interface CarHostCore {
+  readonly car: CarCore;
 }
 
-/** A call named `name` whose arguments `args` reads before `run` does anything. */
-export function carCall<C, A>(name: string, args: CarArgument<A>, run: (core: C, args: A) => unknown): CarCall<C> {
-  return { name, run: (core, value) => run(core, args(value, name)) };
+/** One host call: reads its arguments (`method` names the call in a refusal), then acts; its result is the reply. */
+export type CarCall<C> = (core: C, args: unknown, method: string) => unknown;
+
+/** A call whose arguments `args` reads before `run` does anything. */
+export function carCall<C, A>(args: CarArgument<A>, run: (core: C, args: A) => unknown): CarCall<C> {
+  return (core, value, method) => run(core, args(value, method));
 }
 
-/** A host's calls by name, in the order they are matched. */
-export type CarCallTable<C> = ReadonlyMap<string, CarCall<C>>;
-
-export function carCallTable<C>(calls: readonly CarCall<C>[]): CarCallTable<C> {
-  return new Map(calls.map((call) => [call.name, call]));
-}
+/** A host's calls by their names on its channel, each name written once, in the order they are matched. */
+export type CarCallTable<C> = Readonly<Record<string, CarCall<C>>>;
 
 /** The call's reply; a method the table does not hold answers null. A failure is the host's to answer. */
 export async function answerCarCall<C>(
@@ -40,52 +37,66 @@ export async function answerCarCall<C>(
   method: string,
   args: unknown,
 ): Promise<unknown> {
-  const call = table.get(method);
+  const call = Object.hasOwn(table, method) ? table[method] : undefined;
   if (call === undefined) return null;
-  return (await call.run(core, args)) ?? null;
+  return (await call(core, args, method)) ?? null;
 }
+
+/** What both hosts do alike whose arguments each host reads in its own form. */
+export const carActions = {
+  stopGuidance: ({ car }: CarHostCore) => car.guidance.handleStopGuidance(),
+  collections: ({ car }: CarHostCore, most: number) => car.collections.handleGetCollections(most),
+  collectionPlaces: ({ car }: CarHostCore, id: string, most: number, addMarkers = true) =>
+    car.collections.handleGetCollectionPlacesAndSearchResults(id, most, addMarkers),
+  mapTheme: ({ car }: CarHostCore, theme: string) => car.settings.handleMapThemeSetting(theme),
+};
 
 const recentFields = fields({ phrase: optionalText, placeId: optionalText, href: optionalText });
 
 /**
- * The calls both hosts make alike, with the same arguments and the same effect. The hosts' own
- * calls, and those of a shared name whose arguments differ, are in each host's table.
+ * The calls both hosts make with the same arguments and the same effect, by what they do. Each
+ * host's table puts them under its own names for them, mostly the same on both.
  */
-export const sharedCarCalls: readonly CarCall<CarCore>[] = [
-  carCall('discoverSearch', fields({ query: text, href: optionalText }), (car, { query, href }) =>
+export const sharedCarCalls = {
+  discoverSearch: carCall(fields({ query: text, href: optionalText }), ({ car }: CarHostCore, { query, href }) =>
     car.search.handleDiscoverSearch(query, href),
   ),
-  carCall('autosuggest', fields({ query: text }), (car, { query }) => car.search.handleAutosuggest(query)),
-  carCall('calculateTrip', text, (car, destination) => car.routeHandler.handleCalculateTrip(destination)),
-  carCall('displayRoutePreviewForRouteId', integer, (car, index) =>
+  autosuggest: carCall(fields({ query: text }), ({ car }: CarHostCore, { query }) =>
+    car.search.handleAutosuggest(query),
+  ),
+  calculateTrip: carCall(text, ({ car }: CarHostCore, destination) =>
+    car.routeHandler.handleCalculateTrip(destination),
+  ),
+  displayRoutePreviewForRouteId: carCall(integer, ({ car }: CarHostCore, index) =>
     car.routeHandler.displayRoutePreviewForRouteId(index),
   ),
-  carCall('removeMapDecorations', none, (car) => car.layers.removeMapDecorations()),
-  carCall('fetchRecents', none, (car) => car.recents.fetchRecents()),
-  carCall('fetchHome', none, (car) => car.shortcuts.fetchHome()),
-  carCall('updateLatestRecent', recentFields, (car, { href, placeId, phrase }) => {
+  removeMapDecorations: carCall(none, ({ car }: CarHostCore) => car.layers.removeMapDecorations()),
+  fetchRecents: carCall(none, ({ car }: CarHostCore) => car.recents.fetchRecents()),
+  fetchHome: carCall(none, ({ car }: CarHostCore) => car.shortcuts.fetchHome()),
+  shortcuts: carCall(bool, ({ car }: CarHostCore, showDistance) => car.shortcuts.getShortcuts(showDistance)),
+  updateLatestRecent: carCall(recentFields, ({ car }: CarHostCore, { href, placeId, phrase }) => {
     // Answered at once: the host does not wait for the recent search to be stored.
     car.recents
       .updateLatestRecent(href, placeId, phrase)
       .catch((error: unknown) => infoLog(car.host.tag, `updateLatestRecent failed: ${errorText(error)}`));
   }),
-  carCall('fetchSettings', none, (car) => carSettingsMap(car.sources.globals.prefs, car.sources.audioBloc)),
-  carCall('getActualMapTheme', none, (car) => new Map(Object.entries(car.settings.getActualMapTheme()))),
-  carCall('setMapSatellite', bool, (car, on) => car.settings.setSatelliteMode(on)),
-  carCall('setOfflineMode', bool, (car, on) => car.settings.handleSetOfflineMode(on)),
-  carCall('setRoadFeatures', textList, (car, names) => car.settings.setRoadFeatures(names)),
-  carCall('onVoiceGuidanceButtonTapped', none, (car) => car.settings.setNextAudioMode()),
-  carCall('getAudioMode', none, (car) => car.settings.getAudioMode()),
-  carCall(
-    'setGuidanceCameraMode',
+  fetchSettings: carCall(none, ({ car }: CarHostCore) => car.settings.fetchCarPlaySettings()),
+  getActualMapTheme: carCall(none, ({ car }: CarHostCore) => new Map(Object.entries(car.settings.getActualMapTheme()))),
+  setMapSatellite: carCall(bool, ({ car }: CarHostCore, on) => car.settings.setSatelliteMode(on)),
+  setOfflineMode: carCall(bool, ({ car }: CarHostCore, on) => car.settings.handleSetOfflineMode(on)),
+  roadFeatures: carCall(none, ({ car }: CarHostCore) => car.settings.getRoadFeatures()),
+  setRoadFeatures: carCall(textList, ({ car }: CarHostCore, names) => car.settings.setRoadFeatures(names)),
+  onVoiceGuidanceButtonTapped: carCall(none, ({ car }: CarHostCore) => car.settings.setNextAudioMode()),
+  getAudioMode: carCall(none, ({ car }: CarHostCore) => car.settings.getAudioMode()),
+  setGuidanceCameraMode: carCall(
     fields({ cameraMode, fromLanding: optionalBool, instantChange: optionalBool, recenterFlow: optionalBool }),
-    (car, { cameraMode: mode, fromLanding, instantChange, recenterFlow }) =>
+    ({ car }: CarHostCore, { cameraMode: mode, fromLanding, instantChange, recenterFlow }) =>
       car.guidance.handleSetGuidanceCameraMode(mode, {
         fromLanding,
         needsInstantChange: instantChange,
         isRecenterFlow: recenterFlow,
       }),
   ),
-  carCall('isAnyOfflineMapInstalled', none, (car) => car.isAnyOfflineMapInstalled()),
-  carCall('checkIfOfflineRouteIsPossible', none, (car) => car.settings.checkIfOfflineRouteIsPossible()),
-];
+  isAnyOfflineMapInstalled: carCall(none, ({ car }: CarHostCore) => car.isAnyOfflineMapInstalled()),
+  checkIfOfflineRouteIsPossible: carCall(none, ({ car }: CarHostCore) => car.settings.checkIfOfflineRouteIsPossible()),
+} satisfies CarCallTable<CarHostCore>;

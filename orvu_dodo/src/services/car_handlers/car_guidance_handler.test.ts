@@ -416,10 +416,10 @@ describe('the host routes its Android Auto component reads', () => {
     const routes = handler.routes;
     const route = new IntermodalRoute([]);
     await handler.followGuidance(route);
-    expect([handler.guidanceRoute, routes.guidanceRoute]).toEqual([route, null]);
+    expect([handler.guidanceRoute, routes.ownGuidanceRoute]).toEqual([route, null]);
     routes.calculated([route]);
     await handler.handleStartGuidance(0, false);
-    expect([routes.guidanceRoute, routes.activeRoutes]).toEqual([route, null]);
+    expect([routes.ownGuidanceRoute, routes.activeRoutes]).toEqual([route, null]);
   });
 });
 
@@ -460,7 +460,7 @@ describe('a walk handed over from the phone to a car host', () => {
       guidance as never,
       { navigateTo: vi.fn(async () => undefined) },
       search as unknown as SearchBloc,
-      host,
+      { host },
     );
     const route = new IntermodalRoute([fakeLeg({ sections: [{ mode: 'pedestrian' }] })]);
     await handler.followGuidance(route);

@@ -1,23 +1,12 @@
 import { ValueNotifier, type MethodChannel, type ValueListenable } from 'platform/runtime';
-import { GeoPolyline } from 'orvu_sdk/sdk/core/geo_polyline';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { MapArrow } from 'orvu_sdk/sdk/mapview/map_arrow';
 import { errorText } from '../../base/error_text';
-import { ManeuverActionExtension } from '../../extensions/maneuver_extension';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { LocalizationUtils } from '../../localizations/localization_utils';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
-import { fromHex } from '../../theme/contrast_color';
 import { VMKMobileDarkTheme, type VMKTheme } from '../../theme/vmk_theme';
-import { bucketizeDistance } from '../../utils/distance_formatting';
-import { LocaleUtils } from '../../utils/locale_utils';
 import type { GuidanceBloc } from '../guidance/guidance_bloc';
 import type { LaneAssistanceBloc } from '../guidance/lane_assistance_bloc';
-import { toCarplayChannelMap } from '../guidance/lane_assistance_bloc';
-import { distanceAutoChannelMap, getManeuversData, ManeuverDataAutoMap } from '../guidance/maneuver_data';
-import { getChunk, ManeuverHeadLineGenerator } from '../guidance/maneuver_head_line_generator';
-import { RouteMatchedPositionExtension } from '../guidance/route_matched_position_extension';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { mappedRoutes } from '../intermodal/intermodal_route_presentation';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
@@ -35,6 +24,8 @@ import type { Prefs } from '../prefs/prefs';
 import { defaultCameraMode } from '../map/tracking_camera_mode';
 import { legTravelMode, travelModeOf } from '../transport/travel_modes';
 import { CarMapItems } from './car_map_items';
+import { maneuverArrow, maneuverArrowAt } from './car_maneuver_arrow';
+import { carRouteProgressMessage } from './car_route_progress';
 import { CarGuidanceLayers, type CarGuidanceHostLayers, type CarRestAreaLook } from './car_guidance_layers';
 import { CarRoutes } from './car_routes';
 import { launchTrip } from '../trip/trip_launch';
@@ -65,13 +56,9 @@ import {
 } from './car_map_widgets';
 
 const TAG = 'CarGuidanceHandler';
-const arrowTag = 'MANEUVER_ARROW_CAR';
 /** The car's guidance route line and its outline, in pixels. */
 const routeLineWidth = 13;
 const routeOutlineWidth = 1.55;
-/** The arrow shows only closer in than this zoom level. */
-const arrowMinZoom = 16;
-const arrowHeadMetres = 12;
 const routeId = 'guidance-route';
 /** A guidance start may come before the main car map: it is tried again this often, this many times. */
 const routeRetryMs = 500;
@@ -232,7 +219,7 @@ export class CarGuidanceHandler {
 
   /** The route drawn for guidance: the car's own, or the phone's that the car shows. */
   get guidanceRoute(): IntermodalRoute | null {
-    return this.routes.drawnGuidanceRoute;
+    return this.routes.guidanceRoute;
   }
 
   resetActiveRoutes(): void {
@@ -622,31 +609,12 @@ export class CarGuidanceHandler {
   routeProgressMessage(): Map<string, unknown> | null {
     const position = this.guidance.currentMatchedPositionNotifier.value;
     if (position === null) return null;
-    const system = LocaleUtils.preferredDistanceSystem(
-      this.parts.prefs.distanceSystem.value,
-      LocalizationUtils.appLocale,
-    );
-    const catalogue = this.parts.catalogue();
-    const maneuvers = getManeuversData(position, system, catalogue);
-    const lanes = this.guidance.laneAssistance.value;
-    const first = maneuvers[0];
-    const laneMaps =
-      lanes === null || first === undefined
-        ? null
-        : toCarplayChannelMap(this.parts.laneAssistanceBloc.getLanesDirectionsList(first.actionName, lanes)).map(
-            (lane) => lane.map((direction) => new Map(Object.entries(direction))),
-          );
-    return new Map<string, unknown>([
-      ['maneuvers', maneuvers.map((data) => ManeuverDataAutoMap.toAutoChannelMap(data))],
-      ['lanes', laneMaps],
-      [
-        'estimates',
-        new Map<string, unknown>([
-          ['time', Math.round(position.remainingTime)],
-          ['distance', distanceAutoChannelMap(bucketizeDistance(position.remainingDistance, system, catalogue))],
-        ]),
-      ],
-    ]);
+    const { prefs, laneAssistanceBloc } = this.parts;
+    return carRouteProgressMessage(position, this.guidance.laneAssistance.value, {
+      prefs,
+      catalogue: this.parts.catalogue(),
+      laneAssistanceBloc,
+    });
   }
 
   /** Draws the route at once on an attached main car map, else on the first of six half-second tries that finds one. */
@@ -735,41 +703,17 @@ export class CarGuidanceHandler {
   /** The arrow of the coming maneuver, above zoom 16 and away from waypoints; kept while the maneuver stays. */
   renderManeuverArrowOnMap(): void {
     const position = this.guidance.currentMatchedPositionNotifier.value;
-    const zoom = this.parts.mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel;
-    const from = position?.currentManeuver ?? null;
-    const to = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
-    if (
-      position === null ||
-      !(zoom > arrowMinZoom) ||
-      from === null ||
-      to === null ||
-      ManeuverActionExtension.isWaypoint(to.action)
-    ) {
+    const key = maneuverArrowAt(position, this.parts.mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel);
+    if (position === null || key === null) {
       this.removeLastManeuverArrow();
       return;
     }
-    const key = `${from.coordinates.latitude},${from.coordinates.longitude}`;
     if (key === this.#arrowAt) return;
     this.removeLastManeuverArrow();
-    const before = RouteMatchedPositionExtension.currentManeuverPolyline(position);
-    const after = RouteMatchedPositionExtension.nextManeuverPolyline(position);
-    if (before === null || after === null) return;
-    if (after.length < 2) {
-      warningLog(
-        arrowTag,
-        'The nextManeuver has a degenre polyline thus it is not possible to create the maneuver arrow.',
-      );
-      return;
-    }
-    const tail = getChunk(before, false, Math.min(from.lengthInMeters, arrowHeadMetres)).reverse();
-    const points = [...tail, ...ManeuverHeadLineGenerator.generate(tail, to, after, { carManeuver: true })];
-    try {
-      const colour = fromHex(RouteStyleExtensions.maneuverArrowRouteStyle(this.parts.appTheme()).color);
-      this.items.add(arrowId, { arrow: new MapArrow(new GeoPolyline(points), colour, routeLineWidth) });
-      this.#arrowAt = key;
-    } catch (error) {
-      warningLog(arrowTag, `No arrow for the maneuver: ${errorText(error)}`);
-    }
+    const arrow = maneuverArrow(position, this.parts.appTheme(), routeLineWidth);
+    if (arrow === null) return;
+    this.items.add(arrowId, { arrow });
+    this.#arrowAt = key;
   }
 
   /** A push to the host; its failure is logged, never thrown into guidance. */

@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import type { ValueListenable } from 'platform/runtime';
 import { RelayedValue } from '../../base/relayed_value';
 import type { IntermodalRoute } from '../intermodal/intermodal_route';
 import type { Trip } from '../trip/trip';
@@ -13,13 +13,11 @@ import type { LazyCoreAccess } from '../lazy_core';
  */
 export class CarHandoverFront {
   readonly #active = new RelayedValue(false);
-  #phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
 
   constructor(private readonly host: LazyCoreAccess<{ readonly handoverManager: CarHandoverManager }>) {}
 
-  /** The host's manager takes the phone map's first frame and is followed from now on. */
+  /** The host's manager, followed from now on. */
   follow(manager: CarHandoverManager): void {
-    manager.phoneMapDrawn = this.#phoneMapDrawn;
     this.#active.follow(manager.handoverActive);
   }
 
@@ -29,17 +27,6 @@ export class CarHandoverFront {
 
   get handoverActive(): ValueListenable<boolean> {
     return this.#active;
-  }
-
-  /** Whether the phone's map has drawn its first frame; the container hands in the phone map's. */
-  get phoneMapDrawn(): ValueListenable<boolean> {
-    return this.#phoneMapDrawn;
-  }
-
-  set phoneMapDrawn(drawn: ValueListenable<boolean>) {
-    this.#phoneMapDrawn = drawn;
-    const manager = this.manager;
-    if (manager !== null) manager.phoneMapDrawn = drawn;
   }
 
   get handedOverTrip(): Trip | null {

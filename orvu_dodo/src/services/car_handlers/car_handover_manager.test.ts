@@ -21,7 +21,7 @@ import { DistanceSystem } from '../../utils/distance_system';
 
 const destination = carPlace('place-9', [57.7, 11.97]);
 
-function fixture() {
+function fixture({ phoneMapDrawn }: { readonly phoneMapDrawn?: ValueNotifier<boolean> } = {}) {
   const guidance = {
     guidanceStateNotifier: new ValueNotifier(GuidanceState.DISABLED),
     activeRouteNotifier: new ValueNotifier<ReturnType<typeof fakeLeg> | null>(null),
@@ -44,15 +44,18 @@ function fixture() {
   } satisfies CarHandoverHost;
   const carRoutes = new CarRoutes();
   const prefs = carListPrefs();
+  const started = vi.fn();
   const manager = new CarHandoverManager(
     guidance as unknown as GuidanceBloc,
     globals,
     search as unknown as SearchBloc,
-    host,
-    { prefs, catalogue: englishUs, carRoutes },
+    {
+      host,
+      parts: { prefs, catalogue: englishUs, carRoutes },
+      onGuidanceStartedOnPhone: started,
+      ...(phoneMapDrawn === undefined ? {} : { phoneMapDrawn }),
+    },
   );
-  const started = vi.fn();
-  manager.onGuidanceStartedOnPhone = started;
   return { guidance, globals, search, host, manager, started, carRoutes, prefs };
 }
 
@@ -115,17 +118,16 @@ describe('opening the maneuver list before the phone map has drawn', () => {
     ['car gone by then: it stays closed', false, GuidanceState.GUIDING, []],
     ['guidance not guiding by then: it stays closed', true, GuidanceState.IDLE, []],
   ])('%s', async (_case, connected, state, opened) => {
-    const { manager, guidance, globals } = fixture();
     const drawn = new ValueNotifier(false);
-    manager.phoneMapDrawn = drawn;
-    manager.isCarHostConnected = true;
+    const { manager, guidance, globals } = fixture({ phoneMapDrawn: drawn });
+    manager.hostConnected();
     guidance.activeRouteNotifier.value = fakeLeg({ sections: [{ mode: 'car' }] });
     guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97] }]), []);
     guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
     manager.guidanceStarted();
     await afterFrame();
     expect(globals.navigateTo).not.toHaveBeenCalled();
-    manager.isCarHostConnected = connected;
+    if (!connected) manager.hostDisconnected();
     guidance.guidanceStateNotifier.value = state;
     drawn.value = true;
     // The map's first frame settles first, then the list opens after the frame being built.
@@ -166,20 +168,14 @@ function guidingOnPhone(f: ReturnType<typeof fixture>) {
 
 describe('the hand-over parameters a car host asks for', () => {
   it.each([
-    ['nothing guiding on the phone: no place nor route, and nothing stopped', false, GuidanceState.GUIDING, true, 0],
-    [
-      "guidance said to guide but only routing: refused, the car's guidance stopped",
-      true,
-      GuidanceState.ROUTING,
-      true,
-      1,
-    ],
-    ['no destination place found: refused, the car stopped', true, GuidanceState.GUIDING, false, 1],
-  ])('%s', async (_case, ongoing, state, placeFound, stops) => {
+    ['nothing guiding on the phone: no place nor route, and nothing stopped', GuidanceState.ROUTING, true, true, 0],
+    ["guiding with no trip on the phone: refused, the car's guidance stopped", GuidanceState.GUIDING, false, true, 1],
+    ['no destination place found: refused, the car stopped', GuidanceState.GUIDING, true, false, 1],
+  ])('%s', async (_case, state, tripKnown, placeFound, stops) => {
     const f = fixture();
     guidingOnPhone(f);
     f.guidance.guidanceStateNotifier.value = state;
-    f.manager.isGuidanceOngoingOnPhone = ongoing;
+    if (!tripKnown) f.guidance.currentTripAndActivitiesPairNotifier.value = null;
     if (!placeFound) f.search.placeFromID.mockReturnValue(CacheFuture.completed<Place | null>(null));
     expect(await f.manager.getGuidanceParameters()).toEqual([null, null, new Map([['isCarOrTruck', true]])]);
     expect(f.host.stopGuidance).toHaveBeenCalledTimes(stops);
@@ -191,7 +187,6 @@ describe('the hand-over parameters a car host asks for', () => {
     const place = carPlace('Avenyn', [57.7, 11.97]);
     f.search.placeFromID.mockReturnValue(CacheFuture.completed<Place | null>(place));
     const leg = guidingOnPhone(f);
-    f.manager.isGuidanceOngoingOnPhone = true;
     const [placeMap, routeMap, flags] = await f.manager.getGuidanceParameters();
     expect(placeMap).toEqual(placeToAutoChannelMap(place));
     expect(f.carRoutes.activeRoutes?.map((route) => route.routes)).toEqual([[leg]]);
@@ -267,11 +262,12 @@ describe('the Android Auto host asking for the hand-over', () => {
   });
 
   it('sends the destination and the route as channel maps when the phone hands guidance over', async () => {
-    const { bloc: auto, pushes } = autoBlocFixture();
+    const { bloc: auto, pushes, searchBloc } = autoBlocFixture();
+    searchBloc.placeFromCoordinates.mockResolvedValue(destination);
     const route = new IntermodalRoute([
       fakeLeg({ sections: [{ mode: 'car', metres: 2400, seconds: 300, road: 'Kungsportsavenyn' }] }),
     ]);
-    auto.core!.handoverManager.onGuidanceStartedOnPhone!(true, destination, route);
+    await auto.handoverManager.guidanceStartedOnPhone(route, false, tripOf([{ end: [57.7, 11.97] }]));
     await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('prepareHandoverGuidance'));
     const [place, choice, flags] = pushes.find((push) => push.method === 'prepareHandoverGuidance')!.arguments as [
       Map<string, unknown>,

@@ -45,6 +45,16 @@ export interface CarHandoverParts {
   readonly carRoutes: Pick<CarRoutes, 'handedOver'>;
 }
 
+/** What the hand-over reads and tells besides the guidance: each has a stand-in when left out. */
+export interface CarHandoverOptions {
+  readonly host?: CarHandoverHost;
+  readonly parts?: CarHandoverParts | null;
+  /** Whether the phone's map has drawn its first frame: drawn when left out. */
+  readonly phoneMapDrawn?: ValueListenable<boolean>;
+  /** Told once the destination of guidance handed over from the phone is known. */
+  readonly onGuidanceStartedOnPhone?: GuidanceStartedOnPhoneCallback | null;
+}
+
 /** [the destination's place map, the route's choice map, {"isCarOrTruck"}], as the car host reads them. */
 export type HandoverParameters = [CarChannelMap | null, CarChannelMap | null, ReadonlyMap<'isCarOrTruck', boolean>];
 
@@ -116,25 +126,63 @@ const hasEnded = (state: GuidanceState) =>
  */
 export class CarHandoverManager {
   readonly #handoverActive = new ValueNotifier(false);
-  handedOverTrip: Trip | null = null;
-  isCarHostConnected = false;
-  onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null = null;
-  /** Whether guidance guides on the phone (GUIDING or GO_TO_ROUTE); the Android Auto component keeps it. */
-  isGuidanceOngoingOnPhone = false;
-  /** Whether the phone's map has drawn its first frame; the container hands in the phone map's. */
-  phoneMapDrawn: ValueListenable<boolean> = new ValueNotifier(true);
+  readonly #carConnected = new ValueNotifier(false);
+  #handedOverTrip: Trip | null = null;
+  private readonly host: CarHandoverHost;
+  private readonly parts: CarHandoverParts | null;
+  private readonly onGuidanceStartedOnPhone: GuidanceStartedOnPhoneCallback | null;
+  readonly #phoneMapDrawn: ValueListenable<boolean>;
   private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly guidance: HandoverGuidance,
     private readonly globals: Pick<Globals, 'navigateTo'>,
     private readonly search: Pick<SearchBloc, 'placeFromID' | 'placeFromCoordinates'>,
-    private readonly host: CarHandoverHost = browserCarHost,
-    private readonly parts: CarHandoverParts | null = null,
-  ) {}
+    options: CarHandoverOptions = {},
+  ) {
+    this.host = options.host ?? browserCarHost;
+    this.parts = options.parts ?? null;
+    this.onGuidanceStartedOnPhone = options.onGuidanceStartedOnPhone ?? null;
+    this.#phoneMapDrawn = options.phoneMapDrawn ?? new ValueNotifier(true);
+  }
 
   get handoverActive(): ValueListenable<boolean> {
     return this.#handoverActive;
+  }
+
+  /** True from the car host's connection until it goes; a maneuver list waiting for the phone's map opens only meanwhile. */
+  get carConnected(): ValueListenable<boolean> {
+    return this.#carConnected;
+  }
+
+  /** The trip handed to the car, or the one the car started; the car host's guidance start takes it. */
+  get handedOverTrip(): Trip | null {
+    return this.#handedOverTrip;
+  }
+
+  /** Whether guidance guides on the phone (GUIDING or GO_TO_ROUTE), which a car host may take over. */
+  get isGuidanceOngoingOnPhone(): boolean {
+    return isGuiding(this.guidance.guidanceStateNotifier.value);
+  }
+
+  get phoneMapDrawn(): ValueListenable<boolean> {
+    return this.#phoneMapDrawn;
+  }
+
+  /** The car host is there: its screen is ready for guidance. */
+  hostConnected(): void {
+    this.#carConnected.value = true;
+  }
+
+  /** The car host went: no car takes guidance until it comes again, and any hand-over ends. */
+  hostDisconnected(): void {
+    this.#carConnected.value = false;
+    this.resetHandover();
+  }
+
+  /** The car started guidance of its own with `trip`. */
+  guidingOnCar(trip: Trip): void {
+    this.#handedOverTrip = trip;
   }
 
   /**
@@ -143,7 +191,7 @@ export class CarHandoverManager {
    */
   async guidanceStartedOnPhone(route: IntermodalRoute, _isSimulated: boolean, trip: Trip): Promise<void> {
     this.#handoverActive.value = true;
-    this.handedOverTrip = trip;
+    this.#handedOverTrip = trip;
     this.makeOnlyRoute(route);
     this.host.showRoutes([route]);
     const modes = travelModes(trip);
@@ -278,7 +326,7 @@ export class CarHandoverManager {
 
   resetHandover(): void {
     this.#handoverActive.value = false;
-    this.handedOverTrip = null;
+    this.#handedOverTrip = null;
     this.unlisten();
   }
 
@@ -309,13 +357,13 @@ export class CarHandoverManager {
    * that had to wait for the map opens only if, by then, the car is still there and guidance guides.
    */
   private showManeuversOnPhone(): void {
-    const drawn = this.phoneMapDrawn;
+    const drawn = this.#phoneMapDrawn;
     if (drawn.value) {
       afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
       return;
     }
     void firstTrue(drawn).then(() => {
-      if (this.isCarHostConnected && this.isGuidanceReady())
+      if (this.#carConnected.value && this.isGuidanceReady())
         afterFrame(() => void this.globals.navigateTo(maneuversPath, true));
     });
   }

@@ -10,20 +10,25 @@ import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { CCPMode } from '../map_view/ccp_mode';
 import { CarLayersHandler } from './car_layers_handler';
-import { CarMapHandler, carPlayVisibleRect, type CarMapRoutes } from './car_map_handler';
+import { AutoMapHandler } from '../auto/auto_map_handler';
+import { CarPlayMapHandler, carPlayVisibleRect } from '../carplay/car_play_map_handler';
+import type { CarMapRoutes } from './car_map_handler';
 
 const carMaps = carMapWorldAroundTests(testMapViewHost(), freshViewId);
 let mapBloc: MapBloc;
 beforeEach(() => (mapBloc = carMaps.mapBloc));
 
-function handlerWith(routes: CarMapRoutes) {
+function handlerOf<H>(Handler: new (...args: ConstructorParameters<typeof AutoMapHandler>) => H, routes: CarMapRoutes) {
   const layers = new CarLayersHandler(mapBloc, mapBloc.globals.prefs);
   const zooms = vi.spyOn(layers, 'zoomOnVisibleLayers');
-  return { handler: new CarMapHandler(mapBloc, layers, routes), zooms };
+  return { handler: new Handler(mapBloc, layers, routes), zooms };
 }
 
-const guiding: CarMapRoutes = { activeRoutes: null, drawnGuidanceRoute: {} };
-const idle: CarMapRoutes = { activeRoutes: null, drawnGuidanceRoute: null };
+const handlerWith = (routes: CarMapRoutes) => handlerOf(AutoMapHandler, routes);
+const carPlayHandlerWith = (routes: CarMapRoutes) => handlerOf(CarPlayMapHandler, routes);
+
+const guiding: CarMapRoutes = { activeRoutes: null, guidanceRoute: {} };
+const idle: CarMapRoutes = { activeRoutes: null, guidanceRoute: null };
 const driveCamera = () =>
   new CarDriveGuidanceCameraMode(
     {
@@ -108,7 +113,7 @@ describe('the Android Auto crop rectangle', () => {
 describe('the Android Auto camera after a change of the visible area', () => {
   it.each([
     ['follows the position at street level with the car indicator without routes or results', idle, false, 'centre'],
-    ['fits the shown routes', { activeRoutes: [{}], drawnGuidanceRoute: null }, false, 'fit'],
+    ['fits the shown routes', { activeRoutes: [{}], guidanceRoute: null }, false, 'fit'],
     ['fits the shown search results', idle, true, 'fit'],
     ['stays with guidance during guidance', guiding, false, 'none'],
   ] as const)('%s', async (_name, routes, results, expected) => {
@@ -136,7 +141,7 @@ describe('the CarPlay camera', () => {
   const screen = { width: 800, height: 480, scale: 2 };
 
   it('crops each surface with screen information to its safe area; all-zero insets are not stored', async () => {
-    const { handler } = handlerWith(idle);
+    const { handler } = carPlayHandlerWith(idle);
     setCarScreenInfo(mapBloc, screen, CarMapType.main);
     handler.carPlaySafeAreaInsetsDidChange(CarMapType.main, { left: 40, top: 10, right: 0, bottom: 20 });
     handler.carPlaySafeAreaInsetsDidChange(CarMapType.main, { left: 0, top: 0, right: 0, bottom: 0 });
@@ -147,12 +152,12 @@ describe('the CarPlay camera', () => {
   });
 
   it('keeps the crop clear of the speed overlay in guidance, the screen top inside, and fits the routes with margins of 25', async () => {
-    const guided = handlerWith(guiding).handler;
+    const guided = carPlayHandlerWith(guiding).handler;
     setCarScreenInfo(mapBloc, screen, CarMapType.main);
     const crops = cropsOf();
     guided.setCarCameraModes(CarMapType.main);
     await vi.waitFor(() => expect(crops).toEqual([[0, 0, 800, 462]]));
-    const { handler, zooms } = handlerWith({ activeRoutes: [{}], drawnGuidanceRoute: null });
+    const { handler, zooms } = carPlayHandlerWith({ activeRoutes: [{}], guidanceRoute: null });
     handler.setCarCameraModes(CarMapType.main);
     await vi.waitFor(() =>
       expect(crops).toEqual([
@@ -164,7 +169,7 @@ describe('the CarPlay camera', () => {
   });
 
   it('leaves a surface the driver has panned alone', async () => {
-    const { handler } = handlerWith(idle);
+    const { handler } = carPlayHandlerWith(idle);
     setCarScreenInfo(mapBloc, screen, CarMapType.main);
     const user = new UserCameraMode(false);
     mapBloc.carMapControllers.main.camera.setCameraMode(user);

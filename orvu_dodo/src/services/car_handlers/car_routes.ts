@@ -5,7 +5,7 @@ export interface CarRoutesView {
   /** The route choices of the last calculation or hand-over; none outside a choice. */
   readonly activeRoutes: readonly IntermodalRoute[] | null;
   readonly previewedRouteIndex: number | null;
-  /** The route the car guides along, its own; none while it only shows the phone's guidance. */
+  /** The route drawn for guidance: the car's own, or the phone's that the car shows. */
   readonly guidanceRoute: IntermodalRoute | null;
 }
 
@@ -39,12 +39,12 @@ export class CarRoutes implements CarRoutesView {
   }
 
   get guidanceRoute(): IntermodalRoute | null {
-    return this.#followsPhone ? null : this.#guidanceRoute;
+    return this.#guidanceRoute;
   }
 
-  /** The route drawn for guidance, the car's own or the phone's that the car shows. */
-  get drawnGuidanceRoute(): IntermodalRoute | null {
-    return this.#guidanceRoute;
+  /** The route the car guides along of its own; none while it only shows the phone's guidance. */
+  get ownGuidanceRoute(): IntermodalRoute | null {
+    return this.#followsPhone ? null : this.#guidanceRoute;
   }
 
   /** Whether the car only shows the phone's guidance, with none of its own. */

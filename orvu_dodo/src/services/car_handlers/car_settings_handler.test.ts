@@ -74,14 +74,16 @@ describe('the car settings', () => {
     const { handler, prefs } = settingsWorld();
     await handler.setSpeedAlertEnabled(false);
     expect([prefs.showOverSpeedWarning.value, prefs.playSpeedLimitWarningAlert.value]).toEqual([false, false]);
-    expect(handler.fetchCarPlaySettings()).toEqual({
-      traffic: false,
-      satellite: false,
-      isOfflineModeEnabled: false,
-      isSpeedAlertEnabled: false,
-      isTruckRestrictionsEnabled: true,
-      areVoiceCommandsEnabled: true,
-    });
+    expect(handler.fetchCarPlaySettings()).toEqual(
+      new Map([
+        ['traffic', false],
+        ['satellite', false],
+        ['isOfflineModeEnabled', false],
+        ['isSpeedAlertEnabled', false],
+        ['isTruckRestrictionsEnabled', true],
+        ['areVoiceCommandsEnabled', true],
+      ]),
+    );
     await handler.handleMapThemeSetting('Night');
     expect(handler.getActualMapTheme()).toEqual({ theme: 'Night', isSyncOn: true });
   });

@@ -10,6 +10,7 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import type { ThemeBloc } from '../settings/theme_bloc';
+import type { CarChannelMap, CarChannelValue } from './car_channel_map';
 
 const TAG = 'CarSettingsHandler';
 const satellite = 'SATELLITE';
@@ -35,16 +36,6 @@ export interface CarSettingsParts {
   >;
 }
 
-/** The six settings a car screen shows at once. */
-export interface CarSettingsMap {
-  readonly traffic: boolean;
-  readonly satellite: boolean;
-  readonly isOfflineModeEnabled: boolean;
-  readonly isSpeedAlertEnabled: boolean;
-  readonly isTruckRestrictionsEnabled: boolean;
-  readonly areVoiceCommandsEnabled: boolean;
-}
-
 /**
  * The car screens' settings: map display, offline mode, the speed alert, voice guidance and the
  * road features routes avoid. It keeps none of its own: a change on the car screen is the same
@@ -67,15 +58,16 @@ export class CarSettingsHandler {
     return this.settings.prefs;
   }
 
-  fetchCarPlaySettings(): CarSettingsMap {
-    return {
-      traffic: this.prefs.isMapLayerTrafficVisible.value,
-      satellite: this.getSatelliteMode(),
-      isOfflineModeEnabled: this.isOfflineModeOn(),
-      isSpeedAlertEnabled: this.isSpeedAlertOn(),
-      isTruckRestrictionsEnabled: this.isTruckRestrictionsEnabled(),
-      areVoiceCommandsEnabled: this.areVoiceCommandsEnabled(),
-    };
+  /** The six settings a car screen shows at once, in the order the hosts list them. */
+  fetchCarPlaySettings(): CarChannelMap {
+    return new Map<string, CarChannelValue>([
+      ['traffic', this.prefs.isMapLayerTrafficVisible.value],
+      ['satellite', this.getSatelliteMode()],
+      ['isOfflineModeEnabled', this.isOfflineModeOn()],
+      ['isSpeedAlertEnabled', this.isSpeedAlertOn()],
+      ['isTruckRestrictionsEnabled', this.isTruckRestrictionsEnabled()],
+      ['areVoiceCommandsEnabled', this.areVoiceCommandsEnabled()],
+    ]);
   }
 
   getActualMapTheme(): { readonly theme: string; readonly isSyncOn: boolean } {
@@ -128,6 +120,30 @@ export class CarSettingsHandler {
 
   isTruckRestrictionsEnabled(): boolean {
     return this.prefs.mapLayerTruckRestrictions.value;
+  }
+
+  /** The truck restrictions layer flips; the host hears that it did. */
+  toggleTruckRestrictions(): boolean {
+    const restrictions = this.prefs.mapLayerTruckRestrictions;
+    restrictions.set(!restrictions.value);
+    return true;
+  }
+
+  /** The over-speed warning flips; the host hears that it did. */
+  toggleSpeedAlert(): boolean {
+    const warning = this.prefs.showOverSpeedWarning;
+    warning.set(!warning.value);
+    return true;
+  }
+
+  /** The traffic layer counts as shown only with traffic on and offline mode off; it can be switched on only then. */
+  toggleTrafficDisplay(): boolean {
+    const prefs = this.prefs;
+    const shown = prefs.isTrafficOn.value && !prefs.isOfflineModeOn.value && prefs.mapLayerTraffic.value;
+    const wanted = !shown;
+    if (wanted && (!prefs.isTrafficOn.value || prefs.isOfflineModeOn.value)) return false;
+    prefs.mapLayerTraffic.set(wanted);
+    return true;
   }
 
   isVoiceGuidanceMuted(): boolean {

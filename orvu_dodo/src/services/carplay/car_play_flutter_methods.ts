@@ -1,8 +1,8 @@
+import { CarPlayWireCodec } from 'platform/host';
 import { BasicMessageChannel, platformMessengers, type BinaryMessenger } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { fineLog } from '../../logging/service_logger';
 import { typedChannelName } from '../../platform_channels/channel_names';
-import { CarPlayMessageCodec } from './car_play_message_codec';
 
 const TAG = 'CarPlayBloc';
 
@@ -29,7 +29,7 @@ export class CarPlayFlutterMethods {
   }
 
   private send(name: (typeof carPlayFlutterMessageNames)[number], args: unknown[]): void {
-    new BasicMessageChannel(carPlayFlutterChannelName(name), CarPlayMessageCodec.shared, this.messenger)
+    new BasicMessageChannel(carPlayFlutterChannelName(name), CarPlayWireCodec.shared, this.messenger)
       .send(args)
       .catch((error: unknown) => fineLog(TAG, `${name} failed: ${errorText(error)}`));
   }

@@ -1,10 +1,9 @@
+import { CarPlayWireCodec, type CarPlayInitialisationConfig, type CarPlayMapConfiguration } from 'platform/host';
 import { PlatformException, platformMessengers, type BinaryMessenger } from 'platform/runtime';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import { typedChannelName } from '../../platform_channels/channel_names';
 import { CarMapType } from '../map/car_map_type';
-import { CarPlayMessageCodec } from './car_play_message_codec';
-import type { CarPlayInitialisationConfig, CarPlayMapConfiguration } from './car_play_values';
 
 /** What the host's surface messages ask of the app. */
 export interface CarPlayNativeMethods {
@@ -75,7 +74,7 @@ export function setUpCarPlayNativeMethods(
   api: CarPlayNativeMethods,
   messenger: BinaryMessenger = platformMessengers.app,
 ): void {
-  const codec = CarPlayMessageCodec.shared;
+  const codec = CarPlayWireCodec.shared;
   for (const name of carPlayNativeMessageNames) {
     // Decoded here, not by a message channel: bytes that do not read get an error reply too, not silence.
     messenger.setMessageHandler(carPlayNativeChannelName(name), async (bytes) => {

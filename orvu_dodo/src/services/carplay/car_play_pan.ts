@@ -1,4 +1,7 @@
 import type { CarCamera, CarCameraChange, CarEasing } from '../car_handlers/car_camera_change';
+import { carScreenInfo } from '../map/car_map_controller_surface';
+import { CarMapType } from '../map/car_map_type';
+import type { MapBloc } from '../map/map_bloc';
 import { PanDirection } from './car_play_values';
 
 /**
@@ -21,6 +24,14 @@ export function carPan(
     [PanDirection.down]: [0, -distance],
   }[direction];
   return { endRunning, move: { kind: 'pan', dx: dx!, dy: dy!, durationMs, easing } };
+}
+
+/** A quarter of the main surface in one second, along the direction; none without a direction or that surface. */
+export function carPanStep(mapBloc: MapBloc, direction: PanDirection | null): CarCameraChange | null {
+  const screen = carScreenInfo(mapBloc, CarMapType.main);
+  if (direction === null || screen === null) return null;
+  const extent = direction === PanDirection.left || direction === PanDirection.right ? screen.width : screen.height;
+  return carPan(direction, (extent * screen.scale) / 4 / 1.25, 1.25, 'outQuart');
 }
 
 /** One zoom level in or out on every car map, once what they were playing has ended. */

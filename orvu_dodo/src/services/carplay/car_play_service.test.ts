@@ -1,3 +1,4 @@
+import { CarPlaySurfaceArgument, CarPlayWireCodec } from 'platform/host';
 import { createMessengerPair, MethodChannel, StandardMethodCodec, ValueNotifier } from 'platform/runtime';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
@@ -10,8 +11,6 @@ import { GuidanceState } from '../guidance_values/guidance_state';
 import { CarMapType } from '../map/car_map_type';
 import { Collection } from '../records/collection';
 import { carPlayNativeChannelName } from './car_play_native_methods';
-import { CarPlayMessageCodec } from './car_play_message_codec';
-import { CarMapTypeArgument } from './car_play_values';
 import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from './car_play_service';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
@@ -73,6 +72,7 @@ function fixture(options: CarPlayServiceOptions = {}) {
       main: maps.get(CarMapType.main),
       allControllers: [...maps.values()],
     },
+    firstFrameRenderedOnPhone: new ValueNotifier(true),
   };
   const tripBloc = {
     startOrResumeAndExecuteTrip: vi.fn(async () => undefined),
@@ -122,12 +122,12 @@ function fixture(options: CarPlayServiceOptions = {}) {
     });
   }
   const channel = new MethodChannel(carPlayChannelName, StandardMethodCodec.instance, host);
-  const codec = CarPlayMessageCodec.shared;
+  const codec = CarPlayWireCodec.shared;
   const sendBytes = async (name: string, bytes: Uint8Array | null) => host.send(carPlayNativeChannelName(name), bytes);
   const send = async (name: string, args: unknown[]) =>
     codec.decodeMessage(await sendBytes(name, codec.encodeMessage(args)));
   const connect = (type: CarMapType, width = 800, height = 480, scale = 2) =>
-    send('carPlayMapViewConnected', [7, width, height, scale, new CarMapTypeArgument(type)]);
+    send('carPlayMapViewConnected', [7, width, height, scale, new CarPlaySurfaceArgument(type)]);
   return {
     service,
     prefs,
@@ -225,7 +225,7 @@ describe('the CarPlay calls', () => {
     const { call, service, guidanceBloc } = fixture();
     const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
-    service.core!.handoverManager.handedOverTrip = { id: 't' } as never;
+    service.core!.handoverManager.guidingOnCar({ id: 't' } as never);
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
@@ -246,23 +246,25 @@ describe('the CarPlay calls', () => {
 
 describe('the CarPlay surface messages', () => {
   it('answers the map configuration with the app locale', async () => {
-    const reply = (await fixture().send('getMapConfiguration', [new CarMapTypeArgument(CarMapType.main)])) as unknown[];
+    const reply = (await fixture().send('getMapConfiguration', [
+      new CarPlaySurfaceArgument(CarMapType.main),
+    ])) as unknown[];
     expect(reply).toHaveLength(1);
   });
 
   it.each([
-    ['a missing argument', 'carPlayMapViewDisconnected', CarPlayMessageCodec.shared.encodeMessage([])],
+    ['a missing argument', 'carPlayMapViewDisconnected', CarPlayWireCodec.shared.encodeMessage([])],
     [
       'a wrong field type',
       'setIsCarPlayScreenOn',
-      CarPlayMessageCodec.shared.encodeMessage(['on', new CarMapTypeArgument(CarMapType.main)]),
+      CarPlayWireCodec.shared.encodeMessage(['on', new CarPlaySurfaceArgument(CarMapType.main)]),
     ],
     ['an unknown type code', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0xc8])],
     ['truncated bytes', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0x81, 0x04, 0x01])],
   ])('answers %s with an error reply and one log line', async (_case, name, bytes) => {
     const log = vi.spyOn(serviceLogger, 'warningLog');
     const { sendBytes } = fixture();
-    const reply = CarPlayMessageCodec.shared.decodeMessage(await sendBytes(name, bytes)) as unknown[];
+    const reply = CarPlayWireCodec.shared.decodeMessage(await sendBytes(name, bytes)) as unknown[];
     expect(reply).toHaveLength(3);
     expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
     log.mockRestore();
@@ -283,7 +285,10 @@ describe('the CarPlay surfaces', () => {
     prefs.isCarPlayEnabled.set(false);
     const disabled = await connect(CarMapType.dashboard);
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
-    expect((disabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: false, disabledReason: 0 });
+    expect((disabled as { enabled: boolean }[])[0]).toMatchObject({
+      enabled: false,
+      disabledReason: 'disabledFromSettings',
+    });
     expect(maps.get(CarMapType.main)!.renderBox).toEqual({ width: 800, height: 480 });
     expect([service.connected.value, service.core!.carGuidanceHandler.carScreenReady.value]).toEqual([true, true]);
   });
@@ -317,7 +322,7 @@ describe('the CarPlay surfaces', () => {
   it('keeps the safe area per surface and lifts the dashboard watermark above its bottom inset', async () => {
     const { connect, send, maps } = connecting();
     await connect(CarMapType.dashboard, 400, 200, 3);
-    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarPlaySurfaceArgument(CarMapType.dashboard)]);
     expect(maps.get(CarMapType.dashboard)!.safeAreaInsets).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
     expect(maps.get(CarMapType.main)!.safeAreaInsets).toBeNull();
     // The watermark's centre is named; the engine places its corner, half its 20 × 10 size away.
@@ -330,14 +335,14 @@ describe('the CarPlay surfaces', () => {
 
   it("sets a surface's camera when it connects and when its safe area changes, and resets the map handler when CarPlay goes", async () => {
     const { connect, send, call, service } = connecting();
-    const mapHandler = service.core!.car.mapHandler;
+    const mapHandler = service.core!.mapHandler;
     const handler = {
       setCarCameraModes: vi.spyOn(mapHandler, 'setCarCameraModes').mockReturnValue(),
       carPlaySafeAreaInsetsDidChange: vi.spyOn(mapHandler, 'carPlaySafeAreaInsetsDidChange').mockReturnValue(),
       reset: vi.spyOn(mapHandler, 'reset').mockReturnValue(),
     };
     await connect(CarMapType.main);
-    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarPlaySurfaceArgument(CarMapType.main)]);
     await call('carPlayDisconnected');
     expect(handler.setCarCameraModes.mock.calls).toEqual([[CarMapType.main], [CarMapType.main]]);
     expect(handler.carPlaySafeAreaInsetsDidChange.mock.calls).toEqual([
@@ -354,7 +359,7 @@ describe('the CarPlay surfaces', () => {
       { width: 400, height: 200, scale: 3 },
       { width: 400, height: 200 },
     ]);
-    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.dashboard)]);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarPlaySurfaceArgument(CarMapType.dashboard)]);
     await call('centerOnCurrentLocation');
     // In points: clear of the insets, with no margin while nothing but the position is shown.
     const crops = dashboard.camera.cropRect.setAsyncDefaultValue.mock.calls.map(([rect]) => rect.toString());
@@ -373,7 +378,7 @@ describe('the CarPlay surfaces', () => {
     await connect(CarMapType.main);
     const main = maps.get(CarMapType.main)!;
     main.camera.cameraMode.value = new UserCameraMode(false);
-    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarMapTypeArgument(CarMapType.main)]);
+    await send('handleSafeAreaInsetsChange', [10, 20, 30, 40, new CarPlaySurfaceArgument(CarMapType.main)]);
     expect(main.camera.setCameraMode).toHaveBeenCalledOnce();
     expect(main.safeAreaInsets).toEqual({ left: 10, top: 30, right: 20, bottom: 40 });
   });
@@ -388,10 +393,10 @@ describe('the CarPlay surfaces', () => {
 
   it('keeps the car screen on while any CarPlay surface is on', async () => {
     const { send, screens } = fixture();
-    await send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
-    await send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.cluster)]);
-    await send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.main)]);
-    await send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.cluster)]);
+    await send('setIsCarPlayScreenOn', [true, new CarPlaySurfaceArgument(CarMapType.main)]);
+    await send('setIsCarPlayScreenOn', [true, new CarPlaySurfaceArgument(CarMapType.cluster)]);
+    await send('setIsCarPlayScreenOn', [false, new CarPlaySurfaceArgument(CarMapType.main)]);
+    await send('setIsCarPlayScreenOn', [false, new CarPlaySurfaceArgument(CarMapType.cluster)]);
     expect(screens.setCarScreenOn.mock.calls).toEqual([[true], [true], [true], [false]]);
   });
 });
@@ -558,13 +563,13 @@ describe('the CarPlay component before its heavy code is there', () => {
       service.handoverManager.handoverActive.value,
       service.carRoutes.guidanceRoute,
     ]).toEqual([null, false, false, true, false, null]);
-    expect(await send('getMapConfiguration', [new CarMapTypeArgument(CarMapType.main)])).toHaveLength(1);
+    expect(await send('getMapConfiguration', [new CarPlaySurfaceArgument(CarMapType.main)])).toHaveLength(1);
     prefs.isCarPlayEnabled.set(false);
     expect(await call('fuelType')).toBeNull();
     expect(requested.fetches).toBe(0);
     prefs.isCarPlayEnabled.set(true);
-    const on = send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
-    const off = send('setIsCarPlayScreenOn', [false, new CarMapTypeArgument(CarMapType.main)]);
+    const on = send('setIsCarPlayScreenOn', [true, new CarPlaySurfaceArgument(CarMapType.main)]);
+    const off = send('setIsCarPlayScreenOn', [false, new CarPlaySurfaceArgument(CarMapType.main)]);
     const visible = call('setCCPVisible', false);
     await vi.waitFor(() => expect(requested.fetches).toBe(1));
     requested.arrive();
@@ -577,7 +582,7 @@ describe('the CarPlay component before its heavy code is there', () => {
     const requested = codeOnRequest(carPlayCore);
     const { call, send } = fixture({ code: requested.code });
     const failedCall = call('fuelType');
-    const failedMessage = send('setIsCarPlayScreenOn', [true, new CarMapTypeArgument(CarMapType.main)]);
+    const failedMessage = send('setIsCarPlayScreenOn', [true, new CarPlaySurfaceArgument(CarMapType.main)]);
     await vi.waitFor(() => expect(requested.fetches).toBe(1));
     requested.fail();
     expect([await failedCall, ((await failedMessage) as unknown[]).length]).toEqual([null, 3]);

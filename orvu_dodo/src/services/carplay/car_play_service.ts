@@ -1,14 +1,14 @@
 import { lazyModule, MethodChannel, type LazyModule, type MethodCall } from 'platform/runtime';
+import { CarPlayMapConfiguration } from 'platform/host';
 import type { BuildContext } from 'platform/toolkit';
 import { LocalizationUtils } from '../../localizations/localization_utils';
-import { CarHandoverFront } from '../car_handlers/car_handover_front';
-import { lazyFront } from '../lazy_core';
+import { carHostFront } from '../car_handlers/car_host_front';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import { noCarRoutes } from '../car_handlers/car_routes';
 import type { CarMapType } from '../map/car_map_type';
 import type { CarPlayCore, CarPlayCoreOptions } from './car_play_core';
 import { setUpCarPlayNativeMethods, type CarPlayNativeMethods } from './car_play_native_methods';
-import { carPlayChannelName, CarPlayMapConfiguration } from './car_play_values';
+import { carPlayChannelName } from './car_play_values';
 
 const TAG = 'CarPlayBloc';
 
@@ -25,9 +25,11 @@ export interface CarPlayServiceOptions extends CarPlayCoreOptions {
 }
 
 /** What the front hands on to its heavy part; until it is there no surface is connected and the position indicator may show. */
-const CarPlayFront = lazyFront<CarPlayCoreModule, CarPlayCore>()({
+const CarPlayFront = carHostFront<CarPlayCoreModule, CarPlayCore>()({
   values: { isReady: false, connected: false, ccpVisible: true },
   readings: { carRoutes: noCarRoutes },
+  asks: ['resumeTrip'],
+  sends: ['resetBanner'],
 });
 
 /**
@@ -39,14 +41,13 @@ const CarPlayFront = lazyFront<CarPlayCoreModule, CarPlayCore>()({
  * that message as its own failure would, with a log line, and the next message asks again.
  */
 export class CarPlayService extends CarPlayFront {
-  /** Hands guidance started on the phone to the CarPlay screen. */
-  readonly handoverManager: CarHandoverFront;
-  private readonly makeCore: (module: CarPlayCoreModule) => CarPlayCore;
+  private readonly sources: CarHostSources;
+  private readonly options: CarPlayCoreOptions;
 
   constructor(sources: CarHostSources, { code = carPlayCode, ...options }: CarPlayServiceOptions = {}) {
     super({ code, tag: TAG });
-    this.makeCore = (module) => module.makeCarPlayCore(sources, options);
-    this.handoverManager = new CarHandoverFront(this.heavy);
+    this.sources = sources;
+    this.options = options;
     setUpCarPlayNativeMethods(this.surfaceMessages(), options.messenger);
     const prefs = sources.globals.prefs;
     new MethodChannel(carPlayChannelName, undefined, options.messenger).setMethodCallHandler((call) =>
@@ -59,15 +60,8 @@ export class CarPlayService extends CarPlayFront {
     return context.read(CarPlayService);
   }
 
-  protected build(module: CarPlayCoreModule): CarPlayCore {
-    const core = this.makeCore(module);
-    this.handoverManager.follow(core.handoverManager);
-    return core;
-  }
-
-  /** The heavy part, once it is made; none before. */
-  get core(): CarPlayCore | null {
-    return this.heavy.current;
+  protected makeCore(module: CarPlayCoreModule): CarPlayCore {
+    return module.makeCarPlayCore(this.sources, this.options);
   }
 
   /** A call whose code could not be fetched is answered null, as a call that fails is. */
@@ -80,18 +74,13 @@ export class CarPlayService extends CarPlayFront {
     const heavy = this.heavy;
     return {
       carPlayMapViewConnected: (viewId, width, height, scale, type) =>
-        heavy.ofCore((made) => made.carPlayMapViewConnected(viewId, width, height, scale, type)),
+        heavy.ofCore((made) => made.surfaces.carPlayMapViewConnected(viewId, width, height, scale, type)),
       getMapConfiguration: () => new CarPlayMapConfiguration(LocalizationUtils.appLocale.toLanguageTag()),
       handleSafeAreaInsetsChange: (a, b, c, d, type) =>
-        heavy.ofCore((made) => made.handleSafeAreaInsetsChange(a, b, c, d, type)),
-      carPlayMapViewDisconnected: (type: CarMapType) => heavy.ofCore((made) => made.carPlayMapViewDisconnected(type)),
-      setIsCarPlayScreenOn: (on, type) => heavy.ofCore((made) => made.setIsCarPlayScreenOn(on, type)),
+        heavy.ofCore((made) => made.surfaces.handleSafeAreaInsetsChange(a, b, c, d, type)),
+      carPlayMapViewDisconnected: (type: CarMapType) =>
+        heavy.ofCore((made) => made.surfaces.carPlayMapViewDisconnected(type)),
+      setIsCarPlayScreenOn: (on, type) => heavy.ofCore((made) => made.surfaces.setIsCarPlayScreenOn(on, type)),
     };
-  }
-
-  /** Lets go of the markers handler made with the heavy part; none is made afterwards. */
-  dispose(): void {
-    this.heavy.current?.dispose();
-    this.disposeFront();
   }
 }

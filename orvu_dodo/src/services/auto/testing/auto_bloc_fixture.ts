@@ -11,6 +11,7 @@ import { CacheFuture } from '../../../utils/cache';
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
 import { carListPrefs, carPositioning, englishUs, noAliases } from '../../car_handlers/testing/car_list_fixture';
 import { GuidanceState } from '../../guidance_values/guidance_state';
+import { TtsStatus } from '../../audio/models/tts_status';
 import { SearchResult } from '../../search/search_result';
 import { AutoBloc, type AutoCoreModule } from '../auto_bloc';
 import * as autoCore from '../auto_core';
@@ -56,6 +57,7 @@ export function autoBlocFixture({
   code = codeAtHand(autoCore),
   mapBloc = null,
   layers: givenLayers = null,
+  phoneMapDrawn = new ValueNotifier(true),
 }: {
   readonly callTimeoutMs?: number;
   readonly discover?: () => PromiseLike<SearchResult<never>>;
@@ -63,6 +65,8 @@ export function autoBlocFixture({
   readonly code?: LazyModule<AutoCoreModule>;
   readonly mapBloc?: MapBloc | null;
   readonly layers?: CarHostLayers | null;
+  /** The phone map's first frame, when no map component is given. */
+  readonly phoneMapDrawn?: ValueNotifier<boolean>;
 } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
@@ -95,6 +99,7 @@ export function autoBlocFixture({
   };
   const audioBloc = {
     supportedLanguages: new ValueNotifier<readonly string[] | null>(['en-US']),
+    ttsStatus: new ValueNotifier<TtsStatus>(TtsStatus.success),
     isVoiceGuidanceMuted: false,
   };
   const tripBloc = {
@@ -113,7 +118,10 @@ export function autoBlocFixture({
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const sources = {
-    mapBloc: mapBloc ?? { carMapControllers: { allControllers: [], main: mainCarMap } },
+    mapBloc: mapBloc ?? {
+      carMapControllers: { allControllers: [], main: mainCarMap },
+      firstFrameRenderedOnPhone: phoneMapDrawn,
+    },
     globals,
     positioningBloc: Object.assign(carPositioning([57.7, 11.97]), { setBackgroundModeEnabled: vi.fn() }),
     searchBloc,
@@ -146,5 +154,19 @@ export function autoBlocFixture({
     code,
   });
   const call = (method: string, args?: unknown) => callback.invokeMethod(method, args);
-  return { bloc, call, pushes, prefs, guidanceBloc, globals, pages, searchBloc, tripBloc, mainCarMap, screens, layers };
+  return {
+    bloc,
+    call,
+    pushes,
+    prefs,
+    audioBloc,
+    guidanceBloc,
+    globals,
+    pages,
+    searchBloc,
+    tripBloc,
+    mainCarMap,
+    screens,
+    layers,
+  };
 }
