@@ -45,7 +45,7 @@ export async function checkUnused() {
   for (const { label, ok: runOk, output } of results) {
     if (runOk) continue;
     console.log(
-      `knip, ${label}: delete what is unused, or list a file that waits for a later caller in knip.config.ts`,
+      `knip, ${label}: delete what is unused (a helper only tests use, beside the code it tests, goes in appTestHelpers in knip.config.ts)`,
     );
     process.stdout.write(output);
   }
