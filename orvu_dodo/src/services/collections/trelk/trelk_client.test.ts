@@ -59,6 +59,31 @@ function steered(
   };
 }
 
+/**
+ * A transport in front of the stand-in that answers a list of places, once, with another
+ * answer it passed on: as a proxy that mixes answers up, or a cache that ignores the query.
+ */
+function mixing(pick: 'collectionsList' | 'firstPlacesList'): HttpClient {
+  const inner = fetchHttpClient({ inBrowser: false });
+  let collections: string | null = null;
+  let places: string | null = null;
+  let mixed = false;
+  return {
+    send: async (request) => {
+      const placesList = request.method === 'GET' && request.url.includes('favoritePlace?q=collectionId=');
+      const kept = pick === 'collectionsList' ? collections : places;
+      if (placesList && kept !== null && !mixed) {
+        mixed = true;
+        return { status: 200, body: kept };
+      }
+      const response = await inner.send(request);
+      if (request.method === 'GET' && request.url.includes('/collection?')) collections = response.body;
+      if (placesList) places ??= response.body;
+      return response;
+    },
+  };
+}
+
 /** The collections as another device of the same user gets them with its first sync. */
 async function onFreshDevice(user: string) {
   const device = await deviceCollections();
@@ -278,6 +303,32 @@ describe('syncing collections with the backend', () => {
     expect(titles(device.activeCollections)).toEqual(['Fresh here:']);
     expect(world.events.at(-1)).toEqual(['Collection Sync Failed', new Map([['Failure reason', cancelledReason]])]);
   });
+
+  it.each([
+    ['the collections list, to the first device', 'collectionsList', true],
+    ["another collection's places, to a second device", 'firstPlacesList', false],
+  ] as const)(
+    "refuses a list of places answered with %s, storing nothing of it, and syncs cleanly after",
+    async (_case, pick, onFirst) => {
+      const user = newUser();
+      const first = await deviceCollections();
+      await first.saveCollections([
+        new Collection('A', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
+        new Collection('B', { collectionPlaces: [place('Slottsskogen')] }),
+      ]);
+      const wanted = ['A:Da Matteo,Alkemisten', 'B:Slottsskogen'];
+      if (!onFirst) await world.client(user).syncCollections(world.token(user), first);
+      const device = onFirst ? first : await deviceCollections();
+      const before = titles(device.activeCollections);
+      await expect(world.client(user, mixing(pick)).syncCollections(world.token(user), device)).rejects.toMatchObject({
+        code: 'notTheServiceAnswer',
+      });
+      expect(titles(device.activeCollections)).toEqual(before);
+      await world.client(user).syncCollections(world.token(user), device);
+      expect(titles(device.activeCollections)).toEqual(wanted);
+      expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(wanted);
+    },
+  );
 
   it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {
     const user = newUser();

@@ -9,7 +9,7 @@ import { StrategyResolution, type CollectionLookup } from './strategy_resolution
 import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
 import { TrelkException } from './trelk_exception';
-import { TrelkOperations } from './trelk_operations';
+import { TrelkOperations, type TrelkType } from './trelk_operations';
 import {
   readTrelkCollection,
   readTrelkPlace,
@@ -175,7 +175,7 @@ export class TrelkClient {
 
   /** The service ids of the user's collections not deleted there, by the local id they were sent with (the newest one of a local id). */
   private async remoteByLocalId(token: string): Promise<Map<string, string>> {
-    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    const records = await this.userCollections(token);
     const newest = new Map<string, TrelkCollection>();
     for (const record of records) {
       if (record.deleted === true || record.clientId === undefined || record.id === undefined) continue;
@@ -199,7 +199,7 @@ export class TrelkClient {
     collections: CollectionLookup,
     resolution = new StrategyResolution(collections),
   ): Promise<Collection[]> {
-    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    const records = await this.userCollections(token);
     const remote: Collection[] = [];
     for (const record of records) {
       const places = await this.getCollectionPlaces(token, record.id);
@@ -214,9 +214,23 @@ export class TrelkClient {
       .map((collection) => resolution.resolveCollection(collection));
   }
 
-  getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
-    if (collectionTrelkId === undefined) return Promise.resolve([]);
-    return this.operation.fetch(token, 'favoritePlace', readTrelkPlace, { collectionId: collectionTrelkId });
+  /** Every record must be a place the service holds in that collection, or the answer was meant for another request. */
+  async getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
+    if (collectionTrelkId === undefined) return [];
+    const places = await this.operation.fetch(token, 'favoritePlace', readTrelkPlace, {
+      collectionId: collectionTrelkId,
+    });
+    const request = `GET favoritePlace of collection ${collectionTrelkId}`;
+    ofKind(places, 'favoritePlace', request);
+    if (places.some((place) => place.collectionId?.includes(collectionTrelkId) !== true))
+      throw TrelkException.notWhatWasAsked(request, 'a place of no such collection');
+    return places;
+  }
+
+  /** All the user's collections; a list holding records of another kind was meant for another request. */
+  private async userCollections(token: string): Promise<TrelkCollection[]> {
+    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    return ofKind(records, 'collection', 'GET collection');
   }
 
   /** Deleted places count too: they are sent as well. */
@@ -377,6 +391,13 @@ export class TrelkClient {
     fineLog(TAG, cancelledReason);
     void this.analytics.trackEvent('Collection Sync Failed', new Map([['Failure reason', cancelledReason]]));
   }
+}
+
+/** The records, when each is of `type` (a record that names no type is taken as one). */
+function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkType, request: string): T[] {
+  if (records.some((record) => record.type !== undefined && record.type !== type))
+    throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
+  return records;
 }
 
 function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
