@@ -7,8 +7,9 @@ import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
+import { FaultyTrelk, faultyTrelkBase, type TrelkFault } from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
-import { cancelledReason } from './trelk_client';
+import { cancelledReason, TrelkClient } from './trelk_client';
 
 const binding = worldBinding();
 let world: TrelkWorld;
@@ -90,6 +91,44 @@ async function onFreshDevice(user: string) {
   await world.client(user).syncCollections(world.token(user), device);
   return device;
 }
+
+/** The user's live place records on `trelk`, linked or not, each with the names of the collections holding it. */
+function livePlaces(trelk: FaultyTrelk, user: string): string[] {
+  const names = new Map(trelk.store.list(user, 'collection', null).map((record) => [record.id, String(record['name'])]));
+  return trelk.store
+    .list(user, 'favoritePlace', null)
+    .filter((record) => record['deleted'] !== true)
+    .map(
+      (record) =>
+        `${String(record['name'])}@${(record['collectionId'] as string[]).map((id) => names.get(id)).join('+')}`,
+    )
+    .sort();
+}
+
+/** A first sync of two collections with three places over `trelk`, its requests faulted by `plan`. */
+async function firstSyncUnder(trelk: FaultyTrelk, user: string, faults: readonly (readonly TrelkFault[])[]) {
+  const device = await deviceCollections();
+  await device.saveCollections([
+    new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
+    new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }),
+  ]);
+  const client = new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
+  const live: string[][] = [];
+  for (const plan of faults) {
+    trelk.plan = [...Array<TrelkFault>(trelk.sentCount).fill('ok'), ...plan].map((fault) => ({
+      fault,
+      delayBefore: 0,
+      delayAfter: 0,
+    }));
+    await client.syncCollections(world.token(user), device).catch(() => undefined);
+    await trelk.idle();
+    live.push(livePlaces(trelk, user));
+  }
+  return { device, live };
+}
+
+const syncedPlaces = ['Alkemisten@Cafés', 'Da Matteo@Cafés', 'Slottsskogen@Parks'];
+const syncedTitles = ['Cafés:Da Matteo,Alkemisten', 'Parks:Slottsskogen'];
 
 describe('syncing collections with the backend', () => {
   it("uploads the device's collections and brings them to the user's next device with the same places", async () => {
@@ -329,6 +368,36 @@ describe('syncing collections with the backend', () => {
       expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(wanted);
     },
   );
+
+  it('leaves no copy of a place on the backend after any failed request of a first sync and the clean sync after it', async () => {
+    const clean = new FaultyTrelk();
+    await firstSyncUnder(clean, 'sweep-clean', [[]]);
+    const faults: TrelkFault[] = ['refused', 'lost', 'proxyPageBefore', 'proxyPageAfter', 'emptyBodyAfter', 'badGateway'];
+    const wrong: string[] = [];
+    for (let at = 0; at < clean.sentCount; at++)
+      for (const fault of faults) {
+        const trelk = new FaultyTrelk();
+        const user = `sweep-${at}-${fault}`;
+        const { device, live } = await firstSyncUnder(trelk, user, [[...Array<TrelkFault>(at).fill('ok'), fault], []]);
+        const other = await deviceCollections();
+        await new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase).syncCollections(
+          world.token(user),
+          other,
+        );
+        const found = [live.at(-1), titles(device.activeCollections), titles(other.activeCollections)];
+        if (JSON.stringify(found) !== JSON.stringify([syncedPlaces, syncedTitles, syncedTitles]))
+          wrong.push(`${fault} at ${at}: ${JSON.stringify(found)}`);
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it('leaves no copy of a place on the backend after syncs failing again and again, then a clean one', async () => {
+    const trelk = new FaultyTrelk();
+    const failing = Array.from({ length: 5 }, () => ['ok', 'ok', 'ok', 'refused'] as const);
+    const { live } = await firstSyncUnder(trelk, 'again-and-again', [...failing, []]);
+    expect(live.at(-1)).toEqual(syncedPlaces);
+    expect(live.every((found) => found.length <= syncedPlaces.length)).toBe(true);
+  });
 
   it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {
     const user = newUser();

@@ -87,7 +87,7 @@ export class TrelkClient {
    */
   async exportLocalCollections(
     token: string,
-    collections: Pick<CollectionBloc, 'activeCollections' | 'allCollections'>,
+    collections: Pick<CollectionBloc, 'activeCollections' | 'allCollections' | 'saveCollections'>,
     run: SyncRun | null = null,
   ): Promise<Collection[]> {
     const fresh = collections.activeCollections.filter(
@@ -101,12 +101,13 @@ export class TrelkClient {
     if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
     return this.pushes.run(
       [...fresh, ...unconfirmed].map((collection) => collection.collectionId),
-      () => this.uploadFresh(token, fresh, unconfirmed, run),
+      () => this.uploadFresh(token, collections, fresh, unconfirmed, run),
     );
   }
 
   private async uploadFresh(
     token: string,
+    collections: Pick<CollectionBloc, 'saveCollections'>,
     fresh: readonly Collection[],
     unconfirmed: readonly Collection[],
     run: SyncRun | null,
@@ -147,6 +148,10 @@ export class TrelkClient {
       'favoritePlace',
     );
     const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
+    if (run?.cancelled === true) return [];
+    // Kept before the links: a failed link must not leave the next sync to post the places again.
+    for (const [place, id] of placeIdOf) place.trelkId = id;
+    if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
       for (const place of collection.collectionPlaces)
         await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
@@ -155,7 +160,6 @@ export class TrelkClient {
       collection.trelkId = sentIds[index]!;
       pushedAsOf(collection, versions.get(collection)!);
     });
-    for (const [place, id] of placeIdOf) place.trelkId = id;
     for (const collection of taken) {
       collection.trelkId = known.get(collection.collectionId)!;
       await this.pushWhole(token, collection);
@@ -299,7 +303,8 @@ export class TrelkClient {
     );
     const places = [...collection.collectionPlaces];
     for (const place of places)
-      if (place.trelkId === null || place.trelkId === '') place.trelkId = linkedByLocalId.get(place.id) ?? null;
+      if (!hasTrelkId(place)) place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    if (places.some((place) => !hasTrelkId(place))) await this.takeUpUnlinked(token, places);
     await this.updatePlaces(token, places);
     await this.addToCollections(token, places, [collection]);
     const kept = new Set(places.map((place) => place.trelkId));
@@ -309,10 +314,34 @@ export class TrelkClient {
     pushedAsOf(collection, version);
   }
 
+  /**
+   * Gives places without a service id the records that a create of them left linked to no
+   * collection: one whose answer never came (lost, a proxy's page), a batch cut short after its
+   * first batches, or one stored before a failed link. Such a record names the place's local id;
+   * it is updated and linked in place of a new one, which would stay beside it for good.
+   */
+  private async takeUpUnlinked(token: string, places: readonly CollectionPlace[]): Promise<void> {
+    const records = ofKind(
+      await this.operation.fetch(token, 'favoritePlace', readTrelkPlace),
+      'favoritePlace',
+      'GET favoritePlace',
+    );
+    const known = new Set(places.map((place) => place.trelkId));
+    const unlinked = records.filter(
+      (record) =>
+        record.id !== undefined && !known.has(record.id) && (record.collectionId ?? []).length === 0,
+    );
+    for (const place of places) {
+      if (hasTrelkId(place)) continue;
+      const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
+      if (found >= 0) place.trelkId = unlinked.splice(found, 1)[0]!.id!;
+    }
+  }
+
   async updatePlaces(token: string, places: readonly CollectionPlace[]): Promise<CollectionPlace[]> {
     const uploaded: CollectionPlace[] = [];
     for (const place of places) {
-      if (place.trelkId !== null && place.trelkId !== '')
+      if (hasTrelkId(place))
         await this.operation.update(
           token,
           place.trelkId,
@@ -398,6 +427,10 @@ function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkT
   if (records.some((record) => record.type !== undefined && record.type !== type))
     throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
   return records;
+}
+
+function hasTrelkId(place: CollectionPlace): place is CollectionPlace & { trelkId: string } {
+  return place.trelkId !== null && place.trelkId !== '';
 }
 
 function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
