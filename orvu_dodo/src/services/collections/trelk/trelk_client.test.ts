@@ -94,7 +94,9 @@ async function onFreshDevice(user: string) {
 
 /** The user's live place records on `trelk`, linked or not, each with the names of the collections holding it. */
 function livePlaces(trelk: FaultyTrelk, user: string): string[] {
-  const names = new Map(trelk.store.list(user, 'collection', null).map((record) => [record.id, String(record['name'])]));
+  const names = new Map(
+    trelk.store.list(user, 'collection', null).map((record) => [record.id, String(record['name'])]),
+  );
   return trelk.store
     .list(user, 'favoritePlace', null)
     .filter((record) => record['deleted'] !== true)
@@ -347,7 +349,7 @@ describe('syncing collections with the backend', () => {
     ['the collections list, to the first device', 'collectionsList', true],
     ["another collection's places, to a second device", 'firstPlacesList', false],
   ] as const)(
-    "refuses a list of places answered with %s, storing nothing of it, and syncs cleanly after",
+    'refuses a list of places answered with %s, storing nothing of it, and syncs cleanly after',
     async (_case, pick, onFirst) => {
       const user = newUser();
       const first = await deviceCollections();
@@ -372,7 +374,14 @@ describe('syncing collections with the backend', () => {
   it('leaves no copy of a place on the backend after any failed request of a first sync and the clean sync after it', async () => {
     const clean = new FaultyTrelk();
     await firstSyncUnder(clean, 'sweep-clean', [[]]);
-    const faults: TrelkFault[] = ['refused', 'lost', 'proxyPageBefore', 'proxyPageAfter', 'emptyBodyAfter', 'badGateway'];
+    const faults: TrelkFault[] = [
+      'refused',
+      'lost',
+      'proxyPageBefore',
+      'proxyPageAfter',
+      'emptyBodyAfter',
+      'badGateway',
+    ];
     const wrong: string[] = [];
     for (let at = 0; at < clean.sentCount; at++)
       for (const fault of faults) {

@@ -302,8 +302,7 @@ export class TrelkClient {
         .map((record) => [record.placesForeignId!, record.id!]),
     );
     const places = [...collection.collectionPlaces];
-    for (const place of places)
-      if (!hasTrelkId(place)) place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    for (const place of places) if (!hasTrelkId(place)) place.trelkId = linkedByLocalId.get(place.id) ?? null;
     if (places.some((place) => !hasTrelkId(place))) await this.takeUpUnlinked(token, places);
     await this.updatePlaces(token, places);
     await this.addToCollections(token, places, [collection]);
@@ -328,8 +327,7 @@ export class TrelkClient {
     );
     const known = new Set(places.map((place) => place.trelkId));
     const unlinked = records.filter(
-      (record) =>
-        record.id !== undefined && !known.has(record.id) && (record.collectionId ?? []).length === 0,
+      (record) => record.id !== undefined && !known.has(record.id) && (record.collectionId ?? []).length === 0,
     );
     for (const place of places) {
       if (hasTrelkId(place)) continue;
