@@ -287,6 +287,29 @@ describe('syncing collections with the backend', () => {
     expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Kept:']);
   });
 
+  it('keeps a collection deleted on the backend while a sync held its earlier copy deleted on the device', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([
+      new Collection('Trip', { collectionPlaces: [place('Stay')] }),
+      new Collection('Home'),
+    ]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const trip = device.activeCollections.find((collection) => collection.collectionTitle === 'Trip')!;
+    const held = steered(
+      (request) => request.method === 'GET' && request.url.includes('favoritePlace?q=collectionId='),
+    );
+    const client = world.client(user, held.client);
+    const sync = client.syncCollections(world.token(user), device);
+    await vi.waitFor(() => expect(held.held()).toBe(true));
+    await client.deleteCollections(world.token(user), [trip]);
+    held.release();
+    await sync;
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual(['Home:']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Home:']);
+  });
+
   it('takes no push for the push of a deletion made while it ran', async () => {
     const user = newUser();
     const device = await deviceCollections();
