@@ -108,12 +108,17 @@ function livePlaces(trelk: FaultyTrelk, user: string): string[] {
 }
 
 /** A first sync of two collections with three places over `trelk`, its requests faulted by `plan`. */
-async function firstSyncUnder(trelk: FaultyTrelk, user: string, faults: readonly (readonly TrelkFault[])[]) {
-  const device = await deviceCollections();
-  await device.saveCollections([
+async function firstSyncUnder(
+  trelk: FaultyTrelk,
+  user: string,
+  faults: readonly (readonly TrelkFault[])[],
+  collections = (): Collection[] => [
     new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
     new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }),
-  ]);
+  ],
+) {
+  const device = await deviceCollections();
+  await device.saveCollections(collections());
   const client = new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
   const live: string[][] = [];
   for (const plan of faults) {
@@ -430,6 +435,23 @@ describe('syncing collections with the backend', () => {
     expect(live.at(-1)).toEqual(syncedPlaces);
     expect(live.every((found) => found.length <= syncedPlaces.length)).toBe(true);
   });
+
+  it.each([
+    ['refused', 3],
+    ['lost', 3],
+    ['emptyBodyAfter', 3],
+    ['lost', 2],
+  ] as const)(
+    'leaves no copy of a place on the backend after a batch of places %s at request %i, its earlier batches stored',
+    async (fault, at) => {
+      const trelk = new FaultyTrelk();
+      const names = Array.from({ length: 31 }, (_, index) => `P${index}`);
+      const long = (): Collection[] => [new Collection('Long', { collectionPlaces: names.map((name) => place(name)) })];
+      const plan = [...Array<TrelkFault>(at).fill('ok'), fault];
+      const { live } = await firstSyncUnder(trelk, `batch-${fault}-${at}`, [plan, []], long);
+      expect(live.at(-1)).toEqual(names.map((name) => `${name}@Long`).sort());
+    },
+  );
 
   it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {
     const user = newUser();
