@@ -102,7 +102,10 @@ function livePlaces(trelk: FaultyTrelk, user: string): string[] {
     .filter((record) => record['deleted'] !== true)
     .map(
       (record) =>
-        `${String(record['name'])}@${(record['collectionId'] as string[]).map((id) => names.get(id)).join('+')}`,
+        `${String(record['name'])}@${(record['collectionId'] as string[])
+          .map((id) => names.get(id))
+          .sort()
+          .join('+')}`,
     )
     .sort();
 }
@@ -452,6 +455,20 @@ describe('syncing collections with the backend', () => {
       expect(live.at(-1)).toEqual(names.map((name) => `${name}@Long`).sort());
     },
   );
+
+  it.each([
+    ['as one record held by both', true, ['Da Matteo@Cafés+Parks']],
+    ['as a record for each', false, ['Da Matteo@Cafés', 'Da Matteo@Parks']],
+  ] as const)('uploads a place saved in two new collections %s, leaving no copy', async (_case, shared, wanted) => {
+    const trelk = new FaultyTrelk();
+    const saved = place('Da Matteo');
+    const twice = (): Collection[] => [
+      new Collection('Cafés', { collectionPlaces: [saved] }),
+      new Collection('Parks', { collectionPlaces: [shared ? saved : saved.copyWith({ id: saved.id })] }),
+    ];
+    const { live } = await firstSyncUnder(trelk, `twice-${shared}`, [[], []], twice);
+    expect(live).toEqual([wanted, wanted]);
+  });
 
   it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {
     const user = newUser();

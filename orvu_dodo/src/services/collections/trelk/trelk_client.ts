@@ -131,7 +131,8 @@ export class TrelkClient {
       (record) => record.instanceId ?? record.clientId,
       'collection',
     );
-    const places = sent.flatMap((collection) => collection.collectionPlaces);
+    // One record for a place object two collections hold; copies of one place under one local id get one each.
+    const places = [...new Set(sent.flatMap((collection) => collection.collectionPlaces))];
     const storedPlaces =
       places.length === 0
         ? []
@@ -436,20 +437,24 @@ function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
   return record.id;
 }
 
-/** The service id of each sent record, found by the local id the stored record echoes; every one must be found once. */
+/**
+ * The service id of each sent record, found by the local id the stored record echoes; every one
+ * must be found once. Records sent under one local id take the stored ones of it in order.
+ */
 function matchedIds<T extends { readonly id?: string }>(
   localIds: readonly string[],
   stored: readonly T[],
   localIdOf: (record: T) => string | undefined,
   type: string,
 ): string[] {
-  const byLocalId = new Map<string, string>();
+  const byLocalId = new Map<string, string[]>();
   for (const record of stored) {
     const localId = localIdOf(record);
-    if (localId !== undefined && record.id !== undefined && record.id !== '') byLocalId.set(localId, record.id);
+    if (localId === undefined || record.id === undefined || record.id === '') continue;
+    byLocalId.set(localId, [...(byLocalId.get(localId) ?? []), record.id]);
   }
   return localIds.map((localId) => {
-    const id = byLocalId.get(localId);
+    const id = byLocalId.get(localId)?.shift();
     if (id === undefined) throw new TrelkException('batchMismatch', `No stored ${type} answers the one sent`);
     return id;
   });
