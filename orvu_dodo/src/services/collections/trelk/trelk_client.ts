@@ -149,14 +149,14 @@ export class TrelkClient {
       'favoritePlace',
     );
     const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
-    if (run?.cancelled === true) return [];
+    if (isCancelled(run)) return [];
     // Kept before the links: a failed link must not leave the next sync to post the places again.
     for (const [place, id] of placeIdOf) place.trelkId = id;
     if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
       for (const place of collection.collectionPlaces)
         await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
-    if (run?.cancelled === true) return [];
+    if (isCancelled(run)) return [];
     sent.forEach((collection, index) => {
       collection.trelkId = sentIds[index]!;
       pushedAsOf(collection, versions.get(collection)!);
@@ -426,6 +426,11 @@ function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkT
   if (records.some((record) => record.type !== undefined && record.type !== type))
     throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
   return records;
+}
+
+/** Read afresh at each call: a sign-out may cancel the run while a request is out. */
+function isCancelled(run: SyncRun | null): boolean {
+  return run?.cancelled === true;
 }
 
 function hasTrelkId(place: CollectionPlace): place is CollectionPlace & { trelkId: string } {
