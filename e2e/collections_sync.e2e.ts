@@ -183,6 +183,51 @@ describe('collections that follow the signed-in user', () => {
   );
 
   it(
+    "stores nothing of a sync whose list of a collection's places was the collections list, and syncs the right places after",
+    { timeout: 150_000 },
+    async () => {
+      const user = `${userId}-mixed`;
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
+      await storeSignedInUser(page, user);
+      await page.reload();
+      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+
+      // A proxy of the user's network that mixes answers up: a list of places gets the collections list.
+      const fresh = await openAfterFirstUse((path) => browser.open(path));
+      let collectionsList: string | null = null;
+      await fresh.route('**/trelk/v20/collection?*', async (route) => {
+        const response = await route.fetch();
+        collectionsList = await response.text();
+        await route.fulfill({ response, body: collectionsList });
+      });
+      let mixedIn: () => void = () => undefined;
+      const mixed = new Promise<void>((resolve) => (mixedIn = resolve));
+      await fresh.route('**/trelk/v20/favoritePlace?q=collectionId=*', async (route) => {
+        if (collectionsList === null) return route.continue();
+        await route.fulfill({ status: 200, contentType: 'application/json', body: collectionsList });
+        mixedIn();
+      });
+      await storeSignedInUser(fresh, user);
+      await fresh.reload();
+      await mixed;
+      await fresh.waitForLoadState('networkidle');
+      expect(await titles(fresh)).toEqual([]);
+      await fresh.unrouteAll({ behavior: 'wait' });
+      await expect
+        .poll(
+          async () => {
+            if ((await titles(fresh)).length === 0) await foreground(fresh);
+            return titles(fresh);
+          },
+          { timeout: 30_000, interval: 2_000 },
+        )
+        .toEqual(['Cafés', 'museums']);
+      expect(await fresh.getByTestId('collection_landing_tile_count').allTextContents()).toEqual(['1', '0']);
+    },
+  );
+
+  it(
     'keeps syncing with the refreshed token after the token has ended, before a sync and within a save',
     { timeout: 150_000 },
     async () => {

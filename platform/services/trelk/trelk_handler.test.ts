@@ -154,4 +154,58 @@ describe('the collections stand-in at its limits', () => {
     expect(await statuses('bo', [long('rest', 900), long('over', 300)])).toEqual([200, 507]);
     expect([small.store.count('ada', 'favoritePlace'), small.store.count('bo', 'favoritePlace')]).toEqual([1, 1]);
   });
+
+  describe('counting bytes', () => {
+    let tight: TrelkServer;
+    beforeAll(
+      async () =>
+        (tight = await startTrelkServer({
+          store: new TrelkStore(Date.now, { recordsPerKind: 50, bytesPerUser: 2_000, bytesInAll: 100_000 }),
+        })),
+    );
+    afterAll(() => tight.close());
+
+    /** What the user's records take as the service's JSON, in UTF-8. */
+    const usedBytes = (user: string): number =>
+      (['collection', 'favoritePlace'] as const)
+        .flatMap((kind) => tight.store.list(user, kind, null))
+        .reduce((sum, record) => sum + new TextEncoder().encode(JSON.stringify(record)).length, 0);
+
+    it.each([
+      ['x', 1_500, 200],
+      ['ö', 1_000, 507],
+      ['🙂', 500, 507],
+    ])('counts a name of %s × %i in the bytes it takes in UTF-8 (%i)', async (letter, times, status) => {
+      const user = `utf8-${letter.codePointAt(0)}`;
+      const answer = await call(user, 'POST', 'favoritePlace', {
+        body: { ...place('p'), name: letter.repeat(times) },
+        to: tight,
+      });
+      expect([answer.status, usedBytes(user) <= 2_000]).toEqual([status, true]);
+    });
+
+    it("refuses a link past the user's bytes, keeping what it took within them", async () => {
+      const user = 'linker';
+      const ids: string[] = [];
+      for (let index = 0; index < 5; index++)
+        ids.push(
+          String((await call(user, 'POST', 'collection', { body: { name: `C${index}` }, to: tight })).json['id']),
+        );
+      const stored = await call(user, 'POST', 'favoritePlace', { body: place('p'), to: tight });
+      const id = String(stored.json['id']);
+      const note = 'x'.repeat(2_000 - usedBytes(user) - 30);
+      expect(
+        (await call(user, 'PUT', `favoritePlace/${id}`, { body: { ...place('p'), note }, to: tight })).status,
+      ).toBe(200);
+      const statuses: number[] = [];
+      for (const collection of ids)
+        statuses.push((await call(user, 'PUT', `collection/${collection}/favoritePlace/${id}`, { to: tight })).status);
+      const linked = tight.store.get(user, 'favoritePlace', id)!['collectionId'] as string[];
+      expect([statuses.slice(statuses.indexOf(507)).every((code) => code === 507), statuses.includes(507)]).toEqual([
+        true,
+        true,
+      ]);
+      expect([linked.length, usedBytes(user) <= 2_000]).toEqual([statuses.filter((code) => code === 200).length, true]);
+    });
+  });
 });

@@ -160,8 +160,9 @@ async function route({ store, user, method, parts, query, request, response }: R
   }
   if (parts.length === 4 && first === 'collection' && third === 'favoritePlace') {
     if (method !== 'PUT' && method !== 'DELETE') return fail(response, 405, 'Method not allowed');
-    if (!store.link(user, second!, fourth!, method === 'PUT'))
-      return fail(response, 404, 'No such collection or place');
+    const linked = store.link(user, second!, fourth!, method === 'PUT');
+    if (linked === 'missing') return fail(response, 404, 'No such collection or place');
+    if (linked === 'full') return full(response);
     return sendJson(response, 200, {});
   }
   fail(response, 404, 'Not found');

@@ -17,7 +17,7 @@ const ownMembers = ['id', 'createdTime', 'collectionId', 'creatorId', 'viewCount
 /** How much the store keeps before it refuses more: per user and kind, per user, and in all. */
 export interface TrelkStoreLimits {
   readonly recordsPerKind: number;
-  /** Bytes of the records' JSON. */
+  /** UTF-8 bytes of the records' JSON, their links included. */
   readonly bytesPerUser: number;
   readonly bytesInAll: number;
 }
@@ -32,7 +32,9 @@ export const trelkStoreLimits: TrelkStoreLimits = {
   bytesInAll: 64 * 1024 * 1024,
 };
 
-const sizeOf = (record: Readonly<Record<string, unknown>>): number => JSON.stringify(record).length;
+const utf8 = new TextEncoder();
+/** What a record takes as the JSON the service sends, in UTF-8 bytes (not UTF-16 units). */
+const sizeOf = (record: Readonly<Record<string, unknown>>): number => utf8.encode(JSON.stringify(record)).length;
 
 /**
  * The stand-in's records, per user, in memory. Ids are made from one counter per kind, so a
@@ -131,13 +133,18 @@ export class TrelkStore {
     return record;
   }
 
-  /** Puts the place in the collection or takes it out; false when either is not the user's. */
-  link(user: string, collectionId: string, placeId: string, linked: boolean): boolean {
+  /**
+   * Puts the place in the collection or takes it out: "missing" when either is not the user's,
+   * "full" when the place's longer list of collections has no room.
+   */
+  link(user: string, collectionId: string, placeId: string, linked: boolean): 'done' | 'missing' | 'full' {
     const place = this.get(user, 'favoritePlace', placeId);
-    if (place === null || this.get(user, 'collection', collectionId) === null) return false;
+    if (place === null || this.get(user, 'collection', collectionId) === null) return 'missing';
     const ids = (place['collectionId'] as string[]).filter((id) => id !== collectionId);
-    this.store(user, 'favoritePlace', { ...place, collectionId: linked ? [...ids, collectionId] : ids });
-    return true;
+    const record = { ...place, collectionId: linked ? [...ids, collectionId] : ids };
+    if (!this.hasRoom(user, 'favoritePlace', 0, sizeOf(record), sizeOf(place))) return 'full';
+    this.store(user, 'favoritePlace', record);
+    return 'done';
   }
 
   deleteAll(user: string, kind: TrelkKind): number {

@@ -16,12 +16,13 @@ export type CollectionLookup = {
  * Whether the remote version of a collection wins over the local one: always when it is deleted
  * or there is no local one, when it is newer, and on equal times unless the local version still
  * waits to be pushed (a push of it failed or was cut short: the service's copy of the same time
- * lacks part of it).
+ * lacks part of it) or is deleted (a deletion pushed while the sync ran, after it took its copy:
+ * a collection is never undeleted, so the copy is the older one).
  */
 export function remoteWins(remote: Collection, local: Collection | null): boolean {
   if (local === null || remote.deleted) return true;
   if (remote.updatedTime !== local.updatedTime) return remote.updatedTime > local.updatedTime;
-  return !local.shouldUpdate;
+  return !local.shouldUpdate && !local.deleted;
 }
 
 /**

@@ -7,8 +7,9 @@ import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
+import { FaultyTrelk, faultyTrelkBase, type TrelkFault } from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
-import { cancelledReason } from './trelk_client';
+import { cancelledReason, TrelkClient } from './trelk_client';
 
 const binding = worldBinding();
 let world: TrelkWorld;
@@ -59,12 +60,85 @@ function steered(
   };
 }
 
+/**
+ * A transport in front of the stand-in that answers a list of places, once, with another
+ * answer it passed on: as a proxy that mixes answers up, or a cache that ignores the query.
+ */
+function mixing(pick: 'collectionsList' | 'firstPlacesList'): HttpClient {
+  const inner = fetchHttpClient({ inBrowser: false });
+  let collections: string | null = null;
+  let places: string | null = null;
+  let mixed = false;
+  return {
+    send: async (request) => {
+      const placesList = request.method === 'GET' && request.url.includes('favoritePlace?q=collectionId=');
+      const kept = pick === 'collectionsList' ? collections : places;
+      if (placesList && kept !== null && !mixed) {
+        mixed = true;
+        return { status: 200, body: kept };
+      }
+      const response = await inner.send(request);
+      if (request.method === 'GET' && request.url.includes('/collection?')) collections = response.body;
+      if (placesList) places ??= response.body;
+      return response;
+    },
+  };
+}
+
 /** The collections as another device of the same user gets them with its first sync. */
 async function onFreshDevice(user: string) {
   const device = await deviceCollections();
   await world.client(user).syncCollections(world.token(user), device);
   return device;
 }
+
+/** The user's live place records on `trelk`, linked or not, each with the names of the collections holding it. */
+function livePlaces(trelk: FaultyTrelk, user: string): string[] {
+  const names = new Map(
+    trelk.store.list(user, 'collection', null).map((record) => [record.id, String(record['name'])]),
+  );
+  return trelk.store
+    .list(user, 'favoritePlace', null)
+    .filter((record) => record['deleted'] !== true)
+    .map(
+      (record) =>
+        `${String(record['name'])}@${(record['collectionId'] as string[])
+          .map((id) => names.get(id))
+          .sort()
+          .join('+')}`,
+    )
+    .sort();
+}
+
+/** A first sync of two collections with three places over `trelk`, its requests faulted by `plan`. */
+async function firstSyncUnder(
+  trelk: FaultyTrelk,
+  user: string,
+  faults: readonly (readonly TrelkFault[])[],
+  collections = (): Collection[] => [
+    new Collection('Cafés', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
+    new Collection('Parks', { collectionPlaces: [place('Slottsskogen')] }),
+  ],
+) {
+  const device = await deviceCollections();
+  await device.saveCollections(collections());
+  const client = new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
+  const live: string[][] = [];
+  for (const plan of faults) {
+    trelk.plan = [...Array<TrelkFault>(trelk.sentCount).fill('ok'), ...plan].map((fault) => ({
+      fault,
+      delayBefore: 0,
+      delayAfter: 0,
+    }));
+    await client.syncCollections(world.token(user), device).catch(() => undefined);
+    await trelk.idle();
+    live.push(livePlaces(trelk, user));
+  }
+  return { device, live };
+}
+
+const syncedPlaces = ['Alkemisten@Cafés', 'Da Matteo@Cafés', 'Slottsskogen@Parks'];
+const syncedTitles = ['Cafés:Da Matteo,Alkemisten', 'Parks:Slottsskogen'];
 
 describe('syncing collections with the backend', () => {
   it("uploads the device's collections and brings them to the user's next device with the same places", async () => {
@@ -221,6 +295,29 @@ describe('syncing collections with the backend', () => {
     expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Kept:']);
   });
 
+  it('keeps a collection deleted on the backend while a sync held its earlier copy deleted on the device', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([
+      new Collection('Trip', { collectionPlaces: [place('Stay')] }),
+      new Collection('Home'),
+    ]);
+    await world.client(user).syncCollections(world.token(user), device);
+    const trip = device.activeCollections.find((collection) => collection.collectionTitle === 'Trip')!;
+    const held = steered(
+      (request) => request.method === 'GET' && request.url.includes('favoritePlace?q=collectionId='),
+    );
+    const client = world.client(user, held.client);
+    const sync = client.syncCollections(world.token(user), device);
+    await vi.waitFor(() => expect(held.held()).toBe(true));
+    await client.deleteCollections(world.token(user), [trip]);
+    held.release();
+    await sync;
+    await world.client(user).syncCollections(world.token(user), device);
+    expect(titles(device.activeCollections)).toEqual(['Home:']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Home:']);
+  });
+
   it('takes no push for the push of a deletion made while it ran', async () => {
     const user = newUser();
     const device = await deviceCollections();
@@ -277,6 +374,100 @@ describe('syncing collections with the backend', () => {
     await sync;
     expect(titles(device.activeCollections)).toEqual(['Fresh here:']);
     expect(world.events.at(-1)).toEqual(['Collection Sync Failed', new Map([['Failure reason', cancelledReason]])]);
+  });
+
+  it.each([
+    ['the collections list, to the first device', 'collectionsList', true],
+    ["another collection's places, to a second device", 'firstPlacesList', false],
+  ] as const)(
+    'refuses a list of places answered with %s, storing nothing of it, and syncs cleanly after',
+    async (_case, pick, onFirst) => {
+      const user = newUser();
+      const first = await deviceCollections();
+      await first.saveCollections([
+        new Collection('A', { collectionPlaces: [place('Da Matteo'), place('Alkemisten')] }),
+        new Collection('B', { collectionPlaces: [place('Slottsskogen')] }),
+      ]);
+      const wanted = ['A:Da Matteo,Alkemisten', 'B:Slottsskogen'];
+      if (!onFirst) await world.client(user).syncCollections(world.token(user), first);
+      const device = onFirst ? first : await deviceCollections();
+      const before = titles(device.activeCollections);
+      await expect(world.client(user, mixing(pick)).syncCollections(world.token(user), device)).rejects.toMatchObject({
+        code: 'notTheServiceAnswer',
+      });
+      expect(titles(device.activeCollections)).toEqual(before);
+      await world.client(user).syncCollections(world.token(user), device);
+      expect(titles(device.activeCollections)).toEqual(wanted);
+      expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(wanted);
+    },
+  );
+
+  it('leaves no copy of a place on the backend after any failed request of a first sync and the clean sync after it', async () => {
+    const clean = new FaultyTrelk();
+    await firstSyncUnder(clean, 'sweep-clean', [[]]);
+    const faults: TrelkFault[] = [
+      'refused',
+      'lost',
+      'proxyPageBefore',
+      'proxyPageAfter',
+      'emptyBodyAfter',
+      'badGateway',
+    ];
+    const wrong: string[] = [];
+    for (let at = 0; at < clean.sentCount; at++)
+      for (const fault of faults) {
+        const trelk = new FaultyTrelk();
+        const user = `sweep-${at}-${fault}`;
+        const { device, live } = await firstSyncUnder(trelk, user, [[...Array<TrelkFault>(at).fill('ok'), fault], []]);
+        const other = await deviceCollections();
+        await new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase).syncCollections(
+          world.token(user),
+          other,
+        );
+        const found = [live.at(-1), titles(device.activeCollections), titles(other.activeCollections)];
+        if (JSON.stringify(found) !== JSON.stringify([syncedPlaces, syncedTitles, syncedTitles]))
+          wrong.push(`${fault} at ${at}: ${JSON.stringify(found)}`);
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it('leaves no copy of a place on the backend after syncs failing again and again, then a clean one', async () => {
+    const trelk = new FaultyTrelk();
+    const failing = Array.from({ length: 5 }, () => ['ok', 'ok', 'ok', 'refused'] as const);
+    const { live } = await firstSyncUnder(trelk, 'again-and-again', [...failing, []]);
+    expect(live.at(-1)).toEqual(syncedPlaces);
+    expect(live.every((found) => found.length <= syncedPlaces.length)).toBe(true);
+  });
+
+  it.each([
+    ['refused', 3],
+    ['lost', 3],
+    ['emptyBodyAfter', 3],
+    ['lost', 2],
+  ] as const)(
+    'leaves no copy of a place on the backend after a batch of places %s at request %i, its earlier batches stored',
+    async (fault, at) => {
+      const trelk = new FaultyTrelk();
+      const names = Array.from({ length: 31 }, (_, index) => `P${index}`);
+      const long = (): Collection[] => [new Collection('Long', { collectionPlaces: names.map((name) => place(name)) })];
+      const plan = [...Array<TrelkFault>(at).fill('ok'), fault];
+      const { live } = await firstSyncUnder(trelk, `batch-${fault}-${at}`, [plan, []], long);
+      expect(live.at(-1)).toEqual(names.map((name) => `${name}@Long`).sort());
+    },
+  );
+
+  it.each([
+    ['as one record held by both', true, ['Da Matteo@Cafés+Parks']],
+    ['as a record for each', false, ['Da Matteo@Cafés', 'Da Matteo@Parks']],
+  ] as const)('uploads a place saved in two new collections %s, leaving no copy', async (_case, shared, wanted) => {
+    const trelk = new FaultyTrelk();
+    const saved = place('Da Matteo');
+    const twice = (): Collection[] => [
+      new Collection('Cafés', { collectionPlaces: [saved] }),
+      new Collection('Parks', { collectionPlaces: [shared ? saved : saved.copyWith({ id: saved.id })] }),
+    ];
+    const { live } = await firstSyncUnder(trelk, `twice-${shared}`, [[], []], twice);
+    expect(live).toEqual([wanted, wanted]);
   });
 
   it('fails an upload whose batch answer leaves a record out, giving no collection a service id', async () => {

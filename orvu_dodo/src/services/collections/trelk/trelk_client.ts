@@ -9,7 +9,7 @@ import { StrategyResolution, type CollectionLookup } from './strategy_resolution
 import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
 import { TrelkException } from './trelk_exception';
-import { TrelkOperations } from './trelk_operations';
+import { TrelkOperations, type TrelkType } from './trelk_operations';
 import {
   readTrelkCollection,
   readTrelkPlace,
@@ -87,7 +87,7 @@ export class TrelkClient {
    */
   async exportLocalCollections(
     token: string,
-    collections: Pick<CollectionBloc, 'activeCollections' | 'allCollections'>,
+    collections: Pick<CollectionBloc, 'activeCollections' | 'allCollections' | 'saveCollections'>,
     run: SyncRun | null = null,
   ): Promise<Collection[]> {
     const fresh = collections.activeCollections.filter(
@@ -101,12 +101,13 @@ export class TrelkClient {
     if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
     return this.pushes.run(
       [...fresh, ...unconfirmed].map((collection) => collection.collectionId),
-      () => this.uploadFresh(token, fresh, unconfirmed, run),
+      () => this.uploadFresh(token, collections, fresh, unconfirmed, run),
     );
   }
 
   private async uploadFresh(
     token: string,
+    collections: Pick<CollectionBloc, 'saveCollections'>,
     fresh: readonly Collection[],
     unconfirmed: readonly Collection[],
     run: SyncRun | null,
@@ -130,7 +131,8 @@ export class TrelkClient {
       (record) => record.instanceId ?? record.clientId,
       'collection',
     );
-    const places = sent.flatMap((collection) => collection.collectionPlaces);
+    // One record for a place object two collections hold; copies of one place under one local id get one each.
+    const places = [...new Set(sent.flatMap((collection) => collection.collectionPlaces))];
     const storedPlaces =
       places.length === 0
         ? []
@@ -147,15 +149,18 @@ export class TrelkClient {
       'favoritePlace',
     );
     const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
+    if (isCancelled(run)) return [];
+    // Kept before the links: a failed link must not leave the next sync to post the places again.
+    for (const [place, id] of placeIdOf) place.trelkId = id;
+    if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
       for (const place of collection.collectionPlaces)
         await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
-    if (run?.cancelled === true) return [];
+    if (isCancelled(run)) return [];
     sent.forEach((collection, index) => {
       collection.trelkId = sentIds[index]!;
       pushedAsOf(collection, versions.get(collection)!);
     });
-    for (const [place, id] of placeIdOf) place.trelkId = id;
     for (const collection of taken) {
       collection.trelkId = known.get(collection.collectionId)!;
       await this.pushWhole(token, collection);
@@ -175,7 +180,7 @@ export class TrelkClient {
 
   /** The service ids of the user's collections not deleted there, by the local id they were sent with (the newest one of a local id). */
   private async remoteByLocalId(token: string): Promise<Map<string, string>> {
-    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    const records = await this.userCollections(token);
     const newest = new Map<string, TrelkCollection>();
     for (const record of records) {
       if (record.deleted === true || record.clientId === undefined || record.id === undefined) continue;
@@ -199,7 +204,7 @@ export class TrelkClient {
     collections: CollectionLookup,
     resolution = new StrategyResolution(collections),
   ): Promise<Collection[]> {
-    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    const records = await this.userCollections(token);
     const remote: Collection[] = [];
     for (const record of records) {
       const places = await this.getCollectionPlaces(token, record.id);
@@ -214,9 +219,23 @@ export class TrelkClient {
       .map((collection) => resolution.resolveCollection(collection));
   }
 
-  getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
-    if (collectionTrelkId === undefined) return Promise.resolve([]);
-    return this.operation.fetch(token, 'favoritePlace', readTrelkPlace, { collectionId: collectionTrelkId });
+  /** Every record must be a place the service holds in that collection, or the answer was meant for another request. */
+  async getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
+    if (collectionTrelkId === undefined) return [];
+    const places = await this.operation.fetch(token, 'favoritePlace', readTrelkPlace, {
+      collectionId: collectionTrelkId,
+    });
+    const request = `GET favoritePlace of collection ${collectionTrelkId}`;
+    ofKind(places, 'favoritePlace', request);
+    if (places.some((place) => place.collectionId?.includes(collectionTrelkId) !== true))
+      throw TrelkException.notWhatWasAsked(request, 'a place of no such collection');
+    return places;
+  }
+
+  /** All the user's collections; a list holding records of another kind was meant for another request. */
+  private async userCollections(token: string): Promise<TrelkCollection[]> {
+    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
+    return ofKind(records, 'collection', 'GET collection');
   }
 
   /** Deleted places count too: they are sent as well. */
@@ -284,8 +303,8 @@ export class TrelkClient {
         .map((record) => [record.placesForeignId!, record.id!]),
     );
     const places = [...collection.collectionPlaces];
-    for (const place of places)
-      if (place.trelkId === null || place.trelkId === '') place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    for (const place of places) if (!hasTrelkId(place)) place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    if (places.some((place) => !hasTrelkId(place))) await this.takeUpUnlinked(token, places);
     await this.updatePlaces(token, places);
     await this.addToCollections(token, places, [collection]);
     const kept = new Set(places.map((place) => place.trelkId));
@@ -295,10 +314,33 @@ export class TrelkClient {
     pushedAsOf(collection, version);
   }
 
+  /**
+   * Gives places without a service id the records that a create of them left linked to no
+   * collection: one whose answer never came (lost, a proxy's page), a batch cut short after its
+   * first batches, or one stored before a failed link. Such a record names the place's local id;
+   * it is updated and linked in place of a new one, which would stay beside it for good.
+   */
+  private async takeUpUnlinked(token: string, places: readonly CollectionPlace[]): Promise<void> {
+    const records = ofKind(
+      await this.operation.fetch(token, 'favoritePlace', readTrelkPlace),
+      'favoritePlace',
+      'GET favoritePlace',
+    );
+    const known = new Set(places.map((place) => place.trelkId));
+    const unlinked = records.filter(
+      (record) => record.id !== undefined && !known.has(record.id) && (record.collectionId ?? []).length === 0,
+    );
+    for (const place of places) {
+      if (hasTrelkId(place)) continue;
+      const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
+      if (found >= 0) place.trelkId = unlinked.splice(found, 1)[0]!.id!;
+    }
+  }
+
   async updatePlaces(token: string, places: readonly CollectionPlace[]): Promise<CollectionPlace[]> {
     const uploaded: CollectionPlace[] = [];
     for (const place of places) {
-      if (place.trelkId !== null && place.trelkId !== '')
+      if (hasTrelkId(place))
         await this.operation.update(
           token,
           place.trelkId,
@@ -379,25 +421,45 @@ export class TrelkClient {
   }
 }
 
+/** The records, when each is of `type` (a record that names no type is taken as one). */
+function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkType, request: string): T[] {
+  if (records.some((record) => record.type !== undefined && record.type !== type))
+    throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
+  return records;
+}
+
+/** Read afresh at each call: a sign-out may cancel the run while a request is out. */
+function isCancelled(run: SyncRun | null): boolean {
+  return run?.cancelled === true;
+}
+
+function hasTrelkId(place: CollectionPlace): place is CollectionPlace & { trelkId: string } {
+  return place.trelkId !== null && place.trelkId !== '';
+}
+
 function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
   if (record.id === undefined || record.id === '') throw new TypeError(`The stored ${type} has no id`);
   return record.id;
 }
 
-/** The service id of each sent record, found by the local id the stored record echoes; every one must be found once. */
+/**
+ * The service id of each sent record, found by the local id the stored record echoes; every one
+ * must be found once. Records sent under one local id take the stored ones of it in order.
+ */
 function matchedIds<T extends { readonly id?: string }>(
   localIds: readonly string[],
   stored: readonly T[],
   localIdOf: (record: T) => string | undefined,
   type: string,
 ): string[] {
-  const byLocalId = new Map<string, string>();
+  const byLocalId = new Map<string, string[]>();
   for (const record of stored) {
     const localId = localIdOf(record);
-    if (localId !== undefined && record.id !== undefined && record.id !== '') byLocalId.set(localId, record.id);
+    if (localId === undefined || record.id === undefined || record.id === '') continue;
+    byLocalId.set(localId, [...(byLocalId.get(localId) ?? []), record.id]);
   }
   return localIds.map((localId) => {
-    const id = byLocalId.get(localId);
+    const id = byLocalId.get(localId)?.shift();
     if (id === undefined) throw new TrelkException('batchMismatch', `No stored ${type} answers the one sent`);
     return id;
   });

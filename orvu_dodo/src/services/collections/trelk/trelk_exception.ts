@@ -18,6 +18,11 @@ export class TrelkException extends Error {
     return new TrelkException('notTheServiceAnswer', `${request} answered ${status} without an answer of the service`);
   }
 
+  /** A list whose records are not those asked for (another kind, another collection's): a proxy or cache mixed answers up. */
+  static notWhatWasAsked(request: string, reason: string): TrelkException {
+    return new TrelkException('notTheServiceAnswer', `${request} answered with ${reason}`);
+  }
+
   static tooManyElementsToPush(): TrelkException {
     return new TrelkException('tooManyElementsToPush', '');
   }

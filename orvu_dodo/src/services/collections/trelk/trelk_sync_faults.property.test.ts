@@ -118,19 +118,16 @@ function serviceView(trelk: FaultyTrelk, user: string): string[] {
 
 /**
  * The records the service holds twice: a collection's under one local id, deleted ones too, and a
- * place's linked to one collection under one local id. A failed upload must leave no copy behind.
+ * place's under one local id among all its live records, linked to a collection or to none (each
+ * place of these cases is saved in one collection). A failed upload must leave no copy behind.
  */
 function copies(trelk: FaultyTrelk, user: string): string[] {
   const twice = (keys: readonly string[]): string[] => keys.filter((key, index) => keys.indexOf(key) !== index);
   const collections = trelk.store.list(user, 'collection', null);
-  const places = trelk.store.list(user, 'favoritePlace', null);
+  const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
   return [
     ...twice(collections.map((record) => String(record['clientId']))),
-    ...twice(
-      places.flatMap((place) =>
-        (place['collectionId'] as string[]).map((id) => `${id}/${String(place['placesForeignId'])}`),
-      ),
-    ),
+    ...twice(places.map((place) => String(place['placesForeignId']))),
   ];
 }
 
