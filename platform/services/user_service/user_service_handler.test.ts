@@ -16,7 +16,7 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  const handle = userServiceHandler(reports);
+  const handle = userServiceHandler(reports, () => 'key');
   server = createServer(
     (request, response) =>
       void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
@@ -73,6 +73,8 @@ describe('the user service stand-in', () => {
     ['no device id', { currentLocation: report.currentLocation, waypoints: [] }, {}, 400],
     ['another path', report, { path: '/users/other?apiKey=key' }, 404],
     ['a report without the key', report, { path: '/users/tracking' }, 401],
+    ['a report with an empty key', report, { path: '/users/tracking?apiKey=' }, 401],
+    ['a report with another key', report, { path: '/users/tracking?apiKey=keys' }, 401],
     ['another method', report, { method: 'GET' }, 405],
   ])('refuses %s', async (_name, body, options, status) => {
     const before = reports.total;
