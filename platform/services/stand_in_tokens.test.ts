@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startAccountServer } from './auth/account_server';
-import { signStandInToken, standInTokenSecret, standInTokenUser } from './stand_in_tokens';
+import {
+  endStandInToken,
+  maxEndedTokens,
+  signStandInToken,
+  standInTokenSecret,
+  standInTokenUser,
+} from './stand_in_tokens';
 
 const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -62,5 +68,15 @@ describe('the account tokens of the stand-ins', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('stay refused once ended, also past the most the process keeps, and the others stay taken', () => {
+    const soon = Date.now() + 60_000;
+    const first = signStandInToken('ada', { expiresAt: soon });
+    const kept = signStandInToken('ada', { expiresAt: soon + 3_600_000 });
+    endStandInToken(first);
+    for (let count = 0; count < maxEndedTokens; count++)
+      endStandInToken(signStandInToken('bob', { expiresAt: soon + 1000 }));
+    expect([standInTokenUser(first), standInTokenUser(kept)]).toEqual([null, 'ada']);
   });
 });

@@ -101,7 +101,7 @@ function claimsOf(token: string, secret: Buffer): Claims | null {
  * every token that ends no later than it is refused from then on: its users sign in again, rather
  * than a signed-out token being taken again.
  */
-const maxEnded = 50_000;
+export const maxEndedTokens = 50_000;
 
 interface EndedTokens {
   /** Each token ended early ("jti"), with its own end (seconds). */
@@ -127,10 +127,10 @@ export function endStandInToken(
   if (claims === null || claims.exp * 1000 <= now) return;
   const ended = endedTokens();
   ended.ends.set(claims.jti, claims.exp);
-  if (ended.ends.size <= maxEnded) return;
+  if (ended.ends.size <= maxEndedTokens) return;
   for (const [jti, exp] of ended.ends) if (exp * 1000 <= now) ended.ends.delete(jti);
   for (const [jti, exp] of ended.ends) {
-    if (ended.ends.size <= maxEnded) break;
+    if (ended.ends.size <= maxEndedTokens) break;
     ended.ends.delete(jti);
     ended.floor = Math.max(ended.floor, exp);
   }
