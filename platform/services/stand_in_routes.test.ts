@@ -240,20 +240,23 @@ describe('the stand-ins, mounted as the development server mounts them', () => {
     expect(await userTokenAnswers(services, third.accessToken, third.userId)).toEqual(refused);
   });
 
-  it.each(respellings)('refuse a signature spelled %s, as every stand-in that takes a token', async (_kind, respell) => {
-    const services = `http://127.0.0.1:${port}/__dodo_services`;
-    const token = tokenWithUrlLetters('ada');
-    const [head, payload, signature] = token.split('.');
-    const respelled = `${head}.${payload}.${respell(signature!)}`;
-    expect(respelled).not.toBe(token);
-    expect(await userTokenAnswers(services, respelled, 'ada')).toMatchObject({
-      collections: 401,
-      profile: 401,
-      tracking: 401,
-      mapFeedback: 401,
-    });
-    expect(await userTokenAnswers(services, token, 'ada')).toMatchObject({ collections: 200, profile: 200 });
-  });
+  it.each(respellings)(
+    'refuse a signature spelled %s, as every stand-in that takes a token',
+    async (_kind, respell) => {
+      const services = `http://127.0.0.1:${port}/__dodo_services`;
+      const token = tokenWithUrlLetters('ada');
+      const [head, payload, signature] = token.split('.');
+      const respelled = `${head}.${payload}.${respell(signature!)}`;
+      expect(respelled).not.toBe(token);
+      expect(await userTokenAnswers(services, respelled, 'ada')).toMatchObject({
+        collections: 401,
+        profile: 401,
+        tracking: 401,
+        mapFeedback: 401,
+      });
+      expect(await userTokenAnswers(services, token, 'ada')).toMatchObject({ collections: 200, profile: 200 });
+    },
+  );
 
   it('refuse a user service request without the backend key the host hands the app', async () => {
     const services = `http://127.0.0.1:${port}/__dodo_services`;

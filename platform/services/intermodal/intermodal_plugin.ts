@@ -32,7 +32,13 @@ export function intermodalPlugin(root: string, servicesPath = '/__dodo_services'
       planner.catch(() => (planner = undefined));
       return planner;
     };
-    server.middlewares.use(base, guardedHandler(name, intermodalHandler(source, () => engineTokenOf(settings()))));
+    server.middlewares.use(
+      base,
+      guardedHandler(
+        name,
+        intermodalHandler(source, () => engineTokenOf(settings())),
+      ),
+    );
   };
   return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [base] } };
 }

@@ -7,7 +7,10 @@ let server: IntermodalServer;
 const noonInJune = Date.UTC(2026, 5, 1, 10, 0);
 
 beforeAll(async () => {
-  server = await startIntermodalServer(intermodalSource(await readWorldFile(), () => noonInJune), 'token');
+  server = await startIntermodalServer(
+    intermodalSource(await readWorldFile(), () => noonInJune),
+    'token',
+  );
 });
 afterAll(() => server.close());
 
