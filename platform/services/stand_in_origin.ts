@@ -9,7 +9,7 @@
 export interface OriginRequest {
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   /** A TLS socket is `encrypted`; the servers listen over plain HTTP unless configured otherwise. */
-  readonly socket?: { readonly encrypted?: boolean };
+  readonly socket?: object;
 }
 
 /**
@@ -58,7 +58,7 @@ export function fromOwnOrigin(request: OriginRequest): boolean {
   if (origin === undefined) return true;
   const host = first(request.headers['host']);
   if (host === undefined) return false;
-  const scheme = request.socket?.encrypted === true ? 'https' : 'http';
+  const scheme = (request.socket as { encrypted?: unknown } | undefined)?.encrypted === true ? 'https' : 'http';
   try {
     return new URL(origin).origin === new URL(`${scheme}://${host}`).origin;
   } catch {

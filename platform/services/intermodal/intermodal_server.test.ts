@@ -139,8 +139,8 @@ describe('the intermodal routing stand-in', () => {
     ]).toEqual([204, 'authorization, content-type', server.baseAddress]);
     const foreign = await preflight('http://app.test');
     expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
-    for (const authorization of [{ Authorization: 'Basic abc' }, { Authorization: 'Bearer tokens' }, {}])
-      expect((await search(fromHaga, authorization)).status).toBe(401);
+    const wrong: Record<string, string>[] = [{ Authorization: 'Basic abc' }, { Authorization: 'Bearer tokens' }, {}];
+    for (const authorization of wrong) expect((await search(fromHaga, authorization)).status).toBe(401);
     expect((await search('origin=here&destination=there')).status).toBe(400);
     expect((await fetch(`${server.baseAddress}/v7/routes`)).status).toBe(404);
   });
