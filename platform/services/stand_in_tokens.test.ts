@@ -74,9 +74,14 @@ describe('the account tokens of the stand-ins', () => {
     const soon = Date.now() + 60_000;
     const first = signStandInToken('ada', { expiresAt: soon });
     const kept = signStandInToken('ada', { expiresAt: soon + 3_600_000 });
-    endStandInToken(first);
-    for (let count = 0; count < maxEndedTokens; count++)
-      endStandInToken(signStandInToken('bob', { expiresAt: soon + 1000 }));
-    expect([standInTokenUser(first), standInTokenUser(kept)]).toEqual([null, 'ada']);
-  });
+    try {
+      endStandInToken(first);
+      for (let count = 0; count < maxEndedTokens; count++)
+        endStandInToken(signStandInToken('bob', { expiresAt: soon + 1000 }));
+      expect([standInTokenUser(first), standInTokenUser(kept)]).toEqual([null, 'ada']);
+    } finally {
+      // The ended tokens are the process's: the files after this one in the worker start without them.
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    }
+  }, 60_000);
 });
