@@ -74,9 +74,10 @@ function emptyPage(): Plugin {
 }
 
 async function startServer(): Promise<WorkerServer> {
-  // The map-feedback stand-in takes only the credentials the host settings hand the app: test ones here.
+  // The map-feedback and user service stand-ins take only the credentials the host settings hand the app: test ones here.
   process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
   process.env.DODO_MAP_FEEDBACK_SERVICE_APP_SECRET ??= 'e2e-map-feedback-app-secret';
+  process.env.DODO_DODO_BACKEND_KEY ??= 'e2e-backend-key';
   // Invented hosts in the place of the other vendor's, whose map links the app takes in.
   process.env.VITE_DODO_GOOGLE_MAIN_HOST ??= 'vendor.example';
   process.env.VITE_DODO_GOOGLE_MAIN_HOST_STEM ??= 'vendor';

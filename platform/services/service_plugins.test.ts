@@ -26,10 +26,10 @@ function mountedPaths(plugin: Plugin, hook: 'configureServer' | 'configurePrevie
 describe('the stand-in services', () => {
   it.each<[string, Plugin]>([
     ['place data', placeDataPlugin()],
-    ['intermodal routes', intermodalPlugin()],
+    ['intermodal routes', intermodalPlugin('/tree')],
     ['incidents', incidentsPlugin()],
-    ['rest areas', restAreasPlugin()],
-    ['user service', userServicePlugin()],
+    ['rest areas', restAreasPlugin('/tree')],
+    ['user service', userServicePlugin('/tree')],
     ['map feedback', mapFeedbackPlugin('/tree')],
     ['backend', backendPlugin('/tree')],
     ['guides', guidesPlugin('/tree')],

@@ -5,9 +5,11 @@
 // 127.0.0.1, which every page the user has open can reach; the stand-ins hold the user's
 // collections and tokens, so a page of another site must neither read their answers nor act on them.
 
-/** The headers a request carries, as Node's server hands them. */
+/** The headers a request carries, as Node's server hands them, and the socket it came on. */
 export interface OriginRequest {
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** A TLS socket is `encrypted`; the servers listen over plain HTTP unless configured otherwise. */
+  readonly socket?: object;
 }
 
 /**
@@ -44,8 +46,10 @@ export function isAllowedHost(host: string | undefined, allowedHosts: AllowedHos
 }
 
 /**
- * Whether the request comes from one of the app's own pages: its Origin names the host the request
- * was sent to (the server checks that host itself). One without an Origin header is no page's
+ * Whether the request comes from one of the app's own pages: its Origin names the scheme the server
+ * answers on and the host the request was sent to (the server checks that host itself). The same
+ * host under the other scheme is another origin: a page of an https site on the same name and port
+ * is not the app's. One without an Origin header is no page's
  * (browsers send it with every cross-origin request and every WebSocket upgrade): a tool's or a test's,
  * which could reach the stand-ins without a browser anyway.
  */
@@ -54,8 +58,9 @@ export function fromOwnOrigin(request: OriginRequest): boolean {
   if (origin === undefined) return true;
   const host = first(request.headers['host']);
   if (host === undefined) return false;
+  const scheme = (request.socket as { encrypted?: unknown } | undefined)?.encrypted === true ? 'https' : 'http';
   try {
-    return new URL(origin).host === new URL(`http://${host}`).host;
+    return new URL(origin).origin === new URL(`${scheme}://${host}`).origin;
   } catch {
     return false;
   }

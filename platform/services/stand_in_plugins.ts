@@ -22,10 +22,10 @@ export function standInPlugins(root: string): Plugin<StandInApi>[] {
   return [
     standInOriginPlugin(),
     placeDataPlugin(),
-    intermodalPlugin(),
+    intermodalPlugin(root),
     incidentsPlugin(),
-    restAreasPlugin(),
-    userServicePlugin(),
+    restAreasPlugin(root),
+    userServicePlugin(root),
     mapFeedbackPlugin(root),
     backendPlugin(root),
     guidesPlugin(root),

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startAccountServer } from './auth/account_server';
-import { signStandInToken, standInTokenSecret, standInTokenUser } from './stand_in_tokens';
+import {
+  endStandInToken,
+  maxEndedTokens,
+  signStandInToken,
+  standInTokenSecret,
+  standInTokenUser,
+} from './stand_in_tokens';
 
 const encode = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -63,4 +69,19 @@ describe('the account tokens of the stand-ins', () => {
       await server.close();
     }
   });
+
+  it('stay refused once ended, also past the most the process keeps, and the others stay taken', () => {
+    const soon = Date.now() + 60_000;
+    const first = signStandInToken('ada', { expiresAt: soon });
+    const kept = signStandInToken('ada', { expiresAt: soon + 3_600_000 });
+    try {
+      endStandInToken(first);
+      for (let count = 0; count < maxEndedTokens; count++)
+        endStandInToken(signStandInToken('bob', { expiresAt: soon + 1000 }));
+      expect([standInTokenUser(first), standInTokenUser(kept)]).toEqual([null, 'ada']);
+    } finally {
+      // The ended tokens are the process's: the files after this one in the worker start without them.
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    }
+  }, 60_000);
 });

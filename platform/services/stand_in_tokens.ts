@@ -5,8 +5,10 @@ import { isPlainObject } from '../runtime/plain_object.js';
 
 /**
  * The account tokens of the stand-ins: signed web tokens (HMAC SHA-256) that name the user in
- * "sub" and their end in "exp" (seconds since the epoch, as such tokens count). The account
- * stand-in issues them; every stand-in that takes one checks its signature and its end.
+ * "sub", their end in "exp" (seconds since the epoch, as such tokens count) and themselves in
+ * "jti". The account stand-in issues them and ends them early (sign-out, refresh); every stand-in
+ * that takes one checks here its signature, its end and whether the account stand-in ended it, as
+ * a deployment's services share one token check.
  */
 
 const header = encode({ alg: 'HS256', typ: 'JWT' });
@@ -14,6 +16,8 @@ const header = encode({ alg: 'HS256', typ: 'JWT' });
 // The server's configuration and its tests load their own copies of this module: the secret is
 // held by the process, so that all of them sign and check with the same one.
 const secretSlot = Symbol.for('dodo.standInTokenSecret');
+// The tokens ended early are the process's too, for the same reason.
+const endedSlot = Symbol.for('dodo.standInEndedTokens');
 
 function encode(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
@@ -52,12 +56,16 @@ export function signStandInToken(
   return `${body}.${signature(body, secret).toString('base64url')}`;
 }
 
-/** The payload of a token whose header names this signing and whose signature holds; none otherwise. */
+/**
+ * The payload of a token whose header names this signing and whose signature holds; none otherwise.
+ * The signature is compared as the one text its bytes make: decoding the given text would also take
+ * it padded, in the other alphabet or with letters the decoder skips, each a token of its own.
+ */
 function verifiedPayload(token: string, secret: Buffer): Record<string, unknown> | null {
   const parts = token.split('.');
   if (parts.length !== 3 || parts[0] !== header) return null;
-  const given = Buffer.from(parts[2]!, 'base64url');
-  const expected = signature(`${parts[0]}.${parts[1]}`, secret);
+  const given = Buffer.from(parts[2]!, 'utf8');
+  const expected = Buffer.from(signature(`${parts[0]}.${parts[1]}`, secret).toString('base64url'), 'utf8');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const payload: unknown = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8'));
@@ -67,14 +75,77 @@ function verifiedPayload(token: string, secret: Buffer): Record<string, unknown>
   }
 }
 
-/** The user a token names when it is signed with the secret and has not ended by `now` (ms); none otherwise. */
-export function standInTokenUser(
-  token: string,
-  { now = Date.now(), secret = standInTokenSecret() }: { readonly now?: number; readonly secret?: Buffer } = {},
-): string | null {
+interface TokenCheck {
+  /** When the check is made (ms since the epoch). */
+  readonly now?: number;
+  readonly secret?: Buffer;
+}
+
+interface Claims {
+  readonly sub: string;
+  /** The end, in seconds since the epoch. */
+  readonly exp: number;
+  readonly jti: string;
+}
+
+function claimsOf(token: string, secret: Buffer): Claims | null {
   const payload = verifiedPayload(token, secret);
   if (payload === null) return null;
-  const { sub, exp } = payload;
+  const { sub, exp, jti } = payload;
   if (typeof sub !== 'string' || sub === '' || typeof exp !== 'number' || !Number.isFinite(exp)) return null;
-  return exp * 1000 > now ? sub : null;
+  return typeof jti === 'string' && jti !== '' ? { sub, exp, jti } : null;
+}
+
+/**
+ * The most tokens kept as ended before their own end. Past it the one ended first is forgotten, and
+ * every token that ends no later than it is refused from then on: its users sign in again, rather
+ * than a signed-out token being taken again.
+ */
+export const maxEndedTokens = 50_000;
+
+interface EndedTokens {
+  /** Each token ended early ("jti"), with its own end (seconds). */
+  readonly ends: Map<string, number>;
+  /** A token that ends at or before this (seconds) is refused. */
+  floor: number;
+}
+
+function endedTokens(): EndedTokens {
+  const holder = globalThis as { [endedSlot]?: EndedTokens };
+  return (holder[endedSlot] ??= { ends: new Map(), floor: 0 });
+}
+
+/**
+ * Ends a token before its end, for every stand-in that checks it; a token that is not signed or
+ * has ended already needs nothing.
+ */
+export function endStandInToken(
+  token: string,
+  { now = Date.now(), secret = standInTokenSecret() }: TokenCheck = {},
+): void {
+  const claims = claimsOf(token, secret);
+  if (claims === null || claims.exp * 1000 <= now) return;
+  const ended = endedTokens();
+  ended.ends.set(claims.jti, claims.exp);
+  if (ended.ends.size <= maxEndedTokens) return;
+  for (const [jti, exp] of ended.ends) if (exp * 1000 <= now) ended.ends.delete(jti);
+  for (const [jti, exp] of ended.ends) {
+    if (ended.ends.size <= maxEndedTokens) break;
+    ended.ends.delete(jti);
+    ended.floor = Math.max(ended.floor, exp);
+  }
+}
+
+/**
+ * The user a token names when it is signed with the secret, has not ended by `now` (ms) and was not
+ * ended early by the account stand-in; none otherwise.
+ */
+export function standInTokenUser(
+  token: string,
+  { now = Date.now(), secret = standInTokenSecret() }: TokenCheck = {},
+): string | null {
+  const claims = claimsOf(token, secret);
+  if (claims === null || claims.exp * 1000 <= now) return null;
+  const ended = endedTokens();
+  return claims.exp <= ended.floor || ended.ends.has(claims.jti) ? null : claims.sub;
 }

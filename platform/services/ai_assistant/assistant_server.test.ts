@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import { connect as connectRaw, type AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startAssistantServer, type AssistantServer } from './assistant_server';
+import { assistantUpgradeHandler, startAssistantServer, type AssistantServer } from './assistant_server';
 import { unauthorizedCloseCode } from './assistant_script';
 
 let server: AssistantServer;
@@ -148,5 +150,48 @@ describe('the assistant stand-in', () => {
 
   it('refuses a connection without a key', async () => {
     expect(await (await connect('units=metric')).closed).toBe(unauthorizedCloseCode);
+  });
+
+  it('logs the first socket closed for a protocol fault, and sums up the rest of the interval in one line', async () => {
+    const lines: string[] = [];
+    const upgrade = assistantUpgradeHandler(
+      '/a',
+      () => Promise.reject(new Error('no world here')),
+      {},
+      {
+        log: (line) => lines.push(line),
+        faultLogIntervalMs: 300,
+      },
+    );
+    const plain = createServer();
+    plain.on('upgrade', (request, socket, head) => upgrade(request, socket, head));
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const port = (plain.address() as AddressInfo).port;
+    /** Opens the socket as a client would, then sends a text frame unmasked, which no client may. */
+    const faultySocket = () =>
+      new Promise<void>((resolve) => {
+        const socket = connectRaw(port, '127.0.0.1', () =>
+          socket.write(
+            `GET /a?apiKey=k HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n` +
+              'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+          ),
+        );
+        socket.once('data', () => socket.write(Buffer.from([0x81, 0x02, 0x7b, 0x7d])));
+        socket.on('close', () => resolve());
+        socket.on('error', () => resolve());
+      });
+    try {
+      for (let socket = 0; socket < 12; socket++) await faultySocket();
+      await vi.waitFor(() => expect(lines).toHaveLength(2), { timeout: 5000 });
+      expect(lines[0]).toMatch(/^assistant: a socket was closed for a protocol fault/);
+      expect(lines[1]).toBe('assistant: 11 more sockets were closed for protocol faults within 0.3 s');
+      await faultySocket();
+      await vi.waitFor(() => expect(lines).toHaveLength(3));
+      expect(lines[2]).toMatch(/^assistant: a socket was closed for a protocol fault/);
+    } finally {
+      upgrade.close();
+      plain.closeAllConnections();
+      await new Promise<void>((resolve) => plain.close(() => resolve()));
+    }
   });
 });

@@ -27,6 +27,41 @@ export interface AssistantUpgradeOptions {
   /** The host names the server answers besides its addresses and "localhost", from its configuration. */
   readonly allowedHosts?: AllowedHosts;
   readonly log?: (message: string) => void;
+  /** How long the sockets closed for a protocol fault after a logged one are counted before one line sums them up (ms). */
+  readonly faultLogIntervalMs?: number;
+}
+
+/**
+ * A page or a tool that reconnects at once after each close sends thousands of malformed frames a
+ * minute: the log says the first, counts the others for a while, and then says how many there were.
+ */
+function protocolFaultLog(
+  log: (message: string) => void,
+  intervalMs: number,
+): { note(message: string): void; stop(): void } {
+  let interval: ReturnType<typeof setTimeout> | undefined;
+  let more = 0;
+  const end = (): void => {
+    interval = undefined;
+    if (more > 0) log(`assistant: ${more} more sockets were closed for protocol faults within ${intervalMs / 1000} s`);
+    more = 0;
+  };
+  return {
+    note: (message) => {
+      if (interval !== undefined) {
+        more += 1;
+        return;
+      }
+      log(message);
+      interval = setTimeout(end, intervalMs);
+      // The count says nothing worth keeping the process up for.
+      interval.unref?.();
+    },
+    stop: () => {
+      clearTimeout(interval);
+      end();
+    },
+  };
 }
 
 /** Ends an upgrade with an HTTP answer, before any handshake: a browser's socket then fails to open. */
@@ -39,19 +74,27 @@ function refuseUpgrade(socket: Duplex, status: 403 | 404): void {
 /**
  * The assistant stand-in on the WebSocket upgrades of a server, at `path`. Only the app's own pages
  * may open it: any page the user has open can reach 127.0.0.1. A frame that breaks the protocol
- * closes its socket with the protocol's close code (the library sends it) and is logged; nothing
- * a client sends reaches the process, which an unheard socket error would end.
+ * closes its socket with the protocol's close code (the library sends it) and is logged, the first
+ * of an interval in full and the others of the interval in one line; nothing a client sends reaches
+ * the process, which an unheard socket error would end.
  */
 export function assistantUpgradeHandler(
   path: string,
   world: () => Promise<AssistantPlaces>,
   faults: AssistantFaults = {},
-  { allowedHosts = [], log = (message) => console.warn(message) }: AssistantUpgradeOptions = {},
+  {
+    allowedHosts = [],
+    log = (message) => console.warn(message),
+    faultLogIntervalMs = 10_000,
+  }: AssistantUpgradeOptions = {},
 ): AssistantUpgradeHandler {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: maxCommandBytes });
+  const faultLines = protocolFaultLog(log, faultLogIntervalMs);
   const converse = (client: WebSocket, query: URLSearchParams): void => {
     client.on('error', (error: Error & { code?: string }) =>
-      log(`assistant: a socket was closed for a protocol fault (${error.code ?? 'no code'}): ${error.message}`),
+      faultLines.note(
+        `assistant: a socket was closed for a protocol fault (${error.code ?? 'no code'}): ${error.message}`,
+      ),
     );
     const conversation = new AssistantConversation(
       { send: (text) => client.send(text), close: (code, reason) => client.close(code, reason) },
@@ -81,7 +124,12 @@ export function assistantUpgradeHandler(
     sockets.handleUpgrade(request, socket, head, (client: WebSocket) => converse(client, url.searchParams));
     return true;
   };
-  return Object.assign(handle, { close: () => sockets.close() });
+  return Object.assign(handle, {
+    close: () => {
+      faultLines.stop();
+      sockets.close();
+    },
+  });
 }
 
 export interface AssistantServer {

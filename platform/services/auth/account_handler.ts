@@ -1,7 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { sendJson, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
-import { standInTokenUser } from '../stand_in_tokens.js';
+import { endStandInToken, standInTokenUser } from '../stand_in_tokens.js';
 import { appleRoute, appleRoutes } from './apple_handler.js';
 import { AccountState, bearer, grantTokens, readJsonBody, refuse, token, type TestUser } from './account_grants.js';
 
@@ -75,7 +75,10 @@ function refreshGrant(state: AccountState, response: StandInResponse, body: Reco
   const user = typeof body['refreshToken'] === 'string' ? state.refreshTokens.get(body['refreshToken']) : undefined;
   if (user === undefined) return refuse(response, 401, null, 'Unknown refresh token');
   state.refreshTokens.delete(body['refreshToken'] as string);
-  if (typeof body['accessToken'] === 'string') state.accessTokens.delete(body['accessToken']);
+  // Only the user's own token: a refresh token ends no other user's sign-in.
+  const replaced = body['accessToken'];
+  if (typeof replaced === 'string' && state.accessTokens.get(replaced)?.user.userId === user.userId)
+    endAccessToken(state, replaced);
   state.refreshGrants++;
   grantTokens(state, response, user, body);
 }
@@ -108,6 +111,12 @@ async function termsRequest(state: AccountState, request: StandInRequest, respon
   state.acceptedTerms.add(user.userId);
   response.statusCode = 204;
   response.end();
+}
+
+/** Ends an access token here and for every other stand-in that takes it. */
+function endAccessToken(state: AccountState, accessToken: string): void {
+  state.accessTokens.delete(accessToken);
+  endStandInToken(accessToken, { now: state.now() });
 }
 
 /** The user a live access token belongs to: signed, not ended, and neither signed out nor expired here. */
@@ -152,7 +161,7 @@ export function accountHandler(
       case 'POST /terms':
         return termsRequest(state, request, response);
       case 'POST /logout':
-        state.accessTokens.delete(bearer(request) ?? '');
+        endAccessToken(state, bearer(request) ?? '');
         response.statusCode = 204;
         return void response.end();
       case 'GET /user/me': {
@@ -175,7 +184,10 @@ export function accountHandler(
           picture: { data: { url: null } },
         });
       case 'POST /testing/expire-tokens':
-        for (const grant of state.accessTokens.values()) grant.expiresAt = 0;
+        for (const [accessToken, grant] of state.accessTokens) {
+          grant.expiresAt = 0;
+          endStandInToken(accessToken, { now: state.now() });
+        }
         return sendJson(response, 200, { expired: state.accessTokens.size });
       case 'GET /testing/stats':
         return sendJson(response, 200, { refreshGrants: state.refreshGrants });

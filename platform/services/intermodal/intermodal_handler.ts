@@ -1,6 +1,7 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
 import { sendJson } from '../stand_in_http.js';
+import { carriesEngineToken } from '../stand_in_credentials.js';
 import { answerCors } from '../stand_in_origin.js';
 
 /** Where the stand-in answers below the development server's services path. */
@@ -30,17 +31,17 @@ export interface IntermodalResponse {
  * The intermodal routing stand-in's handler, for a server that hands it the requests of
  * "/v8/routes" (the path already taken off, as a middleware mounted there sees them). GET is
  * answered by the planner; the preflight a bearer header needs across ports with 204 for the
- * app's own pages (403 for others); an "Authorization" that is no bearer token with 401; anything
- * else with 405.
+ * app's own pages (403 for others); a request without the engine's token `engineToken` gives (or
+ * with one while it gives none) with 401; anything else with 405.
  */
 export function intermodalHandler(
   source: () => IntermodalAnswerSource | Promise<IntermodalAnswerSource>,
+  engineToken: () => string | undefined = () => undefined,
 ): (request: IntermodalRequest, response: IntermodalResponse) => Promise<void> {
   return async (request, response) => {
     if (!answerCors(request, response, corsLeave)) return;
     if (request.method !== 'GET') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
-    const authorization = request.headers['authorization'];
-    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization)))
+    if (!carriesEngineToken(request.headers['authorization'], engineToken()))
       return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
     return Promise.resolve()
       .then(source)

@@ -15,7 +15,7 @@ function mount(load: () => Promise<unknown>): { path: string; handler: Handler; 
       return { intermodalSourceOverWorldFile: load };
     },
   } as unknown as ViteDevServer;
-  (intermodalPlugin().configureServer as (server: ViteDevServer) => void)(server);
+  (intermodalPlugin('/tree').configureServer as (server: ViteDevServer) => void)(server);
   return { ...mounted!, loads: () => loads };
 }
 
@@ -39,10 +39,9 @@ describe('intermodalPlugin', () => {
   it('answers on the page’s own origin below the services path, with no leave for other origins', async () => {
     const { path, handler, loads } = mount(async () => ({ answer: () => ({ status: 200, body: { routes: [] } }) }));
     expect(path).toBe('/__dodo_services/v8/routes');
-    expect(await answer(handler, 'GET', { authorization: 'Bearer t' })).toMatchObject({
-      status: 200,
-      body: '{"routes":[]}',
-    });
+    // The host of these tests hands the engine no token, so the app sends none.
+    expect(await answer(handler, 'GET')).toMatchObject({ status: 200, body: '{"routes":[]}' });
+    expect((await answer(handler, 'GET', { authorization: 'Bearer t' })).status).toBe(401);
     const preflight = await answer(handler, 'OPTIONS');
     expect([preflight.status, preflight.headers['access-control-allow-origin']]).toEqual([204, undefined]);
     expect((await answer(handler, 'POST')).status).toBe(405);

@@ -2,6 +2,7 @@
 // extension, as the server configuration does, so Vite can load it as it is.
 import type { Plugin } from 'vite';
 import { serverModuleLoader, type ServiceServer } from '../../host/dev_server/server_modules.js';
+import { engineTokenOf, hostSettingsOf } from '../stand_in_credentials.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
 import { intermodalHandler, intermodalRoutesPath, type IntermodalAnswerSource } from './intermodal_handler.js';
 
@@ -14,9 +15,11 @@ interface SourceModule {
 
 /**
  * The intermodal routing stand-in of the development and preview servers, at "/__dodo_services/v8/routes" on
- * the page's own origin; the world is read on the first request, again after a failed read.
+ * the page's own origin; the world is read on the first request, again after a failed read. It takes
+ * the engine's token of the host settings of the repository at `root`.
  */
-export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin<StandInApi> {
+export function intermodalPlugin(root: string, servicesPath = '/__dodo_services'): Plugin<StandInApi> {
+  const settings = hostSettingsOf(root);
   const base = `${servicesPath}${intermodalRoutesPath}`;
   const name = 'dodo-intermodal-service';
   const serve = (server: ServiceServer): void => {
@@ -29,7 +32,13 @@ export function intermodalPlugin(servicesPath = '/__dodo_services'): Plugin<Stan
       planner.catch(() => (planner = undefined));
       return planner;
     };
-    server.middlewares.use(base, guardedHandler(name, intermodalHandler(source)));
+    server.middlewares.use(
+      base,
+      guardedHandler(
+        name,
+        intermodalHandler(source, () => engineTokenOf(settings())),
+      ),
+    );
   };
   return { name, configureServer: serve, configurePreviewServer: serve, api: { routes: [base] } };
 }

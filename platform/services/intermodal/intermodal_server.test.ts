@@ -7,7 +7,10 @@ let server: IntermodalServer;
 const noonInJune = Date.UTC(2026, 5, 1, 10, 0);
 
 beforeAll(async () => {
-  server = await startIntermodalServer(intermodalSource(await readWorldFile(), () => noonInJune));
+  server = await startIntermodalServer(
+    intermodalSource(await readWorldFile(), () => noonInJune),
+    'token',
+  );
 });
 afterAll(() => server.close());
 
@@ -28,7 +31,13 @@ interface Body {
   notices?: { code: string }[];
 }
 
-async function search(query: string, headers: Record<string, string> = {}): Promise<{ status: number; body: Body }> {
+/** The engine's token the server takes, as the app sends it. */
+const engineAuthorization = { Authorization: 'Bearer token' };
+
+async function search(
+  query: string,
+  headers: Record<string, string> = engineAuthorization,
+): Promise<{ status: number; body: Body }> {
   const response = await fetch(`${server.baseAddress}/v8/routes?${query}`, { headers });
   return { status: response.status, body: (await response.json()) as Body };
 }
@@ -130,7 +139,8 @@ describe('the intermodal routing stand-in', () => {
     ]).toEqual([204, 'authorization, content-type', server.baseAddress]);
     const foreign = await preflight('http://app.test');
     expect([foreign.status, foreign.headers.get('access-control-allow-origin')]).toEqual([403, null]);
-    expect((await search(fromHaga, { Authorization: 'Basic abc' })).status).toBe(401);
+    const wrong: Record<string, string>[] = [{ Authorization: 'Basic abc' }, { Authorization: 'Bearer tokens' }, {}];
+    for (const authorization of wrong) expect((await search(fromHaga, authorization)).status).toBe(401);
     expect((await search('origin=here&destination=there')).status).toBe(400);
     expect((await fetch(`${server.baseAddress}/v7/routes`)).status).toBe(404);
   });

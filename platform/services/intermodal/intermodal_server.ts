@@ -11,12 +11,21 @@ export interface IntermodalServer {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file. */
-export async function startIntermodalServer(source?: IntermodalAnswerSource): Promise<IntermodalServer> {
+/**
+ * Starts the stand-in on 127.0.0.1 at a free port, over `source` or else the committed world file,
+ * taking the engine's token `engineToken` (or, without one, requests that carry none).
+ */
+export async function startIntermodalServer(
+  source?: IntermodalAnswerSource,
+  engineToken?: string,
+): Promise<IntermodalServer> {
   let planner: Promise<IntermodalAnswerSource> | undefined;
   const handle = guardedHandler(
     'intermodal',
-    intermodalHandler(() => source ?? (planner ??= intermodalSourceOverWorldFile())),
+    intermodalHandler(
+      () => source ?? (planner ??= intermodalSourceOverWorldFile()),
+      () => engineToken,
+    ),
   );
   const server: Server = createServer((request, response) => {
     const url = request.url ?? '/';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { signStandInToken } from '../stand_in_tokens';
 import {
   mapFeedbackHandler,
   type MapFeedbackKeys,
@@ -84,11 +85,13 @@ describe('the map-feedback stand-in', () => {
     const signedIn = {
       ...anonymous,
       'auth-service-id': 'orvu_sso',
-      'auth-secret': 'token',
+      'auth-secret': signStandInToken('ada'),
       'app-auth-secret': 'app-secret',
       'auth-identifier': '',
     };
     expect((await answer(request(JSON.stringify([point]), signedIn))).status).toBe(200);
+    for (const token of ['token', signStandInToken('ada', { expiresAt: Date.now() - 1000 })])
+      expect((await answer(request(JSON.stringify([point]), { ...signedIn, 'auth-secret': token }))).status).toBe(401);
     expect((await answer(request(JSON.stringify([place])))).status).toBe(200);
     expect((await answer(placeWith({ error: 34, name: null, details: 'PLACE IS PERMANENTLY CLOSED' }))).status).toBe(
       200,

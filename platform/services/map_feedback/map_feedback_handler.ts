@@ -1,8 +1,9 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
-import { timingSafeEqual } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
+import { sameSecret } from '../stand_in_credentials.js';
+import { standInTokenUser } from '../stand_in_tokens.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const mapFeedbackServicePath = '/map-feedback';
@@ -35,14 +36,6 @@ function header(request: MapFeedbackRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Compares in constant time, so the answer's timing tells nothing of the secret. */
-function sameSecret(given: string | undefined, expected: string | undefined): boolean {
-  if (given === undefined || expected === undefined || expected === '') return false;
-  const a = Buffer.from(given, 'utf8');
-  const b = Buffer.from(expected, 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 /** Why the headers do not authenticate the report, or none when they do. */
 function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): string | undefined {
   if (header(request, 'App-Auth-Identifier') !== 'apikey' || header(request, 'App-Auth-Service-Id') !== 'orvu_app')
@@ -55,7 +48,7 @@ function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): st
   }
   if (service === 'orvu_sso') {
     if (!sameSecret(appSecret, keys.appSecret)) return 'wrong app credential';
-    return (header(request, 'Auth-Secret') ?? '') === '' ? 'no user token' : undefined;
+    return standInTokenUser(header(request, 'Auth-Secret') ?? '') === null ? 'no live user token' : undefined;
   }
   return 'unknown user authentication';
 }

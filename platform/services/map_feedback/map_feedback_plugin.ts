@@ -1,8 +1,7 @@
 // Runs in the development and preview servers, not in the page. It imports its own modules with their
 // extension, as the server configuration does, so Vite can load it as it is.
-import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { localSettingsFileName, readHostSettings } from '../../host/settings/host_settings_plugin.js';
+import { credentialOf, hostSettingsOf } from '../stand_in_credentials.js';
 import { guardedHandler, type StandInApi } from '../stand_in_http.js';
 import {
   mapFeedbackHandler,
@@ -15,13 +14,9 @@ import {
 
 /** The two map-feedback credentials of the host's settings, which the app is handed too. */
 export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedbackKeys {
-  const credentials = (
-    typeof settings['credentials'] === 'object' && settings['credentials'] !== null ? settings['credentials'] : {}
-  ) as Record<string, unknown>;
-  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return {
-    appSecret: text(credentials['mapFeedbackServiceAppSecret']),
-    anonymousKey: text(credentials['mapAnonymousPoiFeedbackKey']),
+    appSecret: credentialOf(settings, 'mapFeedbackServiceAppSecret'),
+    anonymousKey: credentialOf(settings, 'mapAnonymousPoiFeedbackKey'),
   };
 }
 
@@ -34,10 +29,11 @@ export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedb
 export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin<StandInApi> {
   const base = `${servicesPath}${mapFeedbackServicePath}`;
   const name = 'dodo-map-feedback-service';
+  const settings = hostSettingsOf(root);
   const serve = (server: { middlewares: Connect.Server }): void => {
     const handle = guardedHandler(
       name,
-      mapFeedbackHandler(() => mapFeedbackKeysFrom(readHostSettings(join(root, localSettingsFileName)))),
+      mapFeedbackHandler(() => mapFeedbackKeysFrom(settings())),
     );
     server.middlewares.use(base, (request, response) =>
       handle(request as unknown as MapFeedbackRequest, response as unknown as MapFeedbackResponse),

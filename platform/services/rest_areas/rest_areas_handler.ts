@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page. Imports carry their extension,
 // as the server configuration loads its plugins' modules as they are.
+import { carriesEngineToken } from '../stand_in_credentials.js';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { restAreasAnswer } from './rest_areas_answer.js';
 import { worldRestAreas, type WorldRestArea } from './world_rest_areas.js';
@@ -30,20 +31,21 @@ function segmentIdsOf(text: string): string[] | null {
 /**
  * The rest-area query of the location-graph stand-in, for a server that hands it the requests
  * below "/location-graph": POST "/v2/connectedRestAreasAlongSegments" with {"segmentIds": [...]}
- * answers the rest areas connected to those segments; a body of another shape is 400, an
- * "Authorization" that is no bearer token 401, other paths 404, other methods 405.
+ * answers the rest areas connected to those segments; a body of another shape is 400, a request
+ * without the engine's token `engineToken` gives (or with one while it gives none) 401, other
+ * paths 404, other methods 405.
  */
 export function restAreasHandler(
   restAreas: readonly WorldRestArea[] = worldRestAreas,
   clock: () => number = () => Date.now(),
+  engineToken: () => string | undefined = () => undefined,
 ): (request: RestAreasRequest, response: RestAreasResponse) => Promise<void> {
   return async (request, response) => {
     const startedAt = clock();
     const path = (request.url ?? '/').split('?')[0];
     if (path !== connectedRestAreasPath) return sendJson(response, 404, { title: 'Not found', status: 404 });
     if (request.method !== 'POST') return sendJson(response, 405, { title: 'Method not allowed', status: 405 });
-    const authorization = request.headers['authorization'];
-    if (authorization !== undefined && !(typeof authorization === 'string' && /^Bearer \S+$/.test(authorization)))
+    if (!carriesEngineToken(request.headers['authorization'], engineToken()))
       return sendJson(response, 401, { title: 'Unauthorized', status: 401 });
     const read = await readRequestBody(request, maxBodyBytes);
     if ('refused' in read) return sendRefusal(response, read, { title: read.title, status: read.refused });

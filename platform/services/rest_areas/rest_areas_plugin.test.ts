@@ -14,7 +14,7 @@ function mount(): { path: string; handler: Handler } {
   const server = {
     middlewares: { use: (path: string, handler: Handler) => (mounted = { path, handler }) },
   } as unknown as ViteDevServer;
-  (restAreasPlugin().configureServer as (server: ViteDevServer) => void)(server);
+  (restAreasPlugin('/tree').configureServer as (server: ViteDevServer) => void)(server);
   return mounted!;
 }
 
@@ -62,7 +62,8 @@ describe('the rest-area stand-in', () => {
     expect(path).toBe('/__dodo_services/location-graph');
     const [first, second] = worldRestAreas;
     const body = JSON.stringify({ segmentIds: ['1', second!.continuations[1], first!.continuations[0]] });
-    const { status, body: text } = await answer(handler, { body, headers: { authorization: 'Bearer token' } });
+    // The host of these tests hands the engine no token, so the app sends none.
+    const { status, body: text } = await answer(handler, { body });
     expect(status).toBe(200);
     const document = JSON.parse(text) as { count: number; items: Feature[] };
     expect(document.items.map((item) => item.properties.identifier)).toEqual([second!.id, first!.id]);
@@ -82,6 +83,11 @@ describe('the rest-area stand-in', () => {
     [
       'an authorization that is no bearer token',
       { body: '{"segmentIds": []}', headers: { authorization: 'Basic abc' } },
+      401,
+    ],
+    [
+      'a bearer token the host never handed the app',
+      { body: '{"segmentIds": []}', headers: { authorization: 'Bearer token' } },
       401,
     ],
     ['another path', { url: '/v2/transit' }, 404],

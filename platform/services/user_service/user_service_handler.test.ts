@@ -16,7 +16,7 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  const handle = userServiceHandler(reports);
+  const handle = userServiceHandler(reports, () => 'key');
   server = createServer(
     (request, response) =>
       void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
@@ -73,6 +73,8 @@ describe('the user service stand-in', () => {
     ['no device id', { currentLocation: report.currentLocation, waypoints: [] }, {}, 400],
     ['another path', report, { path: '/users/other?apiKey=key' }, 404],
     ['a report without the key', report, { path: '/users/tracking' }, 401],
+    ['a report with an empty key', report, { path: '/users/tracking?apiKey=' }, 401],
+    ['a report with another key', report, { path: '/users/tracking?apiKey=keys' }, 401],
     ['another method', report, { method: 'GET' }, 405],
   ])('refuses %s', async (_name, body, options, status) => {
     const before = reports.total;
@@ -101,5 +103,24 @@ describe('the user service stand-in', () => {
     ['another method', { path: '/users/profile?apiKey=key', method: 'POST' }, 405],
   ])('refuses a profile read with %s', async (_name, options, status) => {
     expect((await post(undefined, options)).status).toBe(status);
+  });
+});
+
+describe('the user service stand-in, while the host hands the app no backend key', () => {
+  it('takes the empty key the app then sends, and no other', async () => {
+    const handle = userServiceHandler(new TrackingReports(), () => undefined);
+    const keyless = createServer(
+      (request, response) =>
+        void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
+    );
+    await new Promise<void>((resolve) => keyless.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(keyless.address() as AddressInfo).port}`;
+    const headers = { 'X-Authorization-Iam': `Bearer ${signStandInToken('ada')}` };
+    const status = async (query: string) => (await fetch(`${at}/users/profile${query}`, { headers })).status;
+    try {
+      expect([await status('?apiKey='), await status(''), await status('?apiKey=key')]).toEqual([200, 200, 401]);
+    } finally {
+      await new Promise<void>((resolve) => keyless.close(() => resolve()));
+    }
   });
 });

@@ -2,6 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { createHash } from 'node:crypto';
 import { BoundedMap } from '../bounded_map.js';
+import { carriesHostKey } from '../stand_in_credentials.js';
 import { readRequestBody, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { standInTokenUser } from '../stand_in_tokens.js';
 
@@ -95,26 +96,27 @@ export function profileOf(userId: string): Record<string, unknown> {
   };
 }
 
-const hasApiKey = (url: string | undefined): boolean =>
-  new URL(url ?? '/', 'http://stand-in').searchParams.has('apiKey');
+const apiKeyOf = (url: string | undefined): string | undefined =>
+  new URL(url ?? '/', 'http://stand-in').searchParams.get('apiKey') ?? undefined;
 
 /**
  * The user service's stand-in for a server that hands it the requests below its path, each with
- * the query parameter "apiKey" (else 401): GET "/users/profile" with a bearer token in
+ * the backend key `apiKey` gives in the query parameter "apiKey" (else 401; an empty one while it gives none, as the app then has none to send): GET "/users/profile" with a bearer token in
  * "X-Authorization-Iam" is answered with the user's invented profile; POST "/users/tracking"
  * with a token and a JSON report is answered 204; without a token, or with one the account
- * service did not sign or that has ended, 401; a body that is no report
+ * service did not sign, that has ended or that the account stand-in ended (signed out, replaced), 401; a body that is no report
  * 400; other paths 404, other methods 405.
  */
 export function userServiceHandler(
   reports = new TrackingReports(),
+  apiKey: () => string | undefined = () => undefined,
 ): (request: UserServiceRequest, response: UserServiceResponse) => Promise<void> {
   return async (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
     if (path !== trackingPath && path !== profilePath) return send(response, 404, { title: 'Not found', status: 404 });
     if (request.method !== (path === profilePath ? 'GET' : 'POST'))
       return send(response, 405, { title: 'Method not allowed', status: 405 });
-    if (!hasApiKey(request.url))
+    if (!carriesHostKey(apiKeyOf(request.url), apiKey()))
       return send(response, 401, { title: 'Unauthorized', status: 401, correlationId: 'stand-in', cause: 'No apiKey' });
     const token = bearerToken(request.headers);
     if (token === null)

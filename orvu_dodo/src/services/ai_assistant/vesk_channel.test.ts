@@ -86,6 +86,28 @@ describe('the channel', () => {
     ]);
   });
 
+  it('waits twice as long after each connection the service ends at once, up to a minute, and 2 s after one that stayed open', async () => {
+    const { provider } = await connected();
+    /** Ends the open connection after `openFor` ms and measures, by the second, how long the next one waits. */
+    const waitAfterLoss = async (openFor: number): Promise<number> => {
+      await vi.advanceTimersByTimeAsync(openFor);
+      provider.last.closeWith(1006);
+      const before = provider.sockets.length;
+      let waited = 0;
+      while (provider.sockets.length === before) {
+        await vi.advanceTimersByTimeAsync(1000);
+        waited += 1000;
+      }
+      provider.last.open();
+      await vi.advanceTimersByTimeAsync(0);
+      return waited;
+    };
+    const waits: number[] = [];
+    for (let loss = 0; loss < 7; loss++) waits.push(await waitAfterLoss(0));
+    expect(waits).toEqual([2000, 4000, 8000, 16_000, 32_000, 60_000, 60_000]);
+    expect([await waitAfterLoss(30_000), await waitAfterLoss(0)]).toEqual([2000, 4000]);
+  });
+
   it.each([4401, 4403])('takes a close with %i before opening as a refusal, and does not reconnect', async (code) => {
     const { channel, provider } = openChannel();
     const result = channel.connect();

@@ -31,8 +31,12 @@ export const refusedHandshakeCodes: ReadonlySet<number> = new Set([4401, 4403]);
 export const maxFrameLength = 4 * 1024 * 1024;
 
 export interface VeskChannelTimings {
-  /** Milliseconds. */
+  /** The wait before the first reconnection after a loss (ms); each loss of a short connection doubles it. */
   readonly reconnectDelay: number;
+  /** The longest wait between reconnections (ms). */
+  readonly maxReconnectDelay?: number;
+  /** How long a connection stays open before its loss counts as a first one again (ms). */
+  readonly steadyConnection?: number;
   /** Milliseconds. */
   readonly readyTimeout: number;
   /**
@@ -43,7 +47,13 @@ export interface VeskChannelTimings {
   readonly answerTimeout: number;
 }
 
-const defaultTimings: VeskChannelTimings = { reconnectDelay: 2000, readyTimeout: 20_000, answerTimeout: 20_000 };
+const defaultTimings: VeskChannelTimings = {
+  reconnectDelay: 2000,
+  maxReconnectDelay: 60_000,
+  steadyConnection: 10_000,
+  readyTimeout: 20_000,
+  answerTimeout: 20_000,
+};
 
 class RefusedHandshake extends Error {}
 
@@ -60,6 +70,13 @@ export class VeskChannel {
   private shouldReconnect = true;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   /**
+   * The wait before the next reconnection: a service that ends each connection at once is tried
+   * ever more rarely, up to the longest wait, rather than every few seconds for ever.
+   */
+  private nextReconnectDelay: number;
+  /** When the open connection opened (ms since the epoch); none while none is open. */
+  private openedAt: number | null = null;
+  /**
    * Every command waiting for the service to answer: the next frame answers them all, and a loss
    * fails them all, so no command waits for ever behind a later one.
    */
@@ -73,6 +90,7 @@ export class VeskChannel {
     private readonly timings: VeskChannelTimings = defaultTimings,
   ) {
     this.#uri = uri;
+    this.nextReconnectDelay = timings.reconnectDelay;
   }
 
   get uri(): URL {
@@ -106,6 +124,7 @@ export class VeskChannel {
       this.socket = socket;
       await this.whenOpen(socket);
       if (this.socket !== socket) return VeskChannelConnectResult.error;
+      this.openedAt = Date.now();
       socket.onmessage = (event) => this.handleFrame(event.data);
       socket.onclose = () => this.handleDisconnection(socket);
       socket.onerror = (error) => {
@@ -180,13 +199,24 @@ export class VeskChannel {
     this.setState(VeskConnectionState.connectionLost);
     this.failPendingAcks();
     this.closeSocket();
+    const delay = this.reconnectDelayAfterLoss();
     if (this.shouldReconnect) {
       if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
       this.reconnectTimer = setTimeout(() => {
         this.reconnectTimer = null;
         void this.connect();
-      }, this.timings.reconnectDelay);
+      }, delay);
     }
+  }
+
+  /** The wait before reconnecting after this loss: the first wait again after a connection that stayed open. */
+  private reconnectDelayAfterLoss(): number {
+    const { reconnectDelay, maxReconnectDelay = 60_000, steadyConnection = 10_000 } = this.timings;
+    const stayedOpen = this.openedAt !== null && Date.now() - this.openedAt >= steadyConnection;
+    this.openedAt = null;
+    const delay = stayedOpen ? reconnectDelay : this.nextReconnectDelay;
+    this.nextReconnectDelay = Math.min(delay * 2, Math.max(maxReconnectDelay, reconnectDelay));
+    return delay;
   }
 
   private failPendingAcks(): void {

@@ -99,6 +99,24 @@ describe('signing in with e-mail and password', () => {
     expect(bloc.isLogged.value).toBe(false);
   });
 
+  it.each([-20, 0])('takes a granted answer whose token lasts %s s for no sign-in', async (expiresIn) => {
+    // A token the service takes, so that only the lifetime the answer names is wrong.
+    const granted = (await signedIn()).token!;
+    entries.clear();
+    const bloc = await made();
+    server.intercept(
+      (path, response) =>
+        path === '/oauth2/token' &&
+        (response
+          .writeHead(200, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify({ accessToken: granted, expiresIn, refreshToken: 'r', userId: 'stand-in-user-1' })),
+        true),
+    );
+    const signIn = bloc.signIn(AuthProviderType.orvu, { user: 'tova@example.com', password: 'north-star-42' });
+    await expect(signIn).rejects.toBeInstanceOf(AuthException);
+    expect([bloc.isLogged.value, storedUser()]).toEqual([false, null]);
+  });
+
   it('throttles repeated failures with a recoverable slow-down', async () => {
     const bloc = await made();
     const attempt = () =>

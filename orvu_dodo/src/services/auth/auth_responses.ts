@@ -10,7 +10,8 @@ const optionalInt = z.number().int().nullish();
 const successShape = z.object({
   accessToken: z.string(),
   tokenType: optionalText,
-  expiresIn: z.number().int(),
+  // A token that has ended by the time it comes is no sign-in.
+  expiresIn: z.number().int().positive(),
   refreshToken: optionalText,
   userId: z.string(),
   scope: optionalText,

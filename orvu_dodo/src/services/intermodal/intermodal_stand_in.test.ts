@@ -23,7 +23,10 @@ collectLogLines();
 testMapViewHost();
 
 beforeAll(async () => {
-  server = await startIntermodalServer(await intermodalSourceOverWorldFile(() => Date.UTC(2026, 5, 1, 10)));
+  server = await startIntermodalServer(
+    await intermodalSourceOverWorldFile(() => Date.UTC(2026, 5, 1, 10)),
+    'engine-token',
+  );
 });
 afterAll(() => server.close());
 

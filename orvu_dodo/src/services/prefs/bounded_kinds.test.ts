@@ -5,12 +5,14 @@ import { ArrivalType as SettingsArrivalType } from '../../pages/settings/navigat
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { audioModes } from '../audio/models/audio_mode';
 import { voiceGuidanceVolumeTypes } from '../audio/models/voice_guidance_volume_type';
+import { RouteType } from '../route_preferences/route_type';
 import { testPrefs } from '../testing/test_prefs';
 import { AnnounceStreetNamesStatus } from '../tracking/announce_street_names_status';
 import {
   ANNOUNCE_STREET_NAMES_STATUS_NAMES,
   ARRIVAL_TYPE_NAMES,
   AUDIO_MODE_NAMES,
+  ROUTE_TYPE_NAMES,
   TUNNEL_TYPE_NAMES,
   VOICE_GUIDANCE_VOLUME_TYPE_NAMES,
 } from './bounded_kinds';
@@ -62,6 +64,8 @@ describe('preferences with a range', () => {
     // A voice mode that names none is muted: an unreadable setting never makes noise.
     ['an audio mode that names none', 'prefs_audio_mode', text('loud'), (p) => p.guidanceAudioMode.value, 'volumeOff'],
     ['a fuel that names none', 'fuel_type', text('Petrol'), (p) => p.userPreferredFuelType.value, 'Gasoline'],
+    ['a route type in capitals', 'route_type', text('SHORTEST'), (p) => p.userPreferredRouteType.value, 'shortest'],
+    ['a route type that names none', 'route_type', text('scenic'), (p) => p.userPreferredRouteType.value, 'fastest'],
     ['a tunnel category in lower case', 'tunnel_type', text('c'), (p) => truckTunnelType(p.listenablePrefs).value, 'C'],
     [
       'a tunnel category that names none',
@@ -124,6 +128,7 @@ describe('preferences with a range', () => {
     ['AnnounceStreetNamesStatus', ANNOUNCE_STREET_NAMES_STATUS_NAMES, Object.values(AnnounceStreetNamesStatus)],
     ['VoiceGuidanceVolumeType', VOICE_GUIDANCE_VOLUME_TYPE_NAMES, voiceGuidanceVolumeTypes],
     ['AudioMode', AUDIO_MODE_NAMES, audioModes],
+    ['RouteType', ROUTE_TYPE_NAMES, Object.values(RouteType)],
     [
       'TunnelCategory with A for none',
       TUNNEL_TYPE_NAMES,

@@ -25,6 +25,9 @@ export const AUDIO_MODE_NAMES = ['volumeOn', 'alertsOnly', 'volumeOff'] as const
 export const FUEL_TYPE_NAMES = ['Diesel', 'Gasoline', 'Electric'] as const;
 export type FuelTypeName = (typeof FUEL_TYPE_NAMES)[number];
 
+/** How a car or truck route is optimised, by the lower-case names the route preference maps keep. */
+export const ROUTE_TYPE_NAMES = ['fastest', 'shortest'] as const;
+
 /** The tunnel category of the truck's load: "A" for none, "B" to "E" ever more restricted. */
 export const TUNNEL_TYPE_NAMES = ['A', 'B', 'C', 'D', 'E'] as const;
 export type TunnelTypeName = (typeof TUNNEL_TYPE_NAMES)[number];
@@ -74,6 +77,7 @@ export const BoundedKinds = {
   // A mode that names none is muted, so an unreadable setting never makes noise.
   audioMode: choiceKind('AudioMode', AUDIO_MODE_NAMES, 'volumeOff'),
   fuelType: choiceKind('FuelType', FUEL_TYPE_NAMES),
+  routeType: choiceKind('RouteType', ROUTE_TYPE_NAMES),
   tunnelType: choiceKind('TunnelType', TUNNEL_TYPE_NAMES),
   // One past a slider's end is held there by its readers (as after a change of units), not refused here.
   overSpeedTolerance: boundedDoubleKind('tolerance in m/s', 0, Number.MAX_VALUE),

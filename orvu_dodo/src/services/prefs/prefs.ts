@@ -275,7 +275,7 @@ export class Prefs {
     return this.textList('road_walk_avoid_options');
   }
   get userPreferredRouteType() {
-    return this.text('route_type', 'fastest');
+    return this.value(BoundedKinds.routeType, 'route_type', 'fastest');
   }
   get enableMaxSpeedLimit() {
     return this.bool('enable_max_speed_limit', false);

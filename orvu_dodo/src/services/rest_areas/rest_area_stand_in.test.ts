@@ -36,7 +36,7 @@ const carRoute = (from: readonly [number, number], to: readonly [number, number]
 
 /** The engine's POST answered in process by the stand-in's handler, as the development server would. */
 function standInPost(sent: string[]): typeof httpPost {
-  const handle = restAreasHandler();
+  const handle = restAreasHandler(undefined, undefined, () => 'token');
   return (<T>(url: string, body: string, headers: Readonly<Record<string, string>>, parse: (body: string) => T) =>
     new Promise<T>((resolve, reject) => {
       sent.push(body);

@@ -5,7 +5,8 @@ import { axleGroupWeightKeys, storedNumber } from './truck_preferences';
 
 type EntryCheck = (value: JsonValue) => boolean;
 
-const isText: EntryCheck = (value) => typeof value === 'string';
+/** "fastest" or "shortest" in any case: the planner and every route request read it lower-cased. */
+const isRouteType: EntryCheck = (value) => typeof value === 'string' && /^(fastest|shortest)$/i.test(value);
 const isTextOrNone: EntryCheck = (value) => value === null || typeof value === 'string';
 const isFlagOrNone: EntryCheck = (value) => value === null || typeof value === 'boolean';
 const isNumberOrNone: EntryCheck = (value) => {
@@ -50,7 +51,7 @@ const isCountOrNone: EntryCheck = (value) =>
 
 /** What each common key of a route preference map must hold for its reader. */
 const commonChecks: ReadonlyMap<string, EntryCheck> = new Map<RoutePreferencesKey, EntryCheck>([
-  [RoutePreferencesKey.userPreferredRouteType, isText],
+  [RoutePreferencesKey.userPreferredRouteType, isRouteType],
   [RoutePreferencesKey.enableMaxSpeedLimit, isFlagOrNone],
   [RoutePreferencesKey.enableMatchSideOfStreet, isFlagOrNone],
   [RoutePreferencesKey.realTimeReRouting, isFlagOrNone],

@@ -121,6 +121,13 @@ describe('RoutePreferencesBloc', () => {
       [Mode.carFastest, 'fastest'],
     ],
     [
+      'a route type that names neither optimisation, for every request that carries it',
+      'car_preferences',
+      '{"userPreferredRouteType":"scenic;pedestrian"}',
+      (preferences) => [preferences.getDriveMode('car'), preferences.getPreferredRouteType('taxi')],
+      [Mode.carFastest, 'fastest'],
+    ],
+    [
       'no route type at all',
       'car_preferences',
       '{"enableMaxSpeedLimit":true}',

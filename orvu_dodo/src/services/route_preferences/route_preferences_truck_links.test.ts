@@ -62,6 +62,19 @@ describe('the migration of older route preferences', () => {
   });
 
   it.each([
+    ['a text that names no route type', 'scenic;pedestrian', 'fastest'],
+    ['a route type in capitals', 'SHORTEST', 'shortest'],
+    ['an empty text', '', 'fastest'],
+  ])('moves an old route type of %s into the car map as a route type only', async (_case, old, expected) => {
+    const items = new Map([['dodo.prefs.route_type', JSON.stringify({ type: 'string', value: old })]]);
+    const preferences = await migrated(memoryPrefs(items));
+    expect(preferences.getPreferredRouteType(Transport.car)).toBe(expected);
+    expect(JSON.parse(JSON.parse(items.get('dodo.prefs.car_preferences')!).value)).toMatchObject({
+      userPreferredRouteType: expected,
+    });
+  });
+
+  it.each([
     ['already migrated', 2],
     ['from a newer version', 3],
   ])('leaves the car map alone when %s', async (_case, version) => {
