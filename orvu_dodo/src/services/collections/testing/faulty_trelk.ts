@@ -12,6 +12,16 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_clie
 export type TrelkFault =
   'ok' | 'refused' | 'lost' | 'proxyPageBefore' | 'proxyPageAfter' | 'emptyBodyAfter' | 'badGateway';
 
+/** Every fault, 'ok' aside. */
+export const trelkFaults: readonly Exclude<TrelkFault, 'ok'>[] = [
+  'refused',
+  'lost',
+  'proxyPageBefore',
+  'proxyPageAfter',
+  'emptyBodyAfter',
+  'badGateway',
+];
+
 export interface FaultyRequestPlan {
   readonly fault: TrelkFault;
   /** Ms before the service sees the request, and before its answer arrives: answers come out of order. */

@@ -7,7 +7,7 @@ import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
-import { FaultyTrelk, faultyTrelkBase, type TrelkFault } from '../testing/faulty_trelk';
+import { FaultyTrelk, faultyTrelkBase, trelkFaults, type TrelkFault } from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
 import { cancelledReason, TrelkClient } from './trelk_client';
 
@@ -405,14 +405,7 @@ describe('syncing collections with the backend', () => {
   it('leaves no copy of a place on the backend after any failed request of a first sync and the clean sync after it', async () => {
     const clean = new FaultyTrelk();
     await firstSyncUnder(clean, 'sweep-clean', [[]]);
-    const faults: TrelkFault[] = [
-      'refused',
-      'lost',
-      'proxyPageBefore',
-      'proxyPageAfter',
-      'emptyBodyAfter',
-      'badGateway',
-    ];
+    const faults = trelkFaults;
     const wrong: string[] = [];
     for (let at = 0; at < clean.sentCount; at++)
       for (const fault of faults) {

@@ -13,7 +13,13 @@ import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
 import { AppUser } from '../../storage/app_user';
 import type { CollectionBloc } from '../collection_bloc';
-import { FaultyTrelk, faultyTrelkBase, type FaultyRequestPlan, type TrelkFault } from '../testing/faulty_trelk';
+import {
+  FaultyTrelk,
+  faultyTrelkBase,
+  trelkFaults,
+  type FaultyRequestPlan,
+  type TrelkFault,
+} from '../testing/faulty_trelk';
 import { deviceCollections } from '../testing/trelk_world';
 import type { TrelkAccount } from '../trelk_account';
 import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
@@ -52,14 +58,7 @@ const round: fc.Arbitrary<Round> = fc.record({
   before: fc.array(edit, { maxLength: 3 }),
   during: fc.array(fc.record({ at: fc.nat({ max: 8 }), edit }), { maxLength: 4 }),
 });
-const faults: readonly TrelkFault[] = [
-  'refused',
-  'lost',
-  'proxyPageBefore',
-  'proxyPageAfter',
-  'emptyBodyAfter',
-  'badGateway',
-];
+const faults = trelkFaults;
 const step: fc.Arbitrary<FaultyRequestPlan> = fc.record({
   fault: fc.oneof(
     { arbitrary: fc.constant<TrelkFault>('ok'), weight: 2 },
