@@ -25,8 +25,8 @@ export interface AutoBlocOptions extends AutoCoreOptions {
 const AutoFront = lazyFront<AutoCoreModule, AutoCore>()({
   values: { isReady: false },
   readings: { carRoutes: noCarRoutes, methodNames: [] as readonly string[] },
-  asks: ['startGuidance'],
-  sends: ['sendMarkerTheme'],
+  asks: ['startGuidance', 'resumeTrip'],
+  sends: ['sendMarkerTheme', 'resetBanner'],
 });
 
 /**

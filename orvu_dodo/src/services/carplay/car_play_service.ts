@@ -28,6 +28,8 @@ export interface CarPlayServiceOptions extends CarPlayCoreOptions {
 const CarPlayFront = lazyFront<CarPlayCoreModule, CarPlayCore>()({
   values: { isReady: false, connected: false, ccpVisible: true },
   readings: { carRoutes: noCarRoutes },
+  asks: ['resumeTrip'],
+  sends: ['resetBanner'],
 });
 
 /**
