@@ -18,10 +18,43 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
   await opened.page.evaluate(() =>
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
+  await opened.page.addInitScript(launchQueueStandIn);
   await opened.page.reload();
   await opened.page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
   await opened.page.waitForLoadState('networkidle');
   return opened;
+}
+
+/** The browser hands an installed app each later launch through its launch queue: a stand-in that the test launches through. */
+function launchQueueStandIn(): void {
+  type Consumer = (params: { targetURL: string }) => void;
+  let consumer: Consumer | null = null;
+  const waiting: string[] = [];
+  // The browser's own queue is a getter of the window's prototype: the window's own value hides it.
+  Object.defineProperty(globalThis, 'launchQueue', {
+    configurable: true,
+    value: {
+      setConsumer(given: Consumer) {
+        consumer = given;
+        for (const targetURL of waiting.splice(0)) given({ targetURL });
+      },
+    },
+  });
+  Object.assign(globalThis, {
+    dodoLaunch(targetURL: string) {
+      if (consumer === null) waiting.push(targetURL);
+      else consumer({ targetURL });
+    },
+  });
+}
+
+/** The app launched again with `link`, as another app hands one on while this one runs. */
+async function launchWithLink(page: Page, link: string): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (target) => (globalThis as unknown as { dodoLaunch: (url: string) => void }).dodoLaunch(target),
+    `${origin}/?link=${encodeURIComponent(`${origin}${link}`)}`,
+  );
 }
 
 async function connect(page: Page): Promise<void> {
@@ -48,6 +81,35 @@ const speedSignWidth = Math.ceil(62 * (160 / 96) * 0.7);
 
 const pictureWidths = async (page: Page) =>
   (await headUnitDrawn(page)).screenPictures.map((size) => Number(size.split('x')[0]));
+
+/** The car hosts of the page, each connected as a user connects it, with the map view its head unit draws on. */
+const carHosts = [
+  { name: 'Android Auto', connect, screen: '[data-testid="head-unit"]' },
+  {
+    name: 'CarPlay',
+    connect: async (page: Page) => {
+      await page.getByRole('button', { name: 'Plug in CarPlay', exact: true }).click();
+      await page
+        .getByTestId('car-play-connection')
+        .filter({ hasText: /^connected$/ })
+        .waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid="car-play-main"] canvas').waitFor({ timeout: 30_000 });
+    },
+    screen: '[data-testid="car-play-main"]',
+  },
+] as const;
+
+/** The lines the car screen's map view last drew. */
+async function carLines(page: Page, screen: string): Promise<number> {
+  const drawn = await page.locator(`${screen} [data-map-drawn]`).first().getAttribute('data-map-drawn');
+  return drawn === null ? 0 : (JSON.parse(drawn) as { lines: number }).lines;
+}
+
+const phonePage = (page: Page) =>
+  page.locator('#root [data-page]').evaluateAll((pages) => pages.map((shown) => shown.getAttribute('data-page')));
+
+/** A walking tour a link hands on, from here by a stop on the main road to its far end. */
+const walkingTour = '/g/mylocation/57.7035,11.9700/57.6990,11.9760?m=w';
 
 describe('the car host page', () => {
   const browser = useBrowser();
@@ -140,6 +202,19 @@ describe('the car host page', () => {
       const leftAtDisconnect = await metresLeft();
       await expect.poll(metresLeft, { timeout: 30_000 }).not.toBe(leftAtDisconnect);
       expect(await logLines(page, 'guidanceRouteProgress').count()).toBe(progressAtDisconnect);
+      expect(errors).toEqual([]);
+    },
+  );
+  it.each(carHosts)(
+    'hands a tour a link starts to the connected $name screen: the car draws the drive, the phone shows its maneuver list',
+    { timeout: 180_000 },
+    async ({ connect: connectHost, screen }) => {
+      const { page, errors } = await openCarHost(browser);
+      await connectHost(page);
+      await launchWithLink(page, walkingTour);
+      await expect.poll(() => carLines(page, screen), { timeout: 60_000 }).toBeGreaterThan(0);
+      await expect.poll(() => phonePage(page), { timeout: 30_000 }).toEqual(['CarPlayManeuvers']);
+      expect(await page.evaluate(() => location.hash)).toBe('#/carplay/maneuvers');
       expect(errors).toEqual([]);
     },
   );
