@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard } from './support/main_road';
+import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
@@ -84,7 +84,7 @@ const pictureWidths = async (page: Page) =>
 
 /** The car hosts of the page, each connected as a user connects it, with the map view its head unit draws on. */
 const carHosts = [
-  { name: 'Android Auto', connect, screen: '[data-testid="head-unit"]' },
+  { name: 'Android Auto', connect, screen: '[data-testid="head-unit"]', offer: 'auto-resume-banner' },
   {
     name: 'CarPlay',
     connect: async (page: Page) => {
@@ -96,6 +96,7 @@ const carHosts = [
       await page.locator('[data-testid="car-play-main"] canvas').waitFor({ timeout: 30_000 });
     },
     screen: '[data-testid="car-play-main"]',
+    offer: 'car-play-resume-banner',
   },
 ] as const;
 
@@ -107,6 +108,16 @@ async function carLines(page: Page, screen: string): Promise<number> {
 
 const phonePage = (page: Page) =>
   page.locator('#root [data-page]').evaluateAll((pages) => pages.map((shown) => shown.getAttribute('data-page')));
+
+/** The phone's banner offering the drive to Solhusgatan again: the drive was started, and the app closed under way. */
+async function interruptedDrive(page: Page): Promise<void> {
+  await openStreetCard(page, destination, destination);
+  const guidance = await routeAndStart(page, 'tab_car');
+  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  // Opened afresh, not at the guidance page the browser's history would bring back.
+  await page.goto(page.url().split('#')[0]!);
+  await page.getByTestId('trip_now').waitFor({ state: 'visible', timeout: 60_000 });
+}
 
 /** A walking tour a link hands on, from here by a stop on the main road to its far end. */
 const walkingTour = '/g/mylocation/57.7035,11.9700/57.6990,11.9760?m=w';
@@ -215,6 +226,42 @@ describe('the car host page', () => {
       await expect.poll(() => carLines(page, screen), { timeout: 60_000 }).toBeGreaterThan(0);
       await expect.poll(() => phonePage(page), { timeout: 30_000 }).toEqual(['CarPlayManeuvers']);
       expect(await page.evaluate(() => location.hash)).toBe('#/carplay/maneuvers');
+      expect(errors).toEqual([]);
+    },
+  );
+  it.each(carHosts)(
+    "resumes the phone banner's trip on the connected $name screen: the car draws it, the phone shows its maneuver list, the car's offer goes",
+    { timeout: 240_000 },
+    async ({ connect: connectHost, screen, offer }) => {
+      const { page, errors } = await openCarHost(browser);
+      await interruptedDrive(page);
+      await connectHost(page);
+      const carOffer = page.getByTestId(offer);
+      await carOffer.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('trip_now_resume').click();
+      await expect.poll(() => carLines(page, screen), { timeout: 60_000 }).toBeGreaterThan(0);
+      await expect.poll(() => phonePage(page), { timeout: 30_000 }).toEqual(['CarPlayManeuvers']);
+      await carOffer.waitFor({ state: 'hidden', timeout: 10_000 });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(carHosts)(
+    "ends the phone banner's trip with its cross, and the $name screen's offer goes with it",
+    { timeout: 240_000 },
+    async ({ connect: connectHost, offer }) => {
+      const { page, errors } = await openCarHost(browser);
+      await interruptedDrive(page);
+      await connectHost(page);
+      const carOffer = page.getByTestId(offer);
+      await carOffer.waitFor({ state: 'visible', timeout: 30_000 });
+      await page
+        .getByTestId('trip_now')
+        .getByRole('button', { name: /close|dismiss/i })
+        .click();
+      await page.getByTestId('trip_now').waitFor({ state: 'detached', timeout: 10_000 });
+      await carOffer.waitFor({ state: 'hidden', timeout: 10_000 });
+      expect(await logLines(page, 'dismissResumeTripBanner').count()).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     },
   );
