@@ -102,7 +102,7 @@ export interface IntermodalTourServiceDeps {
 /**
  * Tours planned elsewhere and handed to the app (a link with several stops): the truck check
  * before them, one route through all stops by car or truck, and guidance through a tour trip on
- * the screen that is there: a ready CarPlay screen, else a ready Android Auto screen, else the phone.
+ * the screen that is there: a ready Android Auto screen, else a ready CarPlay screen, else the phone.
  */
 export class IntermodalTourCore {
   private readonly cache: Cache;
@@ -178,14 +178,15 @@ export class IntermodalTourCore {
     if (startFromCurrentPosition) this.addStart(waypoints);
     if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
     try {
-      if (this.carPlayService.isReady.value) {
-        const [route] = await this.calculateRoute(waypoints, transport ?? Transport.car, null);
-        if (route === undefined) return false;
-        this.onCar(this.openCarPlayGuidance(waypoints, route));
-      } else if (this.autoBloc.isReady.value) {
+      // Android Auto before CarPlay, as every hand-over of the phone's asks them.
+      if (this.autoBloc.isReady.value) {
         const [route] = await this.calculateRoute(waypoints, transport ?? Transport.car, null);
         if (route === undefined) return false;
         this.onCar(this.openAndroidAutoGuidance(waypoints));
+      } else if (this.carPlayService.isReady.value) {
+        const [route] = await this.calculateRoute(waypoints, transport ?? Transport.car, null);
+        if (route === undefined) return false;
+        this.onCar(this.openCarPlayGuidance(waypoints, route));
       } else await this.openGuidance(waypoints, transport);
       return true;
     } catch (error) {
