@@ -198,6 +198,12 @@ describe('the car host page', () => {
       await maneuvers.first().waitFor({ timeout: 30_000 });
       expect(await maneuvers.first().textContent()).toMatch(/\S/);
       await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
+      // The keyboard reaches every box that scrolls: the phone's maneuver list and the host's own log.
+      const scrolling = await new AxeBuilder({ page })
+        .withRules(['scrollable-region-focusable'])
+        .setLegacyMode(true)
+        .analyze();
+      expect(scrolling.violations.flatMap(({ nodes }) => nodes.map((node) => node.html.slice(0, 80)))).toEqual([]);
       await browser.screenshot(page, 'car_host_guiding');
 
       await page.getByRole('button', { name: 'Disconnect' }).click();
