@@ -271,4 +271,22 @@ describe('the car host page', () => {
       expect(errors).toEqual([]);
     },
   );
+  it(
+    'starts the app from the car as a head unit does: the car screen connects and draws its map, the phone screen opens when asked',
+    { timeout: 180_000 },
+    async () => {
+      const { page, errors } = await openCarHost(browser);
+      await page.getByRole('button', { name: 'Start from car', exact: true }).click();
+      await page
+        .getByTestId('car-connection')
+        .filter({ hasText: /^connected$/ })
+        .waitFor({ timeout: 60_000 });
+      await page.locator('[data-testid="head-unit"] [data-map-drawn]').waitFor({ timeout: 30_000 });
+      await page.getByText(/started from the car/i).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByRole('button', { name: 'Open the phone app', exact: true }).click();
+      await page.locator('[data-page="LandingPage"]:visible').waitFor({ timeout: 60_000 });
+      await page.getByText(/started from the car/i).waitFor({ state: 'hidden', timeout: 10_000 });
+      expect(errors).toEqual([]);
+    },
+  );
 });
