@@ -141,6 +141,15 @@ describe('the car host page', () => {
     );
   });
 
+  it('lays the phone out as a phone of its pane, upright beside the host: its search field spans the pane', async () => {
+    const { page } = await openCarHost(browser);
+    const field = await page.getByTestId('search_text_field').boundingBox();
+    const pane = await page.locator('#root').boundingBox();
+    // The split view of a wide window would give the field less than half the pane.
+    expect(field!.width).toBeGreaterThan(pane!.width * 0.6);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(pane!.x + pane!.width);
+  });
+
   it(
     'starts guidance on the car: the car draws the route, the arrow and the overlays within a few seconds, and offers no resume',
     { timeout: 180_000 },
