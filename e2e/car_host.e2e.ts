@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard } from './support/main_road';
+import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
@@ -18,10 +18,43 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
   await opened.page.evaluate(() =>
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
+  await opened.page.addInitScript(launchQueueStandIn);
   await opened.page.reload();
   await opened.page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
   await opened.page.waitForLoadState('networkidle');
   return opened;
+}
+
+/** The browser hands an installed app each later launch through its launch queue: a stand-in that the test launches through. */
+function launchQueueStandIn(): void {
+  type Consumer = (params: { targetURL: string }) => void;
+  let consumer: Consumer | null = null;
+  const waiting: string[] = [];
+  // The browser's own queue is a getter of the window's prototype: the window's own value hides it.
+  Object.defineProperty(globalThis, 'launchQueue', {
+    configurable: true,
+    value: {
+      setConsumer(given: Consumer) {
+        consumer = given;
+        for (const targetURL of waiting.splice(0)) given({ targetURL });
+      },
+    },
+  });
+  Object.assign(globalThis, {
+    dodoLaunch(targetURL: string) {
+      if (consumer === null) waiting.push(targetURL);
+      else consumer({ targetURL });
+    },
+  });
+}
+
+/** The app launched again with `link`, as another app hands one on while this one runs. */
+async function launchWithLink(page: Page, link: string): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.evaluate(
+    (target) => (globalThis as unknown as { dodoLaunch: (url: string) => void }).dodoLaunch(target),
+    `${origin}/?link=${encodeURIComponent(`${origin}${link}`)}`,
+  );
 }
 
 async function connect(page: Page): Promise<void> {
@@ -49,6 +82,46 @@ const speedSignWidth = Math.ceil(62 * (160 / 96) * 0.7);
 const pictureWidths = async (page: Page) =>
   (await headUnitDrawn(page)).screenPictures.map((size) => Number(size.split('x')[0]));
 
+/** The car hosts of the page, each connected as a user connects it, with the map view its head unit draws on. */
+const carHosts = [
+  { name: 'Android Auto', connect, screen: '[data-testid="head-unit"]', offer: 'auto-resume-banner' },
+  {
+    name: 'CarPlay',
+    connect: async (page: Page) => {
+      await page.getByRole('button', { name: 'Plug in CarPlay', exact: true }).click();
+      await page
+        .getByTestId('car-play-connection')
+        .filter({ hasText: /^connected$/ })
+        .waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid="car-play-main"] canvas').waitFor({ timeout: 30_000 });
+    },
+    screen: '[data-testid="car-play-main"]',
+    offer: 'car-play-resume-banner',
+  },
+] as const;
+
+/** The lines the car screen's map view last drew. */
+async function carLines(page: Page, screen: string): Promise<number> {
+  const drawn = await page.locator(`${screen} [data-map-drawn]`).first().getAttribute('data-map-drawn');
+  return drawn === null ? 0 : (JSON.parse(drawn) as { lines: number }).lines;
+}
+
+const phonePage = (page: Page) =>
+  page.locator('#root [data-page]').evaluateAll((pages) => pages.map((shown) => shown.getAttribute('data-page')));
+
+/** The phone's banner offering the drive to Solhusgatan again: the drive was started, and the app closed under way. */
+async function interruptedDrive(page: Page): Promise<void> {
+  await openStreetCard(page, destination, destination);
+  const guidance = await routeAndStart(page, 'tab_car');
+  await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+  // Opened afresh, not at the guidance page the browser's history would bring back.
+  await page.goto(page.url().split('#')[0]!);
+  await page.getByTestId('trip_now').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** A walking tour a link hands on, from here by a stop on the main road to its far end. */
+const walkingTour = '/g/mylocation/57.7035,11.9700/57.6990,11.9760?m=w';
+
 describe('the car host page', () => {
   const browser = useBrowser();
 
@@ -66,6 +139,15 @@ describe('the car host page', () => {
     expect(await first.textContent()).toMatch(
       /com\.orvu\.app\.dodo\.auto\/callback mapReady\(\[10000,160,800,480\]\) → null$/,
     );
+  });
+
+  it('lays the phone out as a phone of its pane, upright beside the host: its search field spans the pane', async () => {
+    const { page } = await openCarHost(browser);
+    const field = await page.getByTestId('search_text_field').boundingBox();
+    const pane = await page.locator('#root').boundingBox();
+    // The split view of a wide window would give the field less than half the pane.
+    expect(field!.width).toBeGreaterThan(pane!.width * 0.6);
+    expect(field!.x + field!.width).toBeLessThanOrEqual(pane!.x + pane!.width);
   });
 
   it(
@@ -125,6 +207,12 @@ describe('the car host page', () => {
       await maneuvers.first().waitFor({ timeout: 30_000 });
       expect(await maneuvers.first().textContent()).toMatch(/\S/);
       await expect.poll(async () => (await headUnitDrawn(page)).lines, { timeout: fewSeconds }).toBeGreaterThan(0);
+      // The keyboard reaches every box that scrolls: the phone's maneuver list and the host's own log.
+      const scrolling = await new AxeBuilder({ page })
+        .withRules(['scrollable-region-focusable'])
+        .setLegacyMode(true)
+        .analyze();
+      expect(scrolling.violations.flatMap(({ nodes }) => nodes.map((node) => node.html.slice(0, 80)))).toEqual([]);
       await browser.screenshot(page, 'car_host_guiding');
 
       await page.getByRole('button', { name: 'Disconnect' }).click();
@@ -140,6 +228,73 @@ describe('the car host page', () => {
       const leftAtDisconnect = await metresLeft();
       await expect.poll(metresLeft, { timeout: 30_000 }).not.toBe(leftAtDisconnect);
       expect(await logLines(page, 'guidanceRouteProgress').count()).toBe(progressAtDisconnect);
+      expect(errors).toEqual([]);
+    },
+  );
+  it.each(carHosts)(
+    'hands a tour a link starts to the connected $name screen: the car draws the drive, the phone shows its maneuver list',
+    { timeout: 180_000 },
+    async ({ connect: connectHost, screen }) => {
+      const { page, errors } = await openCarHost(browser);
+      await connectHost(page);
+      await launchWithLink(page, walkingTour);
+      await expect.poll(() => carLines(page, screen), { timeout: 60_000 }).toBeGreaterThan(0);
+      await expect.poll(() => phonePage(page), { timeout: 30_000 }).toEqual(['CarPlayManeuvers']);
+      expect(await page.evaluate(() => location.hash)).toBe('#/carplay/maneuvers');
+      expect(errors).toEqual([]);
+    },
+  );
+  it.each(carHosts)(
+    "resumes the phone banner's trip on the connected $name screen: the car draws it, the phone shows its maneuver list, the car's offer goes",
+    { timeout: 240_000 },
+    async ({ connect: connectHost, screen, offer }) => {
+      const { page, errors } = await openCarHost(browser);
+      await interruptedDrive(page);
+      await connectHost(page);
+      const carOffer = page.getByTestId(offer);
+      await carOffer.waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('trip_now_resume').click();
+      await expect.poll(() => carLines(page, screen), { timeout: 60_000 }).toBeGreaterThan(0);
+      await expect.poll(() => phonePage(page), { timeout: 30_000 }).toEqual(['CarPlayManeuvers']);
+      await carOffer.waitFor({ state: 'hidden', timeout: 10_000 });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it.each(carHosts)(
+    "ends the phone banner's trip with its cross, and the $name screen's offer goes with it",
+    { timeout: 240_000 },
+    async ({ connect: connectHost, offer }) => {
+      const { page, errors } = await openCarHost(browser);
+      await interruptedDrive(page);
+      await connectHost(page);
+      const carOffer = page.getByTestId(offer);
+      await carOffer.waitFor({ state: 'visible', timeout: 30_000 });
+      await page
+        .getByTestId('trip_now')
+        .getByRole('button', { name: /close|dismiss/i })
+        .click();
+      await page.getByTestId('trip_now').waitFor({ state: 'detached', timeout: 10_000 });
+      await carOffer.waitFor({ state: 'hidden', timeout: 10_000 });
+      expect(await logLines(page, 'dismissResumeTripBanner').count()).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    },
+  );
+  it(
+    'starts the app from the car as a head unit does: the car screen connects and draws its map, the phone screen opens when asked',
+    { timeout: 180_000 },
+    async () => {
+      const { page, errors } = await openCarHost(browser);
+      await page.getByRole('button', { name: 'Start from car', exact: true }).click();
+      await page
+        .getByTestId('car-connection')
+        .filter({ hasText: /^connected$/ })
+        .waitFor({ timeout: 60_000 });
+      await page.locator('[data-testid="head-unit"] [data-map-drawn]').waitFor({ timeout: 30_000 });
+      await page.getByText(/started from the car/i).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByRole('button', { name: 'Open the phone app', exact: true }).click();
+      await page.locator('[data-page="LandingPage"]:visible').waitFor({ timeout: 60_000 });
+      await page.getByText(/started from the car/i).waitFor({ state: 'hidden', timeout: 10_000 });
       expect(errors).toEqual([]);
     },
   );

@@ -474,6 +474,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
       analyticsBloc,
       autoBloc,
       carPlayService,
+      intermodalService,
       deepLinkParamsBloc,
       globals,
       guidanceBloc,

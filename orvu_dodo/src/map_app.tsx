@@ -35,6 +35,7 @@ import { PositioningBloc } from './services/positioning/positioning_bloc';
 import type { Prefs } from './services/prefs/prefs';
 import { toastsProvider } from './services/toasts/toasts_provider';
 import { AppNavigator } from './app_navigator';
+import { appRootElement } from './startup/crash_run_app';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 import { addPostFrameCallback } from './utils/post_frame_callbacks';
 import { MapAppChild } from './widgets/app_frame/map_app_child';
@@ -82,10 +83,12 @@ export function MapApp({ config, container, appTheme, locale, onMapBloc, isCarAp
   const theme = generateTheme(appTheme);
   const start = useMemo(() => initialRoute(config.globals.prefs, isCarApp), [config, isCarApp]);
   const firstUseComplete = config.globals.prefs.isFTUComplete.value;
+  // The page may give the app less than its window (the car host page's phone pane): the app is laid out for its own box.
+  const box = useMemo(() => appRootElement(), []);
   return (
     <ProvideMany values={[appTheme, scrollingScreenTheme]}>
       <AppThemeScope appTheme={appTheme}>
-        <MediaQueryFromWindow>
+        <MediaQueryFromWindow box={box}>
           <Localizations locale={locale} delegates={localizationsDelegates}>
             <Theme data={theme}>
               <MediaQueryDetails textScaleFactor={1}>

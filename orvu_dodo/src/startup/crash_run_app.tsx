@@ -22,11 +22,16 @@ function openErrorPort(reportError: ReportError): void {
  * StrictMode, which builds views and runs effects twice to show code that relies on them running
  * once.
  */
+/** The page's element the app is drawn in; none on a page without one (a test's). */
+export function appRootElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.getElementById('root');
+}
+
 export function crashRunApp(
   rootView: ReactElement,
   _navigatorKey: NavigatorKey,
   analyticsBloc: AnalyticsBloc,
-  container: Element | null = document.getElementById('root'),
+  container: Element | null = appRootElement(),
 ): Root {
   fineLog('MAIN', 'crashRunApp');
   if (container === null) throw new Error('The host page has no #root element.');

@@ -4,7 +4,7 @@ import { autoTemplatePane } from './auto_template_pane';
 import { CarPlayHostStandIn } from './car_play_host';
 import { carPlayPane } from './car_play_pane';
 import { carPlayScreens } from './car_play_screens';
-import { connectionPane } from './connection_pane';
+import { connectionPane, type CarStart } from './connection_pane';
 import { headUnitPane } from './head_unit_pane';
 import { messageLogPane } from './message_log_pane';
 import { watchPane } from './watch_pane';
@@ -19,8 +19,9 @@ export interface CarHosts {
  * Opens the car host's panes in `container`: the Android Auto connection, head unit and
  * templates; the CarPlay host and its surfaces; the smartwatch; and the log of every message.
  * The Android Auto stand-in is also the page's `dodoCarHost` and the CarPlay one its `dodoCarPlay`.
+ * `start` tells of a page started through the car's entry, whose head unit connects once the app answers.
  */
-export function openCarHost(container: HTMLElement | null): CarHosts {
+export function openCarHost(container: HTMLElement | null, start?: CarStart): CarHosts {
   const screen = headUnitPane();
   const auto = new AutoHostStandIn(screen.makeMapView).install();
   const carPlayScreen = carPlayScreens();
@@ -28,7 +29,7 @@ export function openCarHost(container: HTMLElement | null): CarHosts {
   Object.assign(globalThis, { dodoCarHost: auto, dodoCarPlay: carPlay });
   const watch = (): WatchStandIn | undefined => (globalThis as { dodoWatch?: WatchStandIn }).dodoWatch;
   container?.append(
-    connectionPane(auto, screen),
+    connectionPane(auto, screen, start === undefined ? {} : { start }),
     screen.element,
     autoTemplatePane(auto),
     carPlayPane(carPlay, carPlayScreen.clear),
@@ -37,4 +38,17 @@ export function openCarHost(container: HTMLElement | null): CarHosts {
     messageLogPane(auto.log),
   );
   return { auto, carPlay };
+}
+
+/** Settles once `root` holds an element that `selector` finds: the app's root view is up, its components made. */
+export function whenShown(root: ParentNode, selector: string): Promise<void> {
+  return new Promise((shown) => {
+    if (root.querySelector(selector) !== null) return shown();
+    const watch = new MutationObserver(() => {
+      if (root.querySelector(selector) === null) return;
+      watch.disconnect();
+      shown();
+    });
+    watch.observe(root, { childList: true, subtree: true });
+  });
 }

@@ -3,7 +3,7 @@ import { createMessengerPair, MethodChannel, PlatformException, StandardMethodCo
 import { typedChannelName } from '../channels/host_channel_names';
 import { carMessageLine } from './car_message_log';
 import { CarPlayWireCodec, CarPlaySurfaceArgument } from '../channels/car_play_wire';
-import { carPlayChannel, CarPlayHostStandIn, type CarPlayScreen } from './car_play_host';
+import { carPlayAppChannel, carPlayChannel, CarPlayHostStandIn, type CarPlayScreen } from './car_play_host';
 
 const hex = (value: Uint8Array | null) => Buffer.from(value ?? []).toString('hex');
 const bytes = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
@@ -76,6 +76,14 @@ describe('the CarPlay host stand-in', () => {
     expect(calls).toEqual(['carPlayInitialized']);
     expect(await appChannel.invokeMethod('showResumeGuidance', 'Kungsportsavenyen 1')).toBeNull();
     expect(pushes).toEqual([['showResumeGuidance', 'Kungsportsavenyen 1']]);
+    // The app's own typed messages are heard too, each answered with the empty reply.
+    const withdrawn: unknown[] = [];
+    host.log.onPush(carPlayAppChannel('dismissResumeTripBanner'), (method) => withdrawn.push(method));
+    const reply = await app.send(
+      carPlayAppChannel('dismissResumeTripBanner'),
+      CarPlayWireCodec.shared.encodeMessage([]),
+    );
+    expect([withdrawn, CarPlayWireCodec.shared.decodeMessage(reply)]).toEqual([['dismissResumeTripBanner'], []]);
     await host.disconnect();
     expect(calls).toEqual(['carPlayInitialized', 'carPlayDisconnected']);
     expect(host.surfaces.size).toBe(0);

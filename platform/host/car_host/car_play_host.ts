@@ -43,6 +43,12 @@ const firstCarPlayViewId = 20_000;
 
 const typedChannel = (message: string): string => typedChannelName('CarPlayNativeMethods', message);
 
+/** The app's own typed messages to the host: first use complete, and the resume offer withdrawn. */
+export const carPlayAppMessages = ['ftuCompleteValueChanged', 'dismissResumeTripBanner'] as const;
+
+export const carPlayAppChannel = (message: (typeof carPlayAppMessages)[number]): string =>
+  typedChannelName('CarPlayFlutterMethods', message);
+
 /** A typed reply: [] for none, [result], or [code, message, details] for a failure. */
 function replyValue(reply: unknown): unknown {
   if (!Array.isArray(reply))
@@ -71,8 +77,16 @@ export class CarPlayHostStandIn {
     this.#channel = new LoggedMethodChannel(log, carPlayChannel, messenger);
   }
 
+  /** Starts hearing the app's calls on "car-play" and its typed messages; each is logged and answered as a host that shows it does. */
   install(): this {
     this.#channel.hearPushes();
+    for (const name of carPlayAppMessages)
+      this.messenger.setMessageHandler(carPlayAppChannel(name), async (data) => {
+        const codec = CarPlayWireCodec.shared;
+        const message = this.log.add('app → host', carPlayAppChannel(name), name, codec.decodeMessage(data));
+        this.log.answered(message, { reply: null });
+        return codec.encodeMessage([]);
+      });
     return this;
   }
 

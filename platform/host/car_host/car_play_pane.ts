@@ -1,7 +1,7 @@
 import type { CarListEntry } from './car_list_entry';
 import { carListView } from './car_list_view';
 import { carPlaySurfaces, type CarPlaySurface } from '../channels/car_play_wire';
-import { carPlayChannel, type CarPlayHostStandIn } from './car_play_host';
+import { carPlayAppChannel, carPlayChannel, type CarPlayHostStandIn } from './car_play_host';
 import { carSettingsView } from './car_settings_view';
 import { button, element, paneSection } from './dom';
 import { guidanceView } from './guidance_view';
@@ -116,10 +116,22 @@ export function carPlayPane(host: CarPlayHostStandIn, clearSurface: (surface: Ca
     ),
   );
 
+  // The offer to resume an interrupted trip, as the head unit's banner shows it until the app withdraws it.
+  const banner = element('div', 'car-play-resume-banner');
+  banner.className = 'car-banner';
+  banner.hidden = true;
+  host.log.onPush(carPlayAppChannel('dismissResumeTripBanner'), () => (banner.hidden = true));
   host.log.onPush(carPlayChannel, (method, args) => {
-    if (method === 'guidanceRouteProgress') guidance.showProgress(args);
+    if (method === 'showResumeGuidance') {
+      banner.replaceChildren(
+        element('span', undefined, `Resume guidance to ${typeof args === 'string' ? args : ''}?`),
+        button('Resume', () => void host.tell('resumeTrip').then(() => (banner.hidden = true))),
+        button('Dismiss', () => void host.tell('cancelTrip').then(() => (banner.hidden = true))),
+      );
+      banner.hidden = false;
+    } else if (method === 'guidanceRouteProgress') guidance.showProgress(args);
     else if (method === 'destinationReached' || method === 'guidanceStoppedFromNotification') guidance.clear();
   });
-  section.append(connection, surfaces, map, templates, list.element, guidance.element, settings.element);
+  section.append(banner, connection, surfaces, map, templates, list.element, guidance.element, settings.element);
   return section;
 }

@@ -9,6 +9,10 @@ export function messageLogPane(log: CarMessageLog): HTMLElement {
   const list = document.createElement('pre');
   list.className = 'car-log';
   list.dataset.testid = 'car-log';
+  // A log of text alone: the box takes the focus itself, so the keyboard scrolls it.
+  list.tabIndex = 0;
+  list.setAttribute('role', 'log');
+  list.setAttribute('aria-label', 'Messages');
   section.append(heading, list);
   const lines = new Map<CarMessage, HTMLElement>();
   for (const message of log.messages) show(message);

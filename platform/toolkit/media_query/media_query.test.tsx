@@ -89,6 +89,31 @@ describe('MediaQueryFromWindow', () => {
     expect(latest().padding.bottom).toBe(0);
   });
 
+  it("takes the size of the box the app is drawn in, once it is laid out, and follows the box's changes", () => {
+    vi.stubGlobal('innerWidth', 1280);
+    vi.stubGlobal('innerHeight', 960);
+    let observed: (() => void) | null = null;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(changed: () => void) {
+          observed = changed;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const box = document.createElement('div');
+    const boxSize = { width: 0, height: 0 };
+    Object.defineProperty(box, 'clientWidth', { get: () => boxSize.width });
+    Object.defineProperty(box, 'clientHeight', { get: () => boxSize.height });
+    const { latest } = renderData((probe) => <MediaQueryFromWindow box={box}>{probe}</MediaQueryFromWindow>);
+    expect(latest().size).toEqual(new Size(1280, 960));
+    Object.assign(boxSize, { width: 412, height: 960 });
+    act(() => observed!());
+    expect([latest().size, latest().orientation]).toEqual([new Size(412, 960), 'portrait']);
+  });
+
   it('works where the window has no matchMedia', () => {
     vi.stubGlobal('matchMedia', undefined);
     const { latest } = renderData((probe) => <MediaQueryFromWindow>{probe}</MediaQueryFromWindow>);

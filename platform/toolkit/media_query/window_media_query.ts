@@ -30,13 +30,17 @@ const noProbe: ProbeReading = { viewPadding: EdgeInsets.zero, textScaleFactor: 1
 
 /**
  * The media facts of a browser window as a store for `useSyncExternalStore`: the snapshot
- * changes only when a fact does.
+ * changes only when a fact does. The size is that of `box`, the element the app is drawn in,
+ * when one is given and laid out (a page may give the app less than its window); else the window's.
  */
 export class WindowMediaQuery {
   private current: MediaQueryData;
 
-  constructor(private readonly win: Window) {
-    this.current = readWindow(win, noProbe);
+  constructor(
+    private readonly win: Window,
+    private readonly box: Element | null = null,
+  ) {
+    this.current = readWindow(win, noProbe, box);
   }
 
   readonly read = (): MediaQueryData => this.current;
@@ -48,7 +52,7 @@ export class WindowMediaQuery {
     probe.style.cssText = probeCss;
     win.document.body.appendChild(probe);
     const update = (): void => {
-      const next = readWindow(win, readProbe(win, probe));
+      const next = readWindow(win, readProbe(win, probe), this.box);
       if (next.equals(this.current)) return;
       this.current = next;
       onChange();
@@ -58,8 +62,11 @@ export class WindowMediaQuery {
     win.addEventListener('resize', update);
     win.visualViewport?.addEventListener('resize', update);
     for (const query of queries) query.addEventListener('change', update);
+    const resized = this.box !== null && typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (this.box !== null) resized?.observe(this.box);
     update();
     return () => {
+      resized?.disconnect();
       win.removeEventListener('resize', update);
       win.visualViewport?.removeEventListener('resize', update);
       for (const query of queries) query.removeEventListener('change', update);
@@ -68,10 +75,16 @@ export class WindowMediaQuery {
   };
 }
 
-function readWindow(win: Window, probe: ProbeReading): MediaQueryData {
+/** The box's size in CSS pixels; the window's while the box has none (not laid out yet). */
+function sizeOf(win: Window, box: Element | null): Size {
+  if (box !== null && box.clientWidth > 0 && box.clientHeight > 0) return new Size(box.clientWidth, box.clientHeight);
+  return new Size(win.innerWidth, win.innerHeight);
+}
+
+function readWindow(win: Window, probe: ProbeReading, box: Element | null): MediaQueryData {
   const viewInsets = keyboardInsets(win);
   return new MediaQueryData({
-    size: new Size(win.innerWidth, win.innerHeight),
+    size: sizeOf(win, box),
     devicePixelRatio: win.devicePixelRatio > 0 ? win.devicePixelRatio : 1,
     viewPadding: probe.viewPadding,
     viewInsets,

@@ -12,6 +12,7 @@ import { TruckRouteParamsBloc } from '../route_preferences/truck_route_params_bl
 import { memoryPrefs } from '../search/testing/memory_prefs';
 import type { Trip } from '../trip/trip';
 import { IntermodalTourCore, type IntermodalTourServiceSetup } from './intermodal_tour_core';
+import { IntermodalRoute } from '../intermodal/intermodal_route';
 import { TourWaypoint } from '../intermodal/tour_waypoint';
 import { fakeRoute } from '../intermodal/testing/fake_routes';
 import { Transport } from '../transport/transport';
@@ -41,10 +42,12 @@ function tourWorld({
   raw = null,
   setup = {},
   startFails = false,
+  cars = 'none',
 }: {
   readonly raw?: ReadonlyMap<string, string> | null;
   readonly setup?: IntermodalTourServiceSetup;
   readonly startFails?: boolean;
+  readonly cars?: 'none' | 'auto' | 'carPlay' | 'both';
 } = {}) {
   const prefs = memoryPrefs();
   const preferences = new RoutePreferencesBloc(prefs);
@@ -52,21 +55,34 @@ function tourWorld({
   const route = vi.fn(() => Promise.resolve([fakeRoute({ mode: 'truck' })]));
   const trip = { trip_id: '1', title: 't', image: '', activities: [{ activity_id: 'a1' }] } as unknown as Trip;
   const tripBloc = {
-    createTourTrip: vi.fn(async (_waypoints: readonly TourWaypoint[]) => trip),
-    startOrResumeAndExecuteTrip: vi.fn(async () => {
+    createTourTrip: vi.fn(
+      async (_waypoints: readonly TourWaypoint[], _options?: { transport: Transport | null }) => trip,
+    ),
+    // As the real start: the trip's guidance page opens, and its promise settles only when the drive ends.
+    startOrResumeAndExecuteTrip: vi.fn(async (globals: { navigateTo: (path: string) => Promise<unknown> } | null) => {
       if (startFails) throw new Error('no guidance page');
+      await globals?.navigateTo('/guidance');
     }),
   };
   const position = new ValueNotifier<Position | null>({
     location: { coordinates: here.asGeoCoordinates() },
   } as unknown as Position);
-  const notReady = new ValueNotifier(false);
+  const autoReady = new ValueNotifier(cars === 'auto' || cars === 'both');
+  const carPlayReady = new ValueNotifier(cars === 'carPlay' || cars === 'both');
+  const autoBloc = { isReady: autoReady, startGuidance: vi.fn(async () => undefined) };
+  const carPlayService = {
+    isReady: carPlayReady,
+    handoverManager: { guidanceStartedOnPhone: vi.fn(async () => undefined) },
+  };
+  const intermodalService = { clearDriveRouteCache: vi.fn() };
+  const drive = new Promise<never>(() => undefined);
   const service = new IntermodalTourCore({
     analyticsBloc: { trackRouteRequest: vi.fn(async () => undefined) },
-    autoBloc: { isReady: notReady },
-    carPlayService: { isReady: notReady },
+    autoBloc,
+    carPlayService,
+    intermodalService,
     deepLinkParamsBloc: { rawTruckParams: raw },
-    globals: { prefs, navigateTo: vi.fn(async () => undefined) },
+    globals: { prefs, navigateTo: vi.fn(() => drive) },
     guidanceBloc: { setSimulation: vi.fn() },
     catalogue: new AppLocalizationsEnUS('en', 'US'),
     positioningBloc: { position },
@@ -76,7 +92,7 @@ function tourWorld({
     truckRouteParamsBloc: truck,
     setup: { clock: () => DateTime.utc({ year: 2025, month: 3, day: 4, hour: 9, minute: 0, second: 0 }), ...setup },
   });
-  return { service, prefs, preferences, route, tripBloc };
+  return { service, prefs, preferences, route, tripBloc, autoBloc, carPlayService, intermodalService, trip };
 }
 
 describe('the tour service', () => {
@@ -104,6 +120,40 @@ describe('the tour service', () => {
       options.replace,
     ]).toEqual([[57.7, 11.95], true, true, true]);
   });
+
+  it.each([
+    ['CarPlay', 'carPlay'],
+    ['Android Auto', 'auto'],
+    ['CarPlay, with Android Auto ready too,', 'both'],
+  ] as const)(
+    'hands a walking tour to a ready %s screen as a drive from the current position, and opens no guidance on the phone',
+    async (_name, cars) => {
+      const world = tourWorld({ cars });
+      expect(await world.service.startOrResumeAndExecuteTrip(true, stops(), Transport.pedestrian)).toBe(true);
+      await vi.waitFor(() => expect(world.intermodalService.clearDriveRouteCache).toHaveBeenCalledOnce());
+      const [made, options] = world.tripBloc.createTourTrip.mock.calls[0]!;
+      expect([made.map((waypoint) => waypoint.placeName), options?.transport]).toEqual([
+        ['Lilla Bommen', 'Liseberg'],
+        null,
+      ]);
+      const tourTrip = { ...world.trip, start_location: [57.7, 11.95], is_origin_selected: true };
+      if (cars === 'auto') {
+        const [start, handed] = world.autoBloc.startGuidance.mock.calls[0] as unknown as [LatLon, Trip];
+        expect([start.equals(here), handed]).toEqual([true, tourTrip]);
+      } else {
+        expect(world.autoBloc.startGuidance).not.toHaveBeenCalled();
+        expect(world.carPlayService.handoverManager.guidanceStartedOnPhone).toHaveBeenCalledWith(
+          expect.any(IntermodalRoute),
+          false,
+          tourTrip,
+        );
+        expect((world.route.mock.calls[0] as unknown[])[0]).toBe('fastest;car');
+      }
+      expect([world.tripBloc.startOrResumeAndExecuteTrip.mock.calls.length, world.route.mock.calls.length]).toEqual([
+        0, 1,
+      ]);
+    },
+  );
 
   it('reports a tour whose phone start fails as not started, and refuses an empty waypoint list', async () => {
     const { service } = tourWorld({ startFails: true });

@@ -13,6 +13,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { AutoBloc } from '../auto/auto_bloc';
+import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarPlayService } from '../carplay/car_play_service';
 import type { DeepLinkParamsBloc } from './deep_link_params_bloc';
 import type { Globals } from '../globals/globals';
@@ -27,7 +28,10 @@ import { roadFeaturesListText } from '../routing/route_request_checks';
 import type { SearchBloc } from '../search/search_bloc';
 import type { DeepLinkTruckParams } from '../route_preferences/deep_link_truck_params';
 import { TruckParamsBuilder } from '../route_preferences/truck_params_builder';
+import type { Trip } from '../trip/trip';
 import type { TripBloc } from '../trip/trip_bloc';
+import { launchTrip } from '../trip/trip_launch';
+import type { IntermodalService } from '../intermodal/intermodal_service';
 import { IntermodalRoute } from '../intermodal/intermodal_route';
 import {
   filterBasedOnViolations,
@@ -72,10 +76,17 @@ export interface IntermodalTourServiceSetup {
   readonly truckParamsConsent?: TruckParamsConsent | null;
 }
 
+/** The car hosts a tour may go to: Android Auto takes the trip, CarPlay the route and the trip. */
+type TourAuto = Pick<AutoBloc, 'isReady' | 'startGuidance'>;
+interface TourCarPlay extends Pick<CarPlayService, 'isReady'> {
+  readonly handoverManager: Pick<CarHandoverManager, 'guidanceStartedOnPhone'>;
+}
+
 export interface IntermodalTourServiceDeps {
   readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
-  readonly autoBloc: Pick<AutoBloc, 'isReady'>;
-  readonly carPlayService: Pick<CarPlayService, 'isReady'>;
+  readonly autoBloc: TourAuto;
+  readonly carPlayService: TourCarPlay;
+  readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
   readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
   readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
   readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
@@ -90,8 +101,8 @@ export interface IntermodalTourServiceDeps {
 
 /**
  * Tours planned elsewhere and handed to the app (a link with several stops): the truck check
- * before them, one route through all stops by car or truck, and guidance through a tour trip.
- * A browser has no car screen, so a tour always starts on the phone.
+ * before them, one route through all stops by car or truck, and guidance through a tour trip on
+ * the screen that is there: a ready Android Auto screen, else a ready CarPlay screen, else the phone.
  */
 export class IntermodalTourCore {
   private readonly cache: Cache;
@@ -100,8 +111,9 @@ export class IntermodalTourCore {
   private readonly truckParamsConsent: TruckParamsConsent | null;
 
   private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
-  private readonly autoBloc: Pick<AutoBloc, 'isReady'>;
-  private readonly carPlayService: Pick<CarPlayService, 'isReady'>;
+  private readonly autoBloc: TourAuto;
+  private readonly carPlayService: TourCarPlay;
+  private readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
   private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
   private readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
   private readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
@@ -116,6 +128,7 @@ export class IntermodalTourCore {
     analyticsBloc,
     autoBloc,
     carPlayService,
+    intermodalService,
     deepLinkParamsBloc,
     globals,
     guidanceBloc,
@@ -130,6 +143,7 @@ export class IntermodalTourCore {
     this.analyticsBloc = analyticsBloc;
     this.autoBloc = autoBloc;
     this.carPlayService = carPlayService;
+    this.intermodalService = intermodalService;
     this.deepLinkParamsBloc = deepLinkParamsBloc;
     this.globals = globals;
     this.guidanceBloc = guidanceBloc;
@@ -151,9 +165,10 @@ export class IntermodalTourCore {
   }
 
   /**
-   * Starts guidance along the tour on the phone; true once the trip has started. A tour that
-   * can't start (no waypoint with a position, a trip that is not stored, no guidance page) is
-   * false, with the reason in the log.
+   * Starts guidance along the tour, on a ready car screen (driven, by car unless a truck) or else
+   * on the phone; true once the trip has started, which is long before the drive ends. A tour
+   * that can't start (no waypoint with a position, a trip that is not stored, no guidance page,
+   * no route for the car) is false, with the reason in the log.
    */
   async startOrResumeAndExecuteTrip(
     startFromCurrentPosition: boolean,
@@ -162,10 +177,18 @@ export class IntermodalTourCore {
   ): Promise<boolean> {
     if (startFromCurrentPosition) this.addStart(waypoints);
     if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
-    if (this.autoBloc.isReady.value || this.carPlayService.isReady.value)
-      infoLog(TAG, 'A car screen is ready, but a tour starts on the phone here.');
     try {
-      await this.openGuidance(waypoints, transport);
+      // CarPlay before Android Auto: a tour asks them the other way round from the phone's
+      // hand-overs, which matters only in a car that runs both.
+      if (this.carPlayService.isReady.value) {
+        const [route] = await this.calculateRoute(waypoints, transport ?? Transport.car, null);
+        if (route === undefined) return false;
+        this.onCar(this.openCarPlayGuidance(waypoints, route));
+      } else if (this.autoBloc.isReady.value) {
+        const [route] = await this.calculateRoute(waypoints, transport ?? Transport.car, null);
+        if (route === undefined) return false;
+        this.onCar(this.openAndroidAutoGuidance(waypoints));
+      } else await this.openGuidance(waypoints, transport);
       return true;
     } catch (error) {
       warningLog(TAG, `The tour did not start: ${errorText(error)}`);
@@ -320,18 +343,46 @@ export class IntermodalTourCore {
     );
   }
 
-  /** Makes the tour trip from the stops after the start and opens its first activity's guidance. */
-  private async openGuidance(waypoints: TourWaypoint[], transport: Transport | null): Promise<void> {
-    const start = waypoints.shift();
+  /** The tour's trip from the stops after the start, starting where the start is; driven when `transport` is none. */
+  private async tourTrip(
+    waypoints: TourWaypoint[],
+    transport: Transport | null,
+  ): Promise<{ trip: Trip; start: LatLon | null }> {
+    const start = waypoints.shift()?.latLon ?? null;
     const made = await this.tripBloc.createTourTrip(waypoints, { transport });
-    const startLocation = start?.latLon ?? null;
-    const trip =
-      startLocation === null
-        ? made
-        : { ...made, start_location: [startLocation.lat, startLocation.lon] as const, is_origin_selected: true };
+    const trip: Trip =
+      start === null ? made : { ...made, start_location: [start.lat, start.lon] as const, is_origin_selected: true };
+    return { trip, start };
+  }
+
+  /**
+   * Makes the tour trip and opens its first activity's guidance on the phone; answers once the
+   * page is open, as the page's own promise settles only when the drive ends.
+   */
+  private async openGuidance(waypoints: TourWaypoint[], transport: Transport | null): Promise<void> {
+    const { trip, start } = await this.tourTrip(waypoints, transport);
     const first = trip.activities[0];
     if (first === undefined) throw new StateError('The tour trip has no activity.');
     this.guidanceBloc.setSimulation(false);
-    await this.tripBloc.startOrResumeAndExecuteTrip(this.globals, trip, first, { startLocation, replace: true });
+    await launchTrip(this.tripBloc, this.globals, trip, first, { startLocation: start, replace: true }, TAG);
+  }
+
+  /** The tour, driven, for the Android Auto screen: it starts the trip and takes it over. */
+  private async openAndroidAutoGuidance(waypoints: TourWaypoint[]): Promise<void> {
+    const { trip, start } = await this.tourTrip(waypoints, null);
+    await this.autoBloc.startGuidance(start, trip);
+    this.intermodalService.clearDriveRouteCache();
+  }
+
+  /** The tour's route and its driven trip, handed to the CarPlay screen. */
+  private async openCarPlayGuidance(waypoints: TourWaypoint[], route: IntermodalRoute): Promise<void> {
+    const { trip } = await this.tourTrip(waypoints, null);
+    await this.carPlayService.handoverManager.guidanceStartedOnPhone(route, false, trip);
+    this.intermodalService.clearDriveRouteCache();
+  }
+
+  /** A car's start goes on without the link waiting for it; a failure is logged. */
+  private onCar(start: Promise<void>): void {
+    start.catch((error: unknown) => warningLog(TAG, `The tour did not start on the car: ${errorText(error)}`));
   }
 }

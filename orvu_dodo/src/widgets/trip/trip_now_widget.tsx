@@ -1,11 +1,15 @@
-import { useBuildContext, useValueListenable } from 'platform/toolkit';
+import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
+import type { ValueListenable } from 'platform/runtime';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
+import { AutoBloc } from '../../services/auto/auto_bloc';
+import { CarPlayService } from '../../services/carplay/car_play_service';
 import { Globals } from '../../services/globals/globals';
 import { GuidanceBloc } from '../../services/guidance/guidance_bloc';
 import { GuidanceState } from '../../services/guidance_values/guidance_state';
+import type { Trip, TripActivities } from '../../services/trip/trip';
 import { TripBloc } from '../../services/trip/trip_bloc';
 import { useActiveTrip } from '../../services/trip/use_active_trip';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -19,9 +23,10 @@ const darkText = colorFromValue(0xcc000a19);
 
 /**
  * The offer to resume an interrupted trip: "Resume route to:" and the destination's address; a
- * tap resumes the trip's guidance, the cross ends the trip. The trip component decides whether
- * there is an offer, again at every change of the active trip activity. A browser has no car
- * screen, so the trip always resumes on the phone.
+ * tap resumes the trip's guidance, on a connected car screen (Android Auto first, then CarPlay)
+ * or else on the phone; the cross ends the trip and withdraws that car screen's offer too. The
+ * trip component decides whether there is an offer, again at every change of the active trip
+ * activity.
  */
 export function TripNowWidget(): ReactNode {
   const context = useBuildContext('TripNowWidget');
@@ -30,6 +35,17 @@ export function TripNowWidget(): ReactNode {
   // A page shown without trips (a test's frame of the landing page alone) has nothing to resume.
   if (tripBloc === undefined || guidance === undefined) return null;
   return <TripNowBanner tripBloc={tripBloc} guidance={guidance} />;
+}
+
+/** A car host the banner hands the trip to. */
+interface BannerCar {
+  resumeTrip(trip: Trip, activity: TripActivities): Promise<void>;
+  resetBanner(): void;
+}
+
+/** The car hosts above the banner; none on a page built without them (a test's). */
+function carHostsOf(context: BuildContext): readonly (BannerCar & { readonly isReady: ValueListenable<boolean> })[] {
+  return [context.maybeRead(AutoBloc), context.maybeRead(CarPlayService)].filter((host) => host !== undefined);
 }
 
 function TripNowBanner({
@@ -56,10 +72,20 @@ function TripNowBanner({
 
   if (active === null || active.activity === null || !state.canResumeTrip) return null;
   const { trip, activity } = active;
+  const cars = carHostsOf(context);
+  // Android Auto before CarPlay, whichever is connected at the tap.
+  const connectedCar = (): BannerCar | null => cars.find((host) => host.isReady.value) ?? null;
   const resume = (): void => {
-    tripBloc
-      .startOrResumeAndExecuteTrip(globals, trip, activity, { resume: true })
-      .catch((error: unknown) => warningLog(TAG, `The trip did not resume: ${errorText(error)}`));
+    const car = connectedCar();
+    const resumed =
+      car === null
+        ? tripBloc.startOrResumeAndExecuteTrip(globals, trip, activity, { resume: true })
+        : car.resumeTrip(trip, activity);
+    resumed.catch((error: unknown) => warningLog(TAG, `The trip did not resume: ${errorText(error)}`));
+  };
+  const dismiss = (): void => {
+    connectedCar()?.resetBanner();
+    tripBloc.reset();
   };
   return (
     <div data-testid="trip_now" style={{ position: 'relative', marginBottom: 16 }}>
@@ -98,12 +124,7 @@ function TripNowBanner({
         </span>
       </button>
       <span style={{ position: 'absolute', insetInlineEnd: 8, top: '50%', transform: 'translateY(-50%)' }}>
-        <CrossButton
-          onPressed={() => tripBloc.reset()}
-          size={24}
-          color={darkText}
-          semanticsIdentifier="trip_now_dismiss"
-        />
+        <CrossButton onPressed={dismiss} size={24} color={darkText} semanticsIdentifier="trip_now_dismiss" />
       </span>
     </div>
   );

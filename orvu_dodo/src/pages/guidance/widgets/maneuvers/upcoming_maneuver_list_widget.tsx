@@ -2,10 +2,12 @@ import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { Directionality, MediaQuery, useBuildContext } from 'platform/toolkit';
 import { Fragment, type ReactNode } from 'react';
 import { ManeuverListExtension } from '../../../../extensions/maneuver_extension';
+import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import type { DestinationType } from '../../../../services/guidance_values/destination_type';
 import { colorFromValue } from '../../../../theme/color_extensions';
 import { ManeuverDetailsTile } from '../../../route_details/maneuver_details_tile';
 import { ManeuverInstructionDivider } from '../../../routing/maneuver_instruction';
+import { focusRingClass } from '../../../../widgets/theme/focus_ring';
 
 /** The first card's height: two lines of street text on a large screen take more room. */
 export const firstCardHeight = (largeScreen: boolean, overflows: boolean): number =>
@@ -68,10 +70,20 @@ export function UpcomingManeuverListWidget({
   const direction = Directionality.of(context);
   const showRestrictions = ManeuverListExtension.canShowRestriction(maneuvers);
   const last = maneuvers.length - 1;
+  // Rows shown without taps hold no control: the box takes the focus itself, so the keyboard scrolls it.
+  const ownFocus = alwaysShowList
+    ? {
+        role: 'region',
+        'aria-label': AppLocalizations.of(context).rdcManeuverListSectionHeader,
+        tabIndex: 0,
+        className: focusRingClass,
+      }
+    : {};
   return (
     <div
       data-testid="upcoming_maneuver_list"
       dir={direction}
+      {...ownFocus}
       style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 16px', boxSizing: 'border-box' }}
     >
       {maneuvers.map((maneuver, index) => (
