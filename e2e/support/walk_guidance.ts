@@ -43,12 +43,23 @@ export async function walkGuidance(walk: Walk): Promise<void> {
 
   await openDrawer(guidance);
   const settingsLink = guidance.getByTestId('more_settings_link_button');
-  const linkShown = await inView(settingsLink, 5000);
+  await inView(settingsLink, 5000);
   await walk.screen('guidance, its drawer');
   // A panel that opened on the way (an incident ahead) closes by itself after 8 s without a touch
-  // or a key, and takes the drawer down with it: the screen's checks take longer than that under load.
-  if (linkShown && !(await inView(settingsLink))) await openDrawer(guidance);
-  await guidance.getByTestId('more_settings_link_button').click();
+  // or a key, and takes the drawer down with it: under load the screen's checks take longer than
+  // that, and the drawer may go down between a look and the click, so it is opened again until
+  // the link takes the click.
+  for (let tries = 0; ; tries += 1) {
+    if (!(await inView(settingsLink, 2000))) await openDrawer(guidance);
+    const clicked = await settingsLink.click({ timeout: 5_000 }).then(
+      () => true,
+      (error: unknown) => {
+        if (tries >= 4) throw error;
+        return false;
+      },
+    );
+    if (clicked) break;
+  }
   const settings = page.getByRole('main', { name: 'Settings' });
   await settings.getByRole('switch', { name: 'Avoid highways' }).waitFor({ state: 'visible', timeout: 15_000 });
   await walk.screen('guidance settings');
