@@ -98,6 +98,11 @@ export interface BoundedRequest {
   readonly onProgress?: (received: number, declaredLength: number | null) => void;
 }
 
+/** The browser knows it has no network; one that cannot tell (no `navigator`) is taken as online. */
+export function browserSaysOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
+}
+
 /** What sends one request: `fetch`'s signature. */
 export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -106,7 +111,7 @@ export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
  * that request would have ended in, and the page no error line for it.
  */
 const globalFetch: HttpSender = (url, init) =>
-  globalThis.navigator?.onLine === false
+  browserSaysOffline()
     ? Promise.reject(new TypeError(`Failed to fetch ${loggableUrl(url)}: the browser is offline`))
     : fetch(url, init);
 
