@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from 'platform/runtime';
+import { browserSaysOffline, decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../logging/service_logger';
 import { textExcerpt } from '../base/input_excerpt';
 import { isCredentialName } from '../base/redaction';
@@ -96,11 +96,6 @@ export interface BoundedRequest {
   readonly credentials?: RequestCredentials;
   /** Called as the answer's bytes arrive: the bytes so far, and the length the answer declared, if any. */
   readonly onProgress?: (received: number, declaredLength: number | null) => void;
-}
-
-/** The browser knows it has no network; one that cannot tell (no `navigator`) is taken as online. */
-export function browserSaysOffline(): boolean {
-  return globalThis.navigator?.onLine === false;
 }
 
 /** What sends one request: `fetch`'s signature. */

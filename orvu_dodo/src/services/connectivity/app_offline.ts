@@ -1,8 +1,8 @@
+import { browserSaysOffline } from 'platform/runtime';
 import type { ConnectivityResult } from 'platform/services';
 import type { AsyncValue } from '../providers/async_value';
 import type { ProviderReader } from '../providers/provider_container';
 import type { Prefs } from '../prefs/prefs';
-import { browserSaysOffline } from '../../utils/http';
 import { connectivityProvider } from './connectivity_providers';
 
 /** What the offline questions read of `Globals`. */
