@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { goOffline, goOnline } from './support/offline_device';
 import { openAfterFirstUse } from './support/returning_user';
 
 describe('the guides list', () => {
@@ -20,5 +21,25 @@ describe('the guides list', () => {
     await list.getByTestId('guide_list_heading').getByText('Gothenburg').waitFor();
     await cards.first().click();
     await page.locator('[data-page="CuratedGuides"]').waitFor({ state: 'visible', timeout: 20_000 });
+  });
+
+  it('offline says it needs a connection with Retry, and brings the guides once online', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    // The development server hands out the list's code only online; the bundle's worker keeps it.
+    // (A string, since the test runner rewrites an `import()` written here.)
+    await page.evaluate("import('/orvu_dodo/src/pages/curated_guides/curated_guides_list_view.tsx').then(() => true)");
+    await goOffline(page.context());
+    await page.evaluate(() => (location.hash = '#/curatedGuidesList'));
+    const list = page.locator('[data-page="CuratedGuidesList"]');
+    await list.getByText('Need internet connection').waitFor({ timeout: 20_000 });
+    await browser.screenshot(page, 'guides_list_offline');
+    expect(await list.getByTestId('guide_list_card').count()).toBe(0);
+    // Still offline, a retry finds nothing and says so again.
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByText('Need internet connection').waitFor();
+
+    await goOnline(page.context());
+    await expect.poll(() => list.getByTestId('guide_list_card').count(), { timeout: 20_000 }).toBe(3);
+    expect(await list.getByText('Need internet connection').count()).toBe(0);
   });
 });

@@ -95,12 +95,12 @@ export function CuratedGuidesListView({
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   // A frame without the component (a test's) offers none. The featured guides are looked up when
-  // the list opens, and the list follows them as they come.
+  // the list opens and again when the app is back online, and the list follows them as they come.
   const bloc = context.maybeRead(CuratedGuidesBloc);
-  useEffect(() => void bloc?.loadFeaturedGuides(), [bloc]);
+  const offline = useAppOffline();
+  useEffect(() => void bloc?.loadFeaturedGuides(), [bloc, offline]);
   const guides = useValueListenable(bloc?.guides ?? noGuides);
   const loading = useValueListenable(bloc?.loading ?? notLoading);
-  const offline = useAppOffline();
   useLockPortraitWhileCurrent();
   const controller = useScrollingScreenController({
     initialSnapPoint: ScrollingScreenSnapPoint.top,
