@@ -107,6 +107,11 @@ describe('a new user who downloads a region and goes offline', () => {
 
       await backToLanding(page);
       await page.reload();
+      // Loaded offline, the app knows it from its start, and says so.
+      await page
+        .getByRole('status')
+        .getByRole('button', { name: "Seems there's no connection." })
+        .waitFor({ state: 'visible', timeout: 30_000 });
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
       await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
       await goOnline(page.context());
