@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
-import { goOffline, goOnline } from './support/offline_device';
+import { goOffline } from './support/offline_device';
 
 const routePage = '[data-page="RoutePage"]';
 

@@ -78,7 +78,10 @@ function countResults(report) {
 /** What the Chromium says it is: a browser test failing in one build and not another is read against it. */
 function chromiumVersion(path) {
   const answer = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 30_000 });
-  return firstLine(answer.stdout) || `version unknown (${firstLine(answer.stderr) || answer.error?.message || answer.status})`;
+  return (
+    firstLine(answer.stdout) ||
+    `version unknown (${firstLine(answer.stderr) || answer.error?.message || answer.status})`
+  );
 }
 
 function firstLine(text) {

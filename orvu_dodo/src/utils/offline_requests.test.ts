@@ -11,7 +11,7 @@ const clients: [string, () => Promise<unknown>][] = [
   ['httpFetch', () => httpFetch('https://services.example/weather/1.0/report.json?app_code=secret', String)],
   [
     'the backend transport',
-    () => boundedTransport().send('https://backend.example/partners/enabled', { method: 'GET' }),
+    () => boundedTransport().send('https://backend.example/partners/enabled', { method: 'GET', headers: {} }),
   ],
   [
     'the account and collections client',

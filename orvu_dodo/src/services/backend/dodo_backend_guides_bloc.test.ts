@@ -123,7 +123,8 @@ describe('the curated guides lookup', () => {
     expect(sent.map((request) => (request.body as { id: string }).id)).toEqual(['a:false', 'a', 'a:false:en-US']);
   });
 
-  const browserOnLine = (onLine: boolean) => async () => void vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+  const browserOnLine = (onLine: boolean) => async () =>
+    void vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
   it.each([
     ['in offline mode', () => prefs.isOfflineModeOn.set(true), () => prefs.isOfflineModeOn.set(false)],
     ['while the browser is offline', browserOnLine(false), browserOnLine(true)],
