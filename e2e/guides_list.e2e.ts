@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { codeSettled } from './support/code_settled';
 import { goOffline, goOnline } from './support/offline_device';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -25,7 +26,9 @@ describe('the guides list', () => {
 
   it('offline says it needs a connection with Retry, and brings the guides once online', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
-    // The development server hands out the list's code only online; the bundle's worker keeps it.
+    // The code the app fetches after its first frame, and the list's, come from the development
+    // server only online; the bundle's worker keeps them.
+    await codeSettled(page);
     // (A string, since the test runner rewrites an `import()` written here.)
     await page.evaluate("import('/orvu_dodo/src/pages/curated_guides/curated_guides_list_view.tsx').then(() => true)");
     await goOffline(page.context());
