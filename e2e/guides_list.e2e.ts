@@ -1,6 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { codeSettled } from './support/code_settled';
+import { goOffline, goOnline } from './support/offline_device';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** The texts in `cards` drawn in a typeface not the app's own, each with its typeface. */
@@ -40,5 +42,27 @@ describe('the guides list', () => {
     await guide.waitFor({ state: 'visible', timeout: 20_000 });
     await guide.getByTestId('place_more_info').first().waitFor({ state: 'visible', timeout: 20_000 });
     expect(await foreignTypefaces(guide), "the guide's texts in the app's typeface").toEqual([]);
+  });
+
+  it('offline says it needs a connection with Retry, and brings the guides once online', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    // The code the app fetches after its first frame, and the list's, come from the development
+    // server only online; the bundle's worker keeps them.
+    await codeSettled(page);
+    // (A string, since the test runner rewrites an `import()` written here.)
+    await page.evaluate("import('/orvu_dodo/src/pages/curated_guides/curated_guides_list_view.tsx').then(() => true)");
+    await goOffline(page.context());
+    await page.evaluate(() => (location.hash = '#/curatedGuidesList'));
+    const list = page.locator('[data-page="CuratedGuidesList"]');
+    await list.getByText('Need internet connection').waitFor({ timeout: 20_000 });
+    await browser.screenshot(page, 'guides_list_offline');
+    expect(await list.getByTestId('guide_list_card').count()).toBe(0);
+    // Still offline, a retry finds nothing and says so again.
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await list.getByText('Need internet connection').waitFor();
+
+    await goOnline(page.context());
+    await expect.poll(() => list.getByTestId('guide_list_card').count(), { timeout: 20_000 }).toBe(3);
+    expect(await list.getByText('Need internet connection').count()).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { builtInArea } from './support/built_in_region';
 import { mapColours } from './support/map_colours';
+import { goOffline, goOnline } from './support/offline_device';
 import { useProductionPreview } from './support/production_preview';
 import { standingStill } from './support/returning_user';
 
@@ -72,7 +73,7 @@ describe('a new user who downloads a region and goes offline', () => {
       await browser.screenshot(page, 'new_user_region_ready');
 
       await backToLanding(page);
-      await page.context().setOffline(true);
+      await goOffline(page.context());
 
       await typeQuery(page, 'Liseberg');
       await page
@@ -106,9 +107,14 @@ describe('a new user who downloads a region and goes offline', () => {
 
       await backToLanding(page);
       await page.reload();
+      // Loaded offline, the app knows it from its start, and says so.
+      await page
+        .getByRole('status')
+        .getByRole('button', { name: "Seems there's no connection." })
+        .waitFor({ state: 'visible', timeout: 30_000 });
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
       await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
-      await page.context().setOffline(false);
+      await goOnline(page.context());
     },
   );
 });

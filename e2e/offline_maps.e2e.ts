@@ -6,6 +6,7 @@ import { openStreetCard, mainRoadStreet } from './support/main_road';
 import { mapAtRest } from './support/map_pointer';
 import { standingStill } from './support/returning_user';
 import { baseUrl } from './support/dev_server';
+import { goOffline, goOnline } from './support/offline_device';
 
 /** The stored form of the preference "is_ftu_complete" set to true: a returning user, whom the address takes to its page. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -300,10 +301,10 @@ describe('offline maps', () => {
     await page.waitForLoadState('networkidle');
     await mapAtRest(page);
     expect(await page.evaluate(() => caches.has('dodo-region-tiles-1752001'))).toBe(true);
-    await page.context().setOffline(true);
+    await goOffline(page.context());
     await openStreetCard(page, mainRoadStreet.query, mainRoadStreet.street);
     await mapAtRest(page);
-    await page.context().setOffline(false);
+    await goOnline(page.context());
   }, 240_000);
 
   it('on a link of 500 kB/s, the progress rises with what has arrived, reads 100 % only once every byte is there, and the region installs', async () => {

@@ -4,6 +4,7 @@ import { codeSettled } from './support/code_settled';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { textOnGround } from './support/text_contrast';
+import { goOffline, goOnline } from './support/offline_device';
 
 /** The English text of the no-connection toast. */
 const noConnection = "Seems there's no connection.";
@@ -22,7 +23,7 @@ describe('going offline', () => {
     // end, the map loader's parts): the development server serves it a module a request.
     await codeSettled(page);
 
-    await page.context().setOffline(true);
+    await goOffline(page.context());
     await toast.waitFor({ state: 'visible', timeout: 5_000 });
     const shownAt = Date.now();
     // The picture once the toast has come in: no animation of it or around it runs any more.
@@ -41,7 +42,7 @@ describe('going offline', () => {
     await expect.poll(() => toast.isVisible(), { timeout: 6_000, interval: 50 }).toBe(false);
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(3_300);
     await toast.waitFor({ state: 'detached', timeout: 3_000 });
-    await page.context().setOffline(false);
+    await goOnline(page.context());
   });
 
   it.each(['light', 'dark'] as const)(
@@ -54,7 +55,7 @@ describe('going offline', () => {
         .toBe(look);
       await mapAtRest(page);
       await codeSettled(page);
-      await page.context().setOffline(true);
+      await goOffline(page.context());
       const toast = page.getByRole('status').getByRole('button', { name: noConnection });
       await toast.waitFor({ state: 'visible', timeout: 5_000 });
       // Once it has faded in: a card on its way in is drawn translucent on purpose.
@@ -66,7 +67,7 @@ describe('going offline', () => {
       expect(seen.groundAlpha, `the card behind the text: ${seen.ground}`).toBe(1);
       expect(seen.contrast, `${seen.colour} on ${seen.ground}`).toBeGreaterThanOrEqual(4.5);
       await browser.screenshot(page, `offline_toast_${look}`);
-      await page.context().setOffline(false);
+      await goOnline(page.context());
     },
   );
 });

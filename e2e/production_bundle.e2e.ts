@@ -9,6 +9,7 @@ import { downloadBuiltInArea } from './support/built_in_region';
 import { mapColours } from './support/map_colours';
 import { untilReadyOffline } from './support/offline_app';
 import { useProductionPreview } from './support/production_preview';
+import { goOffline, goOnline } from './support/offline_device';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -139,7 +140,7 @@ describe('the production bundle', () => {
       // The browser keeps the timings of 250 resources by default, and the first screen's chunks
       // alone come near that: the world's opener, fetched late, would fall past the end of the list.
       await page.addInitScript(() => performance.setResourceTimingBufferSize(5_000));
-      await page.context().setOffline(true);
+      await goOffline(page.context());
       const openedOnPage: string[] = [];
       page.on('console', (message) => {
         if (message.text().includes('The world is opened on the page')) openedOnPage.push(message.text());
@@ -194,7 +195,7 @@ describe('the production bundle', () => {
       expect(resources.some((name) => /world_open_worker-/.test(name))).toBe(true);
       expect(openedOnPage).toEqual([]);
       await browser.screenshot(page, 'offline_search');
-      await page.context().setOffline(false);
+      await goOnline(page.context());
     },
   );
 
@@ -215,7 +216,7 @@ describe('the production bundle', () => {
       expect(pictures.length, pictures.slice(0, 5).join(', ')).toBeLessThan(20);
       expect(new Set(pictures).size).toBe(pictures.length);
 
-      await page.context().setOffline(true);
+      await goOffline(page.context());
       const picture = 'orvu_dodo/assets/kvd/markers/' + readdirSync(join(outDir, 'orvu_dodo/assets/kvd/markers'))[0]!;
       expect(askedByWorker).not.toContain(`/${picture}`);
       const shown = await page.evaluate(async (path) => {
@@ -227,7 +228,7 @@ describe('the production bundle', () => {
       }, picture);
       expect(shown.type).toBe('image/svg+xml');
       expect(shown.width).toBeGreaterThan(0);
-      await page.context().setOffline(false);
+      await goOnline(page.context());
     },
   );
 
@@ -259,7 +260,7 @@ describe('the production bundle', () => {
       expect(settings?.credentials).toEqual({});
 
       await untilReadyOffline(page);
-      await page.context().setOffline(true);
+      await goOffline(page.context());
       await page.reload();
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
       expect(
@@ -267,7 +268,7 @@ describe('the production bundle', () => {
       ).toEqual([]);
       await expect.poll(() => mapColours(page), { timeout: 30_000 }).toBeGreaterThan(8);
       await browser.screenshot(page, 'offline_seen_tiles');
-      await page.context().setOffline(false);
+      await goOnline(page.context());
     },
   );
 

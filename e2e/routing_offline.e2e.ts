@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { goOffline, goOnline } from './support/offline_device';
 
 const centralStation = [57.7089, 11.9735] as const;
 
@@ -26,12 +27,12 @@ describe('route requests while the browser has no network', () => {
     // network goes only once they have.
     await page.waitForLoadState('networkidle');
     // Each request has stops of its own, so none is answered from the cache.
-    await page.context().setOffline(true);
+    await goOffline(page.context());
     const offline = await route([57.72, 11.94]);
     expect(offline).toMatchObject({ error: null, offlineCalculations: 1 });
     expect(offline.lengthInMeters).toBeGreaterThan(0);
 
-    await page.context().setOffline(false);
+    await goOnline(page.context());
     expect(await route([57.7, 11.95])).toMatchObject({ error: null, offlineCalculations: 1 });
   });
 });

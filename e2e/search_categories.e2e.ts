@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { codeSettled } from './support/code_settled';
 import { openAfterFirstUse } from './support/returning_user';
+import { goOffline, goOnline } from './support/offline_device';
 
 /** The map's part of the screen above the search sheet. */
 const mapArea = { x: 0, y: 0, width: 412, height: 800 };
@@ -53,7 +54,7 @@ describe('category search', () => {
     // engine, whose places carry no online id. The map has moved to the results, so the search
     // around its new centre is a new one, not the cached answer.
     await codeSettled(page);
-    await page.context().setOffline(true);
+    await goOffline(page.context());
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await openCategoryRow(page);
     await page.getByRole('button', { name: 'Restaurant' }).click();
@@ -62,6 +63,6 @@ describe('category search', () => {
     expect(offlineIds.filter((id) => id.startsWith('orvu:'))).toEqual([]);
     expect(await page.locator('[data-error-placeholder]').count()).toBe(0);
     await browser.screenshot(page, 'search_categories_offline');
-    await page.context().setOffline(false);
+    await goOnline(page.context());
   });
 });

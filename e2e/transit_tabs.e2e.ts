@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser, type AppPage } from './support/browser';
+import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
+import { goOffline } from './support/offline_device';
 
 const routePage = '[data-page="RoutePage"]';
 
@@ -26,8 +27,7 @@ describe('public transport and taxi on the route page', () => {
     'lists connections between two searched stops with their lines and times, taxi offers, and the no-network placeholder offline',
     { timeout: 180_000 },
     async () => {
-      let app: AppPage | undefined;
-      const page = await openAfterFirstUse(async (path) => (app = await browser.open(path)));
+      const page = await openAfterFirstUse((path) => browser.open(path));
       // The destination: a searched stop's card, then its directions.
       await takeFirstSuggestion(page.locator('body'), 'Korsvägen');
       await page
@@ -76,7 +76,7 @@ describe('public transport and taxi on the route page', () => {
 
       // Without a network, a new request for public transport shows the no-network placeholder.
       await page.waitForLoadState('networkidle');
-      await page.context().setOffline(true);
+      await goOffline(page.context());
       await planner.getByTestId('tab_publicTransport').click();
       await planner.getByTestId('swap_locations').click();
       await planner
@@ -87,11 +87,6 @@ describe('public transport and taxi on the route page', () => {
           throw error;
         });
       expect(await planner.getByTestId('routing_error').textContent()).toContain('internet');
-      // The browser itself reports the request it could not send; nothing else may have failed.
-      const refused = (line: string) =>
-        line.includes('ERR_INTERNET_DISCONNECTED') && line.includes('/__dodo_services/v8/routes?');
-      const errors = app!.errors;
-      errors.splice(0, errors.length, ...errors.filter((line) => !refused(line)));
     },
   );
 });

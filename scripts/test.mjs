@@ -75,6 +75,15 @@ function countResults(report) {
   return { passed: json.numPassedTests ?? 0, failed };
 }
 
+/** What the Chromium says it is: a browser test failing in one build and not another is read against it. */
+function chromiumVersion(path) {
+  const answer = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+  return (
+    firstLine(answer.stdout) ||
+    `version unknown (${firstLine(answer.stderr) || answer.error?.message || answer.status})`
+  );
+}
+
 function firstLine(text) {
   return (
     (text ?? '')
@@ -86,6 +95,7 @@ function firstLine(text) {
 }
 
 const unit = runVitest('unit', []);
+console.log(`\n== browser: ${chromiumVersion(chromium)} (${chromium})`);
 const browser = runVitest('browser', ['--config', 'e2e/vitest.config.ts']);
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed;

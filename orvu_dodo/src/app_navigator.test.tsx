@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { routeTestWorld, type RouteTestWorld } from './testing/route_test_frame';
 
@@ -28,14 +28,14 @@ describe('AppNavigator', () => {
     expect(await screen.findByRole('main', { name: /^Welcome, let's get started/ })).toBeVisible();
     expect(stack(world)).toEqual(['/', '/ftu?']);
     expect(world.globals.navigatorKey.currentState?.routes).toHaveLength(2);
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/ftu'));
+    await waitFor(() => expect(window.location.hash).toBe('#/ftu'));
   });
 
   it('opens the landing page alone once first use is complete', async () => {
     const world = await start('/?');
     expect(screen.getByRole('main', { name: 'Orvu Dodo' })).toBeVisible();
     expect(stack(world)).toEqual(['/?']);
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/'));
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
   });
 
   it('opens the landing page for a path no page registered', async () => {
@@ -49,13 +49,13 @@ describe('AppNavigator', () => {
     const { router, navigatorKey } = world.globals;
     await act(async () => void router.navigateTo(navigatorKey.currentContext!, '/place?id=1'));
     expect(await screen.findByRole('main', { name: 'Marked location' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/place?id=1'));
+    await waitFor(() => expect(window.location.hash).toBe('#/place?id=1'));
     world.unmount();
 
     const reloaded = await start('/ftu?');
     expect(stack(reloaded)).toEqual(['/?', '/place?id=1']);
     await act(async () => window.history.back());
-    await vi.waitFor(() => expect(stack(reloaded)).toEqual(['/?']));
+    await waitFor(() => expect(stack(reloaded)).toEqual(['/?']));
     expect(window.location.hash).toBe('#/');
   });
 
@@ -63,9 +63,9 @@ describe('AppNavigator', () => {
     const world = await start('/?');
     await act(async () => void world.globals.navigatorKey.currentState!.pushNamed('/maps_download'));
     const page = await screen.findByRole('main', { name: 'Download maps' });
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/maps_download'));
+    await waitFor(() => expect(window.location.hash).toBe('#/maps_download'));
     await act(async () => within(page).getByRole('button', { name: 'Close' }).click());
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/'));
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
     expect(stack(world)).toEqual(['/?']);
   });
 });

@@ -178,10 +178,7 @@ describe('defineRoutes', () => {
       const name = `${path}${query}`;
       await act(async () => void navigator().pushNamed(name, { picked: true }));
       const title = builtPageNames.get(page);
-      const shown =
-        title === undefined
-          ? await shownPage(page)
-          : await screen.findByRole('main', { name: title }, { timeout: 15_000 });
+      const shown = title === undefined ? await shownPage(page) : await screen.findByRole('main', { name: title });
       expect(shown).toHaveAccessibleName(title ?? standInName);
       expect(shown.closest('[data-route]')?.getAttribute('data-route')).toBe(name);
       await act(async () => within(shown).getByRole('button', { name: 'Close' }).click());

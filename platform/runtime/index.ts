@@ -61,3 +61,4 @@ export {
 export { Locale } from './locale';
 export { addUncaughtErrorPort, postUncaughtError } from './uncaught_error_ports';
 export { FrameHolds, frameHolds, maxHeldFrameMs } from './frame_holds';
+export { browserSaysOffline, fetchUnlessOffline } from './offline_fetch';

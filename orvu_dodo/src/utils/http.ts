@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from 'platform/runtime';
+import { browserSaysOffline, decodeUtf8Strict } from 'platform/runtime';
 import { finerLog, severeLog } from '../logging/service_logger';
 import { textExcerpt } from '../base/input_excerpt';
 import { isCredentialName } from '../base/redaction';
@@ -106,7 +106,7 @@ export type HttpSender = (url: string, init: RequestInit) => Promise<Response>;
  * that request would have ended in, and the page no error line for it.
  */
 const globalFetch: HttpSender = (url, init) =>
-  globalThis.navigator?.onLine === false
+  browserSaysOffline()
     ? Promise.reject(new TypeError(`Failed to fetch ${loggableUrl(url)}: the browser is offline`))
     : fetch(url, init);
 

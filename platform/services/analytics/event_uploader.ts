@@ -1,4 +1,4 @@
-import { LosslessJson, type JsonObject } from '../../runtime';
+import { LosslessJson, fetchUnlessOffline, type JsonObject } from '../../runtime';
 import { analyticsEventJson, type AnalyticsEvent } from './analytics_event';
 import { analyticsEndpointUrl } from './endpoint_url';
 
@@ -25,7 +25,7 @@ export class HttpEventUploader implements EventUploader {
 
   constructor(
     endpoint: string,
-    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+    private readonly fetcher: typeof fetch = fetchUnlessOffline,
   ) {
     this.url = analyticsEndpointUrl(endpoint);
   }

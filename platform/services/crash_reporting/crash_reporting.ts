@@ -1,3 +1,4 @@
+import { fetchUnlessOffline } from '../../runtime';
 import { crashReportOf, type CrashReport } from './crash_report';
 import { CrashReportStore } from './crash_report_store';
 import type { ServiceApp } from './service_app';
@@ -17,7 +18,7 @@ interface Configuration {
 }
 
 function defaults(): Configuration {
-  return { endpoint: undefined, fetcher: (input, init) => fetch(input, init), store: new CrashReportStore() };
+  return { endpoint: undefined, fetcher: fetchUnlessOffline, store: new CrashReportStore() };
 }
 
 let configuration: Configuration = defaults();

@@ -80,7 +80,7 @@ describe('the options of one collection', () => {
     await confirmNoSync(user);
     await user.click(screen.getByTestId('collections_options_edit'));
     // The options sheet closes before the editor is pushed: two page moves, slow on a loaded machine.
-    expect(await screen.findByRole('button', { name: 'Save changes' }, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Save changes' })).toBeInTheDocument();
     expect(stored()).toEqual([['id-fika', 'remote-fika', true]]);
   });
 

@@ -15,6 +15,7 @@ import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
+import { CollectionPage } from './collection_page';
 
 const stub = <T extends object>(type: abstract new (...args: never[]) => T, members: object): T =>
   Object.assign(Object.create(type.prototype) as T, members);
@@ -72,14 +73,14 @@ async function openAt(path: string, stored: readonly Collection[] = []) {
   return { ...collections, saveCollection, trackEvent, navigator, closed: () => closed };
 }
 
-// The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
-beforeAll(() => preloadOrvuDialog());
+// The dialogs' and the page's code come at their first opening: on a loaded machine that took the
+// file's first test near its time (25 s at a load of 70), so it comes before, within a hook's.
+beforeAll(() => Promise.all([preloadOrvuDialog(), CollectionPage.preload()]));
 
 describe('collection screen', () => {
   it('creates a collection: the button waits for a title, then stores it once and tells analytics', async () => {
     const { saveCollections, trackEvent } = await openAt('/collection');
-    // The file's first opening of the page fetches its code, which in a full parallel run can take longer than a find waits.
-    const create = await screen.findByRole('button', { name: 'Create collection' }, { timeout: 15_000 });
+    const create = await screen.findByRole('button', { name: 'Create collection' });
     expect(create).toHaveAttribute('aria-disabled', 'true');
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'Collection name' }), '  ');

@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { CuratedGuidesBloc } from '../../services/curated_guides/curated_guides_bloc';
+import { useAppOffline } from '../../services/connectivity/use_app_offline';
 import { Globals } from '../../services/globals/globals';
 import { Strings } from '../../utils/strings';
 import { CardHeader } from '../../widgets/cards/card_header';
@@ -13,6 +14,8 @@ import { HeaderListView } from '../../widgets/layout/small_layout_views';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
+import { ErrorPlaceHolder } from '../../widgets/common/error_place_holder';
+import { ErrorType } from '../../widgets/common/error_type';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { AppTheme } from '../../services/settings/app_theme';
 import { DetailsSheetScreen } from '../details/details_sheet_screen';
@@ -94,9 +97,10 @@ export function CuratedGuidesListView({
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   // A frame without the component (a test's) offers none. The featured guides are looked up when
-  // the list opens, and the list follows them as they come.
+  // the list opens and again when the app is back online, and the list follows them as they come.
   const bloc = context.maybeRead(CuratedGuidesBloc);
-  useEffect(() => void bloc?.loadFeaturedGuides(), [bloc]);
+  const offline = useAppOffline();
+  useEffect(() => void bloc?.loadFeaturedGuides(), [bloc, offline]);
   const guides = useValueListenable(bloc?.guides ?? noGuides);
   const loading = useValueListenable(bloc?.loading ?? notLoading);
   useLockPortraitWhileCurrent();
@@ -140,14 +144,29 @@ export function CuratedGuidesListView({
       <ActivityIndicator radius={12} color={theme.accent} semanticsLabel={texts.curatedGuidesListTitle} />
     </div>
   );
-  // In split view the content card is drawn only for content, so nothing to show gives none.
+  // The guides come from the network: offline, a list that has none says so, and Retry asks again.
+  const needsNetwork = (
+    <div key="offline">
+      {heading}
+      <ErrorPlaceHolder
+        showRetry
+        showDismiss={false}
+        onRetry={() => void bloc?.loadFeaturedGuides()}
+        errorType={ErrorType.internet}
+      />
+    </div>
+  );
   return (
     <main aria-label={texts.curatedGuidesListTitle} data-page="CuratedGuidesList" style={sheetPageStyle}>
-      <DetailsSheetScreen
-        controller={controller}
-        header={header}
-        content={loading && guides.length === 0 ? [waiting] : heading === null && guides.length === 0 ? [] : [list]}
-      />
+      <DetailsSheetScreen controller={controller} header={header} content={content()} />
     </main>
   );
+
+  function content(): ReactNode[] {
+    if (guides.length > 0) return [list];
+    if (loading) return [waiting];
+    if (offline) return [needsNetwork];
+    // In split view the content card is drawn only for content, so nothing to show gives none.
+    return heading === null ? [] : [list];
+  }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CatalogIdentifier } from 'orvu_sdk/sdk/core/engine/catalog_identifier';
 import { CatalogUpdateInfo } from 'orvu_sdk/sdk/maploader/catalog_update_info';
@@ -8,7 +8,7 @@ import { Region } from 'orvu_sdk/sdk/maploader/region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { Locale } from 'platform/runtime';
 import { Navigator, ProvideMany } from 'platform/toolkit';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import type { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import type { SearchBloc } from '../../services/search/search_bloc';
@@ -26,6 +26,7 @@ import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
 import { preloadOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
+import { MapsDownloadPage } from './maps_download_page';
 
 const area = new Region(new RegionId(1752001), new RegionId(1752), 'Gothenburg', 9 * 1_048_576, 3 * 1_048_576, null);
 const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 5 * 1_048_576, 2 * 1_048_576, null);
@@ -111,21 +112,22 @@ beforeEach(() => {
 async function findGothenburg(): Promise<HTMLElement> {
   await userEvent.click(await screen.findByRole('button', { name: 'Download maps' }));
   const requests = access.downloaderFake.catalogueRequests;
-  await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
+  await waitFor(() => expect(requests.length).toBeGreaterThan(0));
   await act(async () => requests.splice(0).forEach((answer) => answer(null, [sweden])));
   await userEvent.click(await screen.findByTestId('region-1752'));
   return screen.findByTestId('region-1752001');
 }
 
-// The dialogs' code comes at their first opening: a loaded run may take longer than the queries wait.
-beforeAll(() => preloadOrvuDialog());
+// The dialogs' and the page's code come at their first opening: a loaded run may take longer than
+// the queries wait, so it comes before, within a hook's time.
+beforeAll(() => Promise.all([preloadOrvuDialog(), MapsDownloadPage.preload()]));
 
 describe('the maps download page', () => {
   it('downloads a region of a country, shows its progress until it is installed, then lists it as downloaded', async () => {
     const row = await findGothenburg();
     expect(within(row).getByText('9 MB')).toBeInTheDocument();
     await userEvent.click(row);
-    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     const [download] = access.downloaderFake.downloads;
     await act(async () => download!.listener.onProgress(area.regionId, 42));
     expect(
@@ -136,13 +138,13 @@ describe('the maps download page', () => {
       new InstalledRegion(area.regionId, area.parentId, area.sizeOnDiskInBytes, 'installed'),
     ];
     await act(async () => download!.listener.onDownloadRegionsComplete(null, [area.regionId]));
-    await vi.waitFor(() => expect(screen.getByTestId('region-1752001')).toHaveAttribute('data-status', 'downloaded'));
+    await waitFor(() => expect(screen.getByTestId('region-1752001')).toHaveAttribute('data-status', 'downloaded'));
   });
 
   it('tells a failed download on its tile', async () => {
     const row = await findGothenburg();
     await userEvent.click(row);
-    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     await act(async () =>
       access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('networkConnectionError', null),
     );
@@ -154,7 +156,7 @@ describe('the maps download page', () => {
   it('tells a download the storage could not hold as such, and touches no other region', async () => {
     const row = await findGothenburg();
     await userEvent.click(row);
-    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     await act(async () =>
       access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('notEnoughSpace', null),
     );
@@ -179,12 +181,12 @@ async function withInstalled(
 ): Promise<void> {
   access.downloaderFake.installed = [...installed];
   const fetched = bloc.fetchDownloadableAndInstalledRegions();
-  await vi.waitFor(() => expect(access.downloaderFake.catalogueRequests.length).toBeGreaterThan(0));
+  await waitFor(() => expect(access.downloaderFake.catalogueRequests.length).toBeGreaterThan(0));
   await act(async () => {
     access.downloaderFake.catalogueRequests.splice(0).forEach((answer) => answer(null, [europe]));
     await fetched;
   });
-  await vi.waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(0));
+  await waitFor(() => expect(access.updaterFake.checks.length).toBeGreaterThan(0));
   await act(async () => access.updaterFake.checks.splice(0).forEach((answer) => answer(null, [...infos])));
 }
 
@@ -253,10 +255,10 @@ describe('the update of the downloaded maps', () => {
     await arrange();
     await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
     if ('toast' in expected) {
-      await vi.waitFor(() => expect(toasts()).toEqual([expected.toast]));
+      await waitFor(() => expect(toasts()).toEqual([expected.toast]));
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      await vi.waitFor(() => expect(dialogText()).toContain(expected.dialog));
+      await waitFor(() => expect(dialogText()).toContain(expected.dialog));
     }
   });
 
@@ -265,10 +267,10 @@ describe('the update of the downloaded maps', () => {
     connectivity.current = ['mobile'];
     await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Allow once' }));
-    await vi.waitFor(() => expect(dialogText()).toContain('Map update available'));
+    await waitFor(() => expect(dialogText()).toContain('Map update available'));
     expect(access.updaterFake.updates).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Update now' }));
-    await vi.waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
+    await waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
   });
 
   it('after going online runs every check again: too little space is told then', async () => {
@@ -277,7 +279,7 @@ describe('the update of the downloaded maps', () => {
     await world.globals.prefs.isOfflineModeOn.set(true);
     await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Go online' }));
-    await vi.waitFor(() => expect(dialogText()).toContain("There's not enough space"));
+    await waitFor(() => expect(dialogText()).toContain("There's not enough space"));
     expect(world.globals.prefs.isOfflineModeOn.value).toBe(false);
   });
 
@@ -286,7 +288,7 @@ describe('the update of the downloaded maps', () => {
     access.downloaderFake.sizeInBytes = 300 * 1_048_576;
     await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Update now' }));
-    await vi.waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
+    await waitFor(() => expect(access.updaterFake.updates).toHaveLength(1));
     const { listener } = access.updaterFake.updates[0]!;
     await act(async () => listener.onProgress(area.regionId, 42));
     const row = await screen.findByTestId('maps_updating');
@@ -305,7 +307,7 @@ describe('a group of downloaded regions', () => {
     expect(group).toHaveTextContent('Maps: 2/2');
     await userEvent.click(within(group).getByRole('button', { expanded: false }));
     // Gothenburg, listed first, waits without a download; Uppsala, listed last, is whole: the group offers the retry all the same.
-    await vi.waitFor(() => expect(within(group).getByTestId('downloaded-region-1752002')).toBeVisible());
+    await waitFor(() => expect(within(group).getByTestId('downloaded-region-1752002')).toBeVisible());
     await userEvent.click(within(group).getByTestId('options_collapsable'));
     expect(await screen.findByRole('button', { name: /Retry download/ })).toBeInTheDocument();
   });
@@ -317,9 +319,9 @@ describe('a download request', () => {
     const row = await findGothenburg();
     await userEvent.click(row);
     await userEvent.click(await screen.findByRole('button', { name: 'Allow once' }));
-    await vi.waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
     await userEvent.click(screen.getByTestId('region-1752002'));
-    await vi.waitFor(() => expect(dialogText()).toContain('No Wi-Fi connection'));
+    await waitFor(() => expect(dialogText()).toContain('No Wi-Fi connection'));
     expect(access.downloaderFake.downloads).toHaveLength(1);
   });
 });

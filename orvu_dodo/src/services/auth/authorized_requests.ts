@@ -1,3 +1,4 @@
+import { fetchUnlessOffline } from 'platform/runtime';
 import type { AuthorizationInterceptor } from './authorization_interceptor';
 import type { ExpiredTokenRetryPolicy } from './expired_token_retry_policy';
 import type { HttpClient } from './http_client';
@@ -6,13 +7,14 @@ import type { HttpClient } from './http_client';
 const browserOwnedHeaders: ReadonlySet<string> = new Set(['accept-encoding', 'connection']);
 
 /**
- * Plain `fetch` with a bound on each request (ms): a request that hangs fails instead of holding
- * its caller. In a browser the headers it owns are left out rather than handed to it to drop.
+ * `fetch` with a bound on each request (ms): a request that hangs fails instead of holding its
+ * caller, and none is sent while the browser says it is offline. In a browser the headers it owns
+ * are left out rather than handed to it to drop.
  */
 export function fetchHttpClient({
   timeoutMs = 20_000,
   inBrowser = typeof document !== 'undefined',
-  fetchFn = (input: string, init: RequestInit) => fetch(input, init),
+  fetchFn = (input: string, init: RequestInit) => fetchUnlessOffline(input, init),
 }: {
   readonly timeoutMs?: number;
   readonly inBrowser?: boolean;

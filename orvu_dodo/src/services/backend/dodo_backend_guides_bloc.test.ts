@@ -1,7 +1,7 @@
 import type { GuidesHttpAnswer, GuidesHttpPost } from 'guides_client';
 import { DateTime, Duration } from 'platform/runtime';
 import { guidePlacesOverWorldFile, guidesHandler, type GuidesRequest } from 'platform/services/guides';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { AppEnvironment } from '../../utils/app_environment';
@@ -74,6 +74,8 @@ function blocWith(
   );
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 beforeEach(() => {
   localStorage.clear();
   prefs = testPrefs();
@@ -121,13 +123,18 @@ describe('the curated guides lookup', () => {
     expect(sent.map((request) => (request.body as { id: string }).id)).toEqual(['a:false', 'a', 'a:false:en-US']);
   });
 
-  it('gives none in offline mode and sends nothing; back online the same guide is asked at once', async () => {
+  const browserOnLine = (onLine: boolean) => async () =>
+    void vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+  it.each([
+    ['in offline mode', () => prefs.isOfflineModeOn.set(true), () => prefs.isOfflineModeOn.set(false)],
+    ['while the browser is offline', browserOnLine(false), browserOnLine(true)],
+  ])('gives none %s and sends nothing; back online the same guide is asked at once', async (_case, off, on) => {
     const { sent, post } = recordingPost(ok);
     const bloc = blocWith({ post });
-    await prefs.isOfflineModeOn.set(true);
+    await off();
     expect(await bloc.lookupGuide('g1')).toBeNull();
     expect(sent).toEqual([]);
-    await prefs.isOfflineModeOn.set(false);
+    await on();
     expect((await bloc.lookupGuide('g1'))?.id).toBe('g1');
     expect(sent).toHaveLength(1);
     expect(warnings()).toEqual([]);

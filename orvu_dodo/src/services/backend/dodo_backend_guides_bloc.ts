@@ -1,5 +1,5 @@
 import type { API, GuidesHttpPost, LookupGuideResult } from 'guides_client';
-import { DateTime, Duration, lazyModule } from 'platform/runtime';
+import { browserSaysOffline, DateTime, Duration, lazyModule } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { warningLog } from '../../logging/service_logger';
@@ -109,8 +109,8 @@ export class DodoBackendGuidesBloc {
   }
 
   /**
-   * The guide, or none: in offline mode (asking nothing), and when the lookup failed, which is
-   * logged as a warning. An answer is kept for an hour per guide, offline flag and language; a
+   * The guide, or none: in offline mode and while the browser is offline (asking nothing), and
+   * when the lookup failed, which is logged as a warning. An answer is kept for an hour per guide, offline flag and language; a
    * failed lookup is not kept, so the next call asks again.
    */
   lookupGuide(id: string): CacheFuture<LookupGuideResult | null> {
@@ -127,6 +127,8 @@ export class DodoBackendGuidesBloc {
 
   private async load(id: string): Promise<LookupGuideResult | null> {
     if (this.prefs.isOfflineModeOn.value) return null;
+    // Failed, so that nothing is kept: the first lookup once the network is back asks.
+    if (browserSaysOffline()) throw new TypeError('The browser is offline');
     const secrets = [this.globals.dodoBackendKey ?? ''];
     try {
       const [client, { LookupGuideRequest }] = await Promise.all([this.createGuidesApiClient(secrets), guidesClient()]);

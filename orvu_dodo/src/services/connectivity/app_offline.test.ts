@@ -1,6 +1,6 @@
 import type { Connectivity, ConnectivityResult } from 'platform/services';
 import { NEVER, Subject } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncValue } from '../providers/async_value';
 import { overrideWithValue, ProviderContainer } from '../providers/provider_container';
 import { networkFixture } from '../testing/network_fixture';
@@ -17,20 +17,32 @@ const silentChecker = {
 
 beforeEach(() => localStorage.clear());
 
+/** The browser's own `navigator.onLine` for the rest of the test. */
+function browserOnLine(onLine: boolean): void {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 describe('isAppOfflineWithOutNetwork', () => {
   it.each([
-    ['has not loaded yet', AsyncValue.loading, false],
-    ['failed', AsyncValue.error<readonly ConnectivityResult[]>(new Error('no checker')), true],
-    ['reports no transport', AsyncValue.data<readonly ConnectivityResult[]>(['none']), true],
-    ['reports Wi-Fi', AsyncValue.data<readonly ConnectivityResult[]>(['wifi']), false],
-  ])('a connectivity reading that %s shows no network: %s', (_name, reading, offline) => {
+    ['has not arrived, the browser online', AsyncValue.loading, true, false],
+    ['has not arrived, the browser offline', AsyncValue.loading, false, true],
+    ['failed', AsyncValue.error<readonly ConnectivityResult[]>(new Error('no checker')), true, true],
+    ['reports no transport', AsyncValue.data<readonly ConnectivityResult[]>(['none']), true, true],
+    ['reports Wi-Fi, the browser not yet told', AsyncValue.data<readonly ConnectivityResult[]>(['wifi']), false, false],
+  ])('a connectivity reading that %s shows no network: %s', (_name, reading, onLine, offline) => {
+    browserOnLine(onLine);
     expect(showsNoNetwork(reading)).toBe(offline);
   });
 
-  it('does not count a start-up without a connectivity answer as offline, and offline mode always as offline', async () => {
+  it('reads a start-up without a connectivity answer from the browser, and offline mode always as offline', async () => {
     const { prefs } = networkFixture();
     const providerContainer = new ProviderContainer([overrideWithValue(connectivityCheckerProvider, silentChecker)]);
     expect(isAppOfflineWithOutNetwork({ prefs, providerContainer })).toBe(false);
+    browserOnLine(false);
+    expect(isAppOfflineWithOutNetwork({ prefs, providerContainer })).toBe(true);
+    browserOnLine(true);
     await prefs.isOfflineModeOn.set(true);
     expect(isAppOfflineWithOutNetwork({ prefs, providerContainer })).toBe(true);
   });

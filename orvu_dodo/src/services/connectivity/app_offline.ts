@@ -1,3 +1,4 @@
+import { browserSaysOffline } from 'platform/runtime';
 import type { ConnectivityResult } from 'platform/services';
 import type { AsyncValue } from '../providers/async_value';
 import type { ProviderReader } from '../providers/provider_container';
@@ -11,14 +12,14 @@ export interface OfflineFacts {
 }
 
 /**
- * Whether a connectivity reading says the device has no network. A reading that has not arrived
- * yet says nothing, so a start-up that has not heard from the platform is not offline; a failed
- * reading counts as no network.
+ * Whether a connectivity reading says the device has no network. Until the platform's first
+ * reading arrives the browser's own answer stands, so an app started offline is offline from its
+ * first moment; a failed reading counts as no network.
  */
 export function showsNoNetwork(reading: AsyncValue<readonly ConnectivityResult[]>): boolean {
   switch (reading.state) {
     case 'loading':
-      return false;
+      return browserSaysOffline();
     case 'error':
       return true;
     case 'data':

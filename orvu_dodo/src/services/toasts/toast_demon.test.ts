@@ -56,6 +56,7 @@ afterEach(() => {
   demon = undefined;
   fixture.providerContainer.dispose();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('ToastDemon', () => {
@@ -107,15 +108,22 @@ describe('ToastDemon', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('does not take a start-up that has not heard from the platform yet for a lost network', async () => {
-    const silent = new Connectivity(new FakeConnectivity());
-    silent.checkConnectivity = () => new Promise<ConnectivityResult[]>(() => {});
-    const container = new ProviderContainer([overrideWithValue(connectivityCheckerProvider, silent)]);
-    start(container);
-    await pass(1_000);
-    expect(shown(container)).toEqual([]);
-    container.dispose();
-  });
+  it.each([
+    ['online', true, []],
+    ['offline', false, [noInternet]],
+  ])(
+    'reads a start-up that has not heard from the platform yet from the browser: %s',
+    async (_case, onLine, toasts) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+      const silent = new Connectivity(new FakeConnectivity());
+      silent.checkConnectivity = () => new Promise<ConnectivityResult[]>(() => {});
+      const container = new ProviderContainer([overrideWithValue(connectivityCheckerProvider, silent)]);
+      start(container);
+      await pass(1_000);
+      expect(shown(container)).toEqual(toasts);
+      container.dispose();
+    },
+  );
 
   it('stops following the network and the preferences once disposed', async () => {
     start().dispose();

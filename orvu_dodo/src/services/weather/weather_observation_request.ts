@@ -39,7 +39,7 @@ export function weatherObservationAddress(setup: WeatherRequestSetup, position: 
 
 /**
  * The current weather at `position`, kept an hour in `cache` under its whole address. It does
- * not look at offline mode: the weather badge does not ask while offline mode is on.
+ * not look at offline mode or the network: the weather badge does not ask while the app is offline.
  */
 export function weatherObservation(
   cache: Cache,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import type { ValueNotifier } from 'platform/runtime';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapViewCenter } from '../../services/records/map_view_center';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
@@ -11,7 +11,8 @@ import { renderDesignView } from '../testing/design_harness';
 import { mapOverlayComponents } from '../testing/map_overlay_components';
 import { WeatherObservationWidget } from './weather_observation_widget';
 
-async function renderChip(zoomLevel: number, { offline = false } = {}) {
+async function renderChip(zoomLevel: number, { offline = false, onLine = true } = {}) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
   const globals = testGlobals(prefs);
@@ -34,6 +35,8 @@ async function renderChip(zoomLevel: number, { offline = false } = {}) {
   return { weatherObservation };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the weather chip', () => {
   it('shows the temperature and sky at the map centre from zoom 13 on, in the unit the locale prefers', async () => {
     const { weatherObservation } = await renderChip(13);
@@ -43,10 +46,11 @@ describe('the weather chip', () => {
   });
 
   it.each([
-    ['below zoom 13', 12.4, false],
-    ['offline', 15, true],
-  ])('shows nothing %s', async (_case, zoomLevel, offline) => {
-    const { weatherObservation } = await renderChip(zoomLevel, { offline });
+    ['below zoom 13', 12.4, false, true],
+    ['in offline mode', 15, true, true],
+    ['while the browser is offline', 15, false, false],
+  ])('shows nothing %s', async (_case, zoomLevel, offline, onLine) => {
+    const { weatherObservation } = await renderChip(zoomLevel, { offline, onLine });
     expect(screen.queryByTestId('temperature_text_widget')).toBeNull();
     expect(weatherObservation).not.toHaveBeenCalled();
   });

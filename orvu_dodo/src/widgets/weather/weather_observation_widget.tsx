@@ -4,8 +4,8 @@ import { useDebounce } from '../../hooks/debounce';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
+import { useAppOffline } from '../../services/connectivity/use_app_offline';
 import { Globals } from '../../services/globals/globals';
-import { useOfflineMode } from '../../services/globals/offline_mode';
 import { MapBloc } from '../../services/map/map_bloc';
 import type { MapViewCenter } from '../../services/records/map_view_center';
 import { SearchBloc } from '../../services/search/search_bloc';
@@ -121,7 +121,7 @@ function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNo
   );
   const left = useDebounce(useSelectedValue(centres, leftShown));
   const zoomed = useDebounce(useSelectedValue(centres, zoomedIn));
-  const offline = useOfflineMode();
+  const offline = useAppOffline();
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (left) setPosition(centres.value.pos);
@@ -130,7 +130,7 @@ function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNo
   return <WeatherAt position={position} />;
 }
 
-/** The weather chip over the sheet of the details pages: the temperature and sky near the map centre, from zoom 13 on and not offline. */
+/** The weather chip over the sheet of the details pages: the temperature and sky near the map centre, from zoom 13 on, and none while the app is offline. */
 export function WeatherObservationWidget(): ReactNode {
   const mapBloc = useBuildContext('WeatherObservationWidget').maybeRead(MapBloc);
   if (mapBloc === undefined) return null;
