@@ -5,7 +5,7 @@ import { openAfterFirstUse } from './support/returning_user';
 describe('a view whose code cannot be fetched', () => {
   const browser = useBrowser();
 
-  it('says so in its place, offline with the hint to connect, logs it under its tag, and shows the view on "Retry" once online', async () => {
+  it('says so in its place, offline with the hint to connect, logs it under its tag, and shows the view on "Retry" once online, with the query kept', async () => {
     const opened = await browser.open('/');
     // The modules the page cannot fetch offline, and the view's own line, are what this test makes happen.
     allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
@@ -19,6 +19,11 @@ describe('a view whose code cannot be fetched', () => {
       if (message.text().includes('The view could not be shown')) logged.push(message.text());
     });
 
+    // Cut only once the landing's fetch of the search's views has ended: under load it may still
+    // be on its way after the network went idle, and then the composer's own code would fail too.
+    await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
+      timeout: 30_000,
+    });
     // The dev server has no service worker: offline, the suggestions' code cannot come.
     await page.context().setOffline(true);
     const field = page.getByTestId('search_text_field');
@@ -43,5 +48,7 @@ describe('a view whose code cannot be fetched', () => {
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('crash_widget').count()).toBe(0);
+    // Whether the view came back in this document or in a new one, the query typed is still there.
+    expect(await field.inputValue()).toBe('Kungsgatan');
   });
 });

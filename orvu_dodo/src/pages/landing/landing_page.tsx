@@ -57,6 +57,7 @@ import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animati
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { Duration } from 'platform/runtime';
 import { lazyView } from '../../router/lazy_view';
+import { keepAcrossReload, takeKeptAcrossReload } from '../../router/reload_keeping_state';
 import { CrashBoundary } from '../crash/crash_widget';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -123,14 +124,29 @@ const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
 );
 
 /**
+ * The user-timing mark of the end of the first fetch of the search's views, however it ended:
+ * from then on, losing the network fails only the views whose fetch failed.
+ */
+const searchCodeSettled = 'search-code-settled';
+
+let searchCodeMarked = false;
+
+/**
  * Starts fetching the search's views (the sheet's composer with its suggestion and result lists,
  * a card's actions); a failed fetch is asked again when a search shows them.
  */
 function preloadSearchViews(): void {
-  SearchResultComposer.preload().catch(() => undefined);
-  preloadSearchLists().catch(() => undefined);
-  PlaceDetailHeaderAction.preload().catch(() => undefined);
-  Options.preload().catch(() => undefined);
+  const views = [
+    SearchResultComposer.preload(),
+    preloadSearchLists(),
+    PlaceDetailHeaderAction.preload(),
+    Options.preload(),
+  ];
+  void Promise.allSettled(views).then(() => {
+    if (searchCodeMarked) return;
+    searchCodeMarked = true;
+    performance.mark(searchCodeSettled);
+  });
 }
 
 /**
@@ -168,6 +184,9 @@ function LandingTiltControls(): ReactNode {
 const cropSnapPoints = [ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.bottom];
 
 const TAG = 'LandingPage';
+
+/** The name the query being typed is kept under across a reload. */
+const keptQueryName = 'landing.query';
 
 /** The states with a card or detail view over the search. */
 const embeddedStates: ReadonlySet<SearchState> = new Set([
@@ -313,6 +332,12 @@ function restoreSheet(names: readonly string[], controller: SearchController): v
   }
 }
 
+/** Types again the query a reload for code that did not arrive kept. */
+function restoreQuery(queryController: HouseNumberEditingController): void {
+  const query = takeKeptAcrossReload(keptQueryName);
+  if (query !== undefined) queryController.text = query;
+}
+
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
 function directionsToSelected(
   context: BuildContext,
@@ -392,10 +417,13 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   useDefaultTapListenersIfCurrentRoute();
   const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
   const route = ModalRoute.maybeOf(context);
-  // What a reload found on the sheet is shown again once, before the sheet's history is written.
+  // What a reload found on the sheet is shown again once, before the sheet's history is written,
+  // with the query a reload for code that did not arrive kept.
   useEffect(() => {
     if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller);
-  }, [route, search.controller]);
+    restoreQuery(queryController);
+  }, [route, search.controller, queryController]);
+  useEffect(() => keepAcrossReload(keptQueryName, () => queryController.text), [queryController]);
   useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () =>
     sheetBack(search.controller, controller, queryController),
   );
