@@ -51,4 +51,35 @@ describe('a view whose code cannot be fetched', () => {
     // Whether the view came back in this document or in a new one, the query typed is still there.
     expect(await field.inputValue()).toBe('Kungsgatan');
   });
+
+  it("fails a part of the landing in the part's own place, offline with the hint: the page, its map and its search field go on", async () => {
+    const opened = await browser.open('/');
+    allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
+    // The results' header, in the sheet's header beside the search field, is the part whose code can't be had.
+    await opened.page.route(/\/pages\/search\/results_header_widget\.tsx/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    const page = await openAfterFirstUse(async () => opened);
+    await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
+      timeout: 30_000,
+    });
+    await page.context().setOffline(true);
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.pressSequentially('Kungs', { delay: 40 });
+    await field.press('Enter');
+
+    const landing = page.locator('[data-page="LandingPage"]');
+    const failed = landing.getByTestId('crash_widget');
+    await failed.first().waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await failed.first().textContent()).toContain('Need internet connection');
+    await browser.screenshot(page, 'view_failure_part');
+    expect(await page.locator('canvas').first().isVisible()).toBe(true);
+    // Back from the results, the search field is there again and takes the typing.
+    await page.goBack();
+    await field.waitFor({ state: 'visible' });
+    const before = await field.inputValue();
+    await field.pressSequentially('gatan', { delay: 40 });
+    await expect.poll(() => field.inputValue()).toBe(`${before}gatan`);
+  });
 });

@@ -34,14 +34,29 @@ export class ViewCodeUnavailable extends Error {
   }
 }
 
+/** What a lazily loaded view stands in: its failure is shown in its place, logged under its name. */
+export type LazyViewBoundary = ComponentType<{ readonly tag: string; readonly children: ReactNode }>;
+
+let partBoundary: LazyViewBoundary | null = null;
+
+/**
+ * Sets the boundary every lazily loaded view stands in, once, before the first frame: a part
+ * whose code did not arrive (or whose build failed) fails in its own place, and the rest of its
+ * page, the search field and the map go on. Without one, the failure goes to the nearest
+ * boundary above.
+ */
+export function setLazyViewBoundary(boundary: LazyViewBoundary | null): void {
+  partBoundary = boundary;
+}
+
 /**
  * A page's view (or a part of one) loaded when first shown: a page's route declaration stays in
  * the first chunk (its path, transition, parameter checks and name builders, which callers use),
  * while `load` names the view's own module with a dynamic `import()`, so the bundler gives the
  * view a chunk of its own. Until the code is there the view shows nothing; once it is, every
  * showing builds the view at once. A view shows texts, so its code comes with the texts the first
- * screen left out (`withLaterTexts`). A load that fails is thrown to the nearest error boundary
- * as a `ViewCodeUnavailable`, and the next showing asks again.
+ * screen left out (`withLaterTexts`). A load that fails is thrown as a `ViewCodeUnavailable` to
+ * the view's own boundary (`setLazyViewBoundary`), and the next showing asks again.
  *
  * The view is not suspended: the arrival of its code is an ordinary update of the view's state.
  * A suspended view is built again only in a render that any newer update throws away, and during
@@ -50,7 +65,7 @@ export class ViewCodeUnavailable extends Error {
 export function lazyView<P extends object>(displayName: string, load: () => Promise<ComponentType<P>>): LazyView<P> {
   const code = lazyModule(() => withLaterTexts(load()));
   const fetchAgain = (): Promise<void> => code.load().then(() => undefined);
-  function View(props: P): ReactNode {
+  function Loaded(props: P): ReactNode {
     // Only that the code came matters: the view itself is read from `code`.
     const [, arrived] = useState(false);
     const [failure, failed] = useState<LoadFailure | null>(null);
@@ -72,6 +87,10 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
     }, []);
     if (failure !== null) throw failure.error;
     return code.current === undefined ? null : createElement(code.current, props);
+  }
+  function View(props: P): ReactNode {
+    const loaded = createElement(Loaded, props);
+    return partBoundary === null ? loaded : createElement(partBoundary, { tag: displayName }, loaded);
   }
   return Object.defineProperties(Object.assign(View, { displayName, preload: fetchAgain }), {
     fetched: { get: () => code.current !== undefined },

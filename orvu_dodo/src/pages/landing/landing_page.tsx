@@ -502,23 +502,21 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       />
       {placeSearchStatus === PDCPlaceSearchStatus.success &&
       (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
-        <CrashBoundary>
-          <PlaceDetailHeaderAction
-            onDirections={(place) => directionsToSelected(context, search, place, controller)}
-            searchPlace={
-              new SearchPlace({
-                placeId: search.selectedHref ?? null,
-                coordinates: search.selectedCoordinates ?? null,
-                poiId: search.poiId ?? null,
-                placeTitle: search.poiTitle ?? null,
-                placeCategory: search.placeCategory ?? null,
-              })
-            }
-            trailingGap={0}
-            buttonSize={40}
-            placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
-          />
-        </CrashBoundary>
+        <PlaceDetailHeaderAction
+          onDirections={(place) => directionsToSelected(context, search, place, controller)}
+          searchPlace={
+            new SearchPlace({
+              placeId: search.selectedHref ?? null,
+              coordinates: search.selectedCoordinates ?? null,
+              poiId: search.poiId ?? null,
+              placeTitle: search.poiTitle ?? null,
+              placeCategory: search.placeCategory ?? null,
+            })
+          }
+          trailingGap={0}
+          buttonSize={40}
+          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+        />
       ) : search.state === SearchState.IDLE ? (
         <div style={{ margin: '12px -16px 0' }}>
           <ShortcutLanding />
@@ -548,9 +546,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             <CollectionLanding />
             <OffLineMaps />
             {/* Its code comes after the first screen's: a failed fetch greys this card alone, and the next showing asks again. */}
-            <CrashBoundary>
-              <Options />
-            </CrashBoundary>
+            <Options />
             <div style={{ height: 4 }} />
             {trelkLab && <TrelkInspectorButton />}
           </div>,
@@ -559,23 +555,21 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       : [
           <div key="search" style={background}>
             {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
-            <CrashBoundary>
-              <SearchResultComposer
-                state={search}
-                queryController={queryController}
-                onEvent={onEvent}
-                embedPlaceCards
-                showCurrentLocationSuggestion={false}
-                editShortcuts={false}
-                hideVehicleLocationActions={false}
-                mapTapsEnabled
-                inGuidance={false}
-                showCategories
-                padRecents
-                recentsTopPadding={16}
-                placeSearchStatus={placeSearchStatus}
-              />
-            </CrashBoundary>
+            <SearchResultComposer
+              state={search}
+              queryController={queryController}
+              onEvent={onEvent}
+              embedPlaceCards
+              showCurrentLocationSuggestion={false}
+              editShortcuts={false}
+              hideVehicleLocationActions={false}
+              mapTapsEnabled
+              inGuidance={false}
+              showCategories
+              padRecents
+              recentsTopPadding={16}
+              placeSearchStatus={placeSearchStatus}
+            />
             {trelkLab && <TrelkInspectorButton />}
           </div>,
           <JapanOfflineToastWidget key="japan" />,
