@@ -52,7 +52,7 @@ describe('a view whose code cannot be fetched', () => {
     expect(await field.inputValue()).toBe('Kungsgatan');
   });
 
-  it("fails a part of the landing in the part's own place, offline with the hint: the page, its map and its search field go on", async () => {
+  it('fails a part of the landing in its own place, offline with the hint: the page, its map and its search field go on, and "Retry" once online brings it back', async () => {
     const opened = await browser.open('/');
     allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
     // The results' header, in the sheet's header beside the search field, is the part whose code can't be had.
@@ -75,6 +75,15 @@ describe('a view whose code cannot be fetched', () => {
     expect(await failed.first().textContent()).toContain('Need internet connection');
     await browser.screenshot(page, 'view_failure_part');
     expect(await page.locator('canvas').first().isVisible()).toBe(true);
+
+    // Online again, "Retry" brings the header back over the same results.
+    await page.context().setOffline(false);
+    await page.unroute(/\/pages\/search\/results_header_widget\.tsx/);
+    await expect.poll(() => failed.first().textContent()).toContain('Something went wrong');
+    await failed.first().getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await landing.getByTestId('crash_widget').count()).toBe(0);
+    expect(await page.getByTestId('standard_header_title').textContent()).toBe('Kungs');
     // Back from the results, the search field is there again and takes the typing.
     await page.goBack();
     await field.waitFor({ state: 'visible' });

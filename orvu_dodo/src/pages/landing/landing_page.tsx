@@ -32,7 +32,7 @@ import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio
 import { SelectedPDC } from '../search/selected_pdc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
-import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
+import { landingSheetHistory, placeIdOfCardName, resultsName, searchOpenName } from './landing_sheet_history';
 import { CollectionLanding } from '../collection/collection_landing';
 import { useCuratedGuides } from '../../services/curated_guides/use_curated_guides';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
@@ -319,23 +319,29 @@ function moveSheetFor(
   }
 }
 
-/** Shows again what a reload found on the landing sheet: a card by its place id, else an open search. */
-function restoreSheet(names: readonly string[], controller: SearchController): void {
+/**
+ * Shows again what a reload found on the landing sheet: a card by its place id, else an open
+ * search, or the results of the query the reload kept.
+ */
+function restoreSheet(names: readonly string[], controller: SearchController, queryKept: boolean): void {
   const last = names.at(-1);
   if (last === undefined) return;
   const placeId = placeIdOfCardName(last);
   if (placeId !== undefined) {
     controller.write({ selectedPdc: new SelectedPDC({ href: placeId }) });
     controller.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+  } else if (queryKept && last === resultsName) {
+    controller.setState(SearchState.SEARCH_RESULTS);
   } else if (names.includes(searchOpenName)) {
     controller.setState(SearchState.AUTO_SUGGEST);
   }
 }
 
-/** Types again the query a reload for code that did not arrive kept. */
-function restoreQuery(queryController: HouseNumberEditingController): void {
+/** Types again the query a reload for code that did not arrive kept; whether there was one. */
+function restoreQuery(queryController: HouseNumberEditingController): boolean {
   const query = takeKeptAcrossReload(keptQueryName);
   if (query !== undefined) queryController.text = query;
+  return query !== undefined;
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
@@ -420,8 +426,8 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   // What a reload found on the sheet is shown again once, before the sheet's history is written,
   // with the query a reload for code that did not arrive kept.
   useEffect(() => {
-    if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller);
-    restoreQuery(queryController);
+    const queryKept = restoreQuery(queryController);
+    if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller, queryKept);
   }, [route, search.controller, queryController]);
   useEffect(() => keepAcrossReload(keptQueryName, () => queryController.text), [queryController]);
   useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () =>
