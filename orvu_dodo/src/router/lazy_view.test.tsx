@@ -115,7 +115,7 @@ describe('lazyView', () => {
   it('fails in its own place, in the boundary set for lazy views and named for the view, with a way to fetch its code again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const caught: unknown[] = [];
-    class Tagged extends Component<{ readonly tag: string; readonly children: ReactNode }, { failed: boolean }> {
+    class Tagged extends Component<{ readonly tag?: string; readonly children: ReactNode }, { failed: boolean }> {
       override state = { failed: false };
       static getDerivedStateFromError(): { failed: boolean } {
         return { failed: true };

@@ -35,7 +35,7 @@ export class ViewCodeUnavailable extends Error {
 }
 
 /** What a lazily loaded view stands in: its failure is shown in its place, logged under its name. */
-export type LazyViewBoundary = ComponentType<{ readonly tag: string; readonly children: ReactNode }>;
+export type LazyViewBoundary = ComponentType<{ readonly tag?: string; readonly children: ReactNode }>;
 
 let partBoundary: LazyViewBoundary | null = null;
 
@@ -90,7 +90,7 @@ export function lazyView<P extends object>(displayName: string, load: () => Prom
   }
   function View(props: P): ReactNode {
     const loaded = createElement(Loaded, props);
-    return partBoundary === null ? loaded : createElement(partBoundary, { tag: displayName }, loaded);
+    return partBoundary === null ? loaded : createElement(partBoundary, { tag: displayName, children: loaded });
   }
   return Object.defineProperties(Object.assign(View, { displayName, preload: fetchAgain }), {
     fetched: { get: () => code.current !== undefined },
