@@ -71,24 +71,28 @@ describe('a view whose code cannot be fetched', () => {
 
     const landing = page.locator('[data-page="LandingPage"]');
     const failed = landing.getByTestId('crash_widget');
-    await failed.first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await failed.first().textContent()).toContain('Need internet connection');
-    await browser.screenshot(page, 'view_failure_part');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await failed.textContent()).toContain('Need internet connection');
+    // The rest of the sheet goes on below it: the results of the offline search, over the map.
+    await landing.locator('[data-testid^="search_result_item_"]').first().waitFor({ state: 'visible' });
     expect(await page.locator('canvas').first().isVisible()).toBe(true);
+    await browser.screenshot(page, 'view_failure_part');
+    // Back from the results, the search field is there again and takes the typing.
+    await page.goBack();
+    await field.waitFor({ state: 'visible' });
+    const query = `${await field.inputValue()}gatan`;
+    await field.pressSequentially('gatan', { delay: 40 });
+    await expect.poll(() => field.inputValue()).toBe(query);
+    await field.press('Enter');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
 
     // Online again, "Retry" brings the header back over the same results.
     await page.context().setOffline(false);
     await page.unroute(/\/pages\/search\/results_header_widget\.tsx/);
-    await expect.poll(() => failed.first().textContent()).toContain('Something went wrong');
-    await failed.first().getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(() => failed.textContent()).toContain('Something went wrong');
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await landing.getByTestId('crash_widget').count()).toBe(0);
-    expect(await page.getByTestId('standard_header_title').textContent()).toBe('Kungs');
-    // Back from the results, the search field is there again and takes the typing.
-    await page.goBack();
-    await field.waitFor({ state: 'visible' });
-    const before = await field.inputValue();
-    await field.pressSequentially('gatan', { delay: 40 });
-    await expect.poll(() => field.inputValue()).toBe(`${before}gatan`);
+    expect(await page.getByTestId('standard_header_title').textContent()).toBe(query);
   });
 });
