@@ -1,6 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
+import { firstOpenTimeout } from './support/lazy_page';
 import { openAfterFirstUse } from './support/returning_user';
+
+/** Pages whose whole view is code fetched when they are first shown, with the module held back. */
+const lazyPages = [
+  { address: '#/collections', code: /\/pages\/collection\/collection_list_view\.tsx/, shown: 'CollectionList' },
+  {
+    address: '#/curatedGuidesList',
+    code: /\/pages\/curated_guides\/curated_guides_list_view\.tsx/,
+    shown: 'CuratedGuidesList',
+  },
+  {
+    address: '#/maps_download',
+    code: /\/pages\/maps_download\/maps_download_page_view\.tsx/,
+    shown: 'MapsDownloadPage',
+  },
+  {
+    address: '#/route?to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true',
+    code: /\/pages\/routing\/route_page_view\.tsx/,
+    shown: 'RoutePage',
+  },
+];
 
 describe('a view whose code cannot be fetched', () => {
   const browser = useBrowser();
@@ -95,4 +116,31 @@ describe('a view whose code cannot be fetched', () => {
     expect(await landing.getByTestId('crash_widget').count()).toBe(0);
     expect(await page.getByTestId('standard_header_title').textContent()).toBe(query);
   });
+
+  it.each(lazyPages)(
+    'shows a page whose code cannot come as its placeholder over the map, offline with the hint, and the page with its parameters on "Retry" once online: $shown',
+    async ({ address, code, shown }) => {
+      const opened = await browser.open('/');
+      allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
+      await opened.page.route(code, (route) => route.abort('internetdisconnected'));
+      const page = await openAfterFirstUse(async () => opened);
+      await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
+        timeout: 30_000,
+      });
+      await page.context().setOffline(true);
+      await page.evaluate((hash) => void (location.hash = hash), address);
+      const failed = page.getByTestId('crash_widget');
+      await failed.waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await failed.textContent()).toContain('Need internet connection');
+      expect(await page.locator('canvas').first().isVisible()).toBe(true);
+
+      await page.context().setOffline(false);
+      await page.unroute(code);
+      await expect.poll(() => failed.textContent()).toContain('Something went wrong');
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await page.locator(`[data-page="${shown}"]`).waitFor({ state: 'visible', timeout: firstOpenTimeout });
+      expect(await page.getByTestId('crash_widget').count()).toBe(0);
+      expect(new URL(page.url()).hash).toBe(address);
+    },
+  );
 });
