@@ -57,8 +57,8 @@ describe('a view whose code cannot be fetched', () => {
     // The rest of the page goes on: the field still takes the typing.
     await field.pressSequentially('gatan', { delay: 40 });
     await expect.poll(() => field.inputValue()).toBe('Kungsgatan');
-    // A failed view is logged under its own tag (the idle sheet's options may fail too, offline before their code came).
-    expect(logged).toContainEqual(expect.stringMatching(/\[\s*\w+\].*The view could not be shown/));
+    // The failed view is logged under its own name: the list failed in its own place, not the sheet around it.
+    expect(logged).toContainEqual(expect.stringMatching(/\[\s*AutoSuggestList\].*The view could not be shown/));
 
     await page.context().setOffline(false);
     await page.unroute(suggestionsCode);
