@@ -49,7 +49,7 @@ import { TunnelSettings } from './pages/settings/tunnel_settings';
 import { UnitListPage } from './pages/settings/unit_list_page';
 import { WalkRoutePreferences } from './pages/settings/walk_route_preferences';
 import type { IntentAwareRouter } from './router/intent_aware_router';
-import { lazyView } from './router/lazy_view';
+import { lazyView, setLazyViewBoundary } from './router/lazy_view';
 import type { CollectionSearchRowProps } from './pages/collection/collection_place_list';
 
 /** The collection page's row for places the engine knows: the search sheet's result row, which loads with the page. */
@@ -121,7 +121,9 @@ function defineDevelopmentRoutes(router: IntentAwareRouter): void {
 /** Registers every page's paths on the router of `Globals`, once, before the first frame. */
 export function defineRoutes(globals: Globals): void {
   const router = globals.router;
-  // A page that fails to load or to build says so in its frame, with a retry, and the app goes on.
+  // A page that fails to load or to build says so in its frame, with a retry, and the app goes on;
+  // a lazily loaded part of a page does so in its own place.
+  setLazyViewBoundary(CrashBoundary);
   const pagesOfLinks = linkPages(globals);
   router.wrapper = (page) =>
     createElement(CrashBoundary, {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyView } from './lazy_view';
+import { lazyView, setLazyViewBoundary, ViewCodeUnavailable } from './lazy_view';
 
 const laterTexts = vi.hoisted(() => ({ coming: Promise.resolve() }));
 vi.mock('../localizations/later_texts', () => ({
@@ -109,6 +109,48 @@ describe('lazyView', () => {
     } finally {
       root.unmount();
       Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actual);
+    }
+  });
+
+  it('fails in its own place, in the boundary set for lazy views and named for the view, with a way to fetch its code again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const caught: unknown[] = [];
+    class Tagged extends Component<{ readonly tag?: string; readonly children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError(): { failed: boolean } {
+        return { failed: true };
+      }
+      override componentDidCatch(error: unknown): void {
+        caught.push(error);
+      }
+      override render(): ReactNode {
+        return this.state.failed ? <p>{this.props.tag} failed</p> : this.props.children;
+      }
+    }
+    setLazyViewBoundary(Tagged);
+    try {
+      const load = vi
+        .fn<() => Promise<typeof Greeting>>()
+        .mockRejectedValueOnce(new Error('chunk gone'))
+        .mockResolvedValue(Greeting);
+      const View = lazyView('Greeting', load);
+      render(
+        <>
+          <View name="Ada" />
+          <p>neighbour</p>
+        </>,
+      );
+      expect(await screen.findByText('Greeting failed')).toBeTruthy();
+      expect(screen.getByText('neighbour')).toBeTruthy();
+      const failure = caught[0] as ViewCodeUnavailable;
+      expect(failure).toBeInstanceOf(ViewCodeUnavailable);
+      expect([failure.view, failure.message]).toEqual(['Greeting', 'chunk gone']);
+      await failure.fetchAgain();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(View.fetched).toBe(true);
+    } finally {
+      setLazyViewBoundary(null);
+      vi.mocked(console.error).mockRestore();
     }
   });
 });

@@ -8,12 +8,14 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { SecondaryButton } from '../../widgets/theme/buttons/secondary_button';
+import { ViewCodeUnavailable } from '../../router/lazy_view';
+import { reloadKeepingState } from '../../router/reload_keeping_state';
 
 /**
  * What stands in place of a view that failed to load or to build: that something went wrong
- * (or, offline, that the view needs a connection) and a retry, which builds the view again.
+ * (or, offline, that the view needs a connection) and a retry, told whether the device is offline.
  */
-export function CrashWidget({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+export function CrashWidget({ onRetry }: { readonly onRetry: (offline: boolean) => void }): ReactNode {
   const context = useBuildContext('CrashWidget');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
@@ -46,7 +48,7 @@ export function CrashWidget({ onRetry }: { readonly onRetry: () => void }): Reac
         )}
       </div>
       <div style={{ flex: '0 0 auto', minWidth: 96 }}>
-        <SecondaryButton title={texts.genericRetryButtonTitle} height={40} onPressed={onRetry} />
+        <SecondaryButton title={texts.genericRetryButtonTitle} height={40} onPressed={() => onRetry(offline)} />
       </div>
     </div>
   );
@@ -60,6 +62,8 @@ interface CrashBoundaryProps {
 
 interface CrashBoundaryState {
   readonly failed: boolean;
+  /** What the view threw, while it is failed. */
+  readonly error?: unknown;
   /** How often the user asked to build the view again: a new attempt builds it from scratch. */
   readonly attempt: number;
 }
@@ -74,20 +78,46 @@ export function viewName(children: ReactNode): string {
 /**
  * Shows `CrashWidget` in place of its children once one of them failed to load or to build, and
  * logs the failure under the view's tag; the view toolkit reports the error to the crash zone
- * too (its caught-error hook), and the rest of the page goes on.
+ * too (its caught-error hook), and the rest of the page goes on. A retry builds the view again;
+ * for a view whose code did not arrive it first fetches the code again, and when that fails at
+ * once while the device is online (a browser that keeps a failed module failed for the rest of
+ * the document) it loads the page again, keeping its pages and what the views keep.
  */
 export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundaryState> {
   override state: CrashBoundaryState = { failed: false, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<CrashBoundaryState> {
-    return { failed: true };
+  private gone = false;
+
+  static getDerivedStateFromError(error: unknown): Partial<CrashBoundaryState> {
+    return { failed: true, error };
+  }
+
+  // Development builds unmount and mount every view once more at its start: the same instance comes back.
+  override componentDidMount(): void {
+    this.gone = false;
+  }
+
+  override componentWillUnmount(): void {
+    this.gone = true;
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     severeLog(this.props.tag ?? viewName(this.props.children), `The view could not be shown: ${errorText(error)}`);
   }
 
-  private readonly retry = (): void => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly rebuild = (): void =>
+    this.setState(({ attempt }) => ({ failed: false, error: undefined, attempt: attempt + 1 }));
+
+  private readonly retry = (offline: boolean): void => {
+    const { error } = this.state;
+    if (!(error instanceof ViewCodeUnavailable)) {
+      this.rebuild();
+      return;
+    }
+    error.fetchAgain().then(this.rebuild, () => {
+      if (!offline && !this.gone) reloadKeepingState();
+    });
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return <CrashWidget onRetry={this.retry} />;

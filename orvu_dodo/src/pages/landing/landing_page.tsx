@@ -32,7 +32,7 @@ import { useAdaptiveMapRatioData } from '../../widgets/layout/adaptive_map_ratio
 import { SelectedPDC } from '../search/selected_pdc';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { backTarget, type SearchController } from '../search/search_controller';
-import { landingSheetHistory, placeIdOfCardName, searchOpenName } from './landing_sheet_history';
+import { landingSheetHistory, placeIdOfCardName, resultsName, searchOpenName } from './landing_sheet_history';
 import { CollectionLanding } from '../collection/collection_landing';
 import { useCuratedGuides } from '../../services/curated_guides/use_curated_guides';
 import { JapanOfflineToastWidget, OffLineMaps } from './offline_maps_card';
@@ -57,6 +57,7 @@ import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animati
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { Duration } from 'platform/runtime';
 import { lazyView } from '../../router/lazy_view';
+import { keepAcrossReload, takeKeptAcrossReload } from '../../router/reload_keeping_state';
 import { CrashBoundary } from '../crash/crash_widget';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
@@ -123,14 +124,29 @@ const OrvuAccountPage = lazyView<object>('OrvuAccountPage', () =>
 );
 
 /**
+ * The user-timing mark of the end of the first fetch of the search's views, however it ended:
+ * from then on, losing the network fails only the views whose fetch failed.
+ */
+const searchCodeSettled = 'search-code-settled';
+
+let searchCodeMarked = false;
+
+/**
  * Starts fetching the search's views (the sheet's composer with its suggestion and result lists,
  * a card's actions); a failed fetch is asked again when a search shows them.
  */
 function preloadSearchViews(): void {
-  SearchResultComposer.preload().catch(() => undefined);
-  preloadSearchLists().catch(() => undefined);
-  PlaceDetailHeaderAction.preload().catch(() => undefined);
-  Options.preload().catch(() => undefined);
+  const views = [
+    SearchResultComposer.preload(),
+    preloadSearchLists(),
+    PlaceDetailHeaderAction.preload(),
+    Options.preload(),
+  ];
+  void Promise.allSettled(views).then(() => {
+    if (searchCodeMarked) return;
+    searchCodeMarked = true;
+    performance.mark(searchCodeSettled);
+  });
 }
 
 /**
@@ -168,6 +184,9 @@ function LandingTiltControls(): ReactNode {
 const cropSnapPoints = [ScrollingScreenSnapPoint.middle, ScrollingScreenSnapPoint.bottom];
 
 const TAG = 'LandingPage';
+
+/** The name the query being typed is kept under across a reload. */
+const keptQueryName = 'landing.query';
 
 /** The states with a card or detail view over the search. */
 const embeddedStates: ReadonlySet<SearchState> = new Set([
@@ -300,17 +319,29 @@ function moveSheetFor(
   }
 }
 
-/** Shows again what a reload found on the landing sheet: a card by its place id, else an open search. */
-function restoreSheet(names: readonly string[], controller: SearchController): void {
+/**
+ * Shows again what a reload found on the landing sheet: a card by its place id, else an open
+ * search, or the results of the query the reload kept.
+ */
+function restoreSheet(names: readonly string[], controller: SearchController, queryKept: boolean): void {
   const last = names.at(-1);
   if (last === undefined) return;
   const placeId = placeIdOfCardName(last);
   if (placeId !== undefined) {
     controller.write({ selectedPdc: new SelectedPDC({ href: placeId }) });
     controller.setState(SearchState.STANDALONE_EMBEDDED_PDC);
+  } else if (queryKept && last === resultsName) {
+    controller.setState(SearchState.SEARCH_RESULTS);
   } else if (names.includes(searchOpenName)) {
     controller.setState(SearchState.AUTO_SUGGEST);
   }
+}
+
+/** Types again the query a reload for code that did not arrive kept; whether there was one. */
+function restoreQuery(queryController: HouseNumberEditingController): boolean {
+  const query = takeKeptAcrossReload(keptQueryName);
+  if (query !== undefined) queryController.text = query;
+  return query !== undefined;
 }
 
 /** Directions from the card of the search sheet: towards the selected place, under its id, titled by the picked map label. */
@@ -392,10 +423,13 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   useDefaultTapListenersIfCurrentRoute();
   const fallbackFocus = useMemoized(() => new FocusNode('LandingPage.search'));
   const route = ModalRoute.maybeOf(context);
-  // What a reload found on the sheet is shown again once, before the sheet's history is written.
+  // What a reload found on the sheet is shown again once, before the sheet's history is written,
+  // with the query a reload for code that did not arrive kept.
   useEffect(() => {
-    if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller);
-  }, [route, search.controller]);
+    const queryKept = restoreQuery(queryController);
+    if (route !== undefined) restoreSheet(route.takeRestoredLocalHistory(), search.controller, queryKept);
+  }, [route, search.controller, queryController]);
+  useEffect(() => keepAcrossReload(keptQueryName, () => queryController.text), [queryController]);
   useLocalHistory(landingSheetHistory(search.controller.current, queryController.text === ''), () =>
     sheetBack(search.controller, controller, queryController),
   );
@@ -474,23 +508,21 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       />
       {placeSearchStatus === PDCPlaceSearchStatus.success &&
       (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
-        <CrashBoundary>
-          <PlaceDetailHeaderAction
-            onDirections={(place) => directionsToSelected(context, search, place, controller)}
-            searchPlace={
-              new SearchPlace({
-                placeId: search.selectedHref ?? null,
-                coordinates: search.selectedCoordinates ?? null,
-                poiId: search.poiId ?? null,
-                placeTitle: search.poiTitle ?? null,
-                placeCategory: search.placeCategory ?? null,
-              })
-            }
-            trailingGap={0}
-            buttonSize={40}
-            placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
-          />
-        </CrashBoundary>
+        <PlaceDetailHeaderAction
+          onDirections={(place) => directionsToSelected(context, search, place, controller)}
+          searchPlace={
+            new SearchPlace({
+              placeId: search.selectedHref ?? null,
+              coordinates: search.selectedCoordinates ?? null,
+              poiId: search.poiId ?? null,
+              placeTitle: search.poiTitle ?? null,
+              placeCategory: search.placeCategory ?? null,
+            })
+          }
+          trailingGap={0}
+          buttonSize={40}
+          placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}
+        />
       ) : search.state === SearchState.IDLE ? (
         <div style={{ margin: '12px -16px 0' }}>
           <ShortcutLanding />
@@ -520,9 +552,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
             <CollectionLanding />
             <OffLineMaps />
             {/* Its code comes after the first screen's: a failed fetch greys this card alone, and the next showing asks again. */}
-            <CrashBoundary>
-              <Options />
-            </CrashBoundary>
+            <Options />
             <div style={{ height: 4 }} />
             {trelkLab && <TrelkInspectorButton />}
           </div>,
@@ -531,23 +561,21 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       : [
           <div key="search" style={background}>
             {/* Code the sheet fetches later: a failed fetch greys this part alone, and the next search asks again. */}
-            <CrashBoundary>
-              <SearchResultComposer
-                state={search}
-                queryController={queryController}
-                onEvent={onEvent}
-                embedPlaceCards
-                showCurrentLocationSuggestion={false}
-                editShortcuts={false}
-                hideVehicleLocationActions={false}
-                mapTapsEnabled
-                inGuidance={false}
-                showCategories
-                padRecents
-                recentsTopPadding={16}
-                placeSearchStatus={placeSearchStatus}
-              />
-            </CrashBoundary>
+            <SearchResultComposer
+              state={search}
+              queryController={queryController}
+              onEvent={onEvent}
+              embedPlaceCards
+              showCurrentLocationSuggestion={false}
+              editShortcuts={false}
+              hideVehicleLocationActions={false}
+              mapTapsEnabled
+              inGuidance={false}
+              showCategories
+              padRecents
+              recentsTopPadding={16}
+              placeSearchStatus={placeSearchStatus}
+            />
             {trelkLab && <TrelkInspectorButton />}
           </div>,
           <JapanOfflineToastWidget key="japan" />,

@@ -20,9 +20,16 @@ export const ResultsHeaderWidget = lazyView<ComponentProps<typeof ResultsHeader>
   import('../search/results_header_widget').then((module) => module.ResultsHeaderWidget),
 );
 
-/** Fetches the lists' code ahead of the first query; a failed fetch is asked again when a list shows. */
-export function preloadSearchLists(): Promise<void> {
-  return Promise.all([AutoSuggestList.preload(), SearchResultsList.preload(), ResultsHeaderWidget.preload()]).then(
-    () => undefined,
-  );
+/**
+ * Fetches the lists' code ahead of the first query, settling once every fetch has ended and
+ * failing with the first that failed; a failed fetch is asked again when a list shows.
+ */
+export async function preloadSearchLists(): Promise<void> {
+  const fetched = await Promise.allSettled([
+    AutoSuggestList.preload(),
+    SearchResultsList.preload(),
+    ResultsHeaderWidget.preload(),
+  ]);
+  const failed = fetched.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
 }
