@@ -19,7 +19,7 @@ describe('the text forms of a stop', () => {
     [
       'a resolved place',
       new StopPlace(
-        fakePlace({ id: 'poi-1', title: 'Museum', at: new LatLon(57.7, 11.97) }),
+        fakePlace({ id: 'poi-1', title: 'Museum', at: [57.7, 11.97] }),
         false,
         null,
         'Art',

@@ -57,12 +57,7 @@ export function ManeuverIcon({
     <span
       style={{ display: 'inline-flex', width: size, height: size, padding: inset, boxSizing: 'border-box', opacity }}
     >
-      <SvgPictureWidget
-        asset={path}
-        width={size - 2 * inset}
-        height={size - 2 * inset}
-        color={color}
-      />
+      <SvgPictureWidget asset={path} width={size - 2 * inset} height={size - 2 * inset} color={color} />
     </span>
   );
 }
