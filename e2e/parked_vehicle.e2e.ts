@@ -34,7 +34,7 @@ describe('a parked vehicle', () => {
     await page.mouse.up();
     // Keeping the spot closes the card. The card brought the spot to the middle of the map above
     // it, so the marker now stands in the map's middle column, lower down once the card is gone.
-    await details.getByRole('button', { name: 'Car location' }).click();
+    await details.getByRole('button', { name: 'Car', exact: true }).click();
     await page.waitForFunction(() => localStorage.getItem('dodo.prefs.car_location') !== null);
     await details.waitFor({ state: 'detached', timeout: 10_000 });
     const middleColumn = { x: x - 30, y: 100, width: 60, height: 600 };

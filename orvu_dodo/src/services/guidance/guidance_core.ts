@@ -585,7 +585,7 @@ export class GuidanceCore {
 
   private onBlockOfNewMode(pair: TripAndActivities, mode: TravelMode): void {
     this.deps.guidanceHandoverBloc.destinationType = destinationType(pair)?.[1] ?? null;
-    this.deps.trackingDataBloc.onGuidanceStarted(
+    this.deps.trackingDataBloc.onGuidanceStart(
       !isIntermodalTrip(pair.first) && isFeatureSupported(mode, GuidanceFeature.userTracking),
     );
     this.deps.connectionModeSwitchBloc.checkAndUpdateAutomaticOfflineStatusIfNeeded();

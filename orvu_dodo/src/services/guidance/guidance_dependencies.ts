@@ -46,7 +46,7 @@ export interface GuidanceComponents {
   readonly routePreferencesBloc: RoutePreferencesBloc;
   readonly roadSignFeedbackBloc: RoadSignFeedbackBloc;
   readonly connectionModeSwitchBloc: ConnectionModeSwitchBloc;
-  readonly trackingDataBloc: Pick<TrackingDataBloc, 'onGuidanceStarted' | 'onGuidanceEnded'>;
+  readonly trackingDataBloc: Pick<TrackingDataBloc, 'onGuidanceStart' | 'onGuidanceEnd'>;
   readonly roadSignSettingsBloc: RoadSignSettingsBloc;
   readonly mapUpdateNotificationBloc: Pick<MapUpdateNotificationBloc, 'isGuidanceActive' | 'hideNotification'>;
   readonly themeBloc: ThemeBloc;

@@ -36,7 +36,7 @@ export class StopsData {
   }
 
   toString(): string {
-    return `StopsData(placeId: ${optional(this.placeId)}, latLon: ${optional(this.latLon)}, useRawCoordinates: ${this.useRawCoordinates}, placeSourceType: ${this.placeSourceType}, title: ${optional(this.title)}, type: ${stopTypeText(this.type)})`;
+    return `StopsData{placeId: ${optional(this.placeId)}, latLon: ${optional(this.latLon)}, useRawCoordinates: ${this.useRawCoordinates}, placeSourceType: PlaceSourceType.${this.placeSourceType} , title: ${optional(this.title)}, type: ${stopTypeText(this.type)}}`;
   }
 }
 
@@ -62,7 +62,8 @@ export class StopPlace {
   }
 
   toString(): string {
-    return `StopPlace(place: ${this.place?.title ?? 'null'}, isCurrentLocation: ${this.isCurrentLocation}, title: ${optional(this.title)}, aliasTitle: ${optional(this.aliasTitle)}, markedLocationTitle: ${optional(this.markedLocationTitle)})`;
+    // The engine's place has no text form of its own: its title stands for it.
+    return `StopPlace{place: ${this.place?.title ?? 'null'}, isCurrentLocation: ${this.isCurrentLocation}, title: ${optional(this.title)}, aliasTitle: ${optional(this.aliasTitle)}, markedLocationTitle: ${optional(this.markedLocationTitle)}, placeName: ${this.placeName?.fullAddress ?? 'null'}}`;
   }
 }
 

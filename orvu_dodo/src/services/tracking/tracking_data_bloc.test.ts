@@ -97,10 +97,10 @@ describe('live tracking', () => {
   it('sends nothing without the consent, nor outside guidance', async () => {
     await prefs.liveTrackingOptIn.set(false);
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await vi.advanceTimersByTimeAsync(600_000);
     expect([bloc.enabled.value, bloc.active.value, sent.length, service]).toEqual([true, false, 0, []]);
-    bloc.onGuidanceEnded();
+    bloc.onGuidanceEnd();
     await prefs.liveTrackingOptIn.set(true);
     await vi.advanceTimersByTimeAsync(600_000);
     expect([bloc.active.value, sent.length, service]).toEqual([true, 0, []]);
@@ -109,7 +109,7 @@ describe('live tracking', () => {
 
   it('posts at once when guidance starts, then every 300 seconds, and stops with guidance', async () => {
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     expect(sent).toHaveLength(1);
     expect(service).toEqual([
@@ -119,7 +119,7 @@ describe('live tracking', () => {
     expect(sent).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(sent).toHaveLength(2);
-    bloc.onGuidanceEnded();
+    bloc.onGuidanceEnd();
     await vi.advanceTimersByTimeAsync(900_000);
     expect(sent).toHaveLength(2);
     expect(service.at(-1)).toBe('stop');
@@ -128,7 +128,7 @@ describe('live tracking', () => {
 
   it('stops for offline mode and for signing out, and starts again online', async () => {
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     await prefs.isOfflineModeOn.set(true);
     await vi.advanceTimersByTimeAsync(600_000);
@@ -149,7 +149,7 @@ describe('live tracking', () => {
 
   it('a new period posts at once and keeps its new length; a failed post is retried at the next period', async () => {
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     failing = true;
     await prefs.devOptions.trackingApiPeriodicDurationInSeconds.set(60);
@@ -171,7 +171,7 @@ describe('live tracking', () => {
     ]);
     tripActivity = new TripActivity(trip, trip.activities[0]!);
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     expect(sent[0]?.waypoints.map(([eta, at]) => [eta.toUtc().toIso8601String(), at.lat, at.lon])).toEqual([
       ['2026-12-27T17:30:00.000Z', 57.71, 11.98],
@@ -189,7 +189,7 @@ describe('live tracking', () => {
   it('skips a run without token or position', async () => {
     position.value = null;
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     expect([sent, fileLines]).toEqual([[], []]);
     bloc.dispose();
@@ -209,7 +209,7 @@ describe('live tracking', () => {
 
   it('disposed, stops its timer and the service it started', async () => {
     const bloc = tracking();
-    bloc.onGuidanceStarted(true);
+    bloc.onGuidanceStart(true);
     await settle();
     bloc.dispose();
     await vi.advanceTimersByTimeAsync(900_000);

@@ -112,14 +112,14 @@ export class TrackingDataBloc {
   }
 
   /** Guidance started, or its travel mode changed; `trackingAllowed` for an activity that takes part in tracking. */
-  onGuidanceStarted(trackingAllowed: boolean): void {
+  onGuidanceStart(trackingAllowed: boolean): void {
     const wasSharing = this.isSharing;
     this.#guiding.value = trackingAllowed;
     if (wasSharing && this.isSharing) void this.upload();
     else this.follow(false);
   }
 
-  onGuidanceEnded(): void {
+  onGuidanceEnd(): void {
     this.#guiding.value = false;
     this.follow(false);
   }

@@ -90,13 +90,13 @@ export class TravelMode {
   parkedVehicleButtonText(messages: AppLocalizations): string | null {
     switch (this) {
       case TravelMode.drive:
-        return messages.placeDestinationParkedcar;
+        return messages.transportModeCar;
       case TravelMode.bicycle:
-        return messages.placeDestinationParkedBicycle;
+        return messages.transportModeBike;
       case TravelMode.scooter:
-        return messages.placeDestinationParkedMotorcycle;
+        return messages.transportModeMotorcycle;
       case TravelMode.truck:
-        return messages.placeDestinationParkedTruck;
+        return messages.transportModeTruck;
       default:
         return null;
     }

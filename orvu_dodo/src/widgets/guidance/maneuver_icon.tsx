@@ -1,8 +1,38 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { severeLog } from '../../logging/service_logger';
+import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 
 export const maneuverIconFolder = 'assets/guidance/maneuvers/maneuver_icon_';
+
+/** The picture of a maneuver by its name, in any case ("LEFT_TURN"). */
+export function maneuverIconPath(name: string): string {
+  return `${maneuverIconFolder}${name.toLowerCase()}.svg`;
+}
+
+// Maneuver icons come in long lists and at every maneuver of a drive: each path is looked for once
+// in the process, so a missing one is logged once.
+const iconChecks = new Map<string, Promise<boolean>>();
+
+/** Whether the app has a picture at `path`; an empty or missing one is logged, once for the process. */
+export function checkManeuverIcon(path: string, bundle: RootAssetBundle = rootBundle): Promise<boolean> {
+  let check = iconChecks.get(path);
+  if (check === undefined) {
+    check = bundle.loadString(path).then(
+      (svg) => {
+        if (svg === '') severeLog('ROUTE', `Cannot find icon for maneuver: ${path}`);
+        return svg !== '';
+      },
+      () => {
+        severeLog('ROUTE', `Error loading icon: ${path}`);
+        return false;
+      },
+    );
+    iconChecks.set(path, check);
+  }
+  return check;
+}
 
 /** The picture of a maneuver action, a kind of stop or "ferry"; the empty name (or a picture the app lacks) draws nothing. */
 export function ManeuverIcon({
@@ -18,17 +48,16 @@ export function ManeuverIcon({
   readonly opacity?: number;
   readonly color?: Color | null;
 }): ReactNode {
-  if (name === '') return <span style={{ display: 'inline-block', width: size, height: size }} />;
+  const path = name === '' ? null : maneuverIconPath(name);
+  useEffect(() => {
+    if (path !== null) void checkManeuverIcon(path);
+  }, [path]);
+  if (path === null) return <span style={{ display: 'inline-block', width: size, height: size }} />;
   return (
     <span
       style={{ display: 'inline-flex', width: size, height: size, padding: inset, boxSizing: 'border-box', opacity }}
     >
-      <SvgPictureWidget
-        asset={`${maneuverIconFolder}${name.toLowerCase()}.svg`}
-        width={size - 2 * inset}
-        height={size - 2 * inset}
-        color={color}
-      />
+      <SvgPictureWidget asset={path} width={size - 2 * inset} height={size - 2 * inset} color={color} />
     </span>
   );
 }

@@ -45,8 +45,8 @@ describe('VehicleLocationButtonLayout', () => {
       within(list)
         .getAllByRole('button')
         .map((button) => button.textContent),
-    ).toEqual(['Truck location', 'Car location', 'Bike location', 'Motorcycle location']);
-    await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'Bike location' })));
+    ).toEqual(['Truck', 'Car', 'Bicycle', 'Motorcycle']);
+    await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'Bicycle' })));
     expect(prefs.bicycleLocation.value).toBe(spot.toString());
     expect(trackEvent).toHaveBeenCalledWith('Save bike location', new Map([['Screen', '']]));
     expect([reload.mock.calls.length, callback.mock.calls.length]).toEqual([1, 1]);

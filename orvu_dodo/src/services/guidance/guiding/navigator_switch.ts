@@ -77,6 +77,6 @@ export class NavigatorSwitch {
     deps.dynamicRouterBloc.stop();
     traffic.stop();
     traffic.dismissBanner();
-    deps.trackingDataBloc.onGuidanceEnded();
+    deps.trackingDataBloc.onGuidanceEnd();
   }
 }

@@ -66,6 +66,14 @@ describe('the end of the route', () => {
       fixture.handler.stopReachedCounter.value,
     ]).toEqual([GuidanceState.DESTINATION_REACHED, 1]);
   });
+
+  it('reaches the destination at the end of the last block though a stop before it was missed and stays active', () => {
+    const trip = tripOf([{ end: [57.7, 11.97] }, { end: [57.71, 11.98] }]);
+    const { fixture } = setUp(trip);
+    fixture.pair.value = blockOf(trip);
+    new DestinationReachedHandler(route, fixture.handler).onDestinationReached();
+    expect(fixture.handler.guidanceStateUpdateReasonNotifier.value?.state).toBe(GuidanceState.DESTINATION_REACHED);
+  });
 });
 
 describe('stops along the route', () => {

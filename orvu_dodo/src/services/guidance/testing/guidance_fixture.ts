@@ -218,8 +218,8 @@ export function guidanceFixture({
     roadSignFeedbackBloc: new RoadSignFeedbackBloc(),
     connectionModeSwitchBloc: connection,
     trackingDataBloc: nothing<TrackingDataBloc>({
-      onGuidanceStarted: () => undefined,
-      onGuidanceEnded: () => undefined,
+      onGuidanceStart: () => undefined,
+      onGuidanceEnd: () => undefined,
     }),
     roadSignSettingsBloc: nothing<RoadSignSettingsBloc>(),
     mapUpdateNotificationBloc: nothing<MapUpdateNotificationBloc>({
