@@ -256,13 +256,13 @@ export class DynamicRouterCore {
 }
 
 /** The first span of `offered` that the followed route does not have, by road segment; none when each is one of the followed route's. */
-export function mismatchedRouteSpan(offered: Route, followed: Route): ReturnType<typeof cachedSpans>[number] | null {
+export function firstDifferingSpan(offered: Route, followed: Route): ReturnType<typeof cachedSpans>[number] | null {
   const followedSegments = new Set(cachedSpans(followed).map((span) => span.segmentReference.segmentId));
   return cachedSpans(offered).find((span) => !followedSegments.has(span.segmentReference.segmentId)) ?? null;
 }
 
 function markerPosition(offered: Route, followed: Route): GeoCoordinates | null {
-  const span = mismatchedRouteSpan(offered, followed);
+  const span = firstDifferingSpan(offered, followed);
   if (span !== null) {
     const vertices = span.geometry.vertices;
     return vertices[Math.trunc(vertices.length / 2)] ?? null;
