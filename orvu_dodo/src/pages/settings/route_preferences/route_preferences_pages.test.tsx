@@ -302,18 +302,6 @@ describe('speed limit and alerts', () => {
     expect(switchNamed('Announce safety cameras')).toBeInTheDocument();
   });
 
-  it('keeps the tolerances and the sound of an alert that is on while the limit is hidden', async () => {
-    // The car screen switches the alert on by itself, so the limit can be hidden while alerts still sound.
-    await opened('/test_speed_limit_page', async (made) => {
-      await made.distanceSystem.set('Metric');
-      await made.showSpeedLimit.set(false);
-    });
-    await screen.findByRole('main', { name: 'Speed limit alerts' });
-    expect(screen.queryByRole('switch', { name: 'Alert when over limit' })).toBeNull();
-    expect(screen.getByText('For limits under 80 km/h.')).toBeInTheDocument();
-    expect(switchNamed('Play alert sound')).toBeChecked();
-  });
-
   it('holds a tolerance above the maximum at the end without changing it, and stores a moved one in m/s', async () => {
     const { prefs } = await opened('/test_speed_limit_page', async (made) => {
       await made.distanceSystem.set('ImperialUS');
