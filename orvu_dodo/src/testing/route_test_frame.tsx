@@ -147,5 +147,5 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
       </MediaQuery>
     </ProvideMany>
   );
-  return { globals, crashes, frame };
+  return { globals, crashes, frame, mapBloc };
 }
