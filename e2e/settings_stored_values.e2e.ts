@@ -39,6 +39,26 @@ describe('stored settings outside their range', () => {
     expect(await storedText(page, 'over_speed_warning_under_threshold')).toBe(JSON.stringify(negative));
   });
 
+  it('an over-speed alert left on with the limit hidden keeps its tolerances and its sound switch', async () => {
+    // The car screen switches the alert on by itself, whatever the limit's display.
+    const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
+    await restartOver(page, {
+      distance_system: { type: 'string', value: 'Metric' },
+      show_speed_limit: { type: 'bool', value: false },
+      show_over_speed_warning: { type: 'bool', value: true },
+      play_speed_limit_warning_sound: { type: 'bool', value: false },
+    });
+    await openSettings(page);
+    const speedRow = page.locator('[data-page="Settings"]').getByRole('button', { name: 'Speed limit alerts' }).first();
+    expect(await speedRow.textContent()).toContain('Off, No alert sound');
+    await speedRow.click();
+    const content = page.getByTestId('speed_limit_and_alert_content');
+    await content.waitFor({ state: 'visible', timeout: 15_000 });
+    await content.getByRole('switch', { name: 'Play alert sound' }).waitFor({ state: 'visible' });
+    expect(await content.getByRole('slider').count()).toBe(2);
+    expect(await content.getByRole('switch', { name: 'Alert when over limit' }).count()).toBe(0);
+  });
+
   it("a restore choice that names no option leaves the user's own choice at start, and the page shows it", async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
     const junk: Record<string, Entry> = {

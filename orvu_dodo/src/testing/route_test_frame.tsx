@@ -74,6 +74,8 @@ export interface RouteTestWorld {
   readonly globals: Globals;
   readonly crashes: Report[];
   readonly frame: (children: ReactNode) => ReactNode;
+  /** The phone map's component, whose gesture slots tell which page answers a tap. */
+  readonly mapBloc: MapBloc;
 }
 
 /** `placeLookups` false leaves out the place page's lookups, so that a page that searches when it has them (the landing page) stays idle. */
@@ -147,5 +149,5 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
       </MediaQuery>
     </ProvideMany>
   );
-  return { globals, crashes, frame };
+  return { globals, crashes, frame, mapBloc };
 }

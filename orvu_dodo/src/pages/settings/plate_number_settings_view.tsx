@@ -13,7 +13,8 @@ import { HorizontalSafeArea } from '../../widgets/layout/small_layout_views';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { OrvuInputTextField } from '../../widgets/theme/orvu_input_text_field';
-import { SettingsCardFrame, SettingsPageFrame, useSettingsCardController } from './settings_frames';
+import { SettingsPageFrame } from './settings_frames';
+import { TruckSettingsCardNoController } from './truck_settings_frames';
 
 export interface PlateNumberSettingsProps {
   readonly isStandalone: boolean;
@@ -99,7 +100,6 @@ export function PlateNumberSettingsView({ isStandalone, insets, transport }: Pla
   const [field] = useState(() => new TextEditingController(prefs.lastPlateDigit.value.get(transport) ?? ''));
   // However the page closes, its character is stored as it leaves.
   useEffect(() => () => storePlateDigit(prefs, analytics, transport, field.text), [prefs, analytics, transport, field]);
-  const cardController = useSettingsCardController();
   const close = (): void => popRouteIfCurrent(context);
   const content = <PlateNumberContent transport={transport} insets={insets} controller={field} />;
   if (isStandalone) {
@@ -114,14 +114,13 @@ export function PlateNumberSettingsView({ isStandalone, insets, transport }: Pla
       </SettingsPageFrame>
     );
   }
+  // The map under the card takes no taps: the page below, a route preference card with its planner, would still answer them.
   return (
-    <SettingsCardFrame
-      page="PlateNumberSettings"
+    <TruckSettingsCardNoController
+      name="PlateNumberSettings"
       title={texts.routePreferencesLicenseplateTitle}
       subtitle={texts.routePreferencesLicenseplateSubtitle}
-      controller={cardController}
-      onClose={close}
-      rows={[<div key="content">{content}</div>]}
+      content={content}
     />
   );
 }

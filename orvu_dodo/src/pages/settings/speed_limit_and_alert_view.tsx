@@ -69,7 +69,6 @@ export function SpeedLimitAndAlertContent({ isStandalone }: { readonly isStandal
     void prefs.showOverSpeedWarning.set(value);
     void prefs.playSpeedLimitWarningAlert.set(value);
   };
-  const alerting = showLimit && overSpeed;
   return (
     <div data-testid="speed_limit_and_alert_content">
       <TitleSwitchWidget
@@ -89,7 +88,8 @@ export function SpeedLimitAndAlertContent({ isStandalone }: { readonly isStandal
           safeArea={isStandalone}
         />
       </AnimatedVisibility>
-      <AnimatedVisibility visible={alerting}>
+      {/* The car screen can switch the alert on while the limit is hidden; its tolerances and sound stay reachable then. */}
+      <AnimatedVisibility visible={overSpeed}>
         <OptionsDivider />
         <SettingsDescription text={texts.settingSpeedlimitThresholdTitle} horizontalSafeArea={isStandalone} />
         <OverSpeedWarningThresholdSlider kind={SpeedWarningThreshold.under} />

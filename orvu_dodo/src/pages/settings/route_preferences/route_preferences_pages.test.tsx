@@ -4,6 +4,7 @@ import type { JsonValue } from 'platform/runtime';
 import { Navigator, ProvideMany } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
+import type { MapBloc } from '../../../services/map/map_bloc';
 import type { Prefs } from '../../../services/prefs/prefs';
 import { PREFERENCE_KEY_PREFIX } from '../../../services/prefs/preference_store';
 import { routeTestWorld } from '../../../testing/route_test_frame';
@@ -18,7 +19,7 @@ async function opened(
   path: string,
   prepare: (prefs: Prefs) => Promise<void> = async () => {},
   stored: Readonly<Record<string, string>> = {},
-): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean }> {
+): Promise<{ prefs: Prefs; pop: () => Promise<void>; canPop: () => boolean; mapBloc: MapBloc }> {
   // The preferences live in the page's storage, which outlasts a test.
   localStorage.clear();
   // Stored preferences of this version: no migration from older ones runs over what a test stores.
@@ -53,6 +54,7 @@ async function opened(
     prefs: globals.prefs,
     pop: async () => act(async () => screen.getByRole('button', { name: 'Close' }).click()),
     canPop: () => globals.navigatorKey.currentState!.canPop(),
+    mapBloc: world.mapBloc,
   };
 }
 
@@ -239,6 +241,16 @@ describe('the licence plate', () => {
     expect(prefs.lastPlateDigit.value.size).toBe(0);
     await pop();
     await vi.waitFor(() => expect(prefs.lastPlateDigit.value.get('truck')).toBe('7'));
+  });
+
+  it('opened from the car card over the map, keeps the map from taking taps for the planner under it', async () => {
+    const { mapBloc } = await opened('/car_route_preferences');
+    await userEvent.click(await screen.findByText('License plate number'));
+    expect(await screen.findByText('Last character of car plate')).toBeInTheDocument();
+    expect([mapBloc.gestures.listener('mapTapListener'), mapBloc.gestures.listener('longTapListener')]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it('opens for the car without "type"', async () => {
