@@ -6,6 +6,7 @@ import { bucketizeDistance } from '../../../../utils/distance_formatting';
 import type { DistanceSystem } from '../../../../utils/distance_system';
 import type { ClockTimeFormatter } from '../../../../utils/time_formatter';
 import { bucketizeTravelTime } from '../../../../utils/travel_time_formatting';
+import { durationToReadableString as signedDurationText } from '../../../../utils/signed_duration_text';
 
 /** Which stop the figures of the status panel are for. */
 export enum ArrivalType {
@@ -58,20 +59,9 @@ export function referencePoint(position: RouteMatchedPosition | null, arrivalTyp
   };
 }
 
-const leftToRightEmbedding = '\u202a';
-const popDirectionalFormatting = '\u202c';
-
-/**
- * A time-zone difference to the minute, signed, as "+5:30 h" or "-45 min"; the number is embedded
- * left to right so that its sign stays in front in right-to-left texts.
- */
+/** A time-zone difference to the minute, signed, as "+5:30 h" or "-45 min" (`signed_duration_text.ts`). */
 export function durationToReadableString(duration: Duration, localizations: AppLocalizations): string {
-  const sign = duration.isNegative ? '-' : '+';
-  const magnitude = duration.isNegative ? duration.negate() : duration;
-  const hours = magnitude.inHours;
-  const minutes = magnitude.inMinutes - 60 * hours;
-  const number = hours !== 0 ? `${sign}${hours}:${String(minutes).padStart(2, '0')}` : `${sign}${minutes}`;
-  return `${leftToRightEmbedding}${number}${popDirectionalFormatting} ${hours !== 0 ? localizations.durationHourAbbrev : localizations.durationMinuteAbbrev}`;
+  return signedDurationText(duration.inSeconds, localizations);
 }
 
 /** "+1 d", "-1 d"; none for no difference or the same day. */
