@@ -95,8 +95,14 @@ const addressAt = new Address({
 async function world({
   offline = false,
   signedIn = true,
+  userAt = at.destination(180, 400),
   send = vi.fn(async () => reportSent),
-}: { offline?: boolean; signedIn?: boolean; send?: (...args: unknown[]) => Promise<MapFeedbackOutcome> } = {}) {
+}: {
+  offline?: boolean;
+  signedIn?: boolean;
+  userAt?: LatLon;
+  send?: (...args: unknown[]) => Promise<MapFeedbackOutcome>;
+} = {}) {
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
   const isLogged = new ValueNotifier(signedIn);
@@ -104,7 +110,7 @@ async function world({
   const globals = testGlobals(prefs);
   const overlay = mapOverlayComponents(globals);
   vi.spyOn(overlay.mapBloc, 'setZoomingGeoPoint').mockImplementation(() => undefined);
-  const from = at.destination(180, 400);
+  const from = userAt;
   const position = new ValueNotifier<unknown>({
     location: { coordinates: GeoCoordinates.fromDegrees(from.lat, from.lon) },
   });
@@ -145,7 +151,7 @@ describe('the truck restriction page', () => {
       w,
     );
     await vi.waitFor(() =>
-      expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn 12, 411 36 Göteborg, Sweden'),
+      expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn, Göteborg'),
     );
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restriction');
     expect(screen.getByTestId('truck_restriction_title').textContent).toBe('Height limit: 3.5 m');
@@ -153,6 +159,20 @@ describe('the truck restriction page', () => {
     expect(screen.getByTestId('place_detail_geo_coordinates').textContent).toBe(at.formattedLatLonString());
     expect(w.placeFromCoordinates).toHaveBeenCalledWith(expect.objectContaining({ lat: at.lat, lon: at.lon }));
     expect(screen.getByRole('main', { name: 'Height limit: 3.5 m' }).dataset.page).toBe('TruckRestrictionDetailPage');
+  });
+
+  it.each([
+    ['400 m from it', at.destination(180, 400), '400 m away'],
+    ['at the sign', at, 'Currently'],
+  ])('tells a user %s how far the sign is', async (_case, userAt, shown) => {
+    const w = await world({ userAt });
+    await renderDesignView(
+      () => (
+        <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />
+      ),
+      w,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('truck_restriction_distance').textContent).toBe(shown));
   });
 
   it.each([
