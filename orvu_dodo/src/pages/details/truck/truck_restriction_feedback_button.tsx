@@ -9,6 +9,8 @@ import { Globals } from '../../../services/globals/globals';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
 import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { AppTheme } from '../../../services/settings/app_theme';
+import { rgbWithOpacity } from '../../../theme/vmk_color_tokens';
+import { cssColor } from '../../../theme/painting/css_color';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { getFeedbackDomain } from '../../../services/truck_restrictions/truck_restriction_feedback';
 import { localizedTitleWithData } from '../../../services/truck_restrictions/truck_restriction_texts';
@@ -140,6 +142,8 @@ export function TruckRestrictionFeedbackButton({
       dismissButtonTitle: texts.dialogCancelButtonTitle,
     });
   };
+  // Offline the button stays pressable and leads to going online; it only looks faded.
+  const foreground = offline ? rgbWithOpacity(theme.primaryText.value, 0.2) : theme.primaryText;
   const onPressed = (): void => {
     if (sending) return;
     if (offline) offerGoingOnline();
@@ -150,11 +154,13 @@ export function TruckRestrictionFeedbackButton({
       <SolidBackgroundButton
         onPressed={onPressed}
         title={texts.roadSignFeedbackIncorrectButtonTitle}
-        icon={
-          <SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={theme.primaryText} />
-        }
+        icon={<SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={foreground} />}
         spacing={8}
-        height={48}
+        height={40}
+        padding={{ start: 16, end: 16 }}
+        {...(offline
+          ? { backgroundColor: theme.elevatedSurface, textStyle: { ...theme.button02, color: cssColor(foreground) } }
+          : {})}
       />
     </div>
   );

@@ -276,6 +276,21 @@ describe('the truck restriction page', () => {
     );
 
   it.each([
+    [false, 1],
+    [true, 0.2],
+  ])('draws "Incorrect" 40 high (offline: %s, opacity %s), pressable either way', async (offline, opacity) => {
+    const w = await world({ offline });
+    await renderDesignView(button(), w);
+    const frame = screen.getByTestId('truck_restriction_feedback_button');
+    const pill = within(frame).getByRole('button');
+    expect((pill.parentElement as HTMLElement).style.height).toBe('40px');
+    const label = within(pill).getByText('Incorrect');
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(label.style.color)?.[1];
+    expect(Number(alpha ?? 1)).toBeCloseTo(opacity, 2);
+    expect(pill.getAttribute('disabled')).toBeNull();
+  });
+
+  it.each([
     ['a height limit, by its kind', limit(RestrictionType.height, 350), '', 'truckHeight', null],
     [
       'a general prohibition, by its English title',
