@@ -306,7 +306,9 @@ describe('the truck restriction page', () => {
       await w.prefs.truckOrganizationName.set(stored);
       await renderDesignView(button(restriction), w);
       await press();
-      const [report] = w.send.mock.calls[0] as [{ roadSignName: string; organizationName: string | null }];
+      const [report] = vi.mocked(w.send).mock.calls[0] as unknown as [
+        { roadSignName: string; organizationName: string | null },
+      ];
       expect(report.roadSignName.startsWith(name)).toBe(true);
       if (name === 'general: ') expect(report.roadSignName.length).toBeGreaterThan(name.length);
       expect(report.organizationName).toBe(organization);
