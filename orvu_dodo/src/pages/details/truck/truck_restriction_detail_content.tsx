@@ -11,7 +11,9 @@ import { isHazardousMaterialRestriction } from '../../../services/truck_restrict
 import { getTitle, localizedTitleWithData } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss } from '../../../theme/vmk_text_style';
-import { humanizeDistanceRounded } from '../../../utils/distance_formatting';
+import { bucketizeDistance } from '../../../utils/distance_formatting';
+import type { DistanceSystem } from '../../../utils/distance_system';
+import { streetNameAddress } from '../../../extensions/place_address_extension';
 import type { LatLon } from '../../../utils/lat_lon';
 import { Strings } from '../../../utils/strings';
 import { copyWithToast } from '../widgets/copy_with_toast';
@@ -36,6 +38,20 @@ export function restrictionPosition(restriction: DodoTruckRestriction): LatLon |
   return latitude === 0 && longitude === 0 ? null : toLatLon(restriction.coordinates);
 }
 
+/** How far the sign is: "400 m away", "Currently" for a user standing at it. */
+export function truckRestrictionDistanceText(meters: number, system: DistanceSystem, texts: AppLocalizations): string {
+  const distance = bucketizeDistance(meters, system, texts);
+  if (distance.value > 0) return Strings.format(texts.roadSignFeedbackDistance, [distance.distanceAndUnitString]);
+  return distance.value === 0 ? texts.roadSignFeedbackDistanceNow : texts.roadSignFeedbackBehind;
+}
+
+/** The street, city and state found there; the whole address text where none of them is known. */
+export function truckRestrictionAddressText(place: Place | null): string {
+  if (place === null) return '';
+  const street = streetNameAddress(place.address);
+  return street === '' ? place.address.addressText : street;
+}
+
 export interface TruckRestrictionDetailContentProps {
   readonly restriction: DodoTruckRestriction;
   /** The address found at the restriction, when one was. */
@@ -56,7 +72,7 @@ export function TruckRestrictionDetailContent({
   const user = usePosition();
   const position = restrictionPosition(restriction);
   const distance = user === null || position === null ? null : Math.trunc(user.distance(position));
-  const address = place?.address.addressText ?? '';
+  const address = truckRestrictionAddressText(place);
   return (
     <div
       data-testid="truck_restriction_detail_content"
@@ -76,16 +92,15 @@ export function TruckRestrictionDetailContent({
           data-testid="truck_restriction_distance"
           style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }), margin: '0 8px 4px' }}
         >
-          {Strings.format(texts.roadSignFeedbackDistance, [humanizeDistanceRounded(distance, system, texts)])}
+          {truckRestrictionDistanceText(distance, system, texts)}
         </p>
       )}
       {address === '' ? null : (
         <PlaceDetailsTile
           testId="truck_restriction_address"
           text={address}
-          icon="assets/icons/globe.svg"
-          accentIcon
-          maxLines={3}
+          icon="assets/icons/map-marker_solid_16px.svg"
+          maxLines={2}
           onLongPress={() => void copyWithToast(context, address, texts.placesAddressCopiedMessage)}
         />
       )}

@@ -2,17 +2,20 @@ import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
+import { AppLocalizationsEnUS } from '../../../localizations/en_us.g';
 import { AuthBloc } from '../../../services/auth/auth_bloc';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
 import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
 import { AppTheme } from '../../../services/settings/app_theme';
+import { rgbWithOpacity } from '../../../theme/vmk_color_tokens';
+import { cssColor } from '../../../theme/painting/css_color';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { getFeedbackDomain } from '../../../services/truck_restrictions/truck_restriction_feedback';
-import { getTitle } from '../../../services/truck_restrictions/truck_restriction_texts';
+import { localizedTitleWithData } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { ProviderScope } from '../../../widgets/common/provider_scope';
-import { showGoOnlineDialog } from '../../../widgets/dialogs/go_online_dialog';
+import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { SolidBackgroundButton } from '../../../widgets/theme/buttons/solid_background_button';
 import { ToastWidget } from '../../../widgets/toast/toast_widget';
@@ -25,12 +28,24 @@ export interface TruckRestrictionFeedbackButtonProps {
   readonly countryCode: string | null;
 }
 
+/** Reports are named in US English, whatever the user's language. */
+const englishTexts = new AppLocalizationsEnUS('en', 'US');
+
+/** The route name the sign-in offer goes by, which the account pages return to. */
+const signInDialogRoute = '/sign_in_dialog';
+
+/** A general prohibition by its English title, any other restriction by its kind. */
+export function truckRestrictionReportName(restriction: DodoTruckRestriction, countryCode: string | null): string {
+  return restriction.type === 'general'
+    ? `general: ${localizedTitleWithData(restriction, englishTexts, { countryCode })}`
+    : restriction.type;
+}
+
 /** What a report is sent with, read while the button builds. */
 export interface TruckReportSender {
   readonly globals: Globals;
   readonly mapFeedback: MapFeedbackBloc;
   readonly auth: AuthBloc | undefined;
-  readonly texts: AppLocalizations;
 }
 
 /**
@@ -38,19 +53,20 @@ export interface TruckReportSender {
  * the feedback credential go only into the report.
  */
 export function sendTruckRestrictionReport(
-  { globals, mapFeedback, auth, texts }: TruckReportSender,
+  { globals, mapFeedback, auth }: TruckReportSender,
   restriction: DodoTruckRestriction,
   countryCode: string | null,
 ): Promise<boolean> {
   const prefs = globals.prefs;
+  const organization = prefs.truckOrganizationName.value;
   const outcome = mapFeedback.sendRoadSignFeedback({
     userId: prefs.analyticsUserId.value,
     position: toLatLon(restriction.coordinates),
     isLoggedIn: auth?.isLogged.value ?? false,
     anonymousKey: globals.mapAnonymousPoiFeedbackKey,
-    organizationName: prefs.truckOrganizationName.value,
+    organizationName: organization === null || organization === '' ? null : organization,
     domain: getFeedbackDomain(restriction, countryCode),
-    roadSignName: getTitle(restriction, texts, { countryCode }),
+    roadSignName: truckRestrictionReportName(restriction, countryCode),
   });
   return outcome.then((answer) => answer.sent);
 }
@@ -79,8 +95,8 @@ export function TruckRestrictionFeedbackButton({
     globals,
     mapFeedback: MapFeedbackBloc.of(context),
     auth: context.maybeRead(AuthBloc),
-    texts,
   };
+  const signedIn = (): boolean => sender.auth?.isLogged.value ?? false;
   const report = async (): Promise<void> => {
     setSending(true);
     const accepted = await sendTruckRestrictionReport(sender, restriction, countryCode).catch(() => false);
@@ -92,21 +108,59 @@ export function TruckRestrictionFeedbackButton({
     onClose();
     showToast(context, <ToastWidget message={texts.mapFeedbackSuccessToastTitle} />);
   };
+  // Only a signed-in user reports: the others are offered to sign in, and the report goes once they are.
+  const offerSignIn = (): void => {
+    const dialog = openOrvuDialog(context, texts.signinTruckRestrictionFeedbackDialogTitle, {
+      subtitle: texts.signinTruckRestrictionFeedbackDialogSubtitle,
+      primaryButtonTitle: texts.signinSuggestEditConfirmTitle,
+      onPrimaryButtonPressed: () => {
+        void (async () => {
+          await globals.navigateTo(`/account_onboarding?routeName=${encodeURIComponent(signInDialogRoute)}`);
+          dialog.route.close();
+          if (signedIn()) await report();
+        })();
+      },
+      dismissButtonTitle: texts.signinSuggestEditDismissTitle,
+      originRoute: signInDialogRoute,
+    });
+  };
+  const reportOrOfferSignIn = (): void => {
+    if (signedIn()) void report();
+    else offerSignIn();
+  };
+  const offerGoingOnline = (): void => {
+    const dialog = openOrvuDialog(context, texts.loginOfflineDialogTitle, {
+      subtitle: texts.loginOfflineDialogDescription,
+      primaryButtonTitle: texts.downloadMapOfflineDialogPrimaryButtonTitle,
+      onPrimaryButtonPressed: () => {
+        void (async () => {
+          await globals.prefs.isOfflineModeOn.set(false);
+          dialog.route.close();
+          reportOrOfferSignIn();
+        })();
+      },
+      dismissButtonTitle: texts.dialogCancelButtonTitle,
+    });
+  };
+  // Offline the button stays pressable and leads to going online; it only looks faded.
+  const foreground = offline ? rgbWithOpacity(theme.primaryText.value, 0.2) : theme.primaryText;
   const onPressed = (): void => {
     if (sending) return;
-    if (offline) void showGoOnlineDialog(context, texts, () => void globals.prefs.isOfflineModeOn.set(false));
-    else void report();
+    if (offline) offerGoingOnline();
+    else reportOrOfferSignIn();
   };
   return (
     <div data-testid="truck_restriction_feedback_button" aria-busy={sending}>
       <SolidBackgroundButton
         onPressed={onPressed}
         title={texts.roadSignFeedbackIncorrectButtonTitle}
-        icon={
-          <SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={theme.primaryText} />
-        }
+        icon={<SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={foreground} />}
         spacing={8}
-        height={48}
+        height={40}
+        padding={{ start: 16, end: 16 }}
+        {...(offline
+          ? { backgroundColor: theme.elevatedSurface, textStyle: { ...theme.button02, color: cssColor(foreground) } }
+          : {})}
       />
     </div>
   );

@@ -18,6 +18,7 @@ import {
   reportSent,
   type MapFeedbackOutcome,
 } from '../../../services/feedback/map_feedback_outcome';
+import { AuthBloc } from '../../../services/auth/auth_bloc';
 import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { PositioningBloc } from '../../../services/positioning/positioning_bloc';
@@ -93,15 +94,23 @@ const addressAt = new Address({
 
 async function world({
   offline = false,
+  signedIn = true,
+  userAt = at.destination(180, 400),
   send = vi.fn(async () => reportSent),
-}: { offline?: boolean; send?: (...args: unknown[]) => Promise<MapFeedbackOutcome> } = {}) {
+}: {
+  offline?: boolean;
+  signedIn?: boolean;
+  userAt?: LatLon;
+  send?: (...args: unknown[]) => Promise<MapFeedbackOutcome>;
+} = {}) {
   const prefs = testPrefs();
   await prefs.isOfflineModeOn.set(offline);
+  const isLogged = new ValueNotifier(signedIn);
   await prefs.distanceSystem.set(DistanceSystem.METRIC);
   const globals = testGlobals(prefs);
   const overlay = mapOverlayComponents(globals);
   vi.spyOn(overlay.mapBloc, 'setZoomingGeoPoint').mockImplementation(() => undefined);
-  const from = at.destination(180, 400);
+  const from = userAt;
   const position = new ValueNotifier<unknown>({
     location: { coordinates: GeoCoordinates.fromDegrees(from.lat, from.lon) },
   });
@@ -115,12 +124,13 @@ async function world({
       placeFromCoordinates,
     }),
     over(MapFeedbackBloc, { sendRoadSignFeedback: send }),
+    over(AuthBloc, { isLogged }),
     // The signs are the icon provider's drawings; here they never come, and take no room.
     over(IconProviderBloc, { createVehicleRestrictionIcon: () => new Promise(() => {}) }),
     roadSigns,
     new ScrollingScreenTheme(<></>),
   ];
-  return { prefs, globals, values, send, placeFromCoordinates, roadSigns };
+  return { prefs, globals, values, send, placeFromCoordinates, roadSigns, isLogged };
 }
 
 /** The messages of the toasts shown. */
@@ -141,7 +151,7 @@ describe('the truck restriction page', () => {
       w,
     );
     await vi.waitFor(() =>
-      expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn 12, 411 36 Göteborg, Sweden'),
+      expect(screen.getByTestId('truck_restriction_address').textContent).toBe('Avenyn, Göteborg'),
     );
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restriction');
     expect(screen.getByTestId('truck_restriction_title').textContent).toBe('Height limit: 3.5 m');
@@ -149,6 +159,20 @@ describe('the truck restriction page', () => {
     expect(screen.getByTestId('place_detail_geo_coordinates').textContent).toBe(at.formattedLatLonString());
     expect(w.placeFromCoordinates).toHaveBeenCalledWith(expect.objectContaining({ lat: at.lat, lon: at.lon }));
     expect(screen.getByRole('main', { name: 'Height limit: 3.5 m' }).dataset.page).toBe('TruckRestrictionDetailPage');
+  });
+
+  it.each([
+    ['400 m from it', at.destination(180, 400), '400 m away'],
+    ['at the sign', at, 'Currently'],
+  ])('tells a user %s how far the sign is', async (_case, userAt, shown) => {
+    const w = await world({ userAt });
+    await renderDesignView(
+      () => (
+        <TruckRestrictionDetailPageView restriction={picked(limit(RestrictionType.height, 350))} renderRoute={false} />
+      ),
+      w,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('truck_restriction_distance').textContent).toBe(shown));
   });
 
   it.each([
@@ -189,11 +213,11 @@ describe('the truck restriction page', () => {
     expect(w.send).toHaveBeenCalledWith({
       userId: w.prefs.analyticsUserId.value,
       position: expect.objectContaining({ lat: at.lat }),
-      isLoggedIn: false,
+      isLoggedIn: true,
       anonymousKey: w.globals.mapAnonymousPoiFeedbackKey,
       organizationName: null,
       domain: { signValue: '3.5', signUnit: 'm', severity: 0, subType: 31, heading: 0 },
-      roadSignName: 'Height limit: 3.5 m',
+      roadSignName: 'truckHeight',
     });
     expect(toasts(view)).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
@@ -237,6 +261,86 @@ describe('the truck restriction page', () => {
     expect(offline.send).not.toHaveBeenCalled();
     await act(async () => (await screen.findByRole('button', { name: 'Go online' })).click());
     expect(offline.prefs.isOfflineModeOn.value).toBe(false);
+  });
+
+  const press = async (): Promise<void> =>
+    act(async () => within(screen.getByTestId('truck_restriction_feedback_button')).getByRole('button').click());
+  const button =
+    (restriction = limit(RestrictionType.height, 350)) =>
+    () => (
+      <TruckRestrictionFeedbackButton
+        restriction={dodoWrapper(picked(restriction))}
+        onClose={vi.fn()}
+        countryCode="SWE"
+      />
+    );
+
+  it.each([
+    [false, 1],
+    [true, 0.2],
+  ])('draws "Incorrect" 40 high (offline: %s, opacity %s), pressable either way', async (offline, opacity) => {
+    const w = await world({ offline });
+    await renderDesignView(button(), w);
+    const frame = screen.getByTestId('truck_restriction_feedback_button');
+    const pill = within(frame).getByRole('button');
+    expect((pill.parentElement as HTMLElement).style.height).toBe('40px');
+    const label = within(pill).getByText('Incorrect');
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(label.style.color)?.[1];
+    expect(Number(alpha ?? 1)).toBeCloseTo(opacity, 2);
+    expect(pill.getAttribute('disabled')).toBeNull();
+  });
+
+  it.each([
+    ['a height limit, by its kind', limit(RestrictionType.height, 350), '', 'truckHeight', null],
+    [
+      'a general prohibition, by its English title',
+      new VehicleRestriction(),
+      'Acme Haulage',
+      'general: ',
+      'Acme Haulage',
+    ],
+  ])(
+    'names the report of %s and carries a stored organisation only',
+    async (_case, restriction, stored, name, organization) => {
+      const w = await world();
+      await w.prefs.truckOrganizationName.set(stored);
+      await renderDesignView(button(restriction), w);
+      await press();
+      const [report] = vi.mocked(w.send).mock.calls[0] as unknown as [
+        { roadSignName: string; organizationName: string | null },
+      ];
+      expect(report.roadSignName.startsWith(name)).toBe(true);
+      if (name === 'general: ') expect(report.roadSignName.length).toBeGreaterThan(name.length);
+      expect(report.organizationName).toBe(organization);
+    },
+  );
+
+  it('offers a signed-out user to sign in, and reports only once the account page left them signed in', async () => {
+    const w = await world({ signedIn: false });
+    const navigate = vi.spyOn(w.globals, 'navigateTo').mockImplementation(async () => {
+      w.isLogged.value = true;
+    });
+    await renderDesignView(button(), w);
+    await press();
+    expect(w.send).not.toHaveBeenCalled();
+    expect(await screen.findByText('Sign in to report issues')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Sign in' }).click());
+    expect(navigate).toHaveBeenCalledWith(expect.stringContaining('/account_onboarding'));
+    expect(w.send).toHaveBeenCalledWith(expect.objectContaining({ isLoggedIn: true }));
+  });
+
+  it.each([
+    ['signed in, sends the report', true],
+    ['signed out, offers to sign in', false],
+  ])('after "Go online" in offline mode, %s', async (_case, signedIn) => {
+    const w = await world({ offline: true, signedIn });
+    await renderDesignView(button(), w);
+    await press();
+    expect(await screen.findByText('Go online?')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: 'Go online' }).click());
+    expect(w.prefs.isOfflineModeOn.value).toBe(false);
+    expect(w.send).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    if (!signedIn) expect(await screen.findByText('Sign in to report issues')).toBeTruthy();
   });
 });
 
