@@ -19,6 +19,7 @@ import { Mode } from '../transport/mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import { fakePlace, plannerFixture, type PlannerCall, type PlannerFixture } from './testing/planner_fixture';
 import { StopType } from './stops_data';
+import { AppLocalizationsEnUS } from '../../localizations/en_us.g';
 
 collectLogLines();
 beforeEach(() => localStorage.clear());
@@ -101,6 +102,13 @@ describe('the planner resolves its stops', () => {
     fixture.planner.updateStop(StopType.end, null, destination);
     await vi.waitFor(() => expect(fixture.planner.isPlacesFetched).toBe(true));
     expect(fixture.planner.destinationTitle).toBe('Marked location');
+    // A marked position is no place of the user's: it has no alias, and its name follows the language.
+    const marked = () => fixture.planner.stopPlaces.value.at(-1)!;
+    expect([marked().aliasTitle, marked().stopName]).toEqual([null, 'Marked location']);
+    fixture.planner.updateLocalization(
+      Object.create(new AppLocalizationsEnUS('en', 'US'), { placesDroppedPosition: { value: 'Markierter Ort' } }),
+    );
+    expect([marked().stopName, marked().placeName?.title]).toEqual(['Markierter Ort', 'Markierter Ort']);
   });
 
   it('lets a newer stop list end a lookup still under way, so only the newest fills the stop places', async () => {

@@ -391,7 +391,7 @@ export class RoutePlannerCore {
         null,
         false,
         stop.title,
-        marked,
+        null,
         marked,
         new PlaceName(stop.title === null ? marked : stop.title.trim(), ''),
       );
