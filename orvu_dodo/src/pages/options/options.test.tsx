@@ -123,6 +123,19 @@ describe('the account and settings card', () => {
     expect(screen.getByTestId('profile_banner_title')).toBeInTheDocument();
   });
 
+  it('a sign-out cross-fades the profile into the invitation over 250 ms, easing both ways', async () => {
+    await card({ signedIn: true });
+    const profile = screen.getByTestId('profile_title');
+    await userEvent.click(screen.getByTestId('login_action_logout'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
+    const banner = await screen.findByTestId('profile_banner_title');
+    // While the invitation fades in, the profile is still there, fading out.
+    expect(profile).toBeInTheDocument();
+    for (const faded of [profile, banner])
+      expect(faded.closest<HTMLElement>('[style*="opacity"]')?.style.transition).toBe('opacity 250ms ease-in-out');
+    await vi.waitFor(() => expect(screen.queryByTestId('profile_title')).toBeNull(), dialogClosing);
+  });
+
   it.each([
     ['Cancel', true, 0],
     ['Go online', false, 1],
