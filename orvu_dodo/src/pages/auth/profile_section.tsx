@@ -1,6 +1,6 @@
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Duration } from 'platform/runtime';
 import type { AppUser } from '../../services/storage/app_user';
 import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animation/visibility_animator';
@@ -168,9 +168,9 @@ export function ProfileSection(): ReactNode {
   useValueListenable(auth.isLogged);
   const user = auth.currentUser;
   // The user who signed out stays on show while the profile fades out.
-  const shownUser = useRef<AppUser | null>(user);
-  if (user !== null) shownUser.current = user;
-  const last = shownUser.current;
+  const [lastUser, setLastUser] = useState<AppUser | null>(user);
+  if (user !== null && user !== lastUser) setLastUser(user);
+  const last = user ?? lastUser;
   return (
     <div style={{ display: 'grid' }}>
       <ProfileFade shown={user === null}>
