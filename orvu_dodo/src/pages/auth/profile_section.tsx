@@ -165,8 +165,7 @@ export function ProfileSection(): ReactNode {
   const texts = AppLocalizations.of(context);
   const globals = Globals.of(context);
   const auth = AuthBloc.of(context);
-  useValueListenable(auth.isLogged);
-  const user = auth.currentUser;
+  const user = useValueListenable(auth.user);
   // The user who signed out stays on show while the profile fades out.
   const [lastUser, setLastUser] = useState<AppUser | null>(user);
   if (user !== null && user !== lastUser) setLastUser(user);
