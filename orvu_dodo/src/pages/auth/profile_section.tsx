@@ -1,6 +1,9 @@
 import { useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { Duration } from 'platform/runtime';
+import type { AppUser } from '../../services/storage/app_user';
+import { VisibilityAnimator, type VisibilityMotion } from '../../widgets/animation/visibility_animator';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AuthBloc } from '../../services/auth/auth_bloc';
 import { Globals } from '../../services/globals/globals';
@@ -140,14 +143,43 @@ function login(context: BuildContext, texts: AppLocalizations, globals: Globals)
   });
 }
 
+const profileFade: VisibilityMotion = { duration: new Duration({ milliseconds: 250 }), curve: 'ease-in-out' };
+
+/** Fades its child in and out in the one cell of the section; once faded out it is gone. */
+function ProfileFade({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
+  const [present, setPresent] = useState(shown);
+  if (shown && !present) setPresent(true);
+  if (!present) return null;
+  return (
+    <div inert={!shown} style={{ gridArea: '1 / 1', minWidth: 0 }}>
+      <VisibilityAnimator visible={shown} show={profileFade} hide={profileFade} onHidden={() => setPresent(false)}>
+        {children}
+      </VisibilityAnimator>
+    </div>
+  );
+}
+
 /** The top of the account card: an invitation to set up a profile, or who is signed in. */
 export function ProfileSection(): ReactNode {
   const context = useBuildContext('ProfileSection');
   const texts = AppLocalizations.of(context);
   const globals = Globals.of(context);
   const auth = AuthBloc.of(context);
-  useValueListenable(auth.isLogged);
-  const user = auth.currentUser;
-  if (user === null) return <ProfileBanner onSignIn={() => login(context, texts, globals)} />;
-  return <ProfileLoggedIn email={user.email} userName={user.userName} initials={user.initials} />;
+  const user = useValueListenable(auth.user);
+  // The user who signed out stays on show while the profile fades out.
+  const [lastUser, setLastUser] = useState<AppUser | null>(user);
+  if (user !== null && user !== lastUser) setLastUser(user);
+  const last = user ?? lastUser;
+  return (
+    <div style={{ display: 'grid' }}>
+      <ProfileFade shown={user === null}>
+        <ProfileBanner onSignIn={() => login(context, texts, globals)} />
+      </ProfileFade>
+      {last !== null && (
+        <ProfileFade shown={user !== null}>
+          <ProfileLoggedIn email={last.email} userName={last.userName} initials={last.initials} />
+        </ProfileFade>
+      )}
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { Navigator, ProvideMany } from 'platform/toolkit';
@@ -52,10 +52,11 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
   const world = routeTestWorld();
   const steps: string[] = [];
   const resetUserData = vi.fn(async () => void steps.push('signOut'));
+  const loadUser = vi.fn(async (): Promise<AppUser | null> => (signedIn ? ada : null));
   const auth = new AuthBloc(
     world.globals,
     {} as AnalyticsBloc,
-    { resetUserData, loadUser: async () => (signedIn ? ada : null) } as unknown as SecureStorage,
+    { resetUserData, loadUser } as unknown as SecureStorage,
   );
   await auth.loadUser();
   const trelk = Object.assign(Object.create(TrelkBloc.prototype) as TrelkBloc, {
@@ -89,7 +90,7 @@ async function card({ signedIn }: { readonly signedIn: boolean }) {
     ),
   );
   await screen.findByTestId('account_and_settings_title');
-  return { auth, steps, events, resetUserData, globals: world.globals };
+  return { auth, steps, events, resetUserData, loadUser, globals: world.globals };
 }
 
 const rowTitles = (): string[] =>
@@ -121,6 +122,27 @@ describe('the account and settings card', () => {
     expect(steps).toEqual(['cancelSync', 'signOut', 'Account Signed out', 'resetTrelk']);
     expect(screen.queryByTestId('login_action_logout')).toBeNull();
     expect(screen.getByTestId('profile_banner_title')).toBeInTheDocument();
+  });
+
+  it('a new record of the signed-in user shows its name, with the e-mail as title when it has none', async () => {
+    const { auth, loadUser } = await card({ signedIn: true });
+    loadUser.mockResolvedValueOnce(new AppUser({ ...ada, userName: '', initials: 'ad' }));
+    await act(() => auth.loadUser());
+    expect(screen.getByTestId('profile_title')).toHaveTextContent('ada@example.com');
+    expect(screen.getByTestId('profile_sub_title')).toHaveTextContent(/^$/);
+  });
+
+  it('a sign-out cross-fades the profile into the invitation over 250 ms, easing both ways', async () => {
+    await card({ signedIn: true });
+    const profile = screen.getByTestId('profile_title');
+    await userEvent.click(screen.getByTestId('login_action_logout'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign out' }));
+    const banner = await screen.findByTestId('profile_banner_title');
+    // While the invitation fades in, the profile is still there, fading out.
+    expect(profile).toBeInTheDocument();
+    for (const faded of [profile, banner])
+      expect(faded.closest<HTMLElement>('[style*="opacity"]')?.style.transition).toBe('opacity 250ms ease-in-out');
+    await vi.waitFor(() => expect(screen.queryByTestId('profile_title')).toBeNull(), dialogClosing);
   });
 
   it.each([
