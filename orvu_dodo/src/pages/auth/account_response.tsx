@@ -111,13 +111,13 @@ export class AccountResponse {
     const errorResponse = error.response?.errorResponse ?? null;
     await trackUserSignInFailed(analytics, type, {
       httpStatus: error.response?.statusCode ?? null,
-      authErrorCode: errorResponse?.errorCode?.toString() ?? null,
-      authErrorMessage: errorResponse?.message ?? null,
+      sdkAuthCode: errorResponse?.errorCode?.toString() ?? null,
+      sdkAuthMessage: errorResponse?.message ?? null,
       sdkErrorId: errorResponse?.errorId ?? null,
-      requestErrorCode:
+      serverRequestCode:
         error.code === null ? 'null-null' : `${authRequestErrorCodes.indexOf(error.code)}-${error.code}`,
       appAuthError: error.message,
-      requestErrorMessage: error.requestError === null ? null : String(error.requestError),
+      serverRequestMessage: error.requestError === null ? null : String(error.requestError),
     });
   }
 }

@@ -32,11 +32,11 @@ export function trackUserSignInSucceeded(
 /** What a failed sign-in tells; each key is sent, empty where nothing is known. */
 export interface SignInFailure {
   readonly httpStatus?: number | null;
-  readonly authErrorCode?: string | null;
-  readonly authErrorMessage?: string | null;
+  readonly sdkAuthCode?: string | null;
+  readonly sdkAuthMessage?: string | null;
   readonly sdkErrorId?: string | null;
-  readonly requestErrorCode?: string | null;
-  readonly requestErrorMessage?: string | null;
+  readonly serverRequestCode?: string | null;
+  readonly serverRequestMessage?: string | null;
   readonly appAuthError?: string | null;
   /** The type name of an unexpected error. */
   readonly unknownError?: string | null;
@@ -50,11 +50,11 @@ export function trackUserSignInFailed(
   const properties = new Map<string, unknown>([
     ['Account Type', accountType],
     ['Http status', failure.httpStatus ?? null],
-    ['Auth Error Code', failure.authErrorCode ?? null],
-    ['Auth Error Message', failure.authErrorMessage ?? null],
+    ['Auth Error Code', failure.sdkAuthCode ?? null],
+    ['Auth Error Message', failure.sdkAuthMessage ?? null],
     ['SDK Error Id', failure.sdkErrorId ?? null],
-    ['Request Error Code', failure.requestErrorCode ?? null],
-    ['Request Error Message', failure.requestErrorMessage ?? null],
+    ['Request Error Code', failure.serverRequestCode ?? null],
+    ['Request Error Message', failure.serverRequestMessage ?? null],
     ['App Auth Error', failure.appAuthError ?? null],
     ['Unknown Error', failure.unknownError ?? null],
   ]);

@@ -125,8 +125,8 @@ export abstract class AuthProvider {
   sendEventToAmplitude(result: SignInResult): void {
     void trackUserSignInFailed(this.analyticsBloc, this.type, {
       httpStatus: result.statusCode,
-      authErrorCode: result.errorResponse?.errorCode?.toString() ?? null,
-      authErrorMessage: result.errorResponse?.message ?? null,
+      sdkAuthCode: result.errorResponse?.errorCode?.toString() ?? null,
+      sdkAuthMessage: result.errorResponse?.message ?? null,
       sdkErrorId: result.errorResponse?.errorId ?? null,
     });
   }
