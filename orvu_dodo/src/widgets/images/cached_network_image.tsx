@@ -2,7 +2,9 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { useBuildContext, type BuildContext } from 'platform/toolkit';
 import { useDisposable } from '../../hooks/disposable';
 import { Globals } from '../../services/globals/globals';
-import { BoxFit, cssObjectFit } from '../../theme/painting/box_fit';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { BoxFit, cssMaskSize, cssObjectFit } from '../../theme/painting/box_fit';
+import { cssColor } from '../../theme/painting/css_color';
 import { CachedNetworkImageProvider } from './cached_network_image_provider';
 import { httpsAddress } from './https_address';
 import type { LoadedNetworkImage } from './loaded_network_image';
@@ -20,6 +22,8 @@ export interface NetworkImageViewProps {
   readonly width?: number;
   readonly height?: number;
   readonly memory?: NetworkImageMemoryCache;
+  /** Paints the picture's shape in this colour (a logo in a banner's text colour); none keeps its own colours. */
+  readonly tint?: Color | null;
 }
 
 interface Loaded {
@@ -65,6 +69,7 @@ export function NetworkImageView({
   width,
   height,
   memory = networkImageMemoryCache,
+  tint = null,
 }: NetworkImageViewProps): ReactNode {
   const context = useBuildContext('CachedNetworkImage');
   const loaded = useLoadedImage(provider, memory);
@@ -81,21 +86,60 @@ export function NetworkImageView({
     <div style={{ display: 'inline-grid', placeItems: 'center', width, height }}>
       {placeholder !== undefined && <div style={cell}>{placeholder(context, provider.url)}</div>}
       {src !== undefined && loaded !== undefined && (
-        <img
-          src={src}
-          alt=""
-          onLoad={() => setDrawnSrc(src)}
-          style={{
-            ...cell,
-            width,
-            height,
-            objectFit: cssObjectFit(fit),
-            opacity: visible ? 1 : 0,
-            transition: loaded.atOnce ? undefined : FADE_IN,
-          }}
-        />
+        <TintedPicture src={src} tint={tint} fit={fit} cell={cell}>
+          <img
+            src={src}
+            alt=""
+            onLoad={() => setDrawnSrc(src)}
+            style={{
+              ...(tint === null ? cell : { display: 'block', visibility: 'hidden' }),
+              width,
+              height,
+              objectFit: cssObjectFit(fit),
+              opacity: visible ? 1 : 0,
+              transition: loaded.atOnce ? undefined : FADE_IN,
+            }}
+          />
+        </TintedPicture>
       )}
     </div>
+  );
+}
+
+/** With a tint, the colour painted through the picture as a mask; the hidden picture inside gives it its size. */
+function TintedPicture({
+  src,
+  tint,
+  fit,
+  cell,
+  children,
+}: {
+  readonly src: string;
+  readonly tint: Color | null;
+  readonly fit: BoxFit;
+  readonly cell: CSSProperties;
+  readonly children: ReactNode;
+}): ReactNode {
+  if (tint === null) return children;
+  const mask = `url("${src}")`;
+  const size = cssMaskSize(fit);
+  return (
+    <span
+      style={{
+        ...cell,
+        backgroundColor: cssColor(tint),
+        maskImage: mask,
+        WebkitMaskImage: mask,
+        maskSize: size,
+        WebkitMaskSize: size,
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+    >
+      {children}
+    </span>
   );
 }
 
@@ -105,6 +149,7 @@ export interface CachedNetworkImageProps {
   readonly placeholder?: PlaceholderBuilder;
   readonly width?: number;
   readonly height?: number;
+  readonly tint?: Color | null;
 }
 
 /** A picture from the network (an "http://" address is fetched as "https://"), kept in the app's image storage. */

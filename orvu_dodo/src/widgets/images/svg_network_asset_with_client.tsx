@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { BoxFit } from '../../theme/painting/box_fit';
 import { CachedNetworkImage } from './cached_network_image';
 
@@ -9,12 +10,14 @@ export interface SvgNetworkAssetWithClientProps {
   readonly height?: number;
   readonly fit?: BoxFit;
   readonly semanticsIdentifier?: string;
+  /** Paints the picture's shape in this colour; none keeps the picture's own colours. */
+  readonly color?: Color | null;
 }
 
 /**
  * A vector picture from the network, centred in its box: a partner's logo, say. It is kept in the
  * app's image storage and drawn only as an `<img>`, so its document never becomes markup of the
- * page; the picture keeps its own colours.
+ * page; the picture keeps its own colours unless a colour is given to paint its shape in.
  */
 export function SvgNetworkAssetWithClient({
   url,
@@ -22,6 +25,7 @@ export function SvgNetworkAssetWithClient({
   height,
   fit = BoxFit.contain,
   semanticsIdentifier,
+  color = null,
 }: SvgNetworkAssetWithClientProps): ReactNode {
   return (
     <span
@@ -29,7 +33,7 @@ export function SvgNetworkAssetWithClient({
       data-network-picture=""
       style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height }}
     >
-      <CachedNetworkImage url={url} width={width} height={height} fit={fit} />
+      <CachedNetworkImage url={url} width={width} height={height} fit={fit} tint={color} />
     </span>
   );
 }

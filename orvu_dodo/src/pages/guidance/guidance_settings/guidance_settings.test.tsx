@@ -151,6 +151,16 @@ describe('the volume of the voice', () => {
     expect(screen.queryByText('Play test sound')).toBeNull();
   });
 
+  it('carries the loudness of each segment as an identifier', async () => {
+    await openSheet();
+    const volume = screen.getByTestId('voice_guidance_volume');
+    expect(
+      [...volume.querySelectorAll('[data-testid^="VoiceGuidanceVolumeType."]')].map((node) =>
+        node.getAttribute('data-testid'),
+      ),
+    ).toEqual(['VoiceGuidanceVolumeType.soft', 'VoiceGuidanceVolumeType.normal', 'VoiceGuidanceVolumeType.loud']);
+  });
+
   it('is disabled without a working speech engine', async () => {
     const sheet = await openSheet({ ttsStatus: 'ttsError' });
     expect(sheet.switchOf('Use Bluetooth for voice guidance').getAttribute('aria-disabled')).toBe('true');

@@ -102,7 +102,7 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
     setGuidanceCamera();
   };
   const closers = { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed };
-  const { onMapTapped, tapActions } = guidanceMapTaps(deps, closers);
+  const { onMapTapped, tapActions, roadSignTapped } = guidanceMapTaps(deps, closers);
   const panels = { closeRoadSignFeedback, closeSpeedLimitFeedback, onRestAreaPdcClosed };
   return {
     ...panels,
@@ -113,7 +113,7 @@ export function guidancePanelActions(deps: GuidancePanelDeps): GuidancePanelActi
         void openTruckRestrictionsList(
           globals,
           TruckRestrictionsListDisplayMode.big,
-          ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }),
+          ({ vehicleRestriction }) => roadSignTapped({ vehicleRestriction, coordinates: null }),
           list,
         );
       closeRoadSignFeedback(list === null || list.length === 0);
@@ -147,7 +147,9 @@ type PanelClosers = Pick<
 function guidanceMapTaps(
   deps: GuidancePanelDeps,
   { closeRoadSignFeedback, closeRoadSignsList, closeSpeedLimitFeedback, onReportIncidentDismissed }: PanelClosers,
-): Pick<GuidancePanelActions, 'onMapTapped' | 'tapActions'> {
+): Pick<GuidancePanelActions, 'onMapTapped' | 'tapActions'> & {
+  readonly roadSignTapped: GuidanceTapActions['onRoadSignTapped'];
+} {
   const { c, search, controller, camera } = deps;
   const { globals, guidance, mapBloc } = c;
   const onMapTapped = ({
@@ -183,6 +185,21 @@ function guidanceMapTaps(
     const box = overviewBoxOf(deps.mappedRoute, guidance.cachedPredictedLocation, matched, deps.routeBox);
     if (box === null) return;
     camera.showOverview(box, { duration: animationDuration, seconds: durationInSeconds, margin });
+  };
+  // A sign's feedback opens; the list it was picked from stays, so that closing the feedback brings it back.
+  const roadSignTapped: GuidanceTapActions['onRoadSignTapped'] = ({ vehicleRestriction, coordinates }) => {
+    closeSpeedLimitFeedback();
+    popRoadSignList(globals);
+    c.reportIncident.close();
+    const userPosition = c.positioning?.position.value?.location?.coordinates ?? null;
+    c.roadSignFeedback.onRoadSignOnMapTapped(
+      coordinates ?? toLatLon(vehicleRestriction.coordinates),
+      vehicleRestriction,
+      { userPosition },
+    );
+    search.setState(SearchState.IDLE);
+    void controller?.animateToMiddle();
+    camera.timer.cancel();
   };
   const tapActions: GuidanceTapActions = {
     onMapTapped: () => onMapTapped(),
@@ -220,27 +237,17 @@ function guidanceMapTaps(
       void controller?.animateToMiddle();
       camera.timer.cancel();
     },
-    onRoadSignTapped: ({ vehicleRestriction, coordinates }) => {
-      closeSpeedLimitFeedback();
+    // One sign under the finger: a list of several left open goes.
+    onRoadSignTapped: (sign) => {
       c.roadSignFeedback.onRoadSignListClose();
-      popRoadSignList(globals);
-      c.reportIncident.close();
-      const userPosition = c.positioning?.position.value?.location?.coordinates ?? null;
-      c.roadSignFeedback.onRoadSignOnMapTapped(
-        coordinates ?? toLatLon(vehicleRestriction.coordinates),
-        vehicleRestriction,
-        { userPosition },
-      );
-      search.setState(SearchState.IDLE);
-      void controller?.animateToMiddle();
-      camera.timer.cancel();
+      roadSignTapped(sign);
     },
     onRoadSignsTapped: (restrictions) => {
       c.roadSignFeedback.onRestrictionsSegmentTapped(restrictions);
       void openTruckRestrictionsList(
         globals,
         TruckRestrictionsListDisplayMode.big,
-        ({ vehicleRestriction }) => tapActions.onRoadSignTapped({ vehicleRestriction, coordinates: null }),
+        ({ vehicleRestriction }) => roadSignTapped({ vehicleRestriction, coordinates: null }),
         restrictions,
       );
     },
@@ -252,7 +259,7 @@ function guidanceMapTaps(
       void controller?.animateToMiddle();
     },
   };
-  return { onMapTapped, tapActions };
+  return { onMapTapped, tapActions, roadSignTapped };
 }
 
 /** The back key: the search steps back first, then the open panel closes, and last the page with guidance. */

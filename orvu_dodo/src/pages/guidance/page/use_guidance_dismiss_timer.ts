@@ -34,9 +34,36 @@ export interface GuidanceDismissDeps {
   >;
 }
 
+/**
+ * What the auto-dismiss closes, in order: the incident, the feedbacks, the incident report (also
+ * when it is not open, which brings the guidance camera back after any card), the restriction
+ * list, the skip prompt and the parking offer; then the search rests and the sheet goes down.
+ */
+export function dismissOpenPanels(
+  deps: Pick<
+    GuidanceDismissDeps,
+    'c' | 'search' | 'controller' | 'panels' | 'setGuidanceCamera' | 'hideSkipStopPrompt' | 'parkingOffer'
+  >,
+): void {
+  const { c, search, controller, panels } = deps;
+  if (c.incidents.incidentState.value !== null) {
+    c.incidents.dismissed();
+    deps.setGuidanceCamera();
+  }
+  panels.closeSpeedLimitFeedback();
+  panels.closeRoadSignFeedback();
+  c.reportIncident.close();
+  deps.setGuidanceCamera();
+  panels.closeRoadSignsList();
+  deps.hideSkipStopPrompt();
+  deps.parkingOffer.setState();
+  search.setState(SearchState.IDLE);
+  void controller?.animateToBottom();
+}
+
 /** Open panels (a card, an incident, a feedback, a report, the skip prompt, the parking offer) close by themselves after a while without a touch. */
 export function useGuidanceDismissTimer(deps: GuidanceDismissDeps): void {
-  const { c, route, search, queryController, controller, panels } = deps;
+  const { c, route, search, queryController } = deps;
   const interactionTime = useValueListenable(c.interaction?.interactionTime ?? noInteraction);
   const incidentShown = useValueListenable(c.incidents.incidentState) !== null;
   const incidentDetails = useValueListenable(c.incidents.shownDetails);
@@ -93,18 +120,7 @@ export function useGuidanceDismissTimer(deps: GuidanceDismissDeps): void {
     fineLog(dismissTag, `dismiss timer scheduled (searchControllerState = ${state})`);
     dismissTimer.schedule(dismissAfter, () => {
       fineLog(dismissTag, `timer executed (searchControllerState = ${search.controller.current.state})`);
-      if (c.incidents.incidentState.value !== null) {
-        c.incidents.dismissed();
-        deps.setGuidanceCamera();
-      }
-      panels.closeSpeedLimitFeedback();
-      panels.closeRoadSignFeedback();
-      c.reportIncident.close();
-      panels.closeRoadSignsList();
-      deps.hideSkipStopPrompt();
-      deps.parkingOffer.setState();
-      search.setState(SearchState.IDLE);
-      void controller?.animateToBottom();
+      dismissOpenPanels(deps);
     });
     return () => dismissTimer.cancel();
   }, checkAgainOn); // eslint-disable-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
+import { Duration } from 'platform/runtime';
 import { useValueListenable } from 'platform/toolkit';
 import { cachedPolyline } from '../../../extensions/route_caches';
 import { toLatLon } from '../../../extensions/geo_coordinates_extensions';
@@ -40,8 +41,11 @@ export interface GuidanceLifecycleDeps {
   readonly controller: ScrollingScreenController | undefined;
 }
 
+/** Longer than a toast's default: the prompt asks the user to act. */
+const batteryToastDuration = new Duration({ seconds: 6 });
+
 /** The battery-restrictions prompt, once per opening: a toast whose action opens the settings. */
-function showBatteryRestrictionsToast(
+export function showBatteryRestrictionsToast(
   globals: Globals,
   texts: AppLocalizations,
   key: { current: ToastKey | null },
@@ -54,8 +58,15 @@ function showBatteryRestrictionsToast(
         void BatteryRestrictionsPlugin.openSettings();
         if (key.current !== null) toastsProvider.remove(globals.providerContainer, key.current);
       };
-      const toast = <ToastWidget message={texts.batteryRestrictionToastMessage} onAction={clear} actionText={null} />;
-      key.current = toastsProvider.show(globals.providerContainer, toast).key;
+      const toast = (
+        <ToastWidget
+          icon="assets/guidance/settings/guidance_more_settings.svg"
+          message={texts.batteryRestrictionToastMessage}
+          onAction={clear}
+          actionText={null}
+        />
+      );
+      key.current = toastsProvider.show(globals.providerContainer, toast, { duration: batteryToastDuration }).key;
     },
     (error: unknown) => warningLog(TAG, `The battery restrictions could not be read: ${String(error)}`),
   );

@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
+import { LoadedNetworkImage } from '../../../widgets/images/loaded_network_image';
+import { networkImageMemoryCache } from '../../../widgets/images/network_image_memory_cache';
 import { gasStationFacet, paymentProvider } from '../../../services/backend/testing/payment_provider_fixture';
 import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
@@ -39,6 +41,32 @@ describe('the guidance provider popup', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(showPaymentDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it("paints the banner's logo in the banner's text colour", async () => {
+    const logo = 'https://partner.example/banner-light.svg';
+    const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' });
+    await networkImageMemoryCache.putIfAbsent(logo, async () => new LoadedNetworkImage(svg, 'image/svg+xml'));
+    URL.createObjectURL = vi.fn(() => 'blob:test/banner');
+    URL.revokeObjectURL = vi.fn();
+    const facet = gasStationFacet(
+      paymentProvider({
+        banner: {
+          text: 'Pay for fuel from your seat',
+          textColor: { light: '#FFFFFF', dark: '#102030' },
+          logo: { light: logo, dark: 'https://partner.example/banner-dark.svg' },
+        },
+      }),
+    );
+    await renderDesignView(() => <GuidanceProviderPopup facet={facet} onDismiss={() => {}} />, { values: [analytics] });
+    const picture = screen.getByTestId('guidance_provider_popup').querySelector('[data-network-picture]');
+    const painted = [...(picture?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+      (node) => node.style.maskImage !== '',
+    );
+    expect([painted?.style.maskImage, painted?.style.backgroundColor]).toEqual([
+      'url("blob:test/banner")',
+      'rgb(255, 255, 255)',
+    ]);
   });
 
   it.each([

@@ -10,11 +10,15 @@ import {
 } from '../../../services/backend/lookup_services';
 import { Globals } from '../../../services/globals/globals';
 import { AppTheme } from '../../../services/settings/app_theme';
+import { colorFromValue } from '../../../theme/color_extensions';
 import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
+
+const darkTranslucent = colorFromValue(0xcc000a19);
+const lightTranslucent = colorFromValue(0xe6f9fafc);
 
 export interface GuidanceProviderPopupProps {
   /** The destination's fuel-station services; none draws nothing. */
@@ -33,9 +37,10 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
   const banner = provider?.banner;
   if (provider === undefined || banner?.text === undefined || banner.text === '') return null;
   const background = colorForTheme(provider.brandedColor, themeType);
-  const fallbackText = themeType === ThemeType.dark ? 'rgba(249, 250, 252, 0.9)' : 'rgba(0, 10, 25, 0.8)';
+  const fallbackColor = themeType === ThemeType.dark ? lightTranslucent : darkTranslucent;
   const bannerColor = banner.textColor === undefined ? null : colorForTheme(banner.textColor, themeType);
-  const textColor = bannerColor === null ? fallbackText : cssColor(bannerColor);
+  const iconColor = bannerColor ?? fallbackColor;
+  const textColor = cssColor(iconColor);
   const logo = banner.logo === undefined ? '' : modeInfoData(banner.logo, storedTheme);
   const openPartner = (): void => {
     void showPaymentDialog(
@@ -63,7 +68,7 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
       >
         {logo === '' ? null : (
           <span style={{ display: 'inline-flex', width: 24, height: 24, marginInlineEnd: 16 }}>
-            <SvgNetworkAssetWithClient url={logo} width={24} height={24} />
+            <SvgNetworkAssetWithClient url={logo} width={24} height={24} color={iconColor} />
           </span>
         )}
         <button
@@ -107,7 +112,7 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
             display: 'inline-flex',
           }}
         >
-          <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={bannerColor} />
+          <SvgPictureWidget asset="assets/icons/dismiss_icon.svg" width={20} height={20} color={iconColor} />
         </button>
       </div>
     </div>

@@ -68,7 +68,10 @@ function BluetoothSubtitle({ text, enabled }: { readonly text: string; readonly 
   const at = text.indexOf('%s');
   if (at < 0) return null;
   return (
-    <span style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}>
+    <span
+      data-testid="bt_connection_right_media_channel_desc"
+      style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}
+    >
       {text.slice(0, at)}
       <SvgPictureWidget
         asset="assets/settings/bluetooth.svg"
@@ -115,6 +118,7 @@ export function VoiceGuidanceVolumeWidget({
       type,
       <span
         key={type}
+        data-testid={`VoiceGuidanceVolumeType.${type}`}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: large ? 38 : 25 }}
       >
         <SvgPictureWidget

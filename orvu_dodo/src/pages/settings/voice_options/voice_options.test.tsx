@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { useBuildContext } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from 'platform/runtime';
 import { TtsStatus } from '../../../services/audio/models/tts_status';
+import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { guidanceSettingsFixture } from '../../guidance/guidance_settings/testing/guidance_settings_fixture';
 import { openVoiceSetup } from '../../guidance/voice_guidance/voice_setup';
 import { openVoiceOptions, VoiceOptions } from './voice_options';
@@ -40,5 +42,13 @@ describe('the voice options', () => {
     const page = screen.getByRole('main', { name: 'Voice options' });
     expect(within(page).getByTestId('app_bar_arrow_button')).toBeTruthy();
     expect((within(page).getByRole('button', { name: 'Play test sound' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it("carry the Bluetooth picture's identifier in the Bluetooth switch's subtitle outside guidance", async () => {
+    const fixture = guidanceSettingsFixture();
+    (fixture.guidance.guidanceStateNotifier as ValueNotifier<GuidanceState>).value = GuidanceState.DISABLED;
+    await fixture.render(() => <VoiceOptions />);
+    const subtitle = screen.getByTestId('bt_connection_right_media_channel_desc');
+    expect(subtitle.textContent).toMatch(/^You'll need to set up Bluetooth .* as an audio source for your vehicle\.$/);
   });
 });
