@@ -18,6 +18,7 @@ function managerWith(prepare: () => Promise<void>) {
   const badge = () => createElement('span');
   const views: CarOverlayViews = {
     speedSign: () => null,
+    speedSignShowsNextLimit: () => false,
     speedCameraSign: () => null,
     streetName: () => null,
     connectionBadge: badge,

@@ -38,8 +38,13 @@ export abstract class CarOverlayBase implements PlacedOverlay {
     protected readonly manager: CarOverlayListener,
     readonly preferredOverlayPosition: OverlayPosition,
     readonly preferredSplitScreenPosition: OverlayPosition,
-    private readonly estimatedSize: PixelSize,
+    private readonly estimate: PixelSize,
   ) {}
+
+  /** The picture's logical size before its first render. */
+  protected get estimatedSize(): PixelSize {
+    return this.estimate;
+  }
 
   abstract get tag(): string;
   abstract getWidget(): ReactElement | null;
@@ -144,6 +149,14 @@ export class CarSpeedSignOverlay extends CarOverlayBase {
 
   constructor(manager: CarOverlayListener) {
     super(manager, OverlayPosition.bottomStart, OverlayPosition.bottomStart, { width: 62, height: 114 });
+  }
+
+  /** The next limit stands below the current one: the sign is taller while it shows. */
+  protected override get estimatedSize(): PixelSize {
+    const data = this.data;
+    const showsNext =
+      data !== null && this.manager.views.speedSignShowsNextLimit({ data, travelMode: this.travelMode });
+    return showsNext ? { width: 62, height: 152 } : super.estimatedSize;
   }
 
   get tag(): string {
