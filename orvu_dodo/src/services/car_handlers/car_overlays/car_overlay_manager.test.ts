@@ -1,6 +1,8 @@
 import { ValueNotifier } from 'platform/runtime';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DebugLevel } from '../../../logging/debug_level';
+import { setServiceLogLevel } from '../../../logging/service_logger';
 import { collectLogLines } from '../../../platform_channels/testing/log_collector';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { CarMapType } from '../../map/car_map_type';
@@ -13,7 +15,11 @@ import { TravelMode } from '../../transport/travel_modes';
 const lines = collectLogLines();
 
 /** A manager over a scene that only counts its pictures, whose renderer's code comes when `prepare` says. */
-function managerWith(prepare: () => Promise<void>, speedSign: CarOverlayViews['speedSign'] = () => null) {
+function managerWith(
+  prepare: () => Promise<void>,
+  speedSign: CarOverlayViews['speedSign'] = () => null,
+  roadTexts = new ValueNotifier<unknown>(null),
+) {
   const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
   const badge = () => createElement('span');
@@ -29,7 +35,7 @@ function managerWith(prepare: () => Promise<void>, speedSign: CarOverlayViews['s
     guidanceBloc: {
       currentMatchedPositionNotifier: new ValueNotifier(null),
       guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
-      roadTexts: new ValueNotifier(null),
+      roadTexts,
       cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
     } as unknown as CarOverlayManagerOptions['guidanceBloc'],
     views,
@@ -82,6 +88,18 @@ describe('the overlay setters', () => {
       [20, null],
       [20, TravelMode.truck],
       [22, TravelMode.truck],
+    ]);
+  });
+
+  it('tell the log of every change of the street', async () => {
+    const roadTexts = new ValueNotifier<unknown>(null);
+    const manager = managerWith(() => Promise.resolve(), undefined, roadTexts);
+    await manager.start();
+    setServiceLogLevel(DebugLevel.INFO);
+    roadTexts.value = { names: { items: [{ text: 'Avenyn' }, { text: 'E6' }] } };
+    setServiceLogLevel(DebugLevel.WARNING);
+    expect(lines.filter((line) => line.includes('street info changed: '))).toEqual([
+      expect.stringContaining('street info changed: roadType name = null, roadText names = Avenyn, E6'),
     ]);
   });
 });

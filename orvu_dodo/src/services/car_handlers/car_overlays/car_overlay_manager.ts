@@ -227,11 +227,13 @@ export class CarOverlayManager implements CarOverlayListener {
   }
 
   private onStreetInfoChange(): void {
-    const street = this.find(CarCurrentStreetNameOverlay);
     const { guidanceBloc } = this.options;
     const first = guidanceBloc.currentMatchedPositionNotifier.value?.upcomingManeuvers[0];
     const roadType = first === undefined ? null : currentRoadType(first);
-    const title = roadType === null ? null : composeStreetTitle(roadType, guidanceBloc.roadTexts.value);
+    const roadTexts = guidanceBloc.roadTexts.value;
+    const names = roadTexts?.names.items.map((name) => name.text).join(', ') ?? '';
+    infoLog(TAG, `street info changed: roadType name = ${roadType ?? 'null'}, roadText names = ${names}`);
+    const title = roadType === null ? null : composeStreetTitle(roadType, roadTexts);
     void this.setStreetInfo(title);
   }
 
