@@ -27,6 +27,7 @@ export function carOverlayDrawing(prefs: Prefs, texts: () => AppLocalizations): 
   return {
     views: {
       speedSign: (input) => madeViews()?.speedSign(input) ?? null,
+      speedSignShowsNextLimit: (input) => madeViews()?.speedSignShowsNextLimit(input) ?? false,
       speedCameraSign: (input) => madeViews()?.speedCameraSign(input) ?? null,
       streetName: (input) => madeViews()?.streetName(input) ?? null,
       connectionBadge: (input) => madeViews()?.connectionBadge(input) ?? null,

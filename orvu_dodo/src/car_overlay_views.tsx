@@ -5,10 +5,11 @@ import type { AppLocalizations } from './localizations/app_localizations.g';
 import { LocalizationUtils } from './localizations/localization_utils';
 import { CameraWarningIcon } from './pages/guidance/road_sign_widget/camera_warning_icon';
 import { CurrentStreetBaseWidget } from './pages/guidance/current_street_and_speed_limit/current_street_base_widget';
-import type { CarOverlayViews } from './services/car_handlers/car_overlays/car_overlay_views';
+import type { CarOverlayViews, CarSpeedSignData } from './services/car_handlers/car_overlays/car_overlay_views';
 import type { Prefs } from './services/prefs/prefs';
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from './theme/vmk_theme';
 import { bucketizeDistance } from './utils/distance_formatting';
+import type { DistanceSystem } from './utils/distance_system';
 import { LocaleUtils } from './utils/locale_utils';
 import { AutomaticOfflineBadgeMinimal } from './widgets/badges/automatic_offline_badge';
 import { MapBadgeWidget } from './widgets/badges/map_badge_widget';
@@ -34,20 +35,23 @@ export function carOverlayViews(prefs: Prefs, texts: () => AppLocalizations): Ca
   const themeOf = (night: boolean): VMKTheme => (night ? dark : light);
   const distanceSystem = () =>
     LocaleUtils.preferredDistanceSystem(prefs.distanceSystem.value, LocalizationUtils.appLocale);
+  const signInputs = (data: CarSpeedSignData, travelMode: TravelMode | null, system: DistanceSystem) =>
+    guidanceSignInputs({
+      distanceSystem: system,
+      travelMode: travelMode ?? TravelMode.drive,
+      countryCode: data.countryCode,
+      speedLimit: data.speedLimit,
+      lowSpeedLimit: null,
+      nextSpeedLimit: prefs.showNextSpeedLimit.value ? data.nextSpeedLimit : null,
+      speed: data.speed,
+      showNextSpeedLimit: prefs.showNextSpeedLimit.value,
+      prefs,
+    });
   return {
+    speedSignShowsNextLimit: ({ data, travelMode }) => signInputs(data, travelMode, distanceSystem()).showNext,
     speedSign: ({ data, travelMode, night }) => {
       const system = distanceSystem();
-      const inputs = guidanceSignInputs({
-        distanceSystem: system,
-        travelMode: travelMode ?? TravelMode.drive,
-        countryCode: data.countryCode,
-        speedLimit: data.speedLimit,
-        lowSpeedLimit: null,
-        nextSpeedLimit: prefs.showNextSpeedLimit.value ? data.nextSpeedLimit : null,
-        speed: data.speed,
-        showNextSpeedLimit: prefs.showNextSpeedLimit.value,
-        prefs,
-      });
+      const inputs = signInputs(data, travelMode, system);
       return (
         <SpeedLimitSignUI
           {...inputs}

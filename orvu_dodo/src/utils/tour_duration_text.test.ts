@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { onDevice, resetNumberLocaleAfterEach, type DeviceLocale } from './testing/number_locale';
-import { tourStopDurationText, tourTotalDurationText } from './tour_duration_text';
+import { humanizeTravelTimeForGuide, humanizeTotalTourTimeForGuide } from './tour_duration_text';
 
 resetNumberLocaleAfterEach();
 
@@ -13,7 +13,7 @@ describe('tour durations', () => {
     ['en-GB', 60, 0, null],
     ['ar-EG', 90, 200, '2-4 س'],
   ])('%s: a tour of %d to %d minutes takes %j', (locale, minimum, maximum, text) => {
-    expect(tourTotalDurationText(minimum, maximum, onDevice(locale))).toBe(text);
+    expect(humanizeTotalTourTimeForGuide(minimum, maximum, onDevice(locale))).toBe(text);
   });
 
   it.each<[DeviceLocale, number, string]>([
@@ -24,6 +24,6 @@ describe('tour durations', () => {
     ['en-GB', 1, '1 min'],
     ['ar-EG', 45, '45 د'],
   ])('%s: a stop of %d minutes shows "%s"', (locale, minutes, text) => {
-    expect(tourStopDurationText(minutes, onDevice(locale))).toBe(text);
+    expect(humanizeTravelTimeForGuide(minutes, onDevice(locale))).toBe(text);
   });
 });

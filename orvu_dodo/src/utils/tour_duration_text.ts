@@ -5,7 +5,7 @@ import { Strings } from './strings';
  * A tour's total time from its shortest and longest duration in minutes, each raised to whole
  * hours: "3 h", or "2-3 h" when they differ. Null when either is unknown (0 or less).
  */
-export function tourTotalDurationText(
+export function humanizeTotalTourTimeForGuide(
   minimumMinutes: number,
   maximumMinutes: number,
   localizations: AppLocalizations,
@@ -18,7 +18,7 @@ export function tourTotalDurationText(
 }
 
 /** How long a tour stays at a stop: "45 min" under an hour, else the whole hours ("1 h", "2 h"), the minutes beyond them dropped. */
-export function tourStopDurationText(minutes: number, localizations: AppLocalizations): string {
+export function humanizeTravelTimeForGuide(minutes: number, localizations: AppLocalizations): string {
   if (minutes < 60) return Strings.format(localizations.durationMinute, Math.trunc(minutes));
   const hours = Math.trunc(minutes / 60);
   return Strings.format(

@@ -19,7 +19,7 @@ import type { DistanceSystem } from '../../utils/distance_system';
 import { humanizeDistance, humanizeDistanceRounded } from '../../utils/distance_formatting';
 import type { LatLon } from '../../utils/lat_lon';
 import { Strings } from '../../utils/strings';
-import { tourStopDurationText, tourTotalDurationText } from '../../utils/tour_duration_text';
+import { humanizeTravelTimeForGuide, humanizeTotalTourTimeForGuide } from '../../utils/tour_duration_text';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { CustomPaint } from '../../widgets/common/custom_paint';
@@ -167,7 +167,7 @@ export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): Reac
   if (!hasUsableTourPlan(guide)) return null;
   const tour = guide.plannedTour!;
   const places = sortedPlacesAsPerStops(guide);
-  const total = tourTotalDurationText(wholeNumberOf(tour.minDuration), wholeNumberOf(tour.maxDuration), texts);
+  const total = humanizeTotalTourTimeForGuide(wholeNumberOf(tour.minDuration), wholeNumberOf(tour.maxDuration), texts);
   const line = new TourPlanLinePainter(lineColour, isRTLEnabled(context));
   const start = (
     <PrimaryButton
@@ -196,7 +196,7 @@ export function TourPlan({ guide }: { readonly guide: LookupGuideResult }): Reac
                 stopTitle={stop.title}
                 placeTitle={place.title}
                 number={i + 1}
-                dwellTimeText={tourStopDurationText(wholeNumberOf(stop.dwellTime), texts)}
+                dwellTimeText={humanizeTravelTimeForGuide(wholeNumberOf(stop.dwellTime), texts)}
                 distanceText={stopDistanceText(position, place, system, texts)}
                 address={place.address}
                 ratings={ratings}

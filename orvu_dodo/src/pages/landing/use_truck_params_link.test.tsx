@@ -28,7 +28,7 @@ async function landingWithLink(raw: ReadonlyMap<string, string> | null) {
   const preferences = new RoutePreferencesBloc(globals.prefs);
   const truckParams = new TruckRouteParamsBloc(globals.prefs.listenablePrefs);
   vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
-  if (raw !== null) links.offer(raw, null);
+  if (raw !== null) links.setDeepLinkWithRoute(raw, null);
   render(
     world.frame(
       <ProvideMany values={[links, preferences, truckParams]}>
@@ -58,7 +58,7 @@ describe('truck parameters of a link, on the landing page', () => {
       ['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => preferences.truckRoutePreference.value.get(key)),
     ).toEqual([400, 250, 1600, 30000]);
     expect(preferences.lastDeepLinkTruckParams?.height.value).toBe(400);
-    expect(links.rawTruckParams).toBeNull();
+    expect(links.truckParams).toBeNull();
     expect(truckTunnelType(globals.prefs.listenablePrefs).value).toBe('C');
   });
 
@@ -69,7 +69,9 @@ describe('truck parameters of a link, on the landing page', () => {
     const params = TruckParamsBuilder.parseTruckParams(truck);
     await world.preferences.applyTruckParams(params, { persistTruckParams: true });
     await new TruckRouteParamsBloc(world.globals.prefs.listenablePrefs).applyDeepLinkParams(params);
-    act(() => world.links.offer(truck, { hasRouteData: true, isRouteParamsHandler: true, proceed }));
+    act(() =>
+      world.links.setDeepLinkWithRoute(truck, { hasRouteData: true, isRouteParamsHandler: true, onConfirm: proceed }),
+    );
     await vi.waitFor(() => expect(proceed).toHaveBeenCalledOnce());
     expect(screen.queryByRole('dialog')).toBeNull();
   });

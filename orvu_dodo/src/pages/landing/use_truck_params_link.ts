@@ -31,7 +31,7 @@ function offerTruckParams(
 ): void {
   if (!links.display.value) return;
   links.cancelDisplay();
-  const raw = links.rawTruckParams;
+  const raw = links.truckParams;
   if (raw === null) return;
   const globals = Globals.of(context);
   const params = TruckParamsBuilder.parseTruckParams(raw);

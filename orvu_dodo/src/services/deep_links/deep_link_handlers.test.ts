@@ -26,18 +26,22 @@ describe('confirming a pending link', () => {
       disableGuidance: (reset: boolean) => void calls.push(`disable ${reset}`),
     };
     const links = new DeepLinkParamsBloc();
-    links.offer(
-      null,
+    const truck = new Map([['vdh', '400']]);
+    links.setDeepLinkWithRoute(
+      truck,
       new ActiveGuidanceParamHandler(
         RouteDeepLinkData.guidanceDeepLinkWhileGuidanceOn(Transport.truck, stops, true, 'Harbour', 0),
         tours,
         guidance,
       ),
     );
+    // The prompt shown and put away still leaves the link to confirm.
+    links.cancelDisplay();
+    expect([links.truckParams, links.display.value]).toEqual([truck, false]);
     await links.onConfirmed();
     expect(calls).toEqual(['check', 'cancel', 'disable true', 'start']);
     expect(tours.startOrResumeAndExecuteTrip).toHaveBeenCalledWith(true, stops, Transport.truck);
-    expect([links.handler, links.display.value]).toEqual([null, false]);
+    expect([links.handler, links.truckParams, links.display.value]).toEqual([null, null, false]);
   });
 
   it('opens the route planner the link asked for, named as the link named it', async () => {
@@ -46,7 +50,7 @@ describe('confirming a pending link', () => {
       from: new LatLon(57.6, 11.9),
       useRawCoordinates: true,
     });
-    await new RouteParamsHandler(data, { openRoutePlanner }).proceed();
+    await new RouteParamsHandler(data, { openRoutePlanner }).onConfirm();
     expect(openRoutePlanner).toHaveBeenCalledWith(new LatLon(57.7, 11.97), {
       transport: undefined,
       title: '',
@@ -59,6 +63,6 @@ describe('confirming a pending link', () => {
 
   it('a truck link alone changes nothing by itself', async () => {
     const handler = new ActiveGuidanceTruckParamHandler();
-    expect([handler.hasRouteData, handler.routeData, handler.proceed()]).toEqual([false, null, undefined]);
+    expect([handler.hasRouteData, handler.routeData, handler.onConfirm()]).toEqual([false, null, undefined]);
   });
 });

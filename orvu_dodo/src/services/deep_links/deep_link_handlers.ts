@@ -34,7 +34,7 @@ export class GuidanceParamsHandler implements DeepLinkHandler {
     protected readonly tours: Tours,
   ) {}
 
-  proceed(): Promise<void> {
+  onConfirm(): Promise<void> {
     return checkIsValid(this.routeData, this.tours, () => this.start());
   }
 
@@ -66,7 +66,7 @@ export class ActiveGuidanceTruckParamHandler implements DeepLinkHandler {
   readonly isRouteParamsHandler = false;
   readonly routeData = null;
 
-  proceed(): void {}
+  onConfirm(): void {}
 }
 
 /** A route to plan, waiting for its truck to be settled. */
@@ -79,7 +79,7 @@ export class RouteParamsHandler implements DeepLinkHandler {
     private readonly pages: Pick<LinkPages, 'openRoutePlanner'>,
   ) {}
 
-  async proceed(): Promise<void> {
+  async onConfirm(): Promise<void> {
     const { link, transport } = this.routeData;
     if (link.destination === undefined) return;
     await this.pages.openRoutePlanner(link.destination, {

@@ -11,7 +11,7 @@ export interface DeepLinkHandler {
   /** What a route link that came during guidance asks for; none for other links. */
   readonly routeData?: RouteDeepLinkData | null;
   /** Goes on with the link. */
-  proceed(): void | Promise<void>;
+  onConfirm(): void | Promise<void>;
 }
 
 /**
@@ -31,7 +31,7 @@ export class DeepLinkParamsBloc {
     return context.read(DeepLinkParamsBloc);
   }
 
-  get rawTruckParams(): ReadonlyMap<string, string> | null {
+  get truckParams(): ReadonlyMap<string, string> | null {
     return this.raw;
   }
 
@@ -40,7 +40,7 @@ export class DeepLinkParamsBloc {
   }
 
   /** A link with truck parameters came in: they wait to be offered, the handler to go on. */
-  offer(raw: ReadonlyMap<string, string> | null, handler: DeepLinkHandler | null): void {
+  setDeepLinkWithRoute(raw: ReadonlyMap<string, string> | null, handler: DeepLinkHandler | null): void {
     this.raw = raw;
     this.pending = handler;
     this.#display.value = true;
@@ -55,7 +55,7 @@ export class DeepLinkParamsBloc {
   async onConfirmed(): Promise<void> {
     const handler = this.pending;
     this.drop();
-    await handler?.proceed();
+    await handler?.onConfirm();
   }
 
   /** Drops the link's parameters and handler. */

@@ -81,7 +81,7 @@ function tourWorld({
     autoBloc,
     carPlayService,
     intermodalService,
-    deepLinkParamsBloc: { rawTruckParams: raw },
+    deepLinkParamsBloc: { truckParams: raw },
     globals: { prefs, navigateTo: vi.fn(() => drive) },
     guidanceBloc: { setSimulation: vi.fn() },
     catalogue: new AppLocalizationsEnUS('en', 'US'),

@@ -87,7 +87,7 @@ export interface IntermodalTourServiceDeps {
   readonly autoBloc: TourAuto;
   readonly carPlayService: TourCarPlay;
   readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
-  readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
+  readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'truckParams'>;
   readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
   readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
   readonly catalogue: AppLocalizations;
@@ -114,7 +114,7 @@ export class IntermodalTourCore {
   private readonly autoBloc: TourAuto;
   private readonly carPlayService: TourCarPlay;
   private readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
-  private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'rawTruckParams'>;
+  private readonly deepLinkParamsBloc: Pick<DeepLinkParamsBloc, 'truckParams'>;
   private readonly globals: Pick<Globals, 'navigateTo' | 'prefs'>;
   private readonly guidanceBloc: Pick<GuidanceBloc, 'setSimulation'>;
   private readonly catalogue: AppLocalizations;
@@ -304,7 +304,7 @@ export class IntermodalTourCore {
   }
 
   private linkTruckParams(): DeepLinkTruckParams | null {
-    const raw = this.deepLinkParamsBloc.rawTruckParams;
+    const raw = this.deepLinkParamsBloc.truckParams;
     if (raw === null) return null;
     return TruckParamsBuilder.parseTruckParams(raw);
   }

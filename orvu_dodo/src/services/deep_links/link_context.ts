@@ -27,7 +27,7 @@ export interface LinkContext {
     'guidanceStateNotifier' | 'setPlaceDeepLinkData' | 'onCancelGuidance' | 'disableGuidance'
   >;
   readonly tours: Pick<IntermodalTourService, 'checkVehicleRestrictions' | 'startOrResumeAndExecuteTrip'>;
-  readonly deepLinkParams: Pick<DeepLinkParamsBloc, 'offer'>;
+  readonly deepLinkParams: Pick<DeepLinkParamsBloc, 'setDeepLinkWithRoute'>;
   readonly positioning: Pick<PositioningBloc, 'position'>;
   readonly notifications: Pick<NotificationPlatformHandler, 'checkAndRequestNotificationPermissionIfNeeded'>;
   readonly pages: LinkPages;

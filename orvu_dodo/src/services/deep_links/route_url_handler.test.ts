@@ -20,7 +20,7 @@ async function handled(link: string, { guidance = GuidanceState.DISABLED, locate
       ? new CustomURLSchemeHandlers(world.context)
       : new ShareURLHandlers(world.context, 'share.example');
   const result = group.canHandleURL(uri) ? await group.handleURL(uri) : null;
-  const offers = vi.mocked(world.context.deepLinkParams.offer).mock.calls as [
+  const offers = vi.mocked(world.context.deepLinkParams.setDeepLinkWithRoute).mock.calls as [
     ReadonlyMap<string, string> | null,
     DeepLinkHandler,
   ][];

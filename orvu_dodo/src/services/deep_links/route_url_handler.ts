@@ -111,10 +111,10 @@ export class RouteURLHandler extends URLHandler {
         tours,
       );
       if (truckParams === null) {
-        await handler.proceed();
+        await handler.onConfirm();
         return true;
       }
-      deepLinkParams.offer(truckParams, handler);
+      deepLinkParams.setDeepLinkWithRoute(truckParams, handler);
       void pages.openLanding('');
       return true;
     } catch (error) {
@@ -153,7 +153,7 @@ export class RouteURLHandler extends URLHandler {
       destination.name,
       { from, destinationPlaceId: placeId, useRawCoordinates },
     );
-    deepLinkParams.offer(truckParams, new RouteParamsHandler(routeData, pages));
+    deepLinkParams.setDeepLinkWithRoute(truckParams, new RouteParamsHandler(routeData, pages));
     void pages.openLanding('');
   }
 
@@ -205,7 +205,7 @@ export class RouteURLHandler extends URLHandler {
       name,
       stopsCount,
     );
-    this.context.deepLinkParams.offer(
+    this.context.deepLinkParams.setDeepLinkWithRoute(
       truckParams,
       new ActiveGuidanceParamHandler(routeData, this.context.tours, this.context.guidance),
     );

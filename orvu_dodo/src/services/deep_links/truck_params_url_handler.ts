@@ -25,11 +25,11 @@ export class TruckParamsURLHandler extends URLHandler {
     if (truckParams === null || transport !== Transport.truck) return false;
     if (isGuidanceActive(this.context)) {
       returnToGuidancePage(this.context);
-      this.context.deepLinkParams.offer(truckParams, new ActiveGuidanceTruckParamHandler());
+      this.context.deepLinkParams.setDeepLinkWithRoute(truckParams, new ActiveGuidanceTruckParamHandler());
       return true;
     }
     this.context.globals.popToRoot();
-    this.context.deepLinkParams.offer(truckParams, new ActiveGuidanceTruckParamHandler());
+    this.context.deepLinkParams.setDeepLinkWithRoute(truckParams, new ActiveGuidanceTruckParamHandler());
     void this.context.pages.openLanding('');
     return true;
   }

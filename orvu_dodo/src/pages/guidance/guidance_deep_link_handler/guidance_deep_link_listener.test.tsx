@@ -49,10 +49,10 @@ describe('the links the guidance page offers', () => {
     const { links } = await renderListener();
     const proceed = vi.fn();
     await act(async () =>
-      links.offer(null, {
+      links.setDeepLinkWithRoute(null, {
         hasRouteData: true,
         isRouteParamsHandler: true,
-        proceed,
+        onConfirm: proceed,
         routeData: new RouteDeepLinkData([new LatLon(57.6, 11.9), new LatLon(57.7, 11.97)], null, 'Liseberg'),
       }),
     );

@@ -56,7 +56,7 @@ export function GuidanceDeepLinkListener({
     const dependencies: TruckLinkDependencies = { context, routePreferences, globals, texts, truckRouteParams };
     addPostFrameCallback(() => {
       const pending = links.handler;
-      const rawTruckParams = links.rawTruckParams;
+      const rawTruckParams = links.truckParams;
       const routeData = pending?.routeData ?? null;
       if (routeData !== null)
         void handler.openRouteDeepLink({

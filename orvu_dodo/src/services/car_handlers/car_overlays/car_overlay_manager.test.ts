@@ -1,23 +1,31 @@
 import { ValueNotifier } from 'platform/runtime';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { DebugLevel } from '../../../logging/debug_level';
+import { setServiceLogLevel } from '../../../logging/service_logger';
 import { collectLogLines } from '../../../platform_channels/testing/log_collector';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { CarMapType } from '../../map/car_map_type';
 import type { DodoMapViewController } from '../../map_view/dodo_map_view_controller';
 import { testPrefs } from '../../testing/test_prefs';
 import { CarOverlayManager, type CarOverlayManagerOptions } from './car_overlay_manager';
-import type { CarOverlayViews } from './car_overlay_views';
+import { CarSpeedSignData, type CarOverlayViews } from './car_overlay_views';
+import { TravelMode } from '../../transport/travel_modes';
 
 const lines = collectLogLines();
 
 /** A manager over a scene that only counts its pictures, whose renderer's code comes when `prepare` says. */
-function managerWith(prepare: () => Promise<void>) {
+function managerWith(
+  prepare: () => Promise<void>,
+  speedSign: CarOverlayViews['speedSign'] = () => null,
+  roadTexts = new ValueNotifier<unknown>(null),
+) {
   const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
   const badge = () => createElement('span');
   const views: CarOverlayViews = {
-    speedSign: () => null,
+    speedSign,
+    speedSignShowsNextLimit: () => false,
     speedCameraSign: () => null,
     streetName: () => null,
     connectionBadge: badge,
@@ -27,7 +35,7 @@ function managerWith(prepare: () => Promise<void>) {
     guidanceBloc: {
       currentMatchedPositionNotifier: new ValueNotifier(null),
       guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
-      roadTexts: new ValueNotifier(null),
+      roadTexts,
       cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
     } as unknown as CarOverlayManagerOptions['guidanceBloc'],
     views,
@@ -63,5 +71,35 @@ describe("the overlays' renderer fetched at a start", () => {
     arrive!();
     await started;
     expect(manager.overlays).toEqual([]);
+  });
+});
+
+describe('the overlay setters', () => {
+  it('render the speed sign again only for other data or another travel mode', async () => {
+    const speedSign = vi.fn<CarOverlayViews['speedSign']>(() => null);
+    const manager = managerWith(() => Promise.resolve(), speedSign);
+    await manager.start();
+    await manager.setCarSpeedSignData(new CarSpeedSignData(20, 13.9, null, 'deu'));
+    await manager.setCarSpeedSignData(new CarSpeedSignData(20, 13.9, null, 'deu'));
+    await manager.setCurrentTravelMode(TravelMode.truck);
+    await manager.setCurrentTravelMode(TravelMode.truck);
+    await manager.setCarSpeedSignData(new CarSpeedSignData(22, 13.9, null, 'deu'));
+    expect(speedSign.mock.calls.map(([input]) => [input.data.speed, input.travelMode])).toEqual([
+      [20, null],
+      [20, TravelMode.truck],
+      [22, TravelMode.truck],
+    ]);
+  });
+
+  it('tell the log of every change of the street', async () => {
+    const roadTexts = new ValueNotifier<unknown>(null);
+    const manager = managerWith(() => Promise.resolve(), undefined, roadTexts);
+    await manager.start();
+    setServiceLogLevel(DebugLevel.INFO);
+    roadTexts.value = { names: { items: [{ text: 'Avenyn' }, { text: 'E6' }] } };
+    setServiceLogLevel(DebugLevel.WARNING);
+    expect(lines.filter((line) => line.includes('street info changed: '))).toEqual([
+      expect.stringContaining('street info changed: roadType name = null, roadText names = Avenyn, E6'),
+    ]);
   });
 });

@@ -118,7 +118,7 @@ export class CarOverlayManager implements CarOverlayListener {
     );
     const street = new CarCurrentStreetNameOverlay(this);
     this.#overlays = [new CarSpeedCameraSignOverlay(this), new CarSpeedSignOverlay(this), connection, street];
-    const onConnection = () => void connection.update(SignRedrawReason.contentChanged);
+    const onConnection = () => void this.refreshWidget();
     const onStreet = () => this.onStreetInfoChange();
     const onStyle = () =>
       void Promise.all(this.overlays.map((overlay) => overlay.update(SignRedrawReason.styleChanged)));
@@ -188,17 +188,22 @@ export class CarOverlayManager implements CarOverlayListener {
   ): Promise<void> {
     const speed = this.options.guidanceBloc.currentMatchedPositionNotifier.value?.speedInfo.getDisplaySpeed() ?? null;
     const data = new CarSpeedSignData(speed, speedLimit, nextSpeedLimit, countryCode?.toLowerCase() ?? null);
-    const sign = this.find(CarSpeedSignOverlay);
-    const updates: Promise<void>[] = [];
-    if (sign !== undefined && !data.equals(sign.data)) {
-      sign.data = data;
-      updates.push(sign.update(SignRedrawReason.contentChanged));
-    }
-    updates.push(this.refreshCameraWarning());
-    await Promise.all(updates);
+    await Promise.all([this.setCarSpeedSignData(data), this.refreshCameraWarning()]);
   }
 
   async updateTravelMode(mode: TravelMode): Promise<void> {
+    await this.setCurrentTravelMode(mode);
+  }
+
+  /** The speed sign renders again only for data other than those it shows. */
+  async setCarSpeedSignData(data: CarSpeedSignData): Promise<void> {
+    const sign = this.find(CarSpeedSignOverlay);
+    if (sign === undefined || data.equals(sign.data)) return;
+    sign.data = data;
+    await sign.update(SignRedrawReason.contentChanged);
+  }
+
+  async setCurrentTravelMode(mode: TravelMode): Promise<void> {
     const sign = this.find(CarSpeedSignOverlay);
     if (sign === undefined || sign.travelMode === mode) return;
     sign.travelMode = mode;
@@ -214,7 +219,7 @@ export class CarOverlayManager implements CarOverlayListener {
     await this.setActiveCameraWarning(null);
   }
 
-  private async setActiveCameraWarning(warning: CarSpeedCameraSignOverlay['activeCameraWarning']): Promise<void> {
+  async setActiveCameraWarning(warning: CarSpeedCameraSignOverlay['activeCameraWarning']): Promise<void> {
     const sign = this.find(CarSpeedCameraSignOverlay);
     if (sign === undefined) return;
     sign.activeCameraWarning = warning;
@@ -222,14 +227,27 @@ export class CarOverlayManager implements CarOverlayListener {
   }
 
   private onStreetInfoChange(): void {
-    const street = this.find(CarCurrentStreetNameOverlay);
     const { guidanceBloc } = this.options;
     const first = guidanceBloc.currentMatchedPositionNotifier.value?.upcomingManeuvers[0];
     const roadType = first === undefined ? null : currentRoadType(first);
-    const title = roadType === null ? null : composeStreetTitle(roadType, guidanceBloc.roadTexts.value);
+    const roadTexts = guidanceBloc.roadTexts.value;
+    const names = roadTexts?.names.items.map((name) => name.text).join(', ') ?? '';
+    infoLog(TAG, `street info changed: roadType name = ${roadType ?? 'null'}, roadText names = ${names}`);
+    const title = roadType === null ? null : composeStreetTitle(roadType, roadTexts);
+    void this.setStreetInfo(title);
+  }
+
+  /** The street name renders again only for another title. */
+  async setStreetInfo(title: string | null): Promise<void> {
+    const street = this.find(CarCurrentStreetNameOverlay);
     if (street === undefined || title === street.title) return;
     street.title = title;
-    void street.update(SignRedrawReason.contentChanged);
+    await street.update(SignRedrawReason.contentChanged);
+  }
+
+  /** The connection badge renders again at every change of the connection mode. */
+  async refreshWidget(): Promise<void> {
+    await this.find(CarConnectionModeOverlay)?.update(SignRedrawReason.contentChanged);
   }
 
   /** Keeps the position indicator above the street name by this much. */
@@ -245,7 +263,7 @@ export class CarOverlayManager implements CarOverlayListener {
       : new CarOverlayLayout(this.overlays, this.#viewport, this.screenRatio, this.pixelRatio);
   }
 
-  positionOf(overlay: CarOverlayBase): { readonly x: number; readonly y: number } | null {
+  getCalculatedPosition(overlay: CarOverlayBase): { readonly x: number; readonly y: number } | null {
     const layout = this.layout();
     if (layout === null) return null;
     const point = layout.centreOf(overlay);
@@ -257,7 +275,7 @@ export class CarOverlayManager implements CarOverlayListener {
     return point;
   }
 
-  widthFor(overlay: CarOverlayBase): number | null {
+  getCalculatedWidgetSize(overlay: CarOverlayBase): number | null {
     const layout = this.layout();
     if (layout === null || layout.positionOf(overlay) !== OverlayPosition.bottomCenter) return null;
     return streetNameWidth(layout.remainingBottomCenterWidth, this.screenRatio);

@@ -32,6 +32,8 @@ export interface CarOverlayViews {
     readonly travelMode: TravelMode | null;
     readonly night: boolean;
   }): ReactElement | null;
+  /** Whether the speed sign for `data` shows the next limit below the current one, which makes it taller. */
+  speedSignShowsNextLimit(input: { readonly data: CarSpeedSignData; readonly travelMode: TravelMode | null }): boolean;
   speedCameraSign(input: {
     readonly cameraType: SafetyCameraType | null;
     readonly distance: number;

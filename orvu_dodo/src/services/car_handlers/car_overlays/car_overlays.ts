@@ -22,9 +22,9 @@ export interface CarOverlayListener {
   readonly night: boolean;
   draw(overlay: MapImageOverlay): void;
   remove(overlay: MapImageOverlay): void;
-  positionOf(overlay: CarOverlayBase): { readonly x: number; readonly y: number } | null;
+  getCalculatedPosition(overlay: CarOverlayBase): { readonly x: number; readonly y: number } | null;
   /** The width left to the bottom-centre overlay, or null when it sits elsewhere. */
-  widthFor(overlay: CarOverlayBase): number | null;
+  getCalculatedWidgetSize(overlay: CarOverlayBase): number | null;
 }
 
 /** One small view over a car map, drawn as a picture into the map's scene at a pixel position. */
@@ -38,8 +38,13 @@ export abstract class CarOverlayBase implements PlacedOverlay {
     protected readonly manager: CarOverlayListener,
     readonly preferredOverlayPosition: OverlayPosition,
     readonly preferredSplitScreenPosition: OverlayPosition,
-    private readonly estimatedSize: PixelSize,
+    private readonly estimate: PixelSize,
   ) {}
+
+  /** The picture's logical size before its first render. */
+  protected get estimatedSize(): PixelSize {
+    return this.estimate;
+  }
 
   abstract get tag(): string;
   abstract getWidget(): ReactElement | null;
@@ -65,7 +70,7 @@ export abstract class CarOverlayBase implements PlacedOverlay {
   /** A visible-area change only moves a drawn picture; anything else renders it again. */
   protected async redraw(reason: SignRedrawReason): Promise<void> {
     if (reason === SignRedrawReason.visibleAreaChanged && this.#imageOverlay !== null) {
-      this.moveTo(this.manager.positionOf(this));
+      this.moveTo(this.manager.getCalculatedPosition(this));
       return;
     }
     const view = this.getWidget();
@@ -73,7 +78,7 @@ export abstract class CarOverlayBase implements PlacedOverlay {
     const picture = await this.manager.render(view, this.manager.surfaceSize, this.manager.screenDpi);
     if (picture === null) return this.clear();
     this.#imageSize = { width: picture.width, height: picture.height };
-    const point = this.manager.positionOf(this);
+    const point = this.manager.getCalculatedPosition(this);
     // The state may have changed while the view rendered: a late picture of a hidden overlay is dropped.
     if (point === null || !this.shouldDraw()) return this.clear();
     this.show(picture, point);
@@ -146,6 +151,14 @@ export class CarSpeedSignOverlay extends CarOverlayBase {
     super(manager, OverlayPosition.bottomStart, OverlayPosition.bottomStart, { width: 62, height: 114 });
   }
 
+  /** The next limit stands below the current one: the sign is taller while it shows. */
+  protected override get estimatedSize(): PixelSize {
+    const data = this.data;
+    const showsNext =
+      data !== null && this.manager.views.speedSignShowsNextLimit({ data, travelMode: this.travelMode });
+    return showsNext ? { width: 62, height: 152 } : super.estimatedSize;
+  }
+
   get tag(): string {
     return 'CarSpeedSignOverlay';
   }
@@ -207,7 +220,7 @@ export class CarCurrentStreetNameOverlay extends CarOverlayBase {
   }
 
   getWidget(): ReactElement | null {
-    const width = this.manager.widthFor(this);
+    const width = this.manager.getCalculatedWidgetSize(this);
     if (width === null || this.title === null) return null;
     return this.manager.views.streetName({ title: this.title, width, night: this.manager.night });
   }

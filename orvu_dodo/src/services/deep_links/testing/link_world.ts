@@ -68,7 +68,7 @@ export function linkWorld({
       checkVehicleRestrictions: vi.fn(async (go: () => unknown) => void (await go())),
       startOrResumeAndExecuteTrip: vi.fn(async () => true),
     },
-    deepLinkParams: { offer: vi.fn() },
+    deepLinkParams: { setDeepLinkWithRoute: vi.fn() },
     positioning: { position: new ValueNotifier(null) },
     notifications: { checkAndRequestNotificationPermissionIfNeeded: vi.fn(async () => {}) },
     pages: {
