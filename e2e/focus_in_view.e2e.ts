@@ -80,6 +80,30 @@ describe('the keyboard focus, always in view', () => {
   });
 
   it.each([
+    ['the landing', async (_page: Page) => undefined],
+    [
+      'the results of a search',
+      async (page: Page) => {
+        const field = page.getByTestId('search_text_field');
+        await field.click();
+        await field.pressSequentially('restaurant', { delay: 40 });
+        await field.press('Enter');
+        await page.locator('[data-testid^="search_result_item_19"]').waitFor({ state: 'attached', timeout: 30_000 });
+      },
+    ],
+  ])(
+    'on the desktop, on %s, Tab round and round the page shows each stop whole, clear of the rows that stay on top',
+    { timeout: 150_000 },
+    async (_name, open) => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
+      await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+      await open(page);
+      // Past the last stop the focus leaves the page and comes back at its top, the content scrolled down.
+      await tabAround(page, 45);
+    },
+  );
+
+  it.each([
     ['the collections', '/collections', '[data-page="CollectionList"]'],
     ['the truck settings', '/truck_settings', '[data-page="TruckSettings"]'],
     ['account onboarding', '/account_onboarding', '[data-page="AccountOnboardingPage"]'],

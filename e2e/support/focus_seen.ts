@@ -9,9 +9,9 @@ export interface FocusSeen {
   /** The test ids of the element and of what holds it, nearest first. */
   readonly within: readonly string[];
   readonly label: string;
-  /** Its centre is within the viewport and nothing lies over it there. */
+  /** Its whole box is within the viewport and nothing lies over it: its centre and the middle of each edge show. */
   readonly onScreen: boolean;
-  /** What lies over its centre, when something does. */
+  /** What lies over it, when something does. */
   readonly coveredBy: string | null;
   /** The ring's contrast against what is behind it (the element's or the nearest ringed frame's outline or shadow); 0 without a ring. */
   readonly ringContrast: number;
@@ -63,9 +63,32 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    const inViewport = box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
-    const hit = inViewport ? document.elementFromPoint(x, y) : null;
-    const shows = hit !== null && (element.contains(hit) || hit.contains(element));
+    // The centre and a point just inside each edge's middle (inside a pill's round ends too): a
+    // control half under a sticky row or half out of its scroller shows no more than its half. A
+    // stop as large as half the window (the map, under the sheet where the layout puts it) shows
+    // by its centre.
+    const inset = Math.min(3, box.width / 2, box.height / 2);
+    const large = box.width > innerWidth / 2 && box.height > innerHeight / 2;
+    const points = large
+      ? ([[x, y]] as const)
+      : ([
+          [x, y],
+          [x, box.top + inset],
+          [x, box.bottom - inset],
+          [box.left + inset, y],
+          [box.right - inset, y],
+        ] as const);
+    const inViewport =
+      box.width > 0 &&
+      box.height > 0 &&
+      points.every(([px, py]) => px >= 0 && py >= 0 && px <= innerWidth && py <= innerHeight);
+    const cover = (px: number, py: number): Element | null | 'shows' => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (element.contains(hit) || hit.contains(element)) ? 'shows' : hit;
+    };
+    const hits = inViewport ? points.map(([px, py]) => cover(px, py)) : [null];
+    const shows = hits.every((hit) => hit === 'shows');
+    const hit = hits.find((found): found is Element => found !== 'shows' && found !== null) ?? null;
     let ringContrast = 0;
     for (
       let node: Element | null = element, depth = 0;
