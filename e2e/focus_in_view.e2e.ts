@@ -45,7 +45,10 @@ async function tabAround(page: Page, presses: number, found: (seen: FocusSeen) =
     const seen = await focusSeen(page);
     if (seen.what === 'body') continue;
     const trail = passed.length === 0 ? '' : ` (after ${passed.slice(-4).join(', ')})`;
-    expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+    expect(
+      seen.onScreen,
+      `${seen.what} at ${seen.at} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`,
+    ).toBe(true);
     if (found(seen)) return seen;
     passed.push(seen.what);
   }
@@ -99,7 +102,7 @@ describe('the keyboard focus, always in view', () => {
       await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
       await open(page);
       // Past the last stop the focus leaves the page and comes back at its top, the content scrolled down.
-      await tabAround(page, 45);
+      await tabAround(page, 80);
     },
   );
 

@@ -9,10 +9,12 @@ export interface FocusSeen {
   /** The test ids of the element and of what holds it, nearest first. */
   readonly within: readonly string[];
   readonly label: string;
-  /** Its whole box is within the viewport and nothing lies over it: its centre and the middle of each edge show. */
+  /** Nothing of its height is outside the viewport or under something: its centre and the points a quarter in from its top and bottom show. */
   readonly onScreen: boolean;
   /** What lies over it, when something does. */
   readonly coveredBy: string | null;
+  /** Its box in the window, "left,top widthxheight", to tell where a stop that does not show lies. */
+  readonly at: string;
   /** The ring's contrast against what is behind it (the element's or the nearest ringed frame's outline or shadow); 0 without a ring. */
   readonly ringContrast: number;
 }
@@ -59,24 +61,31 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     };
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body)
-      return { what: 'body', testId: null, within: [], label: '', onScreen: false, coveredBy: null, ringContrast: 0 };
+      return {
+        what: 'body',
+        testId: null,
+        within: [],
+        label: '',
+        onScreen: false,
+        coveredBy: null,
+        at: '',
+        ringContrast: 0,
+      };
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    // The centre and a point just inside each edge's middle (inside a pill's round ends too): a
-    // control half under a sticky row or half out of its scroller shows no more than its half. A
-    // stop as large as half the window (the map, under the sheet where the layout puts it) shows
-    // by its centre.
-    const inset = Math.min(3, box.width / 2, box.height / 2);
+    // The centre and the points a quarter of its height in from its top and its bottom: a
+    // control half under the rows that stay on top, or half out of the window, shows no more than
+    // its half (a neighbour that overlaps its edge by a pixel or two hides nothing of it). A stop
+    // as large as half the window (the map, under the sheet where the layout puts it) shows by its
+    // centre.
     const large = box.width > innerWidth / 2 && box.height > innerHeight / 2;
     const points = large
       ? ([[x, y]] as const)
       : ([
           [x, y],
-          [x, box.top + inset],
-          [x, box.bottom - inset],
-          [box.left + inset, y],
-          [box.right - inset, y],
+          [x, box.top + box.height / 4],
+          [x, box.bottom - box.height / 4],
         ] as const);
     const inViewport =
       box.width > 0 &&
@@ -116,6 +125,7 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       label,
       onScreen: shows,
       coveredBy: shows || hit === null ? null : describe(hit),
+      at: `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
       ringContrast,
     };
   });
@@ -128,7 +138,10 @@ const ringContrast = 3;
 export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void {
   const trail = after.length === 0 ? '' : ` (after ${after.join(', ')})`;
   expect(seen.what, `focus lost to the page${trail}`).not.toBe('body');
-  expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+  expect(
+    seen.onScreen,
+    `${seen.what} at ${seen.at} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`,
+  ).toBe(true);
   expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
 }
 

@@ -313,7 +313,9 @@ function useFocusInSight(controller: ScrollingScreenController, content: RefObje
       const view = element.ownerDocument.defaultView;
       if (view === null) return;
       const seenTop = controller.contentHeaderKey.current?.getBoundingClientRect().bottom ?? 0;
-      controller.reveal(target.getBoundingClientRect(), seenTop, view.innerHeight);
+      const area = element.querySelector('[data-content-area]');
+      const hiddenBelow = area === null ? 0 : Math.max(0, area.getBoundingClientRect().bottom - view.innerHeight);
+      controller.reveal(target.getBoundingClientRect(), seenTop, view.innerHeight, hiddenBelow);
     };
     const onFocusIn = (event: FocusEvent): void => reveal(event.target);
     // The browser brings a focused control into view itself, scrolling the clipped content area
