@@ -46,7 +46,7 @@ async function tabAround(page: Page, presses: number, found: (seen: FocusSeen) =
     if (seen.what === 'body') continue;
     const trail = passed.length === 0 ? '' : ` (after ${passed.slice(-4).join(', ')})`;
     expect(
-      seen.onScreen,
+      seen.shownWhole,
       `${seen.what} at ${seen.at} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`,
     ).toBe(true);
     if (found(seen)) return seen;

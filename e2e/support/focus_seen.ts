@@ -9,8 +9,10 @@ export interface FocusSeen {
   /** The test ids of the element and of what holds it, nearest first. */
   readonly within: readonly string[];
   readonly label: string;
-  /** Nothing of its height is outside the viewport or under something: its centre and the points a quarter in from its top and bottom show. */
+  /** Its centre is within the viewport and nothing lies over it there. */
   readonly onScreen: boolean;
+  /** Its height shows as well: the points a quarter in from its top and bottom are within the viewport and under nothing. */
+  readonly shownWhole: boolean;
   /** What lies over it, when something does. */
   readonly coveredBy: string | null;
   /** Its box in the window, "left,top widthxheight", to tell where a stop that does not show lies. */
@@ -67,6 +69,7 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
         within: [],
         label: '',
         onScreen: false,
+        shownWhole: false,
         coveredBy: null,
         at: '',
         ringContrast: 0,
@@ -96,7 +99,9 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       return hit !== null && (element.contains(hit) || hit.contains(element)) ? 'shows' : hit;
     };
     const hits = inViewport ? points.map(([px, py]) => cover(px, py)) : [null];
-    const shows = hits.every((hit) => hit === 'shows');
+    const centreInViewport = box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
+    const shows = centreInViewport && cover(x, y) === 'shows';
+    const shownWhole = hits.every((hit) => hit === 'shows');
     const hit = hits.find((found): found is Element => found !== 'shows' && found !== null) ?? null;
     let ringContrast = 0;
     for (
@@ -124,7 +129,8 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       within,
       label,
       onScreen: shows,
-      coveredBy: shows || hit === null ? null : describe(hit),
+      shownWhole,
+      coveredBy: shownWhole || hit === null ? null : describe(hit),
       at: `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
       ringContrast,
     };
