@@ -45,7 +45,10 @@ async function tabAround(page: Page, presses: number, found: (seen: FocusSeen) =
     const seen = await focusSeen(page);
     if (seen.what === 'body') continue;
     const trail = passed.length === 0 ? '' : ` (after ${passed.slice(-4).join(', ')})`;
-    expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+    expect(
+      seen.shownWhole,
+      `${seen.what} at ${seen.at} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`,
+    ).toBe(true);
     if (found(seen)) return seen;
     passed.push(seen.what);
   }
@@ -78,6 +81,30 @@ describe('the keyboard focus, always in view', () => {
     await about.click({ timeout: 5_000 });
     await page.locator('[data-page="About"]').waitFor({ state: 'visible', timeout: firstOpenTimeout });
   });
+
+  it.each([
+    ['the landing', async (_page: Page) => undefined],
+    [
+      'the results of a search',
+      async (page: Page) => {
+        const field = page.getByTestId('search_text_field');
+        await field.click();
+        await field.pressSequentially('restaurant', { delay: 40 });
+        await field.press('Enter');
+        await page.locator('[data-testid^="search_result_item_19"]').waitFor({ state: 'attached', timeout: 30_000 });
+      },
+    ],
+  ])(
+    'on the desktop, on %s, Tab round and round the page shows each stop whole, clear of the rows that stay on top',
+    { timeout: 150_000 },
+    async (_name, open) => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
+      await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+      await open(page);
+      // Past the last stop the focus leaves the page and comes back at its top, the content scrolled down.
+      await tabAround(page, 80);
+    },
+  );
 
   it.each([
     ['the collections', '/collections', '[data-page="CollectionList"]'],

@@ -44,6 +44,17 @@ async function expectArrival(guidance: Locator, timeout: number): Promise<void> 
   await expect.poll(() => guidance.getAttribute('data-guidance-ended'), { timeout: 10_000 }).toBe('true');
 }
 
+/**
+ * The arrival card tells the trip as driven at the planned speeds, however much faster the
+ * replay played it: minutes of city driving, an average a city street allows.
+ */
+async function expectCityDriveStats(guidance: Locator): Promise<void> {
+  const [distance, time, speed] = await guidance.getByTestId('trip_stats_label').allTextContents();
+  expect(distance).toMatch(/^\d+(\.\d)? mi$/);
+  expect(Number(/^(\d+) min$/.exec(time ?? '')?.[1])).toBeGreaterThanOrEqual(3);
+  expect(Number(/^(\d+) mph$/.exec(speed ?? '')?.[1])).toBeLessThan(40);
+}
+
 describe('the main road', () => {
   const browser = useBrowser();
 
@@ -76,6 +87,7 @@ describe('the main road', () => {
       await expectArrival(guidance, 150_000);
       // The drive passed the speed camera on Västra Hamngatan: its card showed on the page, with the camera's picture.
       expect(await page.evaluate(() => window.speedCameraCardSeen)).toBe(true);
+      await expectCityDriveStats(guidance);
       await browser.screenshot(page, 'main_road_arrived');
     },
   );

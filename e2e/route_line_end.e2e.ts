@@ -7,6 +7,7 @@ import { openAfterFirstUse, standingStill } from './support/returning_user';
 import type { Rgb } from './support/shown_colours';
 
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
+const walkTeal: Rgb = [0x08, 0xa8, 0xa4];
 const pinBlue: Rgb = [0x0a, 0x6c, 0xff];
 
 interface AroundPin {
@@ -14,13 +15,15 @@ interface AroundPin {
   readonly pin: { x: number; y: number } | null;
   /** The selected route's pixels between 60 and 220 px from the pin's dot, as offsets from it. */
   readonly near: readonly (readonly [number, number])[];
+  /** How far from the pin's dot the route's pixel nearest to it lies. */
+  readonly closest: number;
 }
 
 /**
  * Reads the map right of `left` from a screenshot: the pin is the white dot ringed by its blue on
  * every side (the location marker's white ring has blue only inside it).
  */
-async function routeAroundPin(page: Page, left: number): Promise<AroundPin> {
+async function routeAroundPin(page: Page, left: number, line: Rgb): Promise<AroundPin> {
   const shot = (await page.screenshot()).toString('base64');
   return page.evaluate(
     async ({ png, rgb, pin: pinColour, from }) => {
@@ -67,17 +70,20 @@ async function routeAroundPin(page: Page, left: number): Promise<AroundPin> {
             sy += y;
             count++;
           }
-      if (count === 0) return { pin: null, near: [] };
+      if (count === 0) return { pin: null, near: [], closest: Infinity };
       const pin = { x: sx / count, y: sy / count };
       const around: [number, number][] = [];
+      let closest = Infinity;
       for (let y = 0; y < height; y += 2)
         for (let x = from; x < width; x += 2) {
+          if (!blue(x, y)) continue;
           const d = Math.hypot(x - pin.x, y - pin.y);
-          if (d >= 60 && d <= 220 && blue(x, y)) around.push([x - pin.x, y - pin.y]);
+          closest = Math.min(closest, d);
+          if (d >= 60 && d <= 220) around.push([x - pin.x, y - pin.y]);
         }
-      return { pin, near: around };
+      return { pin, near: around, closest };
     },
-    { png: shot, rgb: driveBlue, pin: pinBlue, from: left },
+    { png: shot, rgb: line, pin: pinBlue, from: left },
   );
 }
 
@@ -92,25 +98,32 @@ function occupiedArcDegrees(offsets: readonly (readonly [number, number])[]): nu
 describe("the route's line", () => {
   const browser = useBrowser();
 
-  it(
-    'ends at the destination pin, coming from one side of it, when the place lies between two carriageways',
+  it.each([
+    ['car', 'tab_car', 'route_item_0', driveBlue],
+    ['public transport, its last walk', 'tab_publicTransport', 'pt_option_entry', walkTeal],
+  ] as const)(
+    'by %s ends at the destination pin, coming from one side of it, when the place lies between two carriageways',
     { timeout: 180_000 },
-    async () => {
+    async (_name, tab, entry, colour) => {
       const page = await openAfterFirstUse((path) =>
         browser.open(path, { geolocation: standingStill, viewport: { width: 1440, height: 900 } }),
       );
       await openSuggestedPlace(page, 'Liseberg');
       await page.getByTestId('place_detail_get_directions_button').first().click();
       const planner = page.locator('[data-page="RoutePage"]');
-      await planner.getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
+      await planner.getByTestId(tab).click();
+      await planner.getByTestId(entry).first().waitFor({ state: 'visible', timeout: 60_000 });
       await mapAtRest(page);
       const sheet = (await page.getByTestId('scrolling_screen_content_header').last().boundingBox())!;
-      const { pin, near } = await routeAroundPin(page, Math.ceil(sheet.x + sheet.width) + 8);
+      const { pin, near, closest } = await routeAroundPin(page, Math.ceil(sheet.x + sheet.width) + 8, colour);
       expect(pin).not.toBeNull();
+      const shot = await browser.screenshot(page, `route_line_end_${tab}`);
+      // The line runs up to the pin's point, under its head: a few tens of pixels below the dot.
+      expect(closest, shot).toBeLessThan(45);
       expect(near.length).toBeGreaterThan(50);
       // A line that ends at the pin comes in from one side, a narrow fan of directions; one that runs
       // on past the pin (and back) shows on another side too.
-      expect(occupiedArcDegrees(near), await browser.screenshot(page, 'route_line_end')).toBeLessThan(60);
+      expect(occupiedArcDegrees(near), shot).toBeLessThan(60);
     },
   );
 });

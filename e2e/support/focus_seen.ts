@@ -11,8 +11,12 @@ export interface FocusSeen {
   readonly label: string;
   /** Its centre is within the viewport and nothing lies over it there. */
   readonly onScreen: boolean;
-  /** What lies over its centre, when something does. */
+  /** Its height shows as well: the points a quarter in from its top and bottom are within the viewport and under nothing. */
+  readonly shownWhole: boolean;
+  /** What lies over it, when something does. */
   readonly coveredBy: string | null;
+  /** Its box in the window, "left,top widthxheight", to tell where a stop that does not show lies. */
+  readonly at: string;
   /** The ring's contrast against what is behind it (the element's or the nearest ringed frame's outline or shadow); 0 without a ring. */
   readonly ringContrast: number;
 }
@@ -59,13 +63,46 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
     };
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body)
-      return { what: 'body', testId: null, within: [], label: '', onScreen: false, coveredBy: null, ringContrast: 0 };
+      return {
+        what: 'body',
+        testId: null,
+        within: [],
+        label: '',
+        onScreen: false,
+        shownWhole: false,
+        coveredBy: null,
+        at: '',
+        ringContrast: 0,
+      };
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    const inViewport = box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
-    const hit = inViewport ? document.elementFromPoint(x, y) : null;
-    const shows = hit !== null && (element.contains(hit) || hit.contains(element));
+    // The centre and the points a quarter of its height in from its top and its bottom: a
+    // control half under the rows that stay on top, or half out of the window, shows no more than
+    // its half (a neighbour that overlaps its edge by a pixel or two hides nothing of it). A stop
+    // as large as half the window (the map, under the sheet where the layout puts it) shows by its
+    // centre.
+    const large = box.width > innerWidth / 2 && box.height > innerHeight / 2;
+    const points = large
+      ? ([[x, y]] as const)
+      : ([
+          [x, y],
+          [x, box.top + box.height / 4],
+          [x, box.bottom - box.height / 4],
+        ] as const);
+    const inViewport =
+      box.width > 0 &&
+      box.height > 0 &&
+      points.every(([px, py]) => px >= 0 && py >= 0 && px <= innerWidth && py <= innerHeight);
+    const cover = (px: number, py: number): Element | null | 'shows' => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (element.contains(hit) || hit.contains(element)) ? 'shows' : hit;
+    };
+    const hits = inViewport ? points.map(([px, py]) => cover(px, py)) : [null];
+    const centreInViewport = box.width > 0 && box.height > 0 && x >= 0 && y >= 0 && x <= innerWidth && y <= innerHeight;
+    const shows = centreInViewport && cover(x, y) === 'shows';
+    const shownWhole = hits.every((hit) => hit === 'shows');
+    const hit = hits.find((found): found is Element => found !== 'shows' && found !== null) ?? null;
     let ringContrast = 0;
     for (
       let node: Element | null = element, depth = 0;
@@ -92,7 +129,9 @@ export function focusSeen(page: Page): Promise<FocusSeen> {
       within,
       label,
       onScreen: shows,
-      coveredBy: shows || hit === null ? null : describe(hit),
+      shownWhole,
+      coveredBy: shownWhole || hit === null ? null : describe(hit),
+      at: `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}x${Math.round(box.height)}`,
       ringContrast,
     };
   });
@@ -105,7 +144,10 @@ const ringContrast = 3;
 export function expectSeen(seen: FocusSeen, after: readonly string[] = []): void {
   const trail = after.length === 0 ? '' : ` (after ${after.join(', ')})`;
   expect(seen.what, `focus lost to the page${trail}`).not.toBe('body');
-  expect(seen.onScreen, `${seen.what} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`).toBe(true);
+  expect(
+    seen.onScreen,
+    `${seen.what} at ${seen.at} is off screen or under ${seen.coveredBy ?? 'nothing'}${trail}`,
+  ).toBe(true);
   expect(seen.ringContrast, `the ring of ${seen.what}${trail}`).toBeGreaterThanOrEqual(ringContrast);
 }
 

@@ -93,5 +93,11 @@ describe('the replay of the guided route', () => {
     slow.tick();
     fast.tick();
     expect(apart(fast.tick(5))).toBeGreaterThan(apart(slow.tick(5)) * 2);
+    // Stamped with the page's time, its satellite time is the drive's: three seconds a second.
+    const pace = ({ fixes }: typeof fast) => {
+      const [from, to] = [fixes[1]!, fixes.at(-1)!];
+      return (to.gnssTimeMs! - from.gnssTimeMs!) / (to.timeMs - from.timeMs);
+    };
+    expect([pace(slow), pace(fast)]).toEqual([1, 3]);
   });
 });

@@ -14,6 +14,8 @@ const replayAccuracy = {
   bearingAccuracyInDegrees: 2,
   speedAccuracyInMetersPerSecond: 0.5,
 } as const;
+/** 1980-01-06T00:00:00Z, where a satellite fix's time counts from (its leap seconds left out). */
+const gpsEpochMs = Date.UTC(1980, 0, 6);
 /** Leaving the route, the vehicle turns this far off its heading (degrees) and drives straight on, off the roads. */
 const leavingTurnDegrees = 60;
 /** ... at this speed (m/s), for at most this far (metres), until a new route comes. */
@@ -63,6 +65,8 @@ export class GuidedReplaySource {
   private deviated = false;
   private leaving: { readonly from: LatLng; readonly bearing: number; readonly since: number } | null = null;
   private current: TrackPoint;
+  /** The wall time, in ms, at which the drive's own clock read 0: the first fix's. */
+  private driveEpochMs: number | null = null;
 
   private readonly board: GuidedRouteBoard;
   private options: SourceOptions;
@@ -108,11 +112,15 @@ export class GuidedReplaySource {
     const now = this.clock.drivenSeconds() * this.driving.speedFactor;
     this.takeUpRoute(now);
     this.current = this.position(now);
+    this.driveEpochMs ??= this.clock.wallTimeMs() - now * 1000;
     this.events.onFix({
       ...this.current,
       speedInMetersPerSecond: this.current.speedInMetersPerSecond * this.driving.speedFactor,
       ...replayAccuracy,
       timeMs: this.clock.wallTimeMs(),
+      // The satellites' time of the drive played, which runs at the planned pace whatever the
+      // factor: the device's own time stays the page's, which guidance's watchdog compares.
+      gnssTimeMs: this.driveEpochMs + now * 1000 - gpsEpochMs,
       sinceBootMs: this.clock.sinceBootMs(),
       locationTechnology: locationTechnologies.gnss,
     });

@@ -20,6 +20,8 @@ export interface LocationFix {
   /** Milliseconds since the engine started, on a monotonic clock. */
   readonly sinceBootMs: number;
   readonly locationTechnology?: number | null;
+  /** The satellites' time of the fix, in milliseconds since the GPS epoch; absent where the source has none. */
+  readonly gnssTimeMs?: number | null;
 }
 
 /** The accuracies of a fix, by the name its reason gives. */
@@ -70,7 +72,7 @@ export function locationRecord(types: TypeTable, fix: LocationFix): EngineRecord
     speedAccuracyInMetersPerSecond: known(fix.speedAccuracyInMetersPerSecond),
     timestampSinceBoot: microseconds(fix.sinceBootMs),
     locationTechnology: fix.locationTechnology ?? null,
-    gnssTime: null,
+    gnssTime: fix.gnssTimeMs === null || fix.gnssTimeMs === undefined ? null : microseconds(fix.gnssTimeMs),
     pitchInDegrees: null,
     laneIndex: null,
   });

@@ -96,6 +96,23 @@ const place = (point: Point, type: string, extra: { [key: string]: Json } = {}):
   type,
 });
 
+/** Closer than this (metres), a routed line's end stands at the point it was asked for. */
+const joinedEndMeters = 1;
+
+/**
+ * The routed line from the leg's start to its end: the routing core's line runs from and to the
+ * roads nearest them, and the service's section runs between its places, the destination's pin
+ * among them, so the line is joined on to each place it stops short of.
+ */
+function joinedToEnds(route: Route, from: Point, to: Point): [number, number][] {
+  const points: [number, number][] = route.geometry.map((point) => [point.latitude, point.longitude]);
+  const away = (point: [number, number] | undefined, end: Point): boolean =>
+    point === undefined || distanceMeters(point[0], point[1], end.lat, end.lng) >= joinedEndMeters;
+  if (away(points[0], from)) points.unshift([from.lat, from.lng]);
+  if (away(points.at(-1), to)) points.push([to.lat, to.lng]);
+  return points;
+}
+
 /** A leg the routing core routes: its polyline, actions and summary; a straight line with the simple-polyline notice when it finds no way. */
 function routedGeometry(
   route: Route | undefined,
@@ -123,7 +140,7 @@ function routedGeometry(
     })),
   );
   return {
-    polyline: encodePolyline(route.geometry.map((point) => [point.latitude, point.longitude])),
+    polyline: encodePolyline(joinedToEnds(route, from, to)),
     actions,
     seconds: Math.round(route.duration / 1_000_000),
     metres: Math.round(route.lengthInMeters),

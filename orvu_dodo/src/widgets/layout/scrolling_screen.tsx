@@ -307,16 +307,35 @@ function useFocusInSight(controller: ScrollingScreenController, content: RefObje
   useEffect(() => {
     const element = content.current;
     if (element === null) return undefined;
-    const onFocusIn = (event: FocusEvent): void => {
+    const reveal = (target: EventTarget | null): void => {
       // A tap focuses what the user sees already: only the keyboard's focus (ringed) moves the drawer.
-      if (!(event.target instanceof HTMLElement) || !focusVisible(event.target)) return;
+      if (!(target instanceof HTMLElement) || !element.contains(target) || !focusVisible(target)) return;
       const view = element.ownerDocument.defaultView;
       if (view === null) return;
       const seenTop = controller.contentHeaderKey.current?.getBoundingClientRect().bottom ?? 0;
-      controller.reveal(event.target.getBoundingClientRect(), seenTop, view.innerHeight);
+      const area = element.querySelector('[data-content-area]');
+      const hiddenBelow = area === null ? 0 : Math.max(0, area.getBoundingClientRect().bottom - view.innerHeight);
+      controller.reveal(target.getBoundingClientRect(), seenTop, view.innerHeight, hiddenBelow);
+    };
+    const onFocusIn = (event: FocusEvent): void => reveal(event.target);
+    // The browser brings a focused control into view itself, scrolling the clipped content area
+    // the drawer moves by its own scroll: left there, that offset adds to the drawer's and stays
+    // when the drawer scrolls back, so the first rows come round under the header (or above the
+    // window) after Tab wraps. It is undone, and the focus shown by the drawer's scroll alone.
+    const onScroll = (event: Event): void => {
+      const area = event.target;
+      if (!(area instanceof HTMLElement) || !area.hasAttribute('data-content-area')) return;
+      if (area.scrollTop === 0 && area.scrollLeft === 0) return;
+      area.scrollTop = 0;
+      area.scrollLeft = 0;
+      reveal(element.ownerDocument.activeElement);
     };
     element.addEventListener('focusin', onFocusIn);
-    return () => element.removeEventListener('focusin', onFocusIn);
+    element.addEventListener('scroll', onScroll, true);
+    return () => {
+      element.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('scroll', onScroll, true);
+    };
   }, [controller, content]);
 }
 

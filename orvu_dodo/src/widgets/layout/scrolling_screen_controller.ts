@@ -386,9 +386,16 @@ export class ScrollingScreenController {
    * Brings a box of the content (a focused control, in viewport pixels) into the band where the
    * content is seen, between `seenTop` (the content header's lower edge) and `seenBottom` (the
    * screen's): a box below it raises the drawer to its top, then scrolls what is still missing;
-   * a box above it scrolls back. A box taller than the band shows its top.
+   * a box above it scrolls back. A box taller than the band shows its top. `hiddenBelow` is how
+   * far the content area reaches on below the screen (a drawer as high as the window, its area
+   * under the header): the content's end may scroll that much further, up to the screen's edge.
    */
-  reveal(box: { readonly top: number; readonly bottom: number }, seenTop: number, seenBottom: number): void {
+  reveal(
+    box: { readonly top: number; readonly bottom: number },
+    seenTop: number,
+    seenBottom: number,
+    hiddenBelow = 0,
+  ): void {
     const margin = 8;
     const tall = box.bottom - box.top > seenBottom - seenTop - 2 * margin;
     const above = seenTop + margin - box.top;
@@ -404,7 +411,10 @@ export class ScrollingScreenController {
         rest -= Math.max(0, this.topHeight - this.drawerAnimation.value);
         void this.animateTo(ScrollingScreenSnapPoint.top, { keepScroll: true });
       }
-      if (rest > 0) void this.scrollTo(Math.min(this.scrollLimitAt(this.topHeight), this.scrollAnimation.value + rest));
+      if (rest > 0)
+        void this.scrollTo(
+          Math.min(this.scrollLimitAt(this.topHeight) + hiddenBelow, this.scrollAnimation.value + rest),
+        );
     } else if (above > 0) {
       void this.scrollTo(Math.max(0, this.scrollAnimation.value - above));
     }

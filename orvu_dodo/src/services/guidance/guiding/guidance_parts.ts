@@ -27,7 +27,7 @@ import { RouteInstalling, type RouteInstallingSteps } from './route_installing';
 import { TrafficRefresh } from './traffic_refresh';
 import { TripArrivals } from './trip_arrivals';
 import { TripFollowing, type NewStops } from './trip_following';
-import { TripStatsKeeper } from './trip_stats_keeper';
+import { TripStatsKeeper, tripClock } from './trip_stats_keeper';
 
 /** What the parts read of the guidance core that makes them, and what they call back. */
 export interface GuidancePartsHost {
@@ -145,7 +145,7 @@ export function guidanceParts(deps: Deps, host: GuidancePartsHost): GuidancePart
     catalogue: host.catalogue,
     onExit: host.stopFromNotification,
   });
-  const stats = new TripStatsKeeper(tripBloc);
+  const stats = new TripStatsKeeper(tripBloc, tripClock(position));
   const offlineCheck = new OfflineRouteCheck({
     position,
     pair,
