@@ -33,12 +33,23 @@ describe('merging remote collections', () => {
   });
 
   it.each([
-    ['an equal time', 100, 'remote', false],
-    ['a later remote time', 200, 'remote', false],
-    ['an older remote time', 50, 'local', true],
-  ])('with %s takes the %s version', (_case, remoteTime, winner, pushed) => {
-    const local = new Collection('local', { collectionId: 'c', trelkId: 't', updatedTime: 100 });
-    const remote = new Collection('remote', { collectionId: 'c', trelkId: 't', updatedTime: remoteTime });
+    ['an equal time', 100, {}, {}, 'remote', false],
+    ['a later remote time', 200, {}, {}, 'remote', false],
+    ['an older remote time', 50, {}, {}, 'local', true],
+    ['an older remote time, deleted there', 50, { deleted: true }, {}, 'remote', false],
+    ['an equal time, the local one waiting to be pushed', 100, {}, { shouldUpdate: true }, 'local', true],
+    ['an equal time, the local one deleted', 100, {}, { deleted: true }, 'local', true],
+  ])('with %s settles on the winner', (_case, remoteTime, remoteFlags, localFlags, winner, pushed) => {
+    const local = Object.assign(
+      new Collection('local', { collectionId: 'c', trelkId: 't', updatedTime: 100 }),
+      localFlags,
+    );
+    const remote = new Collection('remote', {
+      collectionId: 'c',
+      trelkId: 't',
+      updatedTime: remoteTime,
+      ...remoteFlags,
+    });
     const lookup = { getCollectionById: () => local, getCollectionByTrelkId: () => local };
     const merged = new StrategyResolution(lookup).resolveCollection(remote);
     expect([merged.collectionTitle, merged.shouldUpdate]).toEqual([winner, pushed]);
