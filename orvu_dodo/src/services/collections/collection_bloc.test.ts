@@ -14,6 +14,7 @@ import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database_bloc';
 import { CollectionPlace } from '../records/collection_place';
+import { CollectionSortType } from '../records/collection_sort_type';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -92,6 +93,62 @@ describe('saving collections and places', () => {
           (place) => `${place.placeId === null ? 'pin' : place.placeId === cafe ? 'cafe' : 'street'}`,
         ),
     ).toEqual(['pin', 'cafe', 'street']);
+  });
+
+  it.each<readonly [string, CollectionPlace, readonly string[]]>([
+    [
+      'another serialised id of the same place',
+      saved(serializedIdWith({ id: 'cafe-1', title: 'Kafé' }), cafeAt),
+      ['street', 'synced', 'pin'],
+    ],
+    [
+      'another street at the same spot',
+      saved(serializedIdWith({ id: 'street-2', placeType: 'street' }), streetAt),
+      ['cafe', 'synced', 'pin'],
+    ],
+    [
+      'the backend id of a place saved without id',
+      saved(null, new LatLon(9, 9), { trelkId: 't-5' }),
+      ['cafe', 'street', 'pin'],
+    ],
+    ['another backend id', saved(null, new LatLon(5, 5), { trelkId: 't-6' }), ['cafe', 'street', 'synced', 'pin']],
+    ['the spot of a place saved without any id', saved(null, new LatLon(3, 3)), ['cafe', 'street', 'synced', 'pin']],
+  ])('takes out, for %s, only the places it names', async (_case, given, left) => {
+    const { bloc } = await collectionWorld();
+    const named = new Map([
+      [saved(cafe, cafeAt), 'cafe'],
+      [saved(street, streetAt), 'street'],
+      [saved(null, new LatLon(5, 5), { trelkId: 't-5' }), 'synced'],
+      [saved(null, new LatLon(3, 3)), 'pin'],
+    ]);
+    await bloc.saveCollections([new Collection('Mixed', { collectionId: 'm', collectionPlaces: [...named.keys()] })]);
+    await bloc.deletePlaces(['m'], [given]);
+    expect(bloc.getCollectionById('m')!.collectionPlaces.map((place) => named.get(place))).toEqual(left);
+  });
+
+  it('matches a place saved again with a backend id by that id only, not by its place id', async () => {
+    const { bloc } = await collectionWorld();
+    await bloc.saveCollections([
+      new Collection('Cafés', { collectionId: 'c', collectionPlaces: [saved(cafe, cafeAt)] }),
+    ]);
+    await bloc.savePlaces(['c'], [saved(cafe, cafeAt, { trelkId: 't-1' })]);
+    expect(bloc.getCollectionById('c')!.collectionPlaces.map((place) => place.trelkId)).toEqual([null, 't-1']);
+  });
+
+  it("orders places by the name shown, the user's own first, and keeps them as given by distance without a position", async () => {
+    const { bloc } = await collectionWorld();
+    const places = [
+      new CollectionPlace('', cafeAt, 'Zed', { placeId: cafe }),
+      new CollectionPlace('', streetAt, 'Beta', { placeId: serializedIdWith({ id: 'b-1' }) }),
+      new CollectionPlace('', new LatLon(1, 1), 'alfa', { placeId: serializedIdWith({ id: 'a-1' }) }),
+    ];
+    const aliases = { getPlaceAlias: (id: string | null | undefined) => (id === cafe ? 'alpha' : null) };
+    const titles = (sortType: CollectionSortType) =>
+      bloc.sortCollections(sortType, places, aliases).map((place) => place.title);
+    expect([titles(CollectionSortType.Name), titles(CollectionSortType.Distance)]).toEqual([
+      ['alfa', 'Zed', 'Beta'],
+      ['Zed', 'Beta', 'alfa'],
+    ]);
   });
 
   it('indexes places by local and serialised id, gives the synced one as the sync place, and forgets them with their collection', async () => {
