@@ -1,5 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { createHash } from 'node:crypto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
@@ -169,6 +170,31 @@ describe('saving collections and places', () => {
       bloc.getSyncPlace(cafe),
       collections.getCollectionIdsByPlaceTrelkId('t-1'),
     ]).toEqual([null, null, []]);
+  });
+
+  it("keeps the bookkeeping of each write: the place index by digest, a synced place's collections per write, the purge list", async () => {
+    const { collections, database } = await collectionWorld();
+    const synced = new CollectionPlace('', cafeAt, 'Café', { id: 'plats-é', placeId: cafe, trelkId: 't-1' });
+    const pin = new CollectionPlace('', new LatLon(3, 3), 'Pin', { id: 'pin' });
+    const trip = new Collection('Trip', { collectionId: 'a', trelkId: 'tc', collectionPlaces: [synced, pin] });
+    await collections.insertCollections(new Map([['a', trip]]));
+    const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+    expect([
+      [...database.getBox(CollectionBoxName.place).keys].sort(),
+      [...database.getBox(CollectionBoxName.trelk).keys].sort(),
+    ]).toEqual([[md5('plats-é'), md5(cafe), md5('pin')].sort(), ['t-1', 'tc']]);
+    await collections.insertCollections(new Map([['a', trip]]));
+    expect(collections.getCollectionIdsByPlaceTrelkId('t-1')).toEqual(['a', 'a']);
+    await collections.deleteCollection('a');
+    expect(collections.getCollectionIdsByPlaceTrelkId('t-1')).toEqual(['a']);
+    const gone = new Collection('Gone', { collectionId: 'g', deleted: true });
+    await collections.insertCollections(new Map([['g', gone]]));
+    const purgeList = () => [...database.getBox(CollectionBoxName.purge).keys];
+    expect(purgeList()).toEqual(['g']);
+    gone.deleted = false;
+    await collections.insertCollections(new Map([['g', gone]]));
+    await collections.purge();
+    expect([purgeList(), collections.getCollectionById('g')?.collectionTitle]).toEqual([[], 'Gone']);
   });
 
   it('replaces the local collection of a known sync id that arrives under another local id', async () => {
