@@ -91,4 +91,21 @@ describe('the collection store controller', () => {
     ]).toEqual([false, false, null, 1]);
     expect(trelk.deleteCollections.mock.calls[0]![0]).toEqual([synced]);
   });
+
+  it('turning sync on keeps the id and pushes the places; a deleted collection keeps its flag', async () => {
+    const { collections, trelk, store } = await controller();
+    const local = new Collection('Local', { shouldSync: false, collectionPlaces: [place('p')] });
+    const gone = new Collection('Gone', { shouldSync: false, deleted: true });
+    await collections.saveCollections([local]);
+    await store.switchSyncFlag(gone, true);
+    expect([gone.shouldSync, trelk.saveCollection.mock.calls.length]).toEqual([false, 0]);
+    await store.switchSyncFlag(local, true);
+    expect(trelk.saveCollection.mock.calls.map(([collection, deep]) => [collection, deep])).toEqual([[local, true]]);
+    const [stored] = collections.activeCollections;
+    expect([stored!.collectionId, stored!.shouldSync, stored!.trelkId]).toEqual([
+      local.collectionId,
+      true,
+      `remote-${local.collectionId}`,
+    ]);
+  });
 });

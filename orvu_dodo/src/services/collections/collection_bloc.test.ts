@@ -1,5 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { createHash } from 'node:crypto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
@@ -14,6 +15,7 @@ import { Collection } from '../records/collection';
 import { CollectionBloc } from './collection_bloc';
 import { CollectionBoxName, CollectionDatabaseBloc } from './collection_database_bloc';
 import { CollectionPlace } from '../records/collection_place';
+import { CollectionSortType } from '../records/collection_sort_type';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -94,6 +96,62 @@ describe('saving collections and places', () => {
     ).toEqual(['pin', 'cafe', 'street']);
   });
 
+  it.each<readonly [string, CollectionPlace, readonly string[]]>([
+    [
+      'another serialised id of the same place',
+      saved(serializedIdWith({ id: 'cafe-1', title: 'Kafé' }), cafeAt),
+      ['street', 'synced', 'pin'],
+    ],
+    [
+      'another street at the same spot',
+      saved(serializedIdWith({ id: 'street-2', placeType: 'street' }), streetAt),
+      ['cafe', 'synced', 'pin'],
+    ],
+    [
+      'the backend id of a place saved without id',
+      saved(null, new LatLon(9, 9), { trelkId: 't-5' }),
+      ['cafe', 'street', 'pin'],
+    ],
+    ['another backend id', saved(null, new LatLon(5, 5), { trelkId: 't-6' }), ['cafe', 'street', 'synced', 'pin']],
+    ['the spot of a place saved without any id', saved(null, new LatLon(3, 3)), ['cafe', 'street', 'synced', 'pin']],
+  ])('takes out, for %s, only the places it names', async (_case, given, left) => {
+    const { bloc } = await collectionWorld();
+    const named = new Map([
+      [saved(cafe, cafeAt), 'cafe'],
+      [saved(street, streetAt), 'street'],
+      [saved(null, new LatLon(5, 5), { trelkId: 't-5' }), 'synced'],
+      [saved(null, new LatLon(3, 3)), 'pin'],
+    ]);
+    await bloc.saveCollections([new Collection('Mixed', { collectionId: 'm', collectionPlaces: [...named.keys()] })]);
+    await bloc.deletePlaces(['m'], [given]);
+    expect(bloc.getCollectionById('m')!.collectionPlaces.map((place) => named.get(place))).toEqual(left);
+  });
+
+  it('matches a place saved again with a backend id by that id only, not by its place id', async () => {
+    const { bloc } = await collectionWorld();
+    await bloc.saveCollections([
+      new Collection('Cafés', { collectionId: 'c', collectionPlaces: [saved(cafe, cafeAt)] }),
+    ]);
+    await bloc.savePlaces(['c'], [saved(cafe, cafeAt, { trelkId: 't-1' })]);
+    expect(bloc.getCollectionById('c')!.collectionPlaces.map((place) => place.trelkId)).toEqual([null, 't-1']);
+  });
+
+  it("orders places by the name shown, the user's own first, and keeps them as given by distance without a position", async () => {
+    const { bloc } = await collectionWorld();
+    const places = [
+      new CollectionPlace('', cafeAt, 'Zed', { placeId: cafe }),
+      new CollectionPlace('', streetAt, 'Beta', { placeId: serializedIdWith({ id: 'b-1' }) }),
+      new CollectionPlace('', new LatLon(1, 1), 'alfa', { placeId: serializedIdWith({ id: 'a-1' }) }),
+    ];
+    const aliases = { getPlaceAlias: (id: string | null | undefined) => (id === cafe ? 'alpha' : null) };
+    const titles = (sortType: CollectionSortType) =>
+      bloc.sortCollections(sortType, places, aliases).map((place) => place.title);
+    expect([titles(CollectionSortType.Name), titles(CollectionSortType.Distance)]).toEqual([
+      ['alfa', 'Zed', 'Beta'],
+      ['Zed', 'Beta', 'alfa'],
+    ]);
+  });
+
   it('indexes places by local and serialised id, gives the synced one as the sync place, and forgets them with their collection', async () => {
     const { bloc, collections } = await collectionWorld();
     const synced = saved(cafe, cafeAt, { trelkId: 't-1' });
@@ -112,6 +170,31 @@ describe('saving collections and places', () => {
       bloc.getSyncPlace(cafe),
       collections.getCollectionIdsByPlaceTrelkId('t-1'),
     ]).toEqual([null, null, []]);
+  });
+
+  it("keeps the bookkeeping of each write: the place index by digest, a synced place's collections per write, the purge list", async () => {
+    const { collections, database } = await collectionWorld();
+    const synced = new CollectionPlace('', cafeAt, 'Café', { id: 'plats-é', placeId: cafe, trelkId: 't-1' });
+    const pin = new CollectionPlace('', new LatLon(3, 3), 'Pin', { id: 'pin' });
+    const trip = new Collection('Trip', { collectionId: 'a', trelkId: 'tc', collectionPlaces: [synced, pin] });
+    await collections.insertCollections(new Map([['a', trip]]));
+    const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+    expect([
+      [...database.getBox(CollectionBoxName.place).keys].sort(),
+      [...database.getBox(CollectionBoxName.trelk).keys].sort(),
+    ]).toEqual([[md5('plats-é'), md5(cafe), md5('pin')].sort(), ['t-1', 'tc']]);
+    await collections.insertCollections(new Map([['a', trip]]));
+    expect(collections.getCollectionIdsByPlaceTrelkId('t-1')).toEqual(['a', 'a']);
+    await collections.deleteCollection('a');
+    expect(collections.getCollectionIdsByPlaceTrelkId('t-1')).toEqual(['a']);
+    const gone = new Collection('Gone', { collectionId: 'g', deleted: true });
+    await collections.insertCollections(new Map([['g', gone]]));
+    const purgeList = () => [...database.getBox(CollectionBoxName.purge).keys];
+    expect(purgeList()).toEqual(['g']);
+    gone.deleted = false;
+    await collections.insertCollections(new Map([['g', gone]]));
+    await collections.purge();
+    expect([purgeList(), collections.getCollectionById('g')?.collectionTitle]).toEqual([[], 'Gone']);
   });
 
   it('replaces the local collection of a known sync id that arrives under another local id', async () => {

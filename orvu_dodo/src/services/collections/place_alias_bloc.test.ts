@@ -51,4 +51,18 @@ describe('the names the user gives places', () => {
       [...prefs.placesAliases.value],
     ]).toEqual([null, null, [['t-2', 'Kept']]]);
   });
+
+  it('takes a name away, and moves its time of change even for a place that had none', async () => {
+    const prefs = memoryPrefs();
+    const aliases = new PlaceAliasBloc(prefs);
+    await aliases.addOrUpdatePlaceAlias('t-1', 'Gone', spot);
+    await aliases.removePlaceAlias('t-1', spot);
+    aliases.lastUpdate = 0;
+    await aliases.removePlaceAlias('t-9', spot);
+    expect([aliases.getPlaceAlias('t-1'), [...prefs.placesAliases.value], aliases.lastUpdate > 0]).toEqual([
+      null,
+      [],
+      true,
+    ]);
+  });
 });

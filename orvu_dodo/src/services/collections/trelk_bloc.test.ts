@@ -12,6 +12,7 @@ import type { HttpClient } from '../auth/http_client';
 import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';
 import { CollectionPlace } from '../records/collection_place';
+import { ProviderPermissionStatus } from '../auth/auth_results';
 import { AppUser } from '../storage/app_user';
 import type { ConnectivityResult } from 'platform/services';
 import type { CollectionBloc } from './collection_bloc';
@@ -47,15 +48,13 @@ class FakeAccount {
     return this.currentUser!;
   });
   readonly handleAuthException = vi.fn(async () => undefined);
-  readonly checkProviderPermissionStatus = vi.fn(async () => null);
+  readonly checkProviderPermissionStatus = vi.fn(async (): Promise<ProviderPermissionStatus | null> => null);
   readonly signOut = vi.fn(async () => this.signIn(null));
   accessToken: string | null = null;
   get token(): string | null {
     return this.accessToken;
   }
-  get isSandbox(): boolean {
-    return false;
-  }
+  isSandbox = false;
   signIn(
     userId: string | null,
     {
@@ -190,6 +189,54 @@ describe('the sync component', () => {
     await onResume;
     expect(world.server.requests.length).toBeGreaterThan(before);
     expect(shown).toEqual([true, false]);
+  });
+
+  it('drops a sync asked for while one runs, sending no event of its own', async () => {
+    const sync = await syncWorld();
+    const asked: Promise<void>[] = [];
+    sync.bloc.isSyncRunning.addListener(() => {
+      if (sync.bloc.isSyncRunning.value && asked.length === 0) asked.push(sync.bloc.syncCollections());
+    });
+    const first = nextSync(sync.bloc);
+    sync.account.signIn(`bloc-${users++}`);
+    await first;
+    await Promise.all(asked);
+    expect(asked).toHaveLength(1);
+    expect(sync.events.map(([name]) => name)).toEqual(['Collection Sync Requested', 'Collection Sync Succeeded']);
+  });
+
+  it('gives a sandbox account no sync of its own at sign-in, but one on each return to the foreground', async () => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Sandboxed')]);
+    sync.account.isSandbox = true;
+    const shown: boolean[] = [];
+    sync.bloc.showSyncProgress.addListener(() => shown.push(sync.bloc.showSyncProgress.value));
+    const onResume = nextSync(sync.bloc);
+    sync.account.signIn(user);
+    sync.resume();
+    await onResume;
+    // A sync of the sign-in would be shown, and would leave the return's sync nothing to do.
+    expect(shown).toEqual([]);
+    expect(sync.events.filter(([name]) => name === 'Collection Sync Requested')).toHaveLength(1);
+    expect(remoteNames(user)).toEqual(['Sandboxed']);
+  });
+
+  it('deletes the synced collections instead of syncing when the provider took its permission back', async () => {
+    const sync = await syncWorld();
+    const user = `bloc-${users++}`;
+    await sync.device.saveCollections([new Collection('Synced')]);
+    const first = nextSync(sync.bloc);
+    sync.account.signIn(user);
+    await first;
+    await sync.device.saveCollections([new Collection('Device only', { shouldSync: false })]);
+    sync.account.checkProviderPermissionStatus.mockResolvedValue(ProviderPermissionStatus.revoked);
+    const before = world.server.requests.length;
+    sync.resume();
+    await vi.waitFor(() =>
+      expect(sync.device.activeCollections.map((collection) => collection.collectionTitle)).toEqual(['Device only']),
+    );
+    expect([sync.bloc.isSyncRunning.value, world.server.requests.length]).toEqual([false, before]);
   });
 
   it.each([

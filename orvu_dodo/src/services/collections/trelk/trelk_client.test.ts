@@ -168,6 +168,21 @@ describe('syncing collections with the backend', () => {
     ).toBe(2);
   });
 
+  it('starts a sync with nothing new by fetching the collections, and asks nothing for places of a collection without id', async () => {
+    const user = newUser();
+    const client = world.client(user);
+    const before = world.server.requests.length;
+    expect(await client.getCollectionPlaces(world.token(user), undefined)).toEqual([]);
+    expect(world.server.requests.length).toBe(before);
+    await client.syncCollections(world.token(user), await deviceCollections());
+    const first = world.server.requests[before]!;
+    expect([first.method, new URL(first.url, 'http://stand-in/').pathname.endsWith('/trelk/v20/collection')]).toEqual([
+      'GET',
+      true,
+    ]);
+    expect(world.server.requests.slice(before).some((request) => request.method === 'POST')).toBe(false);
+  });
+
   it('allows 249 elements in one upload and refuses 250 before any request', async () => {
     for (const [places, allowed] of [
       [239, true],
