@@ -951,6 +951,10 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get transitFly() { return "Fly"; }
   get transitRide() { return "Ride"; }
   get transitWalk() { return "Walk"; }
+  get transportModeBike() { return "Bicycle"; }
+  get transportModeCar() { return "Car"; }
+  get transportModeMotorcycle() { return "Motorcycle"; }
+  get transportModeTruck() { return "Truck"; }
   get tripContinueOnTo() { return "Resume route to: "; }
   get truckRestrictionQuad() { return "quad"; }
   get truckRestrictionQuint() { return "quint"; }

@@ -734,12 +734,8 @@ export class LaterTextsEnUS {
   get transitPlatform() { return "Platform %s"; }
   get transitTake() { return "Take %s"; }
   get transitTimeIncludingDelay() { return "incl. %s delay"; }
-  get transportModeBike() { return "Bicycle"; }
-  get transportModeCar() { return "Car"; }
-  get transportModeMotorcycle() { return "Motorcycle"; }
   get transportModePublicTransport() { return "Public transport"; }
   get transportModeTaxi() { return "Taxi"; }
-  get transportModeTruck() { return "Truck"; }
   get transportModeWalk() { return "Walk"; }
   get transportModeYourcar() { return "Your car"; }
   get transportationFerry() { return "Ferry"; }
