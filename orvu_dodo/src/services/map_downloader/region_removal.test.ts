@@ -26,7 +26,8 @@ const region = (id: number, parent: number, name: string, children: Region[] | n
 const ignored = 22928357;
 const inner = region(ignored, 392, 'Ignored');
 const japan = region(392, 3, 'Japan', [region(3921, 392, 'Kanto'), inner]);
-const asia = region(3, 0, 'Asia', [japan]);
+// Korea beside Japan: a level that keeps its count of members while one of them loses an ignored region.
+const asia = region(3, 0, 'Asia', [japan, region(410, 3, 'Korea')]);
 const gothenburg = region(1752001, 1752, 'Gothenburg');
 const sweden = region(1752, 4, 'Sweden', [gothenburg]);
 const norway = region(1578, 4, 'Norway');
