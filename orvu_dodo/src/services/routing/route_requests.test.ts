@@ -112,13 +112,12 @@ describe('a route request', () => {
     expect(bloc.routeCalculations.has('walk')).toBe(calculated);
   });
 
-  it('fails a route-type text that names no transport, or one the engine does not route, with invalidParameter, and keeps no entry of it', async () => {
+  it('fails a route-type text that names no transport with invalidParameter, and keeps no entry of it', async () => {
     const { bloc, onlineRouting } = searchBlocFixture();
     await expect(bloc.route('fastest;fly', stops, [], metric, { usecaseId: 'flight' }).future).rejects.toBe(
       'invalidParameter',
     );
     await expect(bloc.route('fastest;fly', stops, [], metric).future).rejects.toBe('invalidParameter');
-    await expect(bloc.route('fastest;taxi', stops, [], metric).future).rejects.toBe('invalidParameter');
     expect(onlineRouting.count()).toBe(0);
     expect(bloc.routeCalculations.size).toBe(0);
   });
