@@ -38,6 +38,7 @@ describe('the point where a traveller off a route rejoins it', () => {
     ['beside a later section of the leg', at(11.925, 57.699), 0, 0, at(11.925)],
     ['in the next section, beside the one before: where they had come to', at(11.905, 57.701), 1, 0, at(11.92)],
     ['come past the end of a section: on along the next', at(11.925, 57.699), 0, 5000, at(11.925)],
+    ['come past the end of a section, beside it: the start of the next', at(11.915, 57.701), 0, 5000, at(11.92)],
     ['come past the end of the leg: none', at(11.95, 57.7005), 1, 5000, null],
   ])('%s', (_, position, sectionIndex, metres, expected) => {
     const found = rejoinPoint(route, position, sectionIndex, metres, 1);
