@@ -218,6 +218,10 @@ describe('the severe-traffic banner', () => {
     part.stop();
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(asked).toEqual([route]);
+    // A drive no longer than a period is never refreshed.
+    part.follow(routeOf(5));
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(asked).toEqual([route]);
     part.dispose();
   });
 
