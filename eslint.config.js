@@ -48,7 +48,17 @@ const bindingIndex = {
 const viewCode = ['orvu_dodo/**/*.{ts,tsx}', 'platform/toolkit/**/*.{ts,tsx}'];
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '.test-reports/**', 'e2e/artifacts/**'] },
+  {
+    // A mutation run's sandbox is a copy of the tree, there while it runs (or after one was stopped).
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '.test-reports/**',
+      'e2e/artifacts/**',
+      '.stryker-tmp/**',
+      'reports/**',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommended],

@@ -35,6 +35,11 @@ describe('the point where a traveller off a route rejoins it', () => {
     ['in the next section of the leg', at(11.925, 57.699), 1, 0, at(11.925)],
     ['on the route already: none', at(11.915), 0, 0, null],
     ['beyond the next stop: none, the stop comes first', at(11.95, 57.7005), 0, 0, null],
+    ['beside a later section of the leg', at(11.925, 57.699), 0, 0, at(11.925)],
+    ['in the next section, beside the one before: where they had come to', at(11.905, 57.701), 1, 0, at(11.92)],
+    ['come past the end of a section: on along the next', at(11.925, 57.699), 0, 5000, at(11.925)],
+    ['come past the end of a section, beside it: the start of the next', at(11.915, 57.701), 0, 5000, at(11.92)],
+    ['come past the end of the leg: none', at(11.95, 57.7005), 1, 5000, null],
   ])('%s', (_, position, sectionIndex, metres, expected) => {
     const found = rejoinPoint(route, position, sectionIndex, metres, 1);
     if (expected === null) return expect(found).toBeNull();
@@ -43,6 +48,25 @@ describe('the point where a traveller off a route rejoins it', () => {
 
   it('looks no further than the next stop', () => {
     expect(rejoinPoint(straightRoute(true), at(11.925, 57.701), 0, 0, 0)).toBeNull();
+  });
+
+  // East 0.01° along the parallel, then 1 km due north.
+  const north = (metres: number): number => 57.7 + metres / 111_200;
+  const corner = {
+    sections: [{ geometry: [at(11.9), at(11.91), at(11.91, north(1000))], arrivalPlace: { waypointIndex: 1 } }],
+  } as unknown as Route;
+  const eastMetres = distanceMeters(57.7, 11.9, 57.7, 11.91);
+  it.each([
+    ['outside the corner: the corner itself', at(11.912, 57.699), 0, at(11.91)],
+    [
+      'beside the leg north, behind where they had come to: that point',
+      at(11.911, north(300)),
+      eastMetres + 500,
+      at(11.91, north(500)),
+    ],
+  ])('on a road that turns, %s', (_, position, metres, expected) => {
+    const found = rejoinPoint(corner, position, 0, metres, 0)!;
+    expect(distanceMeters(found.latitude, found.longitude, expected.latitude, expected.longitude)).toBeLessThan(2);
   });
 });
 

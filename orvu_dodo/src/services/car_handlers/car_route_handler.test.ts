@@ -103,8 +103,10 @@ describe('route choices for a car screen', () => {
     expect(intermodal.route).not.toHaveBeenCalled();
   });
 
-  it('answers null when no route comes back, the active routes none', async () => {
-    const { handler, guidance } = fixture({ routes: [] });
+  it('answers null when no route comes back, the choices of the calculation before it gone', async () => {
+    const { handler, guidance, intermodal } = fixture();
+    await handler.handleCalculateTrip('57.71,11.98');
+    intermodal.route.mockReturnValueOnce(CacheFuture.completed([]));
     expect(await handler.handleCalculateTrip('57.71,11.98')).toBeNull();
     expect(guidance.activeRoutes).toBeNull();
   });

@@ -11,14 +11,11 @@ import type { Trip, TripActivities } from '../trip/trip';
 import { ActivityBlockReason } from './handlers/compute_route_reason';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
 import { ValueNotifier } from 'platform/runtime';
-import type { AnalyticsBloc } from '../analytics/analytics_bloc';
-import type { AudioBloc } from '../audio/audio_bloc';
 import { ConnectionMode } from '../connectivity/connection_mode';
 import { Transport } from '../transport/transport';
 import { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
 import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../transport/travel_modes';
-import { DynamicRouterBloc } from './dynamic_router_bloc';
 import { TrafficRefresh } from './guiding/traffic_refresh';
 import { ComputeRouteReason } from './handlers/compute_route_reason';
 import { RouteComputationResult, RouteComputationResultStatus } from './handlers/route_computation_result';
@@ -99,6 +96,9 @@ function routeOf(durationMinutes: number): Route {
   } as unknown as Route;
 }
 
+const discarded = (): RouteComputationResult =>
+  RouteComputationResult.withCustomStatus(RouteComputationResultStatus.discarded, 'request', new ComputeRouteReason());
+
 /** The traffic refresh over its own inputs: the drive has `remaining` minutes left on the followed route. */
 function trafficRefresh() {
   const prefs = testPrefs();
@@ -107,6 +107,7 @@ function trafficRefresh() {
   const matched = new ValueNotifier<RouteMatchedPosition | null>(null);
   const asked: Route[] = [];
   const routePreferences = new RoutePreferencesBloc(prefs);
+  const inputs = { approaching: false, answer: discarded };
   const part = new TrafficRefresh({
     devOptions: prefs.devOptions,
     state,
@@ -120,20 +121,14 @@ function trafficRefresh() {
     routeComputation: {
       handleRouteComputationForTrafficRefresh: (_mapMatched, _raw, route) => {
         asked.push(route);
-        return Promise.resolve(
-          RouteComputationResult.withCustomStatus(
-            RouteComputationResultStatus.discarded,
-            'request',
-            new ComputeRouteReason(),
-          ),
-        );
+        return Promise.resolve(inputs.answer());
       },
     },
-    dynamicRouter: new DynamicRouterBloc(prefs, {} as AnalyticsBloc, {} as AudioBloc),
+    dynamicRouter: { isApproachingWaypointOrRouteDestination: () => inputs.approaching },
   });
   const driveWith = (remaining: number): void =>
     void (matched.value = matchedPosition(routeOf(remaining), { remainingTime: remaining * 60 }));
-  return { prefs, state, activeRoute, asked, part, driveWith };
+  return { prefs, state, activeRoute, asked, part, driveWith, inputs, routePreferences };
 }
 
 describe('the severe-traffic banner', () => {
@@ -150,6 +145,25 @@ describe('the severe-traffic banner', () => {
     expect(part.severeTrafficChange.value).toBe(600);
     vi.advanceTimersByTime(15_000);
     expect(part.severeTrafficChange.value).toBeNull();
+    // A delay of just the threshold shows; the user's dismissal takes it away.
+    part.checkSevereChange(routeOf(35));
+    expect(part.severeTrafficChange.value).toBe(300);
+    part.clearSevereChange();
+    expect(part.severeTrafficChange.value).toBeNull();
+  });
+
+  it.each<[string, (parts: ReturnType<typeof trafficRefresh>) => unknown]>([
+    [
+      'with real-time re-routing off',
+      ({ routePreferences }) => routePreferences.setRealTimeReRouting(Transport.car, false),
+    ],
+    ['approaching a stop', ({ inputs }) => (inputs.approaching = true)],
+  ])('shows no delay %s', async (_case, arrange) => {
+    const parts = trafficRefresh();
+    await arrange(parts);
+    parts.driveWith(30);
+    parts.part.checkSevereChange(routeOf(40));
+    expect(parts.part.severeTrafficChange.value).toBeNull();
   });
 
   it('shows no gain as a delay, and nothing below the threshold', () => {
@@ -200,8 +214,55 @@ describe('the severe-traffic banner', () => {
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual([route]);
+    part.follow(route);
+    part.stop();
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(asked).toEqual([route]);
+    // A drive no longer than a period is never refreshed.
+    part.follow(routeOf(5));
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(asked).toEqual([route]);
     part.dispose();
   });
+
+  const refreshed = routeOf(32);
+  const success = (routes: Route[]) => () => RouteComputationResult.withSuccess(routes, 'r', new ComputeRouteReason());
+  it.each<[string, (parts: ReturnType<typeof trafficRefresh>) => () => RouteComputationResult, boolean, boolean]>([
+    ['a refreshed route', () => success([refreshed]), true, true],
+    ['an empty list', () => success([]), false, true],
+    ['an error', () => () => RouteComputationResult.withError('httpError', 'r', new ComputeRouteReason()), false, true],
+    ['a discarded request', () => discarded, false, false],
+    [
+      'a refreshed route after guidance went off',
+      ({ state }) =>
+        () => ((state.value = GuidanceState.DISABLED), success([refreshed])()),
+      false,
+      false,
+    ],
+    [
+      'a refreshed route after the end',
+      ({ part }) =>
+        () => (part.dispose(), success([refreshed])()),
+      false,
+      false,
+    ],
+  ])(
+    'after %s, applies the refreshed route and arms the next refresh as it should',
+    async (_case, answer, applied, again) => {
+      const parts = trafficRefresh();
+      const route = routeOf(30);
+      parts.activeRoute.value = route;
+      parts.part.follow(route);
+      parts.part.stop();
+      parts.inputs.answer = answer(parts);
+      await parts.part.refresh();
+      expect(parts.part.trafficAwareActiveRoute.value).toBe(applied ? refreshed : route);
+      parts.inputs.answer = discarded;
+      await vi.advanceTimersByTimeAsync(5 * 60_000);
+      expect(parts.asked).toHaveLength(again ? 2 : 1);
+      parts.part.dispose();
+    },
+  );
 });
 
 describe('the traffic refresh of guidance', () => {

@@ -25,8 +25,11 @@ const region = (id: number, parent: number, name: string, children: Region[] | n
   new Region(new RegionId(id), new RegionId(parent), name, 5 * 1_048_576, 1_048_576, children);
 const ignored = 22928357;
 const inner = region(ignored, 392, 'Ignored');
-const japan = region(392, 3, 'Japan', [region(3921, 392, 'Kanto'), inner]);
-const asia = region(3, 0, 'Asia', [japan]);
+const japan = region(392, 30, 'Japan', [region(3921, 392, 'Kanto'), inner]);
+// Above the ignored region: a level whose one member loses it, and one that keeps its count of
+// members while one of them loses it.
+const eastAsia = region(30, 3, 'East Asia', [japan, region(410, 30, 'Korea')]);
+const asia = region(3, 0, 'Asia', [eastAsia]);
 const gothenburg = region(1752001, 1752, 'Gothenburg');
 const sweden = region(1752, 4, 'Sweden', [gothenburg]);
 const norway = region(1578, 4, 'Norway');

@@ -72,6 +72,13 @@ describe('matching a point of interest by its title and position', () => {
     ],
     ['a title below 51 is not taken', 'Cafe Central', [{ id: 's', title: 'Central Station' }], null, null],
     [
+      'a bare place whose title holds the whole title is taken, however unlike',
+      'Nord',
+      [{ id: 'n', title: 'Kafé Nordstan Galleria' }],
+      null,
+      'n',
+    ],
+    [
       'a sibling category under the same parent is taken at 45',
       'Cafe Centrum',
       [{ id: 'k', title: 'Kafé Centrum', categories: ['100-1000-0009'] }],
@@ -85,20 +92,32 @@ describe('matching a point of interest by its title and position', () => {
       '100-1000-0000',
       null,
     ],
-  ] as const)('fuzzily: %s', async (_case, title, found, categoryId, expected) => {
+  ] as const)('by title: %s', async (_case, title, found, categoryId, expected) => {
     const { id } = await matched(title, { online: () => places(...found), categoryId });
     expect(id).toBe(expected);
   });
 
-  it('in Japanese drops the category for the one place of exactly the title', async () => {
-    const found = places(
-      { id: 'station', title: '東京 駅', categories: ['400-4100-0035'] },
-      { id: 'other', title: '東京駅前', categories: ['100-1000-0000'] },
-    );
-    expect((await matched('東京 駅', { online: () => found, categoryId: '100-1000-0000', japanese: true })).id).toBe(
-      'station',
-    );
-    expect((await matched('東京 駅', { online: () => found, categoryId: '100-1000-0000' })).id).toBe('other');
+  const station = (id: string, title: string): FakePlaceFields => ({ id, title, categories: ['400-4100-0035'] });
+  const other: FakePlaceFields = { id: 'other', title: '東京駅前', categories: ['100-1000-0000'] };
+  it.each<[string, FakePlaceFields[], boolean, string]>([
+    ['in Japanese, the one place of exactly the title', [station('station', '東京 駅'), other], true, 'station'],
+    ['in another language, none', [station('station', '東京 駅'), other], false, 'other'],
+    ['in Japanese, the one place of the title without blanks', [station('station', '東京駅'), other], true, 'station'],
+    [
+      'in Japanese, the one place of exactly the title beside one without blanks',
+      [station('exact', '東京 駅'), station('unblanked', '東京駅'), other],
+      true,
+      'exact',
+    ],
+    [
+      'in Japanese, none for two places of exactly the title',
+      [station('a', '東京 駅'), station('b', '東京 駅'), other],
+      true,
+      'other',
+    ],
+  ])('drops the category for %s', async (_case, found, japanese, expected) => {
+    const { id } = await matched('東京 駅', { online: () => places(...found), categoryId: '100-1000-0000', japanese });
+    expect(id).toBe(expected);
   });
 
   it('falls back to the first offline place containing the title, then to the offline place of the map id, then fails', async () => {
@@ -120,10 +139,16 @@ describe('matching a point of interest by its title and position', () => {
 
     const nothing = await matched('Nord', {
       online: () => places(),
-      offline: () => ({ error: 'noResultsFound', result: null }),
+      offline: () => ({ error: 'serverUnreachable', result: null }),
     });
-    expect(nothing.error).toBe('noResultsFound');
+    expect(nothing.error).toBe('serverUnreachable');
     expect(nothing.fixture.offline.count('searchByPlaceIdWithLanguageCode')).toBe(0);
+
+    const unmatched = await matched('Nord', {
+      online: () => places({ id: 'x', title: 'Kiosk' }),
+      offline: () => places({ id: 'y', title: 'Kiosk' }),
+    });
+    expect(unmatched.error).toBe('noResultsFound');
   });
 
   it('looks up the picked place only when the option is on and a category is given', async () => {

@@ -124,12 +124,36 @@ describe('routing on a small town', () => {
       { transportMode: 'scooter', waypoints: [at(0, 0), at(1000, 0)], speedCapInMetersPerSecond: -5 },
       'invalidParameter',
     ],
+    [
+      'a via point off the globe',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], via: { latitude: 1e15, longitude: 11.97 } },
+      'invalidParameter',
+    ],
+    [
+      'a traffic time that is not a number',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], trafficTime: Number.NaN },
+      'invalidParameter',
+    ],
   ] as const)('refuses %s', (_, request, error) => {
     expect(router.calculate(request as RouteRequest)).toEqual({ error });
   });
 
   it('times a route from a departure at the edges of the range it takes, and reads a speed cap of 0 as none', () => {
-    for (const departureTime of [new Date('0001-01-01T00:00:00Z'), new Date('9999-12-31T23:00:00Z')]) {
+    const trip: { from: [number, number]; to: [number, number] } = { from: [0, 10], to: [1000, 240] };
+    // The ends of each range are taken, and an option given as null is none.
+    for (const edges of [
+      { transportMode: 'pedestrian', walkSpeedInMetersPerSecond: 0.1 },
+      { transportMode: 'pedestrian', walkSpeedInMetersPerSecond: 10 },
+      { speedCapInMetersPerSecond: 1 },
+      { speedCapInMetersPerSecond: 100 },
+      { departureTime: null, trafficTime: null, via: null, walkSpeedInMetersPerSecond: null },
+    ])
+      expect(route({ ...trip, ...edges })).not.toHaveLength(0);
+    for (const departureTime of [
+      new Date('0001-01-01T00:00:00Z'),
+      new Date('9999-12-31T23:00:00Z'),
+      new Date('9999-12-31T23:59:59.999Z'),
+    ]) {
       const [r] = route({ from: [0, 10], to: [1000, 240], departureTime });
       const section = r!.sections[0]!;
       expect(section.departureLocationTime!.utcTime).toBe(departureTime.getTime());
