@@ -118,7 +118,10 @@ describe('httpFetch within its limits', () => {
     async (status) => {
       const seen = elsewhere.requests.length;
       await expect(
-        httpFetch(`${server.origin}/redirect?status=${status}&app_code=secret`, (body) => body, { limits }),
+        // The redirect answers at once: the short time-out is the trickle's, and a loaded machine passes it.
+        httpFetch(`${server.origin}/redirect?status=${status}&app_code=secret`, (body) => body, {
+          limits: { ...limits, timeoutMilliseconds: 15_000 },
+        }),
       ).rejects.toBeInstanceOf(HttpRedirectError);
       expect(elsewhere.requests.length).toBe(seen);
     },
