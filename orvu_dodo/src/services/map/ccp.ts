@@ -15,7 +15,7 @@ import type { CcpSources } from './ccp_sources';
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
 
-/** Below this (m/s) a step that repeats the one before is the vehicle at rest. */
+/** Below this (m/s), or at no known speed, a step that repeats the one before is the vehicle at rest. */
 const restSpeed = 0.5;
 
 /**
@@ -126,7 +126,7 @@ export class Ccp {
     // A repeat at speed is a prediction not worked out again since the last step (it waits for a
     // frame, which a busy page draws seldom), not a vehicle at rest: setting it would draw each
     // prediction, however little it moved.
-    const rests = samePlace(this.lastStep, state) && (state === null || state.speed < restSpeed);
+    const rests = samePlace(this.lastStep, state) && (state === null || (state.speed ?? 0) < restSpeed);
     this.lastStep = state;
     if (sameIndicatorState(drawn, state)) return;
     if (screen !== null && !rests && !showsAnew(drawn, this.drawnZoom, state, screen)) return;
