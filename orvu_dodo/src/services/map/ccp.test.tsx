@@ -227,6 +227,8 @@ interface Step {
   readonly bearing?: number;
   readonly zoom?: number;
   readonly mode?: CCPMode;
+  /** Metres a second; 10 unless given. */
+  readonly speed?: number;
   /** A change of tracking's, which comes only as the position changes, not a guidance step. */
   readonly tracking?: true;
 }
@@ -234,10 +236,10 @@ interface Step {
 /** Metres per logical pixel at zoom 14 by the built-in city: a quarter pixel is 1.28 m. */
 const degreesEastPerMetre = 1 / (111_195 * Math.cos((57.7 * Math.PI) / 180));
 
-const stepState = ({ east, bearing = 90, mode = CCPMode.GUIDANCE }: Step): IndicatorState => ({
+const stepState = ({ east, bearing = 90, mode = CCPMode.GUIDANCE, speed = 10 }: Step): IndicatorState => ({
   coordinates: new GeoCoordinates(57.7, 11.97 + east * degreesEastPerMetre),
   bearing,
-  speed: 10,
+  speed,
   distanceToManeuver: 500 - east,
   bearingToManeuver: null,
   restAreaLookAhead: null,
@@ -261,7 +263,16 @@ describe('the indicator drawn from guidance steps', () => {
       [{ east: 0 }, { east: 0, bearing: 90.3 }, { east: 0, bearing: 90.6 }],
       [0, 2],
     ],
-    ['a step held back is set exactly once the position rests', [{ east: 0 }, { east: 0.5 }, { east: 0.5 }], [0, 2]],
+    [
+      'a step held back is set exactly once the position rests',
+      [{ east: 0 }, { east: 0.5 }, { east: 0.5, speed: 0 }],
+      [0, 2],
+    ],
+    [
+      'a step repeated while the vehicle moves (its prediction not yet worked out again) is held back',
+      [{ east: 0 }, { east: 0.5 }, { east: 0.5 }, { east: 1 }, { east: 1 }, { east: 1.5 }],
+      [0, 5],
+    ],
     ['a zoom change sets the step', [{ east: 0 }, { east: 0.5, zoom: 14.2 }], [0, 1]],
     ['a look change sets the step', [{ east: 0 }, { east: 0.5, mode: CCPMode.WALK }], [0, 1]],
     [

@@ -15,6 +15,9 @@ import type { CcpSources } from './ccp_sources';
 /** The guidance indicator steps this often (ms). */
 export const frameLength = 99;
 
+/** Below this (m/s), or at no known speed, a step that repeats the one before is the vehicle at rest. */
+const restSpeed = 0.5;
+
 /**
  * The guidance looks' steps, which the first screen never draws: fetched at the first switch to
  * such a look, or with the camera modes after the map's first frame.
@@ -120,7 +123,10 @@ export class Ccp {
   /** Sets `state` to be drawn unless it is drawn already, or, on `screen`, would not show. */
   private draw(state: IndicatorState | null, screen: IndicatorScreen | null): void {
     const drawn = this.#stateNotifier.value;
-    const rests = samePlace(this.lastStep, state);
+    // A repeat at speed is a prediction not worked out again since the last step (it waits for a
+    // frame, which a busy page draws seldom), not a vehicle at rest: setting it would draw each
+    // prediction, however little it moved.
+    const rests = samePlace(this.lastStep, state) && (state === null || (state.speed ?? 0) < restSpeed);
     this.lastStep = state;
     if (sameIndicatorState(drawn, state)) return;
     if (screen !== null && !rests && !showsAnew(drawn, this.drawnZoom, state, screen)) return;
