@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
 import { firstOpenTimeout } from './support/lazy_page';
@@ -23,6 +24,18 @@ const lazyPages = [
   },
 ];
 
+/**
+ * Cuts the network once the landing's fetch of the search's views has ended: under load it may
+ * still be on its way after the network went idle, and then the composer's own code would fail too.
+ * The dev server has no service worker: offline, code not fetched yet cannot come.
+ */
+async function offlineOnceSearchCodeSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
+    timeout: 30_000,
+  });
+  await page.context().setOffline(true);
+}
+
 describe('a view whose code cannot be fetched', () => {
   const browser = useBrowser();
 
@@ -40,13 +53,7 @@ describe('a view whose code cannot be fetched', () => {
       if (message.text().includes('The view could not be shown')) logged.push(message.text());
     });
 
-    // Cut only once the landing's fetch of the search's views has ended: under load it may still
-    // be on its way after the network went idle, and then the composer's own code would fail too.
-    await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
-      timeout: 30_000,
-    });
-    // The dev server has no service worker: offline, the suggestions' code cannot come.
-    await page.context().setOffline(true);
+    await offlineOnceSearchCodeSettled(page);
     const field = page.getByTestId('search_text_field');
     await field.click();
     await field.pressSequentially('Kungs', { delay: 40 });
@@ -81,10 +88,7 @@ describe('a view whose code cannot be fetched', () => {
       route.abort('internetdisconnected'),
     );
     const page = await openAfterFirstUse(async () => opened);
-    await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
-      timeout: 30_000,
-    });
-    await page.context().setOffline(true);
+    await offlineOnceSearchCodeSettled(page);
     const field = page.getByTestId('search_text_field');
     await field.click();
     await field.pressSequentially('Kungs', { delay: 40 });
@@ -124,10 +128,7 @@ describe('a view whose code cannot be fetched', () => {
       allowErrors(opened.errors, (line) => line.includes('net::ERR_INTERNET_DISCONNECTED'));
       await opened.page.route(code, (route) => route.abort('internetdisconnected'));
       const page = await openAfterFirstUse(async () => opened);
-      await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
-        timeout: 30_000,
-      });
-      await page.context().setOffline(true);
+      await offlineOnceSearchCodeSettled(page);
       await page.evaluate((hash) => void (location.hash = hash), address);
       const failed = page.getByTestId('crash_widget');
       await failed.waitFor({ state: 'visible', timeout: 15_000 });

@@ -13,7 +13,7 @@ import type { LatLon } from '../../utils/lat_lon';
 import { CustomizableButton, PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { TripSummaryActions } from './trip_summary_actions';
 import type { SearchControllerState } from '../search/search_controller';
-import { SearchPlace } from '../search/search_place';
+import { searchPlaceOf } from '../search/search_place';
 import { usePOIOrPlaceSearch } from './use_poi_or_place_search';
 
 /** Adds the place as a stop (no activity), or removes the stop it is (its activity). */
@@ -48,16 +48,7 @@ export function EmbeddedPlaceDetailsHeaderActions({
   const theme = AppTheme.of(context).designTheme;
   const trips = TripBloc.of(context);
   const sourceType = search.placeSourceType ?? 'SEARCHED_PLACE';
-  const lookup = usePOIOrPlaceSearch(
-    new SearchPlace({
-      placeId: search.selectedHref ?? null,
-      coordinates: search.selectedCoordinates ?? null,
-      poiId: search.poiId ?? null,
-      placeTitle: search.poiTitle ?? null,
-      placeCategory: search.placeCategory ?? null,
-    }),
-    { placeSourceType: sourceType },
-  );
+  const lookup = usePOIOrPlaceSearch(searchPlaceOf(search), { placeSourceType: sourceType });
   const place = lookup === undefined || lookup.isFailure ? null : (lookup.value ?? null);
   const activeTrip = useActiveTrip();
   const coordinates = search.selectedCoordinates ?? null;

@@ -95,7 +95,7 @@ import type { PlaceDetailHeaderActionProps } from '../details/place_detail_heade
 import { ShortcutLanding } from './shortcut_landing';
 import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
-import { SearchPlace } from '../search/search_place';
+import { searchPlaceOf } from '../search/search_place';
 import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
 
 export interface LandingPageProps {
@@ -510,15 +510,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
       (search.state === SearchState.EMBEDDED_PDC || search.state === SearchState.STANDALONE_EMBEDDED_PDC) ? (
         <PlaceDetailHeaderAction
           onDirections={(place) => directionsToSelected(context, search, place, controller)}
-          searchPlace={
-            new SearchPlace({
-              placeId: search.selectedHref ?? null,
-              coordinates: search.selectedCoordinates ?? null,
-              poiId: search.poiId ?? null,
-              placeTitle: search.poiTitle ?? null,
-              placeCategory: search.placeCategory ?? null,
-            })
-          }
+          searchPlace={searchPlaceOf(search)}
           trailingGap={0}
           buttonSize={40}
           placeSourceType={search.placeSourceType ?? 'SEARCHED_PLACE'}

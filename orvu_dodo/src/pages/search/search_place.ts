@@ -17,6 +17,15 @@ export interface SearchPlaceFields {
   readonly placeCategory?: string | null;
 }
 
+/** What the search sheet holds of the place it shows (`SearchControllerState`). */
+export interface SelectedPlace {
+  readonly selectedHref?: string | null;
+  readonly selectedCoordinates?: LatLon | null;
+  readonly poiId?: string | null;
+  readonly poiTitle?: string | null;
+  readonly placeCategory?: string | null;
+}
+
 /** A reference to a place, to be resolved into an engine place: by title and position, else by id. */
 export class SearchPlace {
   readonly placeId: string | null;
@@ -57,4 +66,15 @@ export class SearchPlace {
   get hasTitleAndCoordinates(): boolean {
     return this.placeTitle !== null && this.coordinates !== null;
   }
+}
+
+/** The place the search sheet shows, as a reference to resolve. */
+export function searchPlaceOf(selected: SelectedPlace): SearchPlace {
+  return new SearchPlace({
+    placeId: selected.selectedHref ?? null,
+    coordinates: selected.selectedCoordinates ?? null,
+    poiId: selected.poiId ?? null,
+    placeTitle: selected.poiTitle ?? null,
+    placeCategory: selected.placeCategory ?? null,
+  });
 }
