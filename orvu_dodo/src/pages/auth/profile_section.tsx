@@ -144,15 +144,28 @@ function login(context: BuildContext, texts: AppLocalizations, globals: Globals)
 }
 
 const profileFade: VisibilityMotion = { duration: new Duration({ milliseconds: 250 }), curve: 'ease-in-out' };
+const atOnce: VisibilityMotion = { duration: new Duration({ milliseconds: 0 }), curve: 'linear' };
 
-/** Fades its child in and out in the one cell of the section; once faded out it is gone. */
+/**
+ * Fades its child in and out in the one cell of the section; once faded out it is gone. The block
+ * the section first builds with is there at once: only a change between the two fades, and a page
+ * read while it faded in (a screen reader, a contrast check) met a half-drawn text.
+ */
 function ProfileFade({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }): ReactNode {
   const [present, setPresent] = useState(shown);
+  const [firstShown] = useState(shown);
+  const [changed, setChanged] = useState(false);
+  if (shown !== firstShown && !changed) setChanged(true);
   if (shown && !present) setPresent(true);
   if (!present) return null;
   return (
     <div inert={!shown} style={{ gridArea: '1 / 1', minWidth: 0 }}>
-      <VisibilityAnimator visible={shown} show={profileFade} hide={profileFade} onHidden={() => setPresent(false)}>
+      <VisibilityAnimator
+        visible={shown}
+        show={changed ? profileFade : atOnce}
+        hide={profileFade}
+        onHidden={() => setPresent(false)}
+      >
         {children}
       </VisibilityAnimator>
     </div>

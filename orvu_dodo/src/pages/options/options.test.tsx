@@ -132,6 +132,15 @@ describe('the account and settings card', () => {
     expect(screen.getByTestId('profile_sub_title')).toHaveTextContent(/^$/);
   });
 
+  it.each([true, false])(
+    'shows the block the card first builds with at once, signed in %s: only a change fades',
+    async (signedIn) => {
+      await card({ signedIn });
+      const shown = screen.getByTestId(signedIn ? 'profile_title' : 'profile_banner_title');
+      expect(shown.closest<HTMLElement>('[style*="opacity"]')?.style.transition).toBe('opacity 0ms linear');
+    },
+  );
+
   it('a sign-out cross-fades the profile into the invitation over 250 ms, easing both ways', async () => {
     await card({ signedIn: true });
     const profile = screen.getByTestId('profile_title');
