@@ -135,7 +135,9 @@ describe('the development server', () => {
     if (!existsSync(settingsFile)) {
       writeFileSync(
         settingsFile,
-        JSON.stringify({ engineToken: `canary-${Date.now()}`, credentials: { veskToken: 'canary-credential' } }),
+        // Only a credential no stand-in checks: the other workers' servers read this file too, at each
+        // request, and an engine token appearing mid-run would refuse their pages' routes.
+        JSON.stringify({ credentials: { veskToken: `canary-credential-${Date.now()}` } }),
       );
       wroteCanary = true;
     }

@@ -71,6 +71,9 @@ describe('the account tokens of the stand-ins', () => {
   });
 
   it('stay refused once ended, also past the most the process keeps, and the others stay taken', () => {
+    // The ended tokens are the process's: a file before this one in the worker may have ended some
+    // that end later than these, and forgetting those would refuse these too.
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     const soon = Date.now() + 60_000;
     const first = signStandInToken('ada', { expiresAt: soon });
     const kept = signStandInToken('ada', { expiresAt: soon + 3_600_000 });

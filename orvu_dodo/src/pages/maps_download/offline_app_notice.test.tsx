@@ -51,7 +51,8 @@ describe('the offline maps page, while the app is not yet ready offline', () => 
     const { postMessage, tell } = noticeWithRegions([gothenburg]);
     tell(3);
     expect(await screen.findByRole('status')).toHaveTextContent('To complete the download keep Orvu Dodo open. 37%');
-    expect(postMessage).toHaveBeenCalledWith({ type: 'dodo-store-offline-files' });
+    // The state reaches the view from a stream, outside act: its effect may follow the drawing.
+    await vi.waitFor(() => expect(postMessage).toHaveBeenCalledWith({ type: 'dodo-store-offline-files' }));
     tell(8);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -66,6 +67,6 @@ describe('the offline maps page, while the app is not yet ready offline', () => 
       installed.value = [gothenburg];
     });
     expect(await screen.findByTestId('offline_app_not_ready')).toBeInTheDocument();
-    expect(postMessage).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(postMessage).toHaveBeenCalledOnce());
   });
 });
