@@ -176,6 +176,9 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       return opened;
     });
     await underWay(await guidingToSolhusgatan(page));
+    // The camera turns off north as the drive sets off, and stays turned: the route page's compass
+    // shows for that once, which is guidance's start, not a fix.
+    await page.locator('[data-page="RoutePage"] [data-compass-shown="true"]').waitFor({ state: 'attached' });
     const { renders, seconds } = await rendersWhileDriving(page);
     // The panels that follow the drive render (the distance to the turn, the progress) ... The
     // card around the distance renders only for a new maneuver, which a page slowed by load may
@@ -293,7 +296,10 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
 
   it("keeps the trip's stops while guidance writes what it learns of the drive into the trip", async () => {
     const page = await openAfterFirstUse(async (path) => {
-      const opened = await browser.open(`${path}${guidedReplay(1)}`, { initScript: installRenderProbe });
+      // Driven four times as fast as planned: the arrival ever earlier, guidance rewrites the trip's
+      // arrival times each time they pass a minute, seconds apart (its first writes, as it takes up
+      // the route, come before the overview is drawn).
+      const opened = await browser.open(`${path}${guidedReplay(4)}`, { initScript: installRenderProbe });
       await opened.page.addInitScript(installComponentRenderProbe);
       await opened.page.addInitScript(countTripWrites);
       return opened;
@@ -302,7 +308,6 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     const firstStop = await page.waitForSelector('[data-testid="trip_stop_0"]', { state: 'attached' });
     await resetComponentRenders(page);
     await page.evaluate(() => (window.tripWrites = 0));
-    // In its first seconds guidance stores the arrival times and the distances of its route.
     await page.waitForFunction(() => window.tripWrites! >= 2, undefined, { timeout: 60_000 });
     // The views of a trip stored render in the next frame.
     await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
