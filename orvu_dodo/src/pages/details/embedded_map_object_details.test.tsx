@@ -20,6 +20,8 @@ import { IncidentsBloc } from '../../services/incidents/incidents_bloc';
 import { IconProviderBloc } from '../../services/map/icon_provider_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
 import { SearchBloc } from '../../services/search/search_bloc';
+import { SearchState } from '../../services/search/search_state';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
 import { CacheFuture } from '../../utils/cache';
@@ -199,5 +201,34 @@ describe('the truck restriction cards in the search sheet', () => {
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(roadSigns.restrictionList.value).toBeNull();
+  });
+
+  it.each([
+    ['on the landing map', false],
+    ['during guidance', true],
+  ])('open a row %s in the card, the road-sign feedback open before closed first', async (_where, inGuidance) => {
+    const setState = vi.fn();
+    const { roadSigns } = await renderCards(({ onClose }) => (
+      <EmbeddedTruckRestrictionListDetailsContent
+        {...contentProps(onClose, inGuidance)}
+        state={{ selectedFromSuggestions: true, setState } as unknown as SearchControllerState}
+      />
+    ));
+    const tapped = heightLimit();
+    await act(async () => {
+      roadSigns.onRestrictionsSegmentTapped([tapped]);
+      roadSigns.onRoadSignOnMapTapped(new LatLon(57.6, 11.8), heightLimit());
+    });
+    await act(async () => screen.getByTestId('truck_restrictions_list_row').click());
+    expect({
+      feedbackAt: roadSigns.feedbackState.value?.coordinates ?? null,
+      picked: roadSigns.mapTapRestriction.value,
+      list: roadSigns.restrictionList.value,
+    }).toEqual({
+      feedbackAt: inGuidance ? toLatLon(tapped.coordinates) : null,
+      picked: inGuidance ? null : tapped,
+      list: null,
+    });
+    expect(setState).toHaveBeenCalledWith(SearchState.EMBEDDED_TRDC);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthBloc } from '../../services/auth/auth_bloc';
@@ -85,6 +85,17 @@ describe('the road-sign feedback sheet', () => {
     expect(sheet.toasts()).toEqual([]);
     await act(async () => sheet.answer({ sent: true }));
     expect(sheet.toasts()).toEqual(['thanks']);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0.2],
+  ])('draws "Incorrect" as the restriction details do: 40 high (offline: %s, opacity %s)', async (offline, opacity) => {
+    await renderContent(120, offline);
+    const pill = screen.getByTestId('road_sign_incorrect_button');
+    expect((pill.parentElement as HTMLElement).style.height).toBe('40px');
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(within(pill).getByText('Incorrect').style.color)?.[1];
+    expect(Number(alpha ?? 1)).toBeCloseTo(opacity, 2);
   });
 
   it('sends nothing offline and says why', async () => {

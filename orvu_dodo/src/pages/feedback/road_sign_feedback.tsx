@@ -13,11 +13,11 @@ import { cssColor } from '../../theme/painting/css_color';
 import { bucketizeDistance } from '../../utils/distance_formatting';
 import { Strings } from '../../utils/strings';
 import { AutoSizeText } from '../../widgets/text/auto_size_text';
-import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { StandardHeaderWidget } from '../shared/standard_header_widget';
 import { showOfflineToast, toastWhenAnswered } from './map_feedback_toasts';
 import { RoadSignSymbol } from '../../widgets/guidance/road_sign_symbol';
 import { RoadSignFeedbackHelper } from './road_sign_feedback_helper';
+import { RoadSignIncorrectButton } from '../../widgets/feedback/road_sign_incorrect_button';
 
 /** Reports are labelled in US English, whatever the user's language. */
 const englishTexts = new AppLocalizationsEnUS('en', 'US');
@@ -46,7 +46,6 @@ function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): Reac
   const { prefs, mapAnonymousPoiFeedbackKey, providerContainer } = Globals.of(context);
   const mapFeedback = MapFeedbackBloc.of(context);
   const toasts = { container: providerContainer, texts: AppLocalizations.of(context) };
-  const theme = AppTheme.of(context).designTheme;
   const offline = useValueListenable(prefs.isOfflineModeOn);
   const signedIn = useValueListenable(AuthBloc.of(context).isLogged);
   const countryCode = useValueListenable(GuidanceBloc.of(context).countryCode);
@@ -77,34 +76,7 @@ function RoadSignFeedbackButton({ state, onClose }: RoadSignFeedbackProps): Reac
     onClose();
     void toastWhenAnswered(toasts, sent);
   };
-  return (
-    <button
-      type="button"
-      data-testid="road_sign_incorrect_button"
-      onClick={report}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 16px',
-        borderRadius: 20,
-        border: `1px solid ${cssColor(theme.subtleBorder)}`,
-        background: cssColor(theme.secondaryBackground),
-        color: cssColor(offline ? theme.disabled : theme.primaryText),
-        cursor: 'pointer',
-        fontSize: 14,
-        fontWeight: 500,
-      }}
-    >
-      <SvgPictureWidget
-        asset="assets/icons/thumbs_down.svg"
-        width={20}
-        height={20}
-        color={offline ? theme.disabled : theme.primaryText}
-      />
-      {toasts.texts.roadSignFeedbackIncorrectButtonTitle}
-    </button>
-  );
+  return <RoadSignIncorrectButton onPressed={report} offline={offline} />;
 }
 
 /** The sheet's content: the sign, its name, how far away it is, and the "Incorrect" action. */

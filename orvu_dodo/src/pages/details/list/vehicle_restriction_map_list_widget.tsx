@@ -29,6 +29,8 @@ export function VehicleRestrictionMapListWidget({
   const positioning = context.maybeRead(PositioningBloc);
   const entries = useMemo(() => restrictionEntries(restrictions), [restrictions]);
   const open = ({ vehicleRestriction }: { readonly vehicleRestriction: PickVehicleRestrictionsResult }): void => {
+    // The card shows one restriction: a feedback or pick still open of another goes first.
+    roadSigns.reset();
     if (inGuidance)
       roadSigns.onRoadSignOnMapTapped(toLatLon(vehicleRestriction.coordinates), vehicleRestriction, {
         userPosition: positioning?.position.value?.location?.coordinates ?? null,

@@ -8,16 +8,12 @@ import { MapFeedbackBloc } from '../../../services/feedback/map_feedback_bloc';
 import { Globals } from '../../../services/globals/globals';
 import { useOfflineMode } from '../../../services/globals/offline_mode';
 import type { DodoTruckRestriction } from '../../../services/truck_restrictions/dodo_truck_restriction';
-import { AppTheme } from '../../../services/settings/app_theme';
-import { rgbWithOpacity } from '../../../theme/vmk_color_tokens';
-import { cssColor } from '../../../theme/painting/css_color';
 import { toastsProvider } from '../../../services/toasts/toasts_provider';
 import { getFeedbackDomain } from '../../../services/truck_restrictions/truck_restriction_feedback';
 import { localizedTitleWithData } from '../../../services/truck_restrictions/truck_restriction_texts';
 import { ProviderScope } from '../../../widgets/common/provider_scope';
 import { openOrvuDialog } from '../../../widgets/dialogs/orvu_dialog';
-import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
-import { SolidBackgroundButton } from '../../../widgets/theme/buttons/solid_background_button';
+import { RoadSignIncorrectButton } from '../../../widgets/feedback/road_sign_incorrect_button';
 import { ToastWidget } from '../../../widgets/toast/toast_widget';
 
 export interface TruckRestrictionFeedbackButtonProps {
@@ -86,7 +82,6 @@ export function TruckRestrictionFeedbackButton({
   countryCode,
 }: TruckRestrictionFeedbackButtonProps): ReactNode {
   const context = useBuildContext('TruckRestrictionFeedbackButton');
-  const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
   const offline = useOfflineMode();
   const [sending, setSending] = useState(false);
@@ -142,8 +137,6 @@ export function TruckRestrictionFeedbackButton({
       dismissButtonTitle: texts.dialogCancelButtonTitle,
     });
   };
-  // Offline the button stays pressable and leads to going online; it only looks faded.
-  const foreground = offline ? rgbWithOpacity(theme.primaryText.value, 0.2) : theme.primaryText;
   const onPressed = (): void => {
     if (sending) return;
     if (offline) offerGoingOnline();
@@ -151,17 +144,7 @@ export function TruckRestrictionFeedbackButton({
   };
   return (
     <div data-testid="truck_restriction_feedback_button" aria-busy={sending}>
-      <SolidBackgroundButton
-        onPressed={onPressed}
-        title={texts.roadSignFeedbackIncorrectButtonTitle}
-        icon={<SvgPictureWidget asset="assets/icons/thumbs_down.svg" width={16} height={16} color={foreground} />}
-        spacing={8}
-        height={40}
-        padding={{ start: 16, end: 16 }}
-        {...(offline
-          ? { backgroundColor: theme.elevatedSurface, textStyle: { ...theme.button02, color: cssColor(foreground) } }
-          : {})}
-      />
+      <RoadSignIncorrectButton onPressed={onPressed} offline={offline} />
     </div>
   );
 }
