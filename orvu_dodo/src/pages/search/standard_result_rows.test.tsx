@@ -99,4 +99,19 @@ describe('picture strips', () => {
     const single = await renderDesignView(() => <StaggeredResultImageWidget urls={['https://a/only.jpg']} />);
     expect(single.view.container.querySelector<HTMLElement>('[data-staggered-picture]')?.style.width).toBe('368px');
   });
+
+  it('lays the pictures out from the card they are in, narrower than the screen beside the map', async () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    try {
+      const { view } = await renderDesignView(() => <StaggeredResultImageWidget urls={['https://a/0.jpg']} />);
+      expect(view.container.querySelector<HTMLElement>('[data-staggered-picture]')?.style.width).toBe('268px');
+      view.unmount();
+      const strip = await renderDesignView(() => (
+        <StaggeredResultImageWidget urls={['https://a/0.jpg', 'https://a/1.jpg']} />
+      ));
+      expect(strip.view.container.querySelector<HTMLElement>('[data-staggered-picture]')?.style.width).toBe('210px');
+    } finally {
+      width.mockRestore();
+    }
+  });
 });

@@ -8,13 +8,20 @@ import {
   staggeredGroups,
   staggeredMainWidth,
 } from '../../search/staggered_grid_item';
+import { useAvailableWidth } from '../../../widgets/layout/use_available_width';
 
 const EDGE = 16;
 
 /** A place's pictures: one across the card, or a strip that scrolls sideways in groups of up to three. */
 export function StaggeredResultImageWidget({ urls }: { readonly urls: readonly string[] }): ReactNode {
-  const width = MediaQuery.of(useBuildContext('StaggeredResultImageWidget')).size.width;
-  if (urls.length === 0) return null;
+  const screenWidth = MediaQuery.of(useBuildContext('StaggeredResultImageWidget')).size.width;
+  // The card's width, which beside the map is less than the screen's; the screen's until measured.
+  const [box, measured] = useAvailableWidth();
+  const width = measured > 0 ? measured : screenWidth;
+  return <div ref={box}>{urls.length > 0 ? <Pictures urls={urls} width={width} /> : null}</div>;
+}
+
+function Pictures({ urls, width }: { readonly urls: readonly string[]; readonly width: number }): ReactNode {
   if (urls.length === 1) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
