@@ -144,7 +144,8 @@ describe('the incident page', () => {
     ];
     const { client } = await openPage(() => answers.shift()!());
     await vi.waitFor(() => expect(page().dataset.status).toBe('error'));
-    expect(screen.getByText('Something went wrong.')).toBeInTheDocument();
+    // The sheet lays its header out in a frame of its own, which a loaded machine may draw later.
+    expect(await screen.findByText('Something went wrong.')).toBeInTheDocument();
     expect(screen.queryByTestId('standard_header_loading')).toBeNull();
     expect(reportUncaughtError).not.toHaveBeenCalled();
     await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
