@@ -38,6 +38,8 @@ import { AppNavigator } from './app_navigator';
 import { appRootElement } from './startup/crash_run_app';
 import type { DodoAppConfig } from './startup/dodo_app_config';
 import { addPostFrameCallback } from './utils/post_frame_callbacks';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
+import { startOfflineSearchIndexing } from './startup/offline_search_indexing';
 import { MapAppChild } from './widgets/app_frame/map_app_child';
 import { MediaQueryDetails } from './widgets/layout/media_query_details';
 import { scrollingScreenTheme } from './widgets/badges/overlay_badges';
@@ -193,7 +195,11 @@ function useOrientationEffect(): void {
   }, [mainChannel, analyticsBloc, orientation]);
 }
 
-/** Once: hands the map component up, starts positioning after first use, starts the offline maps, and shows the launch parameters. */
+/**
+ * Once: hands the map component up, starts positioning after first use, the engine's offline
+ * search indexing when its developer option asks for it, the offline maps, and shows the launch
+ * parameters.
+ */
 function useMapDownloaderInitialiser(onMapBloc: (mapBloc: MapBloc) => void): void {
   const context = useBuildContext('MapApp');
   const globals = Globals.of(context);
@@ -210,11 +216,14 @@ function useMapDownloaderInitialiser(onMapBloc: (mapBloc: MapBloc) => void): voi
     mapUpdaterBloc,
     catalogue,
     onMapBloc,
+    sdkIndexingEnabled: globals.prefs.devOptions.sdkIndexingEnabled.value,
+    engine: SDKNativeEngine.sharedInstance,
   }));
   useEffect(() => {
     const { globals: g } = captured;
     const task = setTimeout(() => captured.onMapBloc(captured.mapBloc), 0);
     if (g.prefs.isFTUComplete.value) void captured.positioningBloc.updateActive();
+    startOfflineSearchIndexing(captured.sdkIndexingEnabled, captured.engine);
     void captured.mapsDownloaderBloc.initMapDownloader(
       g.providerContainer,
       () => void captured.mapUpdaterBloc.performMapUpdate(),

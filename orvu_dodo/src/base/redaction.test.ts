@@ -83,6 +83,10 @@ describe('redacted', () => {
       "lookupGuide MissingKeyError: LookupGuidePlace: Key 'description' must not be null",
     ],
     ['a token error and its text', 'InvalidTokenException: Session: expired'],
+    [
+      'lower-case names of words and short parts',
+      '{"network_status_change_threshold_v2":20,"can-run-app-android-auto-v1":true,"building-3d-models-colorful":false}',
+    ],
   ])('keeps %s as they are', (_case, text) => {
     expect(redacted(text)).toBe(text);
   });

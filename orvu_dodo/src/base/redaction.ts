@@ -49,6 +49,13 @@ const jwtLike = /\beyJ[\w-]*\.[\w-]*(?:\.[\w-]*)?/g;
 const longRun = /[A-Za-z0-9+/_-]{20,}={0,2}/g;
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
+/**
+ * A lower-case snake- or kebab-case name ("network_status_change_threshold_v2",
+ * "building-3d-models"): words of letters, digits only in parts of at most three characters.
+ * Random key text is all lower case and split so only by chance too rare to count.
+ */
+const lowerCaseName = /^[a-z]+(?:[_-](?:[a-z]+|[a-z0-9]{1,3}))+$/;
+
 function mixesLettersAndDigits(text: string): boolean {
   return /\d/.test(text) && /[A-Za-z]/.test(text);
 }
@@ -59,7 +66,7 @@ function mixesLettersAndDigits(text: string): boolean {
  * slashes that is itself long and mixed.
  */
 function isKeyLike(run: string): boolean {
-  if (!mixesLettersAndDigits(run) || uuid.test(run)) return false;
+  if (!mixesLettersAndDigits(run) || uuid.test(run) || lowerCaseName.test(run)) return false;
   if (!run.includes('/') || /[+=]/.test(run)) return true;
   return run.split('/').some((part) => part.length >= 8 && mixesLettersAndDigits(part));
 }

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../utils/app_environment';
+import { DebugLevel } from '../../logging/debug_level';
+import { setServiceLogLevel } from '../../logging/service_logger';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { ListenablePrefs } from './listenable_prefs';
 import { PreferenceStore } from './preference_store';
 import { Prefs, truckHazardousMaterials, truckTunnelType } from './prefs';
@@ -129,6 +132,8 @@ describe('derived checks', () => {
 });
 
 describe('developer options', () => {
+  const lines = collectLogLines();
+
   it('registers 68 options whose start-up JSON holds their defaults', () => {
     const prefs = makePrefs();
     const values = prefs.devOptions.convertAllValuesToJson();
@@ -154,6 +159,18 @@ describe('developer options', () => {
       preferred_political_view_value: null,
       prefs_map_download_task_count_1: 16,
     });
+  });
+
+  it('writes every option under its own name in the start-up log line', () => {
+    setServiceLogLevel(DebugLevel.FINE);
+    try {
+      const keys = [...makePrefs().devOptions.convertAllValuesToJson().keys()];
+      const line = lines.find((printed) => printed.includes('[Dev Options Prefs init] '));
+      const message = line?.split('[Dev Options Prefs init] ')[1]?.split('\t\t@')[0] ?? '{}';
+      expect(Object.keys(JSON.parse(message) as object)).toEqual(keys);
+    } finally {
+      setServiceLogLevel(DebugLevel.WARNING);
+    }
   });
 
   it('writes records and doubles in their JSON form', async () => {
