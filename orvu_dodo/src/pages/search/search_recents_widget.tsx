@@ -150,6 +150,7 @@ function RecentListItem({
         width: 80,
         background: dark ? '#ff6b6b' : '#e0201b',
         label: Strings.format(texts.searchRecentRemoveTitle, [recentTitle(recentSearch, null)]),
+        testId: 'delete_button',
         content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />,
         onDelete: () => onRemove(recentSearch),
       }}
