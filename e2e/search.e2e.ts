@@ -94,6 +94,52 @@ describe('searching from the landing page', () => {
     },
   );
 
+  it('draws the dividers of the recents and the suggestions from the icon column to the row end', async () => {
+    const recent = (title: string) =>
+      JSON.stringify({
+        timestamp: '2027-01-01T10:00:00.000',
+        placeId: null,
+        title,
+        address: null,
+        category: null,
+        type: 'freeText',
+        lat: null,
+        lon: null,
+        placeCategoryId: null,
+        href: null,
+      });
+    const page = await openAfterFirstUse(async (path) => {
+      const opened = await browser.open(path);
+      await opened.page.evaluate(
+        (value) => localStorage.setItem('dodo.prefs.recentSearchResults', value),
+        JSON.stringify({ type: 'stringList', value: [recent('Coffee'), recent('Kungsgatan'), recent('Museum')] }),
+      );
+      return opened;
+    });
+    /** Each divider's line: its start and end from the edges of the list, whose rows span its width. */
+    const insets = (scope: string) =>
+      page.locator(scope).evaluate((list) => {
+        const rows = list.getBoundingClientRect();
+        return [...list.querySelectorAll('[data-row-divider]')].map((separator) => {
+          const line = (separator.firstElementChild ?? separator).getBoundingClientRect();
+          return [Math.round(line.left - rows.left), Math.round(rows.right - line.right)];
+        });
+      });
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await page.locator('[data-search-recents="list"]').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await insets('[data-search-recents="list"]')).toEqual([
+      [70, 0],
+      [70, 0],
+    ]);
+
+    await field.pressSequentially('Kungs', { delay: 60 });
+    await page.locator('[data-suggestions="current"]').waitFor({ timeout: firstSuggestionTimeout });
+    const suggestionInsets = await insets('[data-suggestions="current"]');
+    expect(suggestionInsets.length).toBeGreaterThan(0);
+    expect(new Set(suggestionInsets.map((inset) => inset.join(',')))).toEqual(new Set(['72,0']));
+  });
+
   it('shows the empty state for a search that finds nothing', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     const field = page.getByTestId('search_text_field');

@@ -360,11 +360,10 @@ export function AutoSuggestResultsListView({
   );
 }
 
-/** A one-pixel line from the end of the icon column to the row's end. */
-export function AutoSuggestDivider({ decorative = false }: { readonly decorative?: boolean } = {}): ReactNode {
-  return (
-    <div style={{ paddingInlineStart: 72 }}>
-      <StandardResultItemWidgetDivider decorative={decorative} />
-    </div>
-  );
+/** A one-pixel line from the icon column's edge (72 from the row's start unless told) to the row's end. */
+export function AutoSuggestDivider({
+  decorative = false,
+  indent = 72,
+}: { readonly decorative?: boolean; readonly indent?: number } = {}): ReactNode {
+  return <StandardResultItemWidgetDivider decorative={decorative} insetStart={indent} insetEnd={0} />;
 }

@@ -78,5 +78,8 @@ describe('the category row', () => {
       screen.getByTestId('category_search_truckParking').textContent,
       screen.getByTestId('category_search_parking').textContent,
     ]).toEqual(['Truck Parking', 'Parking']);
+    // The icons carry their type's bare name as their identifier.
+    expect(within(screen.getByTestId('category_search_truckParking')).getByTestId('truckParking')).toBeTruthy();
+    expect(within(screen.getByTestId('category_search_parking')).getByTestId('parking')).toBeTruthy();
   });
 });

@@ -60,6 +60,7 @@ function CategorySearchItem({ type, onTap }: CategorySearchItemProps): ReactNode
       }}
     >
       <span
+        data-testid={type}
         style={{
           width: 48,
           height: 48,

@@ -188,9 +188,11 @@ describe('recent searches view', () => {
     const view = await renderRecents({
       fill: async (recents) => (await recents.addText('tea', null), await recents.addText('coffee', null)),
     });
-    fireEvent.click(
-      within(screen.getAllByRole('listitem')[1]!).getByRole('button', { name: 'Remove "tea" from recent searches' }),
-    );
+    const action = within(screen.getAllByRole('listitem')[1]!).getByRole('button', {
+      name: 'Remove "tea" from recent searches',
+    });
+    expect(action.dataset['testid']).toBe('delete_button');
+    fireEvent.click(action);
     expect(view.recents.filteredRecents.value).toHaveLength(2);
     await waitFor(() => expect(view.recents.filteredRecents.value.map((entry) => entry.title)).toEqual(['coffee']));
   });

@@ -49,6 +49,9 @@ export interface SearchRecentsWidgetProps {
   readonly locationTopPadding: number;
 }
 
+/** The recents' dividers start a little before the suggestions' (72). */
+const recentsDividerIndent = 70;
+
 /** The title a recent entry shows: a category's name, a text in quotes, or a place's custom name before its title. */
 export function recentTitle(entry: RecentSearch, alias: string | null): string {
   switch (entry.type) {
@@ -147,6 +150,7 @@ function RecentListItem({
         width: 80,
         background: dark ? '#ff6b6b' : '#e0201b',
         label: Strings.format(texts.searchRecentRemoveTitle, [recentTitle(recentSearch, null)]),
+        testId: 'delete_button',
         content: <SvgPictureWidget asset="assets/icons/white_delete_bin.svg" width={24} height={24} />,
         onDelete: () => onRemove(recentSearch),
       }}
@@ -276,7 +280,7 @@ export function SearchRecentsWidget({
         {userLocation === null ? null : (
           <>
             {userLocation}
-            <AutoSuggestDivider />
+            <AutoSuggestDivider indent={recentsDividerIndent} />
           </>
         )}
         {showCategories ? <OptionsSectionHeader title={texts.recentSearches} /> : null}
@@ -345,7 +349,7 @@ export function SearchRecentsWidget({
             />
           );
         }}
-        separatorBuilder={() => <AutoSuggestDivider />}
+        separatorBuilder={() => <AutoSuggestDivider indent={recentsDividerIndent} />}
         itemsAsList
       />
     </div>

@@ -134,19 +134,29 @@ export function StandardResultItemWidget({
   );
 }
 
-/** The faint line between two place rows, inset at both ends; it adds no height. */
+/** The faint line between two place rows, inset at both ends (8 unless told); it adds no height. */
 export function StandardResultItemWidgetDivider({
   decorative = false,
-}: { readonly decorative?: boolean } = {}): ReactNode {
+  insetStart = 8,
+  insetEnd = 8,
+}: { readonly decorative?: boolean; readonly insetStart?: number; readonly insetEnd?: number } = {}): ReactNode {
   const theme = AppTheme.of(useBuildContext('StandardResultItemWidgetDivider')).designTheme;
   return (
     <div
       role={decorative ? undefined : 'separator'}
       aria-hidden={decorative ? true : undefined}
+      data-row-divider=""
       style={{ height: 0, position: 'relative' }}
     >
       <div
-        style={{ position: 'absolute', insetInline: 8, top: -0.5, height: 1, background: cssColor(theme.divider) }}
+        style={{
+          position: 'absolute',
+          insetInlineStart: insetStart,
+          insetInlineEnd: insetEnd,
+          top: -0.5,
+          height: 1,
+          background: cssColor(theme.divider),
+        }}
       />
     </div>
   );

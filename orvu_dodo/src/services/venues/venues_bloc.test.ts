@@ -45,7 +45,7 @@ describe('VenuesBloc', () => {
       bloc.canExecute,
       bloc.venuesInitState.value,
       bloc.selectedVenue.value,
-      bloc.venueRefreshKey.value,
+      bloc.venueRefresh.value,
     ]).toEqual([false, false, 'IDLE', null, null]);
     expect(logged.lines).toEqual([
       'info VenuesBloc: getGeometryAtCoordinates: isInitialized: false',

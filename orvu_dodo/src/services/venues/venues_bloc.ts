@@ -50,7 +50,7 @@ export class VenuesBloc {
   }
 
   /** The venue views ask again for their venue whenever this changes; nothing changes it in this app. */
-  get venueRefreshKey(): ValueListenable<number | null> {
+  get venueRefresh(): ValueListenable<number | null> {
     return this.refresh;
   }
 

@@ -6,6 +6,8 @@ export interface SwipeAction {
   readonly background: string;
   readonly content: ReactNode;
   readonly label: string;
+  /** The action's element identifier. */
+  readonly testId?: string;
   /** Runs once the row's delete animation has played to its end. */
   readonly onDelete: () => void;
 }
@@ -87,6 +89,7 @@ export function SwipeActionCell({
       <button
         type="button"
         aria-label={action.label}
+        data-testid={action.testId}
         onClick={remove}
         tabIndex={offset > 0 ? 0 : -1}
         style={{

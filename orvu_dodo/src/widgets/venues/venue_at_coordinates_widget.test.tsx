@@ -18,7 +18,7 @@ function fakeVenues() {
   const refreshKey = new ValueNotifier<number | null>(null);
   const answer: { venue: Venue | null } = { venue: mall };
   const bloc = Object.create(VenuesBloc.prototype, {
-    venueRefreshKey: { value: refreshKey },
+    venueRefresh: { value: refreshKey },
     getVenueAtCoordinates: { value: vi.fn(async () => answer.venue) },
     showVenue: { value: vi.fn() },
     hideVenues: { value: vi.fn() },

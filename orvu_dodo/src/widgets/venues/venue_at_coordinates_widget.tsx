@@ -21,7 +21,7 @@ function afterTurns(turns: number, run: () => void): () => void {
  */
 export function VenueAtCoordinatesWidget({ coordinates }: { readonly coordinates: GeoCoordinates }): ReactNode {
   const venues = VenuesBloc.of(useBuildContext('VenueAtCoordinatesWidget'));
-  const refreshKey = useValueListenable(venues.venueRefreshKey);
+  const refreshKey = useValueListenable(venues.venueRefresh);
   const { latitude, longitude } = coordinates;
   const venue = useFuture(() => venues.getVenueAtCoordinates(coordinates), [venues, refreshKey, latitude, longitude]);
   const cancelHide = useRef<(() => void) | null>(null);

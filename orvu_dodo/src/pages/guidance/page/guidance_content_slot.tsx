@@ -114,7 +114,7 @@ function GuidanceSearchContent({
       inGuidance={!guidanceEnded}
       showCategories={false}
       padRecents={false}
-      recentsTopPadding={0}
+      recentsTopPadding={16}
       placeSearchStatus={placeCardSearchStatus}
     />
   );
