@@ -21,6 +21,7 @@ const widgetsSubLayers = [
       'cards',
       'collections',
       'deep_links',
+      'feedback',
       'guidance',
       'map',
       'maps_download',
