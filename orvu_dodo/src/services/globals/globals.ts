@@ -197,7 +197,7 @@ export class Globals {
     // Waited for at the end; until then a failure of theirs must not count as unhandled.
     early.catch(() => {});
     const later = await readLaterCredentials();
-    const isSdkUsingSdCard = await isSDKUsingSDCard(sdCardPath);
+    const isSdkUsingSdCard = await isSDKUsingSDCard(async () => sdCardPath);
     const launchParams = await readLaunchParams(mainChannel, appEnvironment, prefs);
     fineLog(TAG, '... done');
     const [amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode] = await early;
