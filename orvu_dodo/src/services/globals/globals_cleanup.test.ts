@@ -3,12 +3,12 @@ import { LibraryContext } from 'orvu_sdk/runtime';
 import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 // Not a React hook: it starts the binding runtime around this file's tests, for the engine's answers.
 import { useLibraryContext as runLibraryContextAroundTests, until } from 'orvu_sdk/testing/library_context';
-import { createEngine } from 'platform/engine';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Prefs } from '../prefs/prefs';
 import { testGlobals } from '../testing/test_globals';
 
-const engine = createEngine();
+const { engine } = testMapViewHost();
 runLibraryContextAroundTests();
 
 afterEach(() => vi.restoreAllMocks());

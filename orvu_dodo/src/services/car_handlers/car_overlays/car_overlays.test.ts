@@ -1,6 +1,6 @@
 import { ImageFormat } from 'orvu_sdk/sdk/mapview/image_format';
 import { MapImage } from 'orvu_sdk/sdk/mapview/map_image';
-import { createEngine } from 'platform/engine';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { CarOverlayListener } from './car_overlays';
@@ -31,7 +31,7 @@ describe('the speed sign before its first picture', () => {
 
 describe('a rendered overlay', () => {
   it('hands the engine its PNG picture at the pixel size it was rendered at, on a first and a later drawing', async () => {
-    createEngine();
+    testMapViewHost();
     const made = vi.spyOn(MapImage, 'withImageDataImageFormatWidthAndHeight');
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
     const sizes = [
@@ -44,7 +44,10 @@ describe('a rendered overlay', () => {
       night: false,
       surfaceSize: { width: 800, height: 480 },
       screenDpi: 320,
-      views: { speedSign: () => createElement('span'), speedSignShowsNextLimit: () => false },
+      views: {
+        speedSign: () => createElement('span'),
+        speedSignShowsNextLimit: () => false,
+      } as Partial<CarOverlayViews> as CarOverlayViews,
       render: async () => ({ png, ...sizes[drawn++]! }),
       getCalculatedPosition: () => ({ x: 16, y: 300 }),
       draw: vi.fn(),
