@@ -20,7 +20,7 @@ export class CleanupSignal {
   private readonly teardowns: Array<() => void> = [];
 
   constructor(
-    /** Releases the engine binding's callback queue once the components are gone. */
+    /** Ends the engine once the components are gone: at the least the binding's callback queue. */
     private readonly releaseEngine: () => void = () => LibraryContext.release(),
   ) {}
 
@@ -51,7 +51,7 @@ export class CleanupSignal {
 
   /**
    * Takes down what was registered with `beforeCleanup` (the view tree), disposes every live
-   * cleanable, then releases the binding's callback queue. A second notice disposes nothing again.
+   * cleanable, then ends the engine. A second notice disposes nothing again.
    */
   cleanup(): void {
     fineLog('MAIN', 'cleanup() called: disposing cleanable components');

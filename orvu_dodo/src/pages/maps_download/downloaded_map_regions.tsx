@@ -17,7 +17,6 @@ import { megabytesOf } from '../../services/map_downloader/region_dictionary';
 import { useMapUpdatingOrRepairing } from '../../services/map_downloader/use_map_updating_or_repairing';
 import { refreshDiskSpace } from '../../services/storage/storage_info_provider';
 import { isSDKUsingSDCard } from '../../services/orvu_sdk/is_sdk_using_sd_card';
-import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { Strings } from '../../utils/strings';
 import { showGoOnlineDialog } from '../../widgets/dialogs/go_online_dialog';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
@@ -160,9 +159,7 @@ export async function validateAndPerformMapUpdate(
   const offline = prefs.isOfflineModeOn.value;
   const connection = await bloc.getConnectionResults();
   const wifiRuleMet = !prefs.isDownloadOnWifiOnly.value || connection.isUnlimited;
-  const sdCard = await isSDKUsingSDCard(
-    (await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null,
-  );
+  const sdCard = await isSDKUsingSDCard();
   const space = await refreshDiskSpace(globals.providerContainer, sdCard);
   const size = await updater.totalUpdateSize();
   const mobileData = !prefs.isDownloadOnWifiOnly.value && connection.isLimited;

@@ -19,6 +19,7 @@ import { errorText } from '../../base/error_text';
 import { fineLog, infoLog, warningLog } from '../../logging/service_logger';
 import { PhoneMap } from '../map_view/phone_map';
 import { ProviderContainer } from '../providers/provider_container';
+import { endEngine } from '../orvu_sdk/end_engine';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { ListenablePrefs } from '../prefs/listenable_prefs';
 import { PreferenceStore } from '../prefs/preference_store';
@@ -87,8 +88,8 @@ export class Globals {
   /** The app-wide provided values (connectivity, network type, toasts, ...). */
   readonly providerContainer = new ProviderContainer();
   readonly #ftuComplete = new ValueNotifier(false);
-  /** The host's cleanup notice, which disposes every cleanable component. */
-  readonly cleanupSignal = new CleanupSignal();
+  /** The host's cleanup notice, which disposes every cleanable component and then ends the engine. */
+  readonly cleanupSignal = new CleanupSignal(() => void endEngine());
   /** The phone's map view that start-up attaches. */
   readonly phoneMap = new PhoneMap();
   readonly startTime = DateTime.now();
@@ -196,7 +197,7 @@ export class Globals {
     // Waited for at the end; until then a failure of theirs must not count as unhandled.
     early.catch(() => {});
     const later = await readLaterCredentials();
-    const isSdkUsingSdCard = await isSDKUsingSDCard(sdCardPath);
+    const isSdkUsingSdCard = await isSDKUsingSDCard(async () => sdCardPath);
     const launchParams = await readLaunchParams(mainChannel, appEnvironment, prefs);
     fineLog(TAG, '... done');
     const [amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode] = await early;

@@ -53,7 +53,6 @@ import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import type { MapsDownloaderCoreDeps } from './maps_downloader_core_deps';
 import { addToRegionDictionary, megabytesOf, shownInstalledRegions, type RegionToParent } from './region_dictionary';
 import { refreshDiskSpace } from '../storage/storage_info_provider';
-import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 import { requiredDownloadSpace } from './download_space';
 import { DownloadAnalytics, trackedRegion } from './download_analytics';
@@ -663,7 +662,7 @@ export class MapsDownloaderCore {
   }
 
   private async isUsingSdCard(): Promise<boolean> {
-    return isSDKUsingSDCard((await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null);
+    return isSDKUsingSDCard();
   }
 
   /**

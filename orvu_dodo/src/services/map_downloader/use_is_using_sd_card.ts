@@ -1,10 +1,7 @@
 import { useFuture } from '../../hooks/use_future';
-import { SDCardPlugin } from '../../plugins/sd_card_plugin';
 import { isSDKUsingSDCard } from '../orvu_sdk/is_sdk_using_sd_card';
 
 /** Whether the engine keeps its offline maps on the SD card; null until answered. */
 export function useIsUsingSDCard(): boolean | null {
-  return useFuture(async () =>
-    isSDKUsingSDCard((await SDCardPlugin.isSDCardAvailable()) ? await SDCardPlugin.getSDCardPath() : null),
-  );
+  return useFuture(() => isSDKUsingSDCard());
 }

@@ -85,7 +85,12 @@ export abstract class CarOverlayBase implements PlacedOverlay {
   }
 
   private show(picture: OverlayPicture, point: { x: number; y: number }): void {
-    const image = MapImage.withPixelDataAndImageFormat(picture.png, ImageFormat.png);
+    const image = MapImage.withImageDataImageFormatWidthAndHeight(
+      picture.png,
+      ImageFormat.png,
+      picture.width,
+      picture.height,
+    );
     if (this.#imageOverlay === null) {
       this.#imageOverlay = new MapImageOverlay(new Point2D(point.x, point.y), image);
       this.#lastPoint = point;
