@@ -171,7 +171,8 @@ async function tapUserLocation(
   position: () => LatLon | null,
   onUserLocationTap: (position: LatLon) => void,
 ): Promise<void> {
-  if (!(await positioning.checkForLocationServiceAvailability(context, texts, appTheme.designTheme.body01))) return;
+  if (!(await positioning.checkForLocationServiceAvailability(context, texts, appTheme.designTheme.subheadline02)))
+    return;
   if (!(await positioning.checkForLocationPermission(context, texts))) return;
   const current = position();
   if (current !== null) onUserLocationTap(current);

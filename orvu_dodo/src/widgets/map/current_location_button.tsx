@@ -58,7 +58,8 @@ export function CurrentLocation({ bottomPadding }: CurrentLocationProps): ReactN
 
   const tap = (): void => {
     const action = currentLocationTap(mode, positioning.permissionStatus.value, positioning.serviceStatus.value);
-    if (action === 'locationSettings') void showLocationSettingsDialog(context, texts, appTheme.designTheme.button02);
+    if (action === 'locationSettings')
+      void showLocationSettingsDialog(context, texts, appTheme.designTheme.subheadline02);
     else if (action === 'permissionSettings') void showPermissionSettingsDialog(context, texts);
     else mapBloc.setPhoneCameraMode(action);
   };
