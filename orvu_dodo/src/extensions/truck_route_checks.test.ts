@@ -79,6 +79,21 @@ describe('violated restrictions along a route', () => {
     ).toEqual(expected);
   });
 
+  it('count a restriction that two notices of a span both report once', () => {
+    const twice = (length: number, offset: number): FakeSpan => ({
+      ...restricted(length, offset),
+      noticeIndexes: [0, 1],
+    });
+    const route = fakeRoute({
+      spans: [restricted(100, 0), twice(50, 1), twice(20, 2)],
+      notices: [notice('violatedVehicleRestriction', height), notice('violatedVehicleRestriction', height)],
+      vertices: line(6),
+    });
+    expect(getViolatedVehicleRestrictionsWithDistance(route).map((e) => [e.startDistance, e.length])).toEqual([
+      [0, 170],
+    ]);
+  });
+
   it('find the restrictions before a maneuver, none before a departure', () => {
     const route = fakeRoute({
       spans: [restricted(100, 0), restricted(100, 1)],

@@ -26,12 +26,19 @@ export function violatesRouteOptions(route: Route, avoided: readonly string[]): 
   return RouteAvoidanceOptionsUtils.getRoadFeaturesOptionsViolations(avoided).some((code) => codes.has(code));
 }
 
-/** The violated vehicle restrictions of the span, from the notices of its section it refers to. */
+/**
+ * The violated vehicle restrictions of the span, from the notices of its section it refers to,
+ * each once: two notices may report the same restriction, which is still one stretch of it.
+ */
 function spanRestrictions(span: Span, notices: readonly SectionNotice[]): ViolatedRestriction[] {
-  return span.noticeIndexes.flatMap((index) => {
+  const found: ViolatedRestriction[] = [];
+  for (const index of span.noticeIndexes) {
     const notice = notices[index];
-    return notice?.code === 'violatedVehicleRestriction' ? notice.violatedRestrictions : [];
-  });
+    if (notice?.code !== 'violatedVehicleRestriction') continue;
+    for (const restriction of notice.violatedRestrictions)
+      if (!found.some((known) => known.equals(restriction))) found.push(restriction);
+  }
+  return found;
 }
 
 /** The point of the section polyline at which a span begins, (0, 0) when the polyline has none there. */
@@ -51,8 +58,10 @@ export function getViolatedVehicleRestrictionsWithDistance(route: Route): Advanc
   };
   const remove = (entry: AdvancedViolatedRestrictionDetails) => {
     const end = entry.startDistance + entry.length;
-    const list = byEnd.get(end)!;
-    if (list.length > 1) byEnd.set(end, list.toSpliced(list.indexOf(entry), 1));
+    const list = byEnd.get(end) ?? [];
+    const index = list.findIndex((candidate) => candidate.equals(entry));
+    if (index < 0) return;
+    if (list.length > 1) byEnd.set(end, list.toSpliced(index, 1));
     else byEnd.delete(end);
   };
   let distance = 0;

@@ -20,7 +20,7 @@ import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { showOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
-import { LinkButton } from '../../widgets/theme/buttons/link_button';
+import { DownloadMapButton } from '../../widgets/maps_download/download_map_button';
 import { ToastWidget } from '../../widgets/toast/toast_widget';
 import { MapSummaryWithSizeTitleWidget } from '../maps_download/map_summary';
 import { MapsDownloadPage } from '../maps_download/maps_download_page';
@@ -264,12 +264,7 @@ function OffLineMapsCard({
         <DownloadedMapsInfo onTap={() => void showMapsDownloadPage(context)} updating={updating} />
       ) : (
         <div style={{ paddingTop: 8 }}>
-          <LinkButton
-            title={texts.downloadMapsAction}
-            icon="assets/icons/map_download.svg"
-            semanticsIdentifier="download_map_button"
-            onPressed={() => void showMapsDownloadPage(context)}
-          />
+          <DownloadMapButton onTap={() => void showMapsDownloadPage(context)} />
         </div>
       )}
     </section>

@@ -51,6 +51,12 @@ describe('the row of a violated restriction', () => {
       'flammable',
     ],
     [
+      'the class "other" alone: its own name, capitalised',
+      { forbiddenHazardousGoods: ['other'] },
+      'Prohibited: Other',
+      'otherHazardousMaterial',
+    ],
+    [
       'a forbidden truck type: the general prohibition',
       { forbiddenTruckType: 'tractor' },
       'No trucks allowed',

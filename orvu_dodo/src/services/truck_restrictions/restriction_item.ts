@@ -8,7 +8,9 @@ import { VehicleRestriction } from 'orvu_sdk/sdk/transport/vehicle_restriction';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { Strings } from '../../utils/strings';
 import { DodoTruckRestrictions, type DodoTruckRestriction } from './dodo_truck_restriction';
-import { formattedDimensionText, formattedWeightText, getTitle } from './truck_restriction_texts';
+import { formattedDimensionText, formattedWeightText } from './truck_restriction_texts';
+import { HazardousMaterialString, TunnelCategoryString } from '../../extensions/restriction_value_texts';
+import { capitalized } from '../../extensions/string_utilities';
 
 /** A violated restriction as a row shows it: its title and the restriction its sign is drawn from. */
 export interface RestrictionItem {
@@ -109,7 +111,9 @@ export function restrictionItem(
       }),
       place,
     );
-    const text = all ? texts.truckSettingsOptionHazardousMaterials : getTitle(first, texts, { countryCode });
+    const text = all
+      ? texts.truckSettingsOptionHazardousMaterials
+      : capitalized(HazardousMaterialString.stringify(goods[0]!, texts));
     return [{ title: Strings.format(texts.roadSignFeedbackTruckProhibited, [text]), restriction: first }];
   }
   const tunnel = details?.maxTunnelCategory;
@@ -122,7 +126,7 @@ export function restrictionItem(
     );
     return [
       {
-        title: getTitle(restriction, texts, { countryCode }) || texts.settingsTruckRestrictionTruckTunnelcategoryToggle,
+        title: TunnelCategoryString.stringifyRestriction(tunnel, texts),
         restriction,
       },
     ];
