@@ -28,6 +28,10 @@ describe('public transport and taxi on the route page', () => {
     { timeout: 180_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
+      const onPage: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Intermodal work runs on the page')) onPage.push(message.text());
+      });
       // The destination: a searched stop's card, then its directions.
       await takeFirstSuggestion(page.locator('body'), 'Korsvägen');
       await page
@@ -56,6 +60,9 @@ describe('public transport and taxi on the route page', () => {
         await browser.screenshot(page, 'transit_tabs_public_transport');
         throw error;
       });
+      // The answer was read and its lines decoded beside the page, not on it.
+      expect(page.workers().some((worker) => /intermodal_worker/.test(new URL(worker.url()).pathname))).toBe(true);
+      expect(onPage).toEqual([]);
       // Its line, its travel time, when it leaves and when it arrives.
       // The stand-in's bus 16 links the two stops; a walk box shows its minutes.
       expect(await entry.getByTestId('pt_section_box').allTextContents()).toContain('16');
