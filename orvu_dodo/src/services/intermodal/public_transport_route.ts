@@ -76,16 +76,20 @@ function withPolylines(
   return groups;
 }
 
-/** The routes grouped by their geometry, in the order each geometry first appears, decoded on the page. */
+/**
+ * The routes grouped by their geometry, in the order each geometry first appears, their
+ * polylines decoded at once on the page's loop, for callers that need the groups in hand.
+ */
 export function groupIntermodalRoutes(routes: readonly IntermodalRouterRoutes[]): PublicTransportRoute[] {
   const { groups, params } = collectGroups(routes);
   return withPolylines(groups, decodeEncodedPolylines(params));
 }
 
 /**
- * The same groups, with the polylines decoded in the intermodal worker: the many long lines of
- * an answer are decoded off the page's loop (on it only where no worker runs). A malformed
- * polyline fails the grouping with the decoder's error, as on the page.
+ * The same groups, their polylines decoded in the intermodal worker, off the page's loop (on it
+ * where no worker runs): an answer's lines may hold a quarter of a million points. A malformed
+ * polyline fails the grouping with the decoder's error, as on the page. The one worker answers
+ * in order, so of two overlapping groupings the later one ends last and its groups are kept.
  */
 export async function calculateGroupedIntermodalRoutes(
   routes: readonly IntermodalRouterRoutes[],
