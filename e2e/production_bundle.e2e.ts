@@ -125,7 +125,7 @@ describe('the production bundle', () => {
   });
 
   it(
-    "reads a transit answer and decodes its lines in the intermodal worker, whose script the service worker keeps",
+    'reads a transit answer and decodes its lines in the intermodal worker, whose script the service worker keeps',
     { timeout: 180_000 },
     async () => {
       const page = await openUnderServiceWorker();
@@ -133,8 +133,12 @@ describe('the production bundle', () => {
       await untilReadyOffline(page);
       const script = readdirSync(join(outDir, 'assets')).find((name) => /^intermodal_worker-[\w-]+\.js$/.test(name));
       expect(script).toBeDefined();
+      const path = `/assets/${script!}`;
+      expect(
+        await page.evaluate(async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined, path),
+      ).toBe(true);
       await goOffline(page.context());
-      expect(await page.evaluate(async (path) => (await fetch(path)).status, `/assets/${script!}`)).toBe(200);
+      expect(await page.evaluate(async (path) => (await fetch(path)).status, path)).toBe(200);
       await goOnline(page.context());
 
       const planner = await openPublicTransportBetweenStops(page);

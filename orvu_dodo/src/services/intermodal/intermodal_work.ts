@@ -36,7 +36,8 @@ export type IntermodalWorkResult<W extends IntermodalWork> = IntermodalWorkResul
 
 /** The work done where it is called: in the worker, or on the page when no worker can do it. */
 export function doIntermodalWork<W extends IntermodalWork>(work: W): IntermodalWorkResult<W> {
-  const result = work.kind === 'decodePolylines' ? decodeEncodedPolylines(work.params) : parseBoundedIntermodalRouter(work.body);
+  const result =
+    work.kind === 'decodePolylines' ? decodeEncodedPolylines(work.params) : parseBoundedIntermodalRouter(work.body);
   return result as IntermodalWorkResult<W>;
 }
 
@@ -51,5 +52,4 @@ export interface IntermodalWorkRequest {
  * caller meets the very error (its class and message) it would have met without the worker.
  */
 export type IntermodalWorkAnswer =
-  | { readonly id: number; readonly ok: true; readonly result: unknown }
-  | { readonly id: number; readonly ok: false };
+  { readonly id: number; readonly ok: true; readonly result: unknown } | { readonly id: number; readonly ok: false };

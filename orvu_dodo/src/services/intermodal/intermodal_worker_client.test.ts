@@ -85,14 +85,20 @@ describe('the intermodal worker', () => {
   });
 
   it.each([
-    ['cannot start', (worker: ReturnType<typeof fakeWorker>) => () => {
-      void worker;
-      throw new Error('no Worker here');
-    }],
-    ['ends with an error', (worker: ReturnType<typeof fakeWorker>) => () => {
-      setTimeout(() => worker.fail(new Error('crashed')));
-      return worker.context;
-    }],
+    [
+      'cannot start',
+      (worker: ReturnType<typeof fakeWorker>) => () => {
+        void worker;
+        throw new Error('no Worker here');
+      },
+    ],
+    [
+      'ends with an error',
+      (worker: ReturnType<typeof fakeWorker>) => () => {
+        setTimeout(() => worker.fail(new Error('crashed')));
+        return worker.context;
+      },
+    ],
   ])('does the work on the page, said once, when the worker %s', async (_, starter) => {
     const worker = fakeWorker();
     const start = vi.fn(starter(worker));

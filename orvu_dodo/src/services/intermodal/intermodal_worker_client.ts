@@ -17,10 +17,7 @@ export const intermodalWorkTimeoutMilliseconds = 20_000;
 
 /** The worker's context; the literal lets the bundler see and build the worker. */
 const startIntermodalWorker = (): ExecutionContext =>
-  spawnExecutionContext(
-    () => new Worker(new URL('./intermodal_worker.ts', import.meta.url), { type: 'module' }),
-    null,
-  );
+  spawnExecutionContext(() => new Worker(new URL('./intermodal_worker.ts', import.meta.url), { type: 'module' }), null);
 
 interface Waiting {
   readonly resolve: (answer: IntermodalWorkAnswer) => void;
