@@ -84,21 +84,17 @@ describe('the intermodal worker', () => {
     expect(logged).toEqual([]);
   });
 
+  type Starter = (worker: ReturnType<typeof fakeWorker>) => () => ExecutionContext;
+  const cannotStart: Starter = () => () => {
+    throw new Error('no Worker here');
+  };
+  const crashes: Starter = (worker) => () => {
+    setTimeout(() => worker.fail(new Error('crashed')));
+    return worker.context;
+  };
   it.each([
-    [
-      'cannot start',
-      (worker: ReturnType<typeof fakeWorker>) => () => {
-        void worker;
-        throw new Error('no Worker here');
-      },
-    ],
-    [
-      'ends with an error',
-      (worker: ReturnType<typeof fakeWorker>) => () => {
-        setTimeout(() => worker.fail(new Error('crashed')));
-        return worker.context;
-      },
-    ],
+    ['cannot start', cannotStart],
+    ['ends with an error', crashes],
   ])('does the work on the page, said once, when the worker %s', async (_, starter) => {
     const worker = fakeWorker();
     const start = vi.fn(starter(worker));
