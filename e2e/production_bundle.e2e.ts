@@ -10,6 +10,7 @@ import { mapColours } from './support/map_colours';
 import { untilReadyOffline } from './support/offline_app';
 import { useProductionPreview } from './support/production_preview';
 import { goOffline, goOnline } from './support/offline_device';
+import { intermodalWorkOnPage, openPublicTransportBetweenStops, runsIntermodalWorker } from './support/transit_search';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -122,6 +123,32 @@ describe('the production bundle', () => {
     expect(loaded.filter((path) => /^assets\/engine-[\w-]+\.js$/.test(path))).toEqual([]);
     expect(loaded.some((path) => readFileSync(join(outDir, path), 'utf8').includes('installMembersFor'))).toBe(false);
   });
+
+  it(
+    'reads a transit answer and decodes its lines in the intermodal worker, whose script the service worker keeps',
+    { timeout: 180_000 },
+    async () => {
+      const page = await openUnderServiceWorker();
+      const onPage = intermodalWorkOnPage(page);
+      await untilReadyOffline(page);
+      const script = readdirSync(join(outDir, 'assets')).find((name) => /^intermodal_worker-[\w-]+\.js$/.test(name));
+      expect(script).toBeDefined();
+      const path = `/assets/${script!}`;
+      expect(
+        await page.evaluate(async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined, path),
+      ).toBe(true);
+      await goOffline(page.context());
+      expect(await page.evaluate(async (path) => (await fetch(path)).status, path)).toBe(200);
+      await goOnline(page.context());
+
+      const planner = await openPublicTransportBetweenStops(page);
+      const entry = planner.getByTestId('pt_option_entry').first();
+      await entry.waitFor({ state: 'visible', timeout: 60_000 });
+      expect(await entry.getByTestId('pt_section_box').allTextContents()).toContain('16');
+      expect(runsIntermodalWorker(page)).toBe(true);
+      expect(onPage).toEqual([]);
+    },
+  );
 
   it(
     'keeps working offline once loaded: with a region installed, a reload draws its map, search answers and the icons show',

@@ -3,7 +3,8 @@ import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { encodePolyline } from 'platform/services/intermodal';
 import { bench, describe } from 'vitest';
-import { decodeEncodedPolylines, groupIntermodalRoutes } from './public_transport_route';
+import { decodeEncodedPolylines } from './intermodal_work';
+import { groupIntermodalRoutes } from './public_transport_route';
 import { parseIntermodalRouter } from './orvu/intermodal_router.g';
 
 const rounds = Number(process.env.INTERMODAL_BENCH_ROUNDS ?? 200);

@@ -69,6 +69,17 @@ describe('public-transport groups', () => {
     expect(await store.getCachedPublicTransportRouteByIds([idA!])).toEqual([]);
   });
 
+  it('keep the groups of the grouping that finishes last when two overlap', async () => {
+    const store = new IntermodalRouteStore();
+    const [, later] = await Promise.all([
+      store.groupedPublicTransportRoutes([ride('a', line)]),
+      store.groupedPublicTransportRoutes([ride('b', otherLine)]),
+    ]);
+    const ids = [...later![0]!.routeUniqueIds];
+    expect(await store.getCachedPublicTransportRouteByIds(ids)).toEqual(later);
+    expect(await store.groupedPublicTransportRoutes([ride('b', otherLine)])).toEqual(later);
+  });
+
   it('show an answer with fewer routes, or none, as its own groups, not the older ones', async () => {
     const store = new IntermodalRouteStore();
     await store.groupedPublicTransportRoutes([ride('a', line), ride('b', otherLine)]);

@@ -3,7 +3,7 @@ import { AlternateRouteType } from './alternate_route_type';
 import type { IntermodalRoute } from './intermodal_route';
 import { routeUniqueId } from './intermodal_section_presentation';
 import type { IntermodalRouterRoutes } from './orvu/intermodal_router.g';
-import { groupIntermodalRoutes, type PublicTransportRoute } from './public_transport_route';
+import { calculateGroupedIntermodalRoutes, type PublicTransportRoute } from './public_transport_route';
 
 /**
  * How many public-transport groups of earlier answers stay known for a lookup by route ids (a
@@ -48,7 +48,7 @@ export class IntermodalRouteStore {
   /** The groups of a public-transport answer; the same answer asked again is not grouped again. */
   async groupedPublicTransportRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
     if (!isSameAnswer(this.cachedGroupedPublicTransportRoutes, routes)) {
-      const groups = groupIntermodalRoutes(routes);
+      const groups = await calculateGroupedIntermodalRoutes(routes);
       this.cachedGroupedPublicTransportRoutes = groups;
       this.remember(groups);
     }
@@ -61,7 +61,7 @@ export class IntermodalRouteStore {
    */
   async groupedTaxiRoutes(routes: readonly IntermodalRouterRoutes[]): Promise<PublicTransportRoute[]> {
     if (!isSameAnswer(this.cachedGroupedTaxiRoutes, routes))
-      this.cachedGroupedTaxiRoutes = groupIntermodalRoutes(routes);
+      this.cachedGroupedTaxiRoutes = await calculateGroupedIntermodalRoutes(routes);
     return [...this.cachedGroupedTaxiRoutes];
   }
 

@@ -4,8 +4,8 @@ import { bearerAuthorization, formEncode, httpFetch } from '../../utils/http';
 import type { LatLon } from '../../utils/lat_lon';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import { developmentServicesPath } from '../place_data_addresses';
-import { checkIntermodalAnswerBounds } from './intermodal_answer_bounds';
-import { parseIntermodalRouter, type IntermodalRouter } from './orvu/intermodal_router.g';
+import { intermodalWorker, type IntermodalWorker } from './intermodal_worker_client';
+import type { IntermodalRouter } from './orvu/intermodal_router.g';
 
 const ApiVersion = { v8: 'v8' } as const;
 const EndPoint = { routes: 'routes' } as const;
@@ -45,28 +45,26 @@ export interface IntermodalRouterEngineOptions {
   readonly baseAddress?: string;
   /** The engine's bearer token; none or empty sends no "Authorization". */
   readonly authorizationToken?: () => Promise<string | null>;
+  /** Where answers are read; the page's one intermodal worker when absent. */
+  readonly worker?: IntermodalWorker;
 }
 
 type QueryParameters = Map<string, string>;
 
-/** The answer read, held to the app's bounds first: an answer beyond them fails as a whole. */
-export function parseBoundedIntermodalRouter(body: string): IntermodalRouter {
-  checkIntermodalAnswerBounds(body);
-  return parseIntermodalRouter(body);
-}
-
 /**
  * The client of the intermodal routing service: one GET on "/v8/routes" per search, with the
  * engine's bearer token, answered by the parsed router. It keeps no state and retries nothing.
- * The answer is parsed on the page's loop, as `httpFetch` runs its parser.
+ * The answer's text is read in the intermodal worker, off the page's loop.
  */
 export class IntermodalRouterEngine {
   private readonly baseAddress: string;
   private readonly authorizationToken: () => Promise<string | null>;
+  private readonly worker: IntermodalWorker;
 
   constructor(options: IntermodalRouterEngineOptions = {}) {
     this.baseAddress = (options.baseAddress ?? intermodalRouterBaseAddress()).replace(/\/+$/, '');
     this.authorizationToken = options.authorizationToken ?? (() => OrvuSdk.retrieveAuthorizationToken());
+    this.worker = options.worker ?? intermodalWorker();
   }
 
   /** Public transport leaving at `departureTime` or arriving by `arrivalTime` (the planner gives at most one). */
@@ -123,8 +121,9 @@ export class IntermodalRouterEngine {
   private async send(query: QueryParameters): Promise<IntermodalRouter> {
     const url = this.apiUrl(query);
     const token = await this.authorizationToken();
-    return httpFetch(url, parseBoundedIntermodalRouter, {
+    const body = await httpFetch(url, (text) => text, {
       headers: { 'content-type': 'application/json', ...bearerAuthorization(token) },
     });
+    return this.worker.run({ kind: 'parseAnswer', body });
   }
 }

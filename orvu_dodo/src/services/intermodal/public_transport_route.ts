@@ -1,7 +1,9 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
-import { decodePolyline, type DecodedPoint } from './encoded_polyline';
+import type { DecodedPoint } from './encoded_polyline';
 import type { IntermodalRouterRoutes } from './orvu/intermodal_router.g';
 import { routePolyline, routeUniqueId } from './intermodal_section_presentation';
+import { decodeEncodedPolylines, type DecodePolylineParams } from './intermodal_work';
+import { intermodalWorker, type IntermodalWorker } from './intermodal_worker_client';
 
 /**
  * One route option of the public-transport and taxi lists: the routes of an answer that follow
@@ -43,22 +45,11 @@ export class PublicTransportRoute {
   }
 }
 
-/** The encoded polylines of one group, the unit of decoding. */
-export type DecodePolylineParams = readonly string[];
-
-/** Every group's polylines decoded, under the same keys; one malformed polyline fails them all. */
-export function decodeEncodedPolylines(
-  params: ReadonlyMap<string, DecodePolylineParams>,
-): Map<string, DecodedPoint[][]> {
-  return new Map([...params].map(([key, polylines]) => [key, polylines.map(decodePolyline)]));
-}
-
-/**
- * The routes grouped by their geometry, in the order each geometry first appears, with their
- * polylines decoded. Runs on the page's loop: a five-route answer of long lines decodes in a
- * few milliseconds.
- */
-export function groupIntermodalRoutes(routes: readonly IntermodalRouterRoutes[]): PublicTransportRoute[] {
+/** The routes' groups in the order each geometry first appears, and each group's encoded polylines. */
+function collectGroups(routes: readonly IntermodalRouterRoutes[]): {
+  groups: PublicTransportRoute[];
+  params: Map<string, DecodePolylineParams>;
+} {
   const groups = new Map<string, PublicTransportRoute>();
   const params = new Map<string, DecodePolylineParams>();
   for (const route of routes) {
@@ -74,7 +65,36 @@ export function groupIntermodalRoutes(routes: readonly IntermodalRouterRoutes[])
     }
     group.add(route);
   }
-  const decoded = decodeEncodedPolylines(params);
-  for (const group of groups.values()) group.setPolylines(decoded.get(group.key) ?? []);
-  return [...groups.values()];
+  return { groups: [...groups.values()], params };
+}
+
+function withPolylines(
+  groups: PublicTransportRoute[],
+  decoded: ReadonlyMap<string, readonly (readonly DecodedPoint[])[]>,
+): PublicTransportRoute[] {
+  for (const group of groups) group.setPolylines(decoded.get(group.key) ?? []);
+  return groups;
+}
+
+/**
+ * The routes grouped by their geometry, in the order each geometry first appears, their
+ * polylines decoded at once on the page's loop, for callers that need the groups in hand.
+ */
+export function groupIntermodalRoutes(routes: readonly IntermodalRouterRoutes[]): PublicTransportRoute[] {
+  const { groups, params } = collectGroups(routes);
+  return withPolylines(groups, decodeEncodedPolylines(params));
+}
+
+/**
+ * The same groups, their polylines decoded in the intermodal worker, off the page's loop (on it
+ * where no worker runs): an answer's lines may hold a quarter of a million points. A malformed
+ * polyline fails the grouping with the decoder's error, as on the page. The one worker answers
+ * in order, so of two overlapping groupings the later one ends last and its groups are kept.
+ */
+export async function calculateGroupedIntermodalRoutes(
+  routes: readonly IntermodalRouterRoutes[],
+  worker: IntermodalWorker = intermodalWorker(),
+): Promise<PublicTransportRoute[]> {
+  const { groups, params } = collectGroups(routes);
+  return withPolylines(groups, await worker.run({ kind: 'decodePolylines', params }));
 }
