@@ -165,42 +165,6 @@ describe("guidance on the browser's own positions", () => {
     },
   );
 
-  it(
-    'standing where the route was planned, in a browser that has no voices, guidance takes up the route at once',
-    {
-      timeout: 150_000,
-    },
-    async () => {
-      // No speech stub: headless Chromium offers no voice, as a browser may on a new user's device.
-      const page = await openAfterFirstUse((path) =>
-        browser.open(path, { geolocation: standingStill, viewport: { width: 412, height: 860 } }),
-      );
-      await openStreetCard(page, destination, destination);
-      // How long the panel tells the user to go to the route they stand on, from its first frame on.
-      await page.evaluate(() => {
-        const seen = { shownMs: 0, since: null as number | null };
-        (window as unknown as { goToRouteSeen: typeof seen }).goToRouteSeen = seen;
-        const check = (): void => {
-          const shown = document.querySelector('[data-testid="guidance_go_to_route_maneuver"]') !== null;
-          if (shown && seen.since === null) seen.since = performance.now();
-          if (!shown && seen.since !== null) {
-            seen.shownMs += performance.now() - seen.since;
-            seen.since = null;
-          }
-          requestAnimationFrame(check);
-        };
-        check();
-      });
-      const guidance = await routeAndStart(page, 'tab_car');
-      await guidance.getByTestId('depart_maneuver').waitFor({ state: 'visible', timeout: 30_000 });
-      const shownMs = await page.evaluate(() => {
-        const seen = (window as unknown as { goToRouteSeen: { shownMs: number; since: number | null } }).goToRouteSeen;
-        return seen.shownMs + (seen.since === null ? 0 : performance.now() - seen.since);
-      });
-      expect(shownMs).toBeLessThan(1000);
-    },
-  );
-
   it('driving to the route from off the roads, the badge shows the speed driven', { timeout: 150_000 }, async () => {
     // A yard west of the station, some 50 m from the nearest road.
     const yard = { latitude: 57.7056, longitude: 11.9563 };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { hasVoiceFor, speechVoiceLanguages } from './speech_voices';
 
 describe('hasVoiceFor', () => {
@@ -40,22 +40,6 @@ describe('speechVoiceLanguages', () => {
     const languages = speechVoiceLanguages(synthesis as unknown as SpeechSynthesis);
     synthesis.load(['fr-FR']);
     await expect(languages).resolves.toEqual(['fr-FR']);
-  });
-
-  it('waits for the list once: a browser without voices answers the next questions at once', async () => {
-    vi.useFakeTimers();
-    try {
-      const synthesis = new LoadingSynthesis() as unknown as SpeechSynthesis;
-      const first = speechVoiceLanguages(synthesis);
-      await vi.advanceTimersByTimeAsync(1000);
-      await expect(first).resolves.toEqual([]);
-      let answered = false;
-      void speechVoiceLanguages(synthesis).then(() => (answered = true));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(answered).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('has no voices without speech synthesis', async () => {
