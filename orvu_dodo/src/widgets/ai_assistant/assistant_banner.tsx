@@ -8,6 +8,7 @@ import {
   VeskBannerPlacement,
 } from '../../services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationBloc, VeskConversationError } from '../../services/ai_assistant/vesk_conversation_bloc';
+import { appFontFamilyCss } from '../../theme/typeface';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
 import { AnimatedIndexedStack } from '../common/animated_indexed_stack';
@@ -171,7 +172,7 @@ export function AssistantStartFeedbackButton(): ReactNode {
         color,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
-        fontFamily: 'FiraGO',
+        fontFamily: appFontFamilyCss,
         fontSize: 12,
       }}
     >
