@@ -78,6 +78,16 @@ describe('the assistant in the browser', () => {
         .toContain('Thank you for your feedback!');
       await page.getByRole('button', { name: 'assistant feedback close' }).click();
 
+      // A swipe takes the answer away and does nothing else: the release is no tap that reads it again.
+      const outer = routePage.getByRole('region', { name: 'assistant outer banner' });
+      const box = await outer.boundingBox();
+      if (box === null) throw new Error('the outer banner has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 8 });
+      await page.mouse.up();
+      await outer.waitFor({ state: 'hidden' });
+
       await ask(page, 'RoutePage', 'Start navigation');
       await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 60_000 });
 
@@ -90,6 +100,10 @@ describe('the assistant in the browser', () => {
       await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'detached', timeout: 30_000 });
       // The conversation ended with the navigation: the button offers a new one, and no overlay is up.
       await expect.poll(() => page.locator('[data-assistant-overlay]:visible').count()).toBe(0);
+      const readings = await page.evaluate(() =>
+        window.spokenTexts.filter(({ text }) => text === 'Here is the route to Liseberg.'),
+      );
+      expect(readings).toHaveLength(1);
     },
   );
 

@@ -69,6 +69,8 @@ export function aiAssistantTransitionBuilder(value: number, child: ReactNode, in
 /** The drag distance that leaves the banner at 0.7, below which letting go dismisses it. */
 export const swipeDragRange = 200;
 export const swipeDismissBelow = 0.7;
+/** How far a pointer moves before its press counts as a swipe rather than a tap. */
+const swipeSlop = 18;
 
 /** The banner's opacity after a drag of `distance` from a start at `from`. */
 export function swipeValue(from: number, distance: number): number {
@@ -123,8 +125,15 @@ export function SwipeToDismissWidget({
         setDrag({ x: event.clientX, y: event.clientY, from: value });
       }}
       onPointerMove={(event) => {
-        if (drag !== null)
-          setDragValue(swipeValue(drag.from, Math.hypot(event.clientX - drag.x, event.clientY - drag.y)));
+        if (drag === null) return;
+        const distance = Math.hypot(event.clientX - drag.x, event.clientY - drag.y);
+        // Past the slop the move is a swipe: the banner keeps the pointer, also beyond its own box
+        // (a mouse is not held to where it went down), and the banner's own tap and long press,
+        // which no longer see it, do not run at its release.
+        const target = event.currentTarget;
+        if (distance >= swipeSlop && !target.hasPointerCapture(event.pointerId))
+          target.setPointerCapture(event.pointerId);
+        setDragValue(swipeValue(drag.from, distance));
       }}
       onPointerUp={() => {
         if (drag === null) return;
