@@ -128,6 +128,18 @@ describe('the assistant in the browser', () => {
       await expect
         .poll(() => page.locator('[data-assistant-banner-text]').first().textContent(), { timeout: 45_000 })
         .toBe("Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support.");
+      // The error shows in the overlay in the prompt's place, within the prompt's insets.
+      const insets = await page.locator('[data-page="LandingPage"] [data-assistant-overlay]').evaluate((overlay) => {
+        const padding = (box: Element | null | undefined): string => {
+          if (!(box instanceof HTMLElement)) return 'none';
+          const style = getComputedStyle(box);
+          return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+        };
+        const banner = overlay.querySelector('section[aria-label="assistant inner banner"]')?.firstElementChild;
+        const prompt = overlay.querySelector('[data-assistant-prompt]')?.parentElement?.parentElement;
+        return { banner: padding(banner), prompt: padding(prompt) };
+      });
+      expect(insets.banner).toBe(insets.prompt);
     },
   );
 });

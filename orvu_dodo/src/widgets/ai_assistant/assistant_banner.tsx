@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import {
@@ -28,7 +28,7 @@ import {
 export interface AssistantBannerContainerProps {
   readonly placement: VeskBannerPlacement;
   readonly inner: boolean;
-  readonly insets?: number;
+  readonly insets?: CSSProperties['padding'];
   readonly children?: ReactNode;
 }
 
@@ -72,7 +72,7 @@ export function AssistantBanner({
   insets = 14,
 }: {
   readonly inner: boolean;
-  readonly insets?: number;
+  readonly insets?: CSSProperties['padding'];
 }): ReactNode {
   const context = useBuildContext('AssistantBanner');
   const catalogue = AppLocalizations.of(context);
