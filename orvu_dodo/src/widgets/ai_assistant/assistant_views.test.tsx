@@ -74,7 +74,7 @@ async function listeningPromptView() {
   let done: () => void = () => {};
   fixture.speech.startListening.mockImplementation((onResult, _invoker, options) => {
     heard = onResult as typeof heard;
-    done = () => options?.onListeningDone?.();
+    done = () => options?.onListeningDone?.(false);
     options?.onListeningStarted?.();
     return Promise.resolve(true);
   });
