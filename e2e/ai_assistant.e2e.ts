@@ -82,10 +82,19 @@ describe('the assistant in the browser', () => {
       const outer = routePage.getByRole('region', { name: 'assistant outer banner' });
       const box = await outer.boundingBox();
       if (box === null) throw new Error('the outer banner has no box');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 120, { steps: 8 });
-      await page.mouse.up();
+      const swipe = async (distance: number): Promise<void> => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + distance, { steps: 8 });
+        await page.mouse.up();
+      };
+      // A short swipe springs back, and one begun while it springs back is not taken.
+      await swipe(50);
+      await swipe(120);
+      const opacity = (): Promise<string> =>
+        outer.evaluate((banner) => getComputedStyle(banner.closest('[data-swipe-to-dismiss]') ?? banner).opacity);
+      await expect.poll(opacity).toBe('1');
+      await swipe(120);
       await outer.waitFor({ state: 'hidden' });
 
       await ask(page, 'RoutePage', 'Start navigation');

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import {
@@ -22,6 +22,7 @@ import {
   assistantGradient,
   easeOutCubic,
   SwipeToDismissWidget,
+  swipeSlop,
   textOnGradient,
 } from './assistant_visuals';
 
@@ -115,7 +116,9 @@ export function AssistantBanner({
         );
     });
   };
-  const presses = usePressActions({ onTap: () => bannerBloc.toggleSpeech(), onLongPress: longPress });
+  const presses = useSwipeAwarePresses(
+    usePressActions({ onTap: () => bannerBloc.toggleSpeech(), onLongPress: longPress }),
+  );
   const body = inner ? (
     <div style={{ padding: insets }}>{content}</div>
   ) : (
@@ -147,6 +150,37 @@ export function AssistantBanner({
       {body}
     </section>
   );
+}
+
+/**
+ * The banner's tap and long press, which a press that moves past the swipe's slop ends: that
+ * press swipes the banner away, it neither reads the answer nor copies the link.
+ */
+function useSwipeAwarePresses(presses: ReturnType<typeof usePressActions>): ReturnType<typeof usePressActions> & {
+  readonly onPointerMove: (event: PointerEvent) => void;
+} {
+  const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
+  const swiped = useRef(false);
+  return {
+    ...presses,
+    onPointerDown: (event) => {
+      start.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+      presses.onPointerDown(event);
+    },
+    onPointerMove: (event) => {
+      const from = start.current;
+      if (from === null || swiped.current) return;
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) < swipeSlop) return;
+      swiped.current = true;
+      presses.onPointerCancel();
+    },
+    onClick: (event) => {
+      start.current = null;
+      if (swiped.current) swiped.current = false;
+      else presses.onClick(event);
+    },
+  };
 }
 
 /** "Tap to rate": turns the overlay into the rating view. */
