@@ -36,6 +36,20 @@ async function ask(page: Page, onPage: string, prompt: string): Promise<void> {
   await field.press('Enter');
 }
 
+/** How far the on-map button's circle sits above what comes below it on a page. */
+function spaceBelowButton(page: Page, onPage: string): Promise<number> {
+  return page.locator(`[data-page="${onPage}"] [data-assistant-button]`).evaluate((button) => {
+    const holder = button.closest('div[style*="padding-bottom"]');
+    if (holder === null) return Number.NaN;
+    return Math.round(holder.getBoundingClientRect().bottom - button.getBoundingClientRect().bottom);
+  });
+}
+
+/** The face a text is drawn in: the app's typeface, not the browser's default serif. */
+function fontOf(element: ReturnType<Page['locator']>): Promise<string> {
+  return element.evaluate((node) => getComputedStyle(node).fontFamily);
+}
+
 describe('the assistant in the browser', () => {
   const browser = useBrowser();
 
@@ -44,6 +58,7 @@ describe('the assistant in the browser', () => {
     { timeout: 180_000 },
     async () => {
       const page = await openWithAssistant(browser.open);
+      expect(await spaceBelowButton(page, 'LandingPage')).toBe(16);
       await ask(page, 'LandingPage', 'Take me to Liseberg');
       const banner = page.locator('[data-page="RoutePage"] [data-assistant-banner-text]');
       await expect.poll(() => banner.textContent(), { timeout: 30_000 }).toBe('Here is the route to Liseberg.');
@@ -54,12 +69,33 @@ describe('the assistant in the browser', () => {
 
       // The route page's banner: the landing's, of the same answer, is still there until the page has slid over it.
       const routePage = page.locator('[data-page="RoutePage"]');
-      await routePage.getByRole('button', { name: 'Tap to rate' }).click();
+      const rate = routePage.getByRole('button', { name: 'Tap to rate' });
+      expect(await fontOf(rate)).toContain('Noto Sans Variable');
+      await rate.click();
       await routePage.getByRole('button', { name: 'Good' }).click();
       await expect
         .poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent())
         .toContain('Thank you for your feedback!');
       await page.getByRole('button', { name: 'assistant feedback close' }).click();
+
+      // A swipe takes the answer away and does nothing else: the release is no tap that reads it again.
+      const outer = routePage.getByRole('region', { name: 'assistant outer banner' });
+      const box = await outer.boundingBox();
+      if (box === null) throw new Error('the outer banner has no box');
+      const swipe = async (distance: number): Promise<void> => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + distance, { steps: 8 });
+        await page.mouse.up();
+      };
+      // A short swipe springs back, and one begun while it springs back is not taken.
+      await swipe(50);
+      await swipe(120);
+      const opacity = (): Promise<string> =>
+        outer.evaluate((banner) => getComputedStyle(banner.closest('[data-swipe-to-dismiss]') ?? banner).opacity);
+      await expect.poll(opacity).toBe('1');
+      await swipe(120);
+      await outer.waitFor({ state: 'hidden' });
 
       await ask(page, 'RoutePage', 'Start navigation');
       await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 60_000 });
@@ -68,10 +104,15 @@ describe('the assistant in the browser', () => {
       await page
         .locator('[data-page="GuidancePage"] [aria-label="assistant start button"]')
         .waitFor({ state: 'visible', timeout: 60_000 });
+      expect(await spaceBelowButton(page, 'GuidancePage')).toBe(12);
       await ask(page, 'GuidancePage', 'Stop navigation');
       await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'detached', timeout: 30_000 });
       // The conversation ended with the navigation: the button offers a new one, and no overlay is up.
       await expect.poll(() => page.locator('[data-assistant-overlay]:visible').count()).toBe(0);
+      const readings = await page.evaluate(() =>
+        window.spokenTexts.filter(({ text }) => text === 'Here is the route to Liseberg.'),
+      );
+      expect(readings).toHaveLength(1);
     },
   );
 
@@ -89,9 +130,25 @@ describe('the assistant in the browser', () => {
       });
       await ask(page, 'LandingPage', 'Take me to Liseberg');
       await expect.poll(() => commands).toBeGreaterThan(0);
+      // While the prompt waits, the button stops the task and says so; the pill says the assistant thinks.
+      const landing = page.locator('[data-page="LandingPage"]');
+      await landing.getByRole('button', { name: 'assistant close button' }).waitFor({ timeout: 15_000 });
+      expect(await fontOf(landing.getByText('Thinking…'))).toContain('Noto Sans Variable');
       await expect
         .poll(() => page.locator('[data-assistant-banner-text]').first().textContent(), { timeout: 45_000 })
         .toBe("Hi there! I'm sorry, I couldn't connect to Orvu AI Assistant. Please try again or contact support.");
+      // The error shows in the overlay in the prompt's place, within the prompt's insets.
+      const insets = await page.locator('[data-page="LandingPage"] [data-assistant-overlay]').evaluate((overlay) => {
+        const padding = (box: Element | null | undefined): string => {
+          if (!(box instanceof HTMLElement)) return 'none';
+          const style = getComputedStyle(box);
+          return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+        };
+        const banner = overlay.querySelector('section[aria-label="assistant inner banner"]')?.firstElementChild;
+        const prompt = overlay.querySelector('[data-assistant-prompt]')?.parentElement?.parentElement;
+        return { banner: padding(banner), prompt: padding(prompt) };
+      });
+      expect(insets.banner).toBe(insets.prompt);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import {
@@ -8,6 +8,7 @@ import {
   VeskBannerPlacement,
 } from '../../services/ai_assistant/vesk_banner_bloc';
 import { VeskConversationBloc, VeskConversationError } from '../../services/ai_assistant/vesk_conversation_bloc';
+import { appFontFamilyCss } from '../../theme/typeface';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
 import { PermissionHandlerPlugin } from '../../plugins/permission_handler_plugin';
 import { AnimatedIndexedStack } from '../common/animated_indexed_stack';
@@ -21,13 +22,14 @@ import {
   assistantGradient,
   easeOutCubic,
   SwipeToDismissWidget,
+  swipeSlop,
   textOnGradient,
 } from './assistant_visuals';
 
 export interface AssistantBannerContainerProps {
   readonly placement: VeskBannerPlacement;
   readonly inner: boolean;
-  readonly insets?: number;
+  readonly insets?: CSSProperties['padding'];
   readonly children?: ReactNode;
 }
 
@@ -71,7 +73,7 @@ export function AssistantBanner({
   insets = 14,
 }: {
   readonly inner: boolean;
-  readonly insets?: number;
+  readonly insets?: CSSProperties['padding'];
 }): ReactNode {
   const context = useBuildContext('AssistantBanner');
   const catalogue = AppLocalizations.of(context);
@@ -114,7 +116,9 @@ export function AssistantBanner({
         );
     });
   };
-  const presses = usePressActions({ onTap: () => bannerBloc.toggleSpeech(), onLongPress: longPress });
+  const presses = useSwipeAwarePresses(
+    usePressActions({ onTap: () => bannerBloc.toggleSpeech(), onLongPress: longPress }),
+  );
   const body = inner ? (
     <div style={{ padding: insets }}>{content}</div>
   ) : (
@@ -148,6 +152,37 @@ export function AssistantBanner({
   );
 }
 
+/**
+ * The banner's tap and long press, which a press that moves past the swipe's slop ends: that
+ * press swipes the banner away, it neither reads the answer nor copies the link.
+ */
+function useSwipeAwarePresses(presses: ReturnType<typeof usePressActions>): ReturnType<typeof usePressActions> & {
+  readonly onPointerMove: (event: PointerEvent) => void;
+} {
+  const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
+  const swiped = useRef(false);
+  return {
+    ...presses,
+    onPointerDown: (event) => {
+      start.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+      presses.onPointerDown(event);
+    },
+    onPointerMove: (event) => {
+      const from = start.current;
+      if (from === null || swiped.current) return;
+      if (Math.hypot(event.clientX - from.x, event.clientY - from.y) < swipeSlop) return;
+      swiped.current = true;
+      presses.onPointerCancel();
+    },
+    onClick: (event) => {
+      start.current = null;
+      if (swiped.current) swiped.current = false;
+      else presses.onClick(event);
+    },
+  };
+}
+
 /** "Tap to rate": turns the overlay into the rating view. */
 export function AssistantStartFeedbackButton(): ReactNode {
   const context = useBuildContext('AssistantStartFeedbackButton');
@@ -171,7 +206,7 @@ export function AssistantStartFeedbackButton(): ReactNode {
         color,
         whiteSpace: 'nowrap',
         cursor: 'pointer',
-        fontFamily: 'FiraGO',
+        fontFamily: appFontFamilyCss,
         fontSize: 12,
       }}
     >

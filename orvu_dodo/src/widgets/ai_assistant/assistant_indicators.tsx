@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { appFontFamilyCss } from '../../theme/typeface';
 import { assistantAccent, assistantGradient, GlowedContainer, textOnGradient } from './assistant_visuals';
 
 // The indicators only an open assistant shows: they load with its overlay, not with the first screen.
@@ -38,7 +39,9 @@ export function PromptProgressIndicator({
             animation: 'dodo-assistant-spin 1s linear infinite',
           }}
         />
-        <span style={{ fontFamily: 'FiraGO', fontSize: 12, fontWeight: 400, letterSpacing: -0.2, lineHeight: 1.33 }}>
+        <span
+          style={{ fontFamily: appFontFamilyCss, fontSize: 12, fontWeight: 400, letterSpacing: -0.2, lineHeight: 1.33 }}
+        >
           {title}
         </span>
       </div>

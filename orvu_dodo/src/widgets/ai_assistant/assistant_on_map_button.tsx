@@ -24,6 +24,8 @@ const iconHeights: Record<AssistantOnMapButtonSize, number> = { small: 24, large
 const closeSizes: Record<AssistantOnMapButtonSize, number> = { small: 16, large: 18 };
 const lightIconColor = Color.fromARGB(0xff, 0xff, 0xff, 0xff);
 const darkIconColor = Color.fromARGB(0xff, 0xf9, 0xfa, 0xfc);
+/** Before the conversation's component is there, the button can only open one. */
+const startable = { value: true, addListener: () => {}, removeListener: () => {} };
 
 export interface AssistantOnMapButtonProps {
   readonly size: AssistantOnMapButtonSize;
@@ -44,6 +46,7 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
     (made) => made?.dispose(),
     [conversation],
   );
+  const canStart = useValueListenable(bloc?.canStartConversation ?? startable);
   const dark = isDarkAssistantTheme(context);
   const diameter = diameters[size];
   const button = (
@@ -53,7 +56,8 @@ export function AssistantOnMapButton({ size, bottomSpacing }: AssistantOnMapButt
           <button
             type="button"
             className={focusRingClass}
-            aria-label={AppLocalizations.of(context).assistantStartButtonTitle}
+            // While it stops the running task its icon names it: "Open the assistant" would tell the opposite.
+            aria-label={canStart ? AppLocalizations.of(context).assistantStartButtonTitle : undefined}
             data-assistant-button={size}
             onClick={() =>
               bloc === undefined || bloc === null ? void conversation?.openConversation() : bloc.tapped()

@@ -11,6 +11,7 @@ export function AssistantScrollingScreenOverlay(): ReactNode {
   const context = useBuildContext('AssistantScrollingScreenOverlay');
   const conversation = VeskConversationBloc.of(context);
   useValueListenable(conversation.conversationState);
+  // The inner banner takes the prompt's place, so it keeps the prompt's insets.
   const padding = '18px 16px calc(16px + env(safe-area-inset-bottom)) 16px';
   if (conversation.isProvidingFeedbackState) {
     return (
@@ -20,7 +21,7 @@ export function AssistantScrollingScreenOverlay(): ReactNode {
     );
   }
   return (
-    <AssistantBannerContainer placement={VeskBannerPlacement.inner} inner insets={16}>
+    <AssistantBannerContainer placement={VeskBannerPlacement.inner} inner insets={padding}>
       <div style={{ padding }}>
         <AssistantPromptWidget />
       </div>

@@ -49,6 +49,9 @@ export function AssistantPromptWidget(): ReactNode {
   );
 }
 
+/** The prompt's entrance: it fades in rising from a fifth of its height below, fast out of the start and slow into place. */
+const riseIn = 'dodo-assistant-rise 400ms cubic-bezier(0.4, 0, 0.2, 1)';
+
 /** The words heard so far, typed out while listening; the hint before any. */
 export function AssistantPromptMessageView(): ReactNode {
   const context = useBuildContext('AssistantPromptMessageView');
@@ -61,12 +64,13 @@ export function AssistantPromptMessageView(): ReactNode {
   const [typed, setTyped] = useState(0);
   const scroller = useScrollToEnd(typed);
   let content: ReactNode;
+  // Each of the three is keyed, so a change mounts the new one and it rises in with its own height.
   if (text === '')
     content = (
       <p
         key="assistant_prompt_hint"
         data-key="assistant_prompt_hint"
-        style={{ ...veskTextStyle(context, 'body'), margin: 0 }}
+        style={{ ...veskTextStyle(context, 'body'), margin: 0, animation: riseIn }}
       >
         {AppLocalizations.of(context).veskAssistantConversationHint}
       </p>
@@ -76,7 +80,7 @@ export function AssistantPromptMessageView(): ReactNode {
       <p
         key="assistant_prompt_typewriter"
         data-key="assistant_prompt_typewriter"
-        style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75 }}
+        style={{ ...veskTextStyle(context, 'prompt'), margin: 0, opacity: 0.75, animation: riseIn }}
       >
         <TypewriterText text={text} msPerCharacter={30} onProgress={setTyped} />
       </p>
@@ -86,7 +90,7 @@ export function AssistantPromptMessageView(): ReactNode {
       <p
         key="assistant_prompt_text"
         data-key="assistant_prompt_text"
-        style={{ ...veskTextStyle(context, 'prompt'), margin: 0 }}
+        style={{ ...veskTextStyle(context, 'prompt'), margin: 0, animation: riseIn }}
       >
         {text}
       </p>
@@ -98,15 +102,10 @@ export function AssistantPromptMessageView(): ReactNode {
         overflowY: 'auto',
         padding: '20px 20px 44px',
         textAlign: 'center',
-        animation: 'dodo-assistant-rise 400ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
       {content}
-      <style>
-        {
-          '@keyframes dodo-assistant-rise { from { opacity: 0; transform: translateY(20%); } to { opacity: 1; transform: none; } }'
-        }
-      </style>
+      <style>{'@keyframes dodo-assistant-rise { from { opacity: 0; transform: translateY(20%); } }'}</style>
     </div>
   );
 }

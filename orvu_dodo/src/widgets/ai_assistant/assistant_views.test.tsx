@@ -65,6 +65,30 @@ async function answered(fixture: Awaited<ReturnType<typeof assistantViews>>, tex
   });
 }
 
+/** A conversation listening for speech, its prompt view shown; `heard` hands it recognised words, `done` ends the listening. */
+async function listeningPromptView() {
+  const fixture = conversationFixture();
+  await enableOnLanding(fixture.prefs);
+  await fixture.prefs.veskInputMode.set('speech');
+  let heard: (result: { recognizedWords: string }) => void = () => {};
+  let done: () => void = () => {};
+  fixture.speech.startListening.mockImplementation((onResult, _invoker, options) => {
+    heard = onResult as typeof heard;
+    done = () => options?.onListeningDone?.(false);
+    options?.onListeningStarted?.();
+    return Promise.resolve(true);
+  });
+  const opened = fixture.conversation.openConversation();
+  await vi.waitFor(() => expect(fixture.provider.sockets).toHaveLength(1));
+  fixture.provider.last.open();
+  await opened;
+  await renderDesignView(() => <AssistantPromptMessageView />, {
+    prefs: fixture.prefs,
+    values: [fixture.conversation],
+  });
+  return { heard: (result: { recognizedWords: string }) => heard(result), done: () => done() };
+}
+
 describe("the assistant's views", () => {
   it('show an answer with a route in place of the hole header, and an empty answer as an empty text with its rating', async () => {
     const fixture = await assistantViews(true);
@@ -82,29 +106,26 @@ describe("the assistant's views", () => {
   });
 
   it('glide the heard words to their end over 200 ms, once for each new extent', async () => {
-    const fixture = conversationFixture();
-    await enableOnLanding(fixture.prefs);
-    await fixture.prefs.veskInputMode.set('speech');
-    let heard: (result: { recognizedWords: string }) => void = () => {};
-    fixture.speech.startListening.mockImplementation((onResult, _invoker, options) => {
-      heard = onResult as typeof heard;
-      options?.onListeningStarted?.();
-      return Promise.resolve(true);
-    });
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
     const glide = vi.spyOn(ScrollController.prototype, 'animateTo');
-    const opened = fixture.conversation.openConversation();
-    await vi.waitFor(() => expect(fixture.provider.sockets).toHaveLength(1));
-    fixture.provider.last.open();
-    await opened;
-    await renderDesignView(() => <AssistantPromptMessageView />, {
-      prefs: fixture.prefs,
-      values: [fixture.conversation],
-    });
+    const { heard } = await listeningPromptView();
     act(() => heard({ recognizedWords: 'Take me home' }));
     await vi.waitFor(() => expect(screen.getByText('Take me home')).toBeTruthy());
     expect(glide.mock.calls).toEqual([[200, { duration: 200, curve: easeOutCubic }]]);
+  });
+
+  it('bring in the hint, the words typed out while listening and the whole prompt each with the 400 ms rise', async () => {
+    const { heard, done } = await listeningPromptView();
+    const risesIn = (key: string): void =>
+      expect((document.querySelector(`[data-key="${key}"]`) as HTMLElement | null)?.style.animation).toMatch(
+        /^dodo-assistant-rise 400ms /,
+      );
+    risesIn('assistant_prompt_hint');
+    act(() => heard({ recognizedWords: 'Take me home' }));
+    risesIn('assistant_prompt_typewriter');
+    act(() => done());
+    risesIn('assistant_prompt_text');
   });
 
   it('show only the hole header while the assistant is disabled', async () => {

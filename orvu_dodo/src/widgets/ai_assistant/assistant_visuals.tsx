@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** The assistant's accent: glows and the activity dots. */
 export const assistantAccent = { light: '#126EF8', dark: '#5FB2FF' } as const;
@@ -69,6 +69,8 @@ export function aiAssistantTransitionBuilder(value: number, child: ReactNode, in
 /** The drag distance that leaves the banner at 0.7, below which letting go dismisses it. */
 export const swipeDragRange = 200;
 export const swipeDismissBelow = 0.7;
+/** How far a pointer moves before its press counts as a swipe rather than a tap. */
+export const swipeSlop = 18;
 
 /** The banner's opacity after a drag of `distance` from a start at `from`. */
 export function swipeValue(from: number, distance: number): number {
@@ -82,59 +84,97 @@ export interface SwipeToDismissProps {
   readonly children?: ReactNode;
 }
 
-/** A banner the user swipes away in any direction; a drag that starts while it animates away is not taken. */
+/** Where a drag began and the banner's value then, and its value after the last move. */
+interface SwipeDrag {
+  readonly x: number;
+  readonly y: number;
+  readonly from: number;
+  value: number;
+}
+
+/**
+ * A banner the user swipes away in any direction; a drag that starts while it animates, away or
+ * back into place, is not taken.
+ */
 export function SwipeToDismissWidget({
   onDismiss,
   dismissed,
   durationMs = 350,
   children,
 }: SwipeToDismissProps): ReactNode {
-  const [drag, setDrag] = useState<{ readonly x: number; readonly y: number; readonly from: number } | null>(null);
+  // Kept outside React's state: the moves right after the press must see it before a render.
+  const drag = useRef<SwipeDrag | null>(null);
+  const [dragging, setDragging] = useState(false);
   const [dragValue, setDragValue] = useState<number | null>(null);
+  const [springingBack, setSpringingBack] = useState(false);
   const [hidden, setHidden] = useState(dismissed);
   const [seen, setSeen] = useState(dismissed);
   if (seen !== dismissed) {
     // Shown again, or going away: either way from full, as the dismissed flag now says.
     setSeen(dismissed);
     setDragValue(null);
-    setDrag(null);
+    setDragging(false);
+    setSpringingBack(false);
     setHidden(false);
   }
   if (dismissed && hidden) return null;
   const value = dismissed ? 0 : (dragValue ?? 1);
-  const animating = dismissed;
+  const animating = dismissed || springingBack;
   const curve = 'cubic-bezier(0.33, 1, 0.68, 1)';
+  const endDrag = (): SwipeDrag | null => {
+    const ended = drag.current;
+    drag.current = null;
+    setDragging(false);
+    setDragValue(null);
+    return ended;
+  };
   return (
     <div
       data-swipe-to-dismiss=""
       style={{
         opacity: value,
         transform: `scale(${0.7 + 0.3 * value})`,
-        transition: drag === null ? `opacity ${durationMs}ms ${curve}, transform ${durationMs}ms ${curve}` : 'none',
+        transition: dragging ? 'none' : `opacity ${durationMs}ms ${curve}, transform ${durationMs}ms ${curve}`,
         touchAction: 'none',
+        // A mouse's drag would select the text, and the next drag would drag the selection away
+        // (which cancels the pointer) instead of the banner.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
         display: 'flex',
         justifyContent: 'center',
       }}
       onTransitionEnd={() => {
         if (dismissed) setHidden(true);
+        setSpringingBack(false);
       }}
+      onTransitionCancel={() => setSpringingBack(false)}
       onPointerDown={(event) => {
         if (animating) return;
-        setDrag({ x: event.clientX, y: event.clientY, from: value });
+        drag.current = { x: event.clientX, y: event.clientY, from: value, value };
+        setDragging(true);
       }}
       onPointerMove={(event) => {
-        if (drag !== null)
-          setDragValue(swipeValue(drag.from, Math.hypot(event.clientX - drag.x, event.clientY - drag.y)));
+        const current = drag.current;
+        if (current === null) return;
+        const distance = Math.hypot(event.clientX - current.x, event.clientY - current.y);
+        // Past the slop the move is a swipe: the banner keeps the pointer, also beyond its own box
+        // (a mouse is not held to where it went down), and the banner's own tap and long press,
+        // which no longer see it, do not run at its release.
+        const target = event.currentTarget;
+        if (distance >= swipeSlop && !target.hasPointerCapture(event.pointerId))
+          target.setPointerCapture(event.pointerId);
+        current.value = swipeValue(current.from, distance);
+        setDragValue(current.value);
       }}
       onPointerUp={() => {
-        if (drag === null) return;
-        setDrag(null);
-        if (value < swipeDismissBelow) onDismiss();
-        else setDragValue(null);
+        const ended = endDrag();
+        if (ended === null) return;
+        if (ended.value < swipeDismissBelow) onDismiss();
+        else if (ended.value < 1) setSpringingBack(true);
       }}
       onPointerCancel={() => {
-        setDrag(null);
-        setDragValue(null);
+        const ended = endDrag();
+        if (ended !== null && ended.value < 1) setSpringingBack(true);
       }}
     >
       {children}

@@ -74,7 +74,7 @@ export function CurrentStreetAndSpeedLimitWidget({
             pointerEvents: 'auto',
           }}
         >
-          {assistantEnabled ? <AssistantOnMapButton size="large" bottomSpacing={8} /> : null}
+          {assistantEnabled ? <AssistantOnMapButton size="large" bottomSpacing={12} /> : null}
           {offerSetup ? <SetupVoiceWidget /> : <TooltipWrapperWidget />}
         </div>
       )}
