@@ -282,6 +282,22 @@ describe('re-routing', () => {
     expect(applied).toEqual([]);
   });
 
+  it('leaves the trip guidance took up meanwhile as it is when a way back onto the route fails late', async () => {
+    const trip = withActivityFields(tripOf([{ end: [57.71, 11.98] }], { route_stickiness: true }), 0, {
+      route_handle: 'handle-1',
+    });
+    let fail!: (reason: unknown) => void;
+    const answers = [new Promise<Route[]>((_, reject) => (fail = reject))];
+    const { held, ask } = harness(() => answers.shift() ?? Promise.reject('noRouteFound'), trip);
+    const asked = ask(deviation(), GuidanceState.GUIDING, route(900));
+    const next = tripOf([{ end: [57.8, 12.0] }], { trip_id: 'trip-2' });
+    const taken = Pair.make<Trip, readonly TripActivities[]>(next, next.activities);
+    held.value = taken;
+    fail('noRouteFound');
+    await asked;
+    expect(held.value).toBe(taken);
+  });
+
   it('never applies the route of an outdated request, nor asks again for it', async () => {
     let release!: (routes: Route[]) => void;
     const answers = [new Promise<Route[]>((resolve) => (release = resolve)), Promise.resolve([route(700)])];
