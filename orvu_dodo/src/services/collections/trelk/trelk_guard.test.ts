@@ -11,12 +11,20 @@ function parties() {
     reported,
     calls,
     analytics: {
-      trackEvent: (name: string, properties?: ReadonlyMap<string, unknown>) =>
-        void reported.push(`${name}: ${String(properties?.get('Trelk Failed Error'))}`),
+      trackEvent: (name: string, properties?: ReadonlyMap<string, unknown>) => {
+        reported.push(`${name}: ${String(properties?.get('Trelk Failed Error'))}`);
+        return Promise.resolve();
+      },
     },
     auth: {
-      signOut: () => void calls.push('signOut'),
-      handleAuthException: (error: AuthException) => void calls.push(`handle ${error.message}`),
+      signOut: () => {
+        calls.push('signOut');
+        return Promise.resolve();
+      },
+      handleAuthException: (error: AuthException) => {
+        calls.push(`handle ${error.message}`);
+        return Promise.resolve();
+      },
     },
   };
 }
