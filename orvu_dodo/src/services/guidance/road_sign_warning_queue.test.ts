@@ -210,6 +210,16 @@ describe('RoadSignWarningQueue', () => {
     expect([...queue.removalWarningIndex.value]).toEqual([1]);
   });
 
+  it('slides nothing for a zone the drive is inside', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 95), 10_000);
+    queue.onDangerZoneWarningUpdate(danger(100), 10_000);
+    feed(10_000);
+    expect(names()).toEqual(['danger', 'stop-sign']);
+    // Inside the zone at position 0; the stop sign at position 1 leaves, with nothing after it.
+    feed(9899);
+    expect([...queue.removalWarningIndex.value]).toEqual([]);
+  });
+
   it('keeps showing the other signs when one is deleted', () => {
     queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
     queue.onRoadSignWarningUpdate(roadSign('yield', 300), 10_000);
