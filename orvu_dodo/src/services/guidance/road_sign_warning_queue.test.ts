@@ -31,6 +31,19 @@ const height = (distance: number, distanceType: DistanceType = 'ahead') =>
     tunnelCategory: null,
     axleCount: null,
   });
+const width = (distance: number) =>
+  new TruckRestrictionWarning({
+    distanceInMeters: distance,
+    weightRestriction: null,
+    dimensionRestriction: new DimensionRestriction(250, 'truckWidth'),
+    distanceType: 'ahead',
+    trailerCount: null,
+    timeRule: null,
+    truckRoadType: null,
+    hazardousMaterials: [],
+    tunnelCategory: null,
+    axleCount: null,
+  });
 const perAxle = (distance: number) =>
   new TruckRestrictionWarning({
     distanceInMeters: distance,
@@ -181,6 +194,46 @@ describe('RoadSignWarningQueue', () => {
     // Both signs are behind now, the yield sign at position 1 and the stop sign at 2: position 2 follows the yield sign.
     feed(9888);
     expect([...queue.removalWarningIndex.value]).toEqual([2]);
+    // The next feed in which nothing leaves clears the positions, so the row does not slide again.
+    feed(9887);
+    expect([...queue.removalWarningIndex.value]).toEqual([]);
+  });
+
+  it('slides what follows the farthest item when it leaves with the rest, and nothing for an item not shown', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
+    queue.onRoadSignWarningUpdate(roadSign('yield', 110), 10_000);
+    // A second stop sign, farther: not shown while the nearer one is.
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 105), 10_000);
+    feed(10_000);
+    expect(names()).toEqual(['give-way', 'stop-sign']);
+    feed(9888);
+    expect([...queue.removalWarningIndex.value]).toEqual([1]);
+  });
+
+  it('slides nothing for a zone the drive is inside', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 95), 10_000);
+    queue.onDangerZoneWarningUpdate(danger(100), 10_000);
+    feed(10_000);
+    expect(names()).toEqual(['danger', 'stop-sign']);
+    // Inside the zone at position 0; the stop sign at position 1 leaves, with nothing after it.
+    feed(9899);
+    expect([...queue.removalWarningIndex.value]).toEqual([]);
+  });
+
+  it('keeps showing the other signs when one is deleted', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
+    queue.onRoadSignWarningUpdate(roadSign('yield', 300), 10_000);
+    feed(10_000);
+    feed(9895);
+    expect(names()).toEqual(['give-way']);
+  });
+
+  it('publishes nothing in a frame that comes after it is disposed', () => {
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
+    now += 1001;
+    queue.feedDistance(10_000);
+    queue.dispose();
+    expect(() => frame()).not.toThrow();
   });
 
   it('tells which positions are new after the frame and hands the new items to the voice at once', () => {
@@ -212,14 +265,17 @@ describe('RoadSignWarningQueue', () => {
   it('follows a danger zone from inside to 13 m past its end', () => {
     queue.onDangerZoneWarningUpdate(danger(100), 10_000);
     feed(9950);
-    feed(9899);
     const item = queue.queued[0]!;
+    expect([item.isInsideZone, item.distance]).toEqual([false, 50]);
+    feed(9899);
     expect([item.isInsideZone, item.distance]).toEqual([true, -1]);
+    // A sign queued after the zone comes first in the queue: the zone's end still marks the zone.
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 500), 7000);
     queue.onDangerZoneWarningUpdate(danger(0, 'passed'), 7000);
     feed(6990);
-    expect([item.isPassed, item.distance, queue.queued.length]).toEqual([true, -10, 1]);
+    expect([item.isPassed, item.distance, queue.queued.includes(item)]).toEqual([true, -10, true]);
     feed(6986);
-    expect(queue.queued).toEqual([]);
+    expect(queue.queued.includes(item)).toBe(false);
   });
 
   it('queues the configurable truck restrictions the user did not switch off, and marks them passed by kind', () => {
@@ -233,8 +289,25 @@ describe('RoadSignWarningQueue', () => {
     queue.onTruckRestrictionsWarningUpdate(height(0, 'passed'), 9000);
     expect(queue.queued[0]?.isPassed).toBe(false);
     queue.disabledTruckRestrictions = null;
+    // A width restriction and a sign queued later come first in the queue: passing the height one marks only it.
+    queue.onTruckRestrictionsWarningUpdate(width(150), 10_000);
+    queue.onRoadSignWarningUpdate(roadSign('stopSign', 100), 10_000);
     queue.onTruckRestrictionsWarningUpdate(height(0, 'passed'), 9000);
-    expect([queue.queued[0]?.isPassed, queue.queued[0]?.passedOffset]).toEqual([true, -9000]);
+    const passed = queue.queued.map((item) => [item.signData.signType, item.isPassed, item.passedOffset]);
+    expect(passed).toEqual([
+      ['stopSign', false, 0],
+      ['truckWidth', false, 0],
+      ['truckHeight', true, -9000],
+    ]);
+  });
+
+  it.each<[string, TruckRestrictionWarning, boolean]>([
+    ['at the destination', height(10_000), true],
+    ['beyond the destination', height(10_001), false],
+    ['reached', height(100, 'reached'), false],
+  ])('queues a truck restriction %s: %s', (_case, warning, queued) => {
+    queue.onTruckRestrictionsWarningUpdate(warning, 10_000);
+    expect(queue.queued.length).toBe(queued ? 1 : 0);
   });
 
   it.each([

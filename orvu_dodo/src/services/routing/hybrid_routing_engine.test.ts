@@ -62,6 +62,21 @@ describe('the hybrid routing engine', () => {
     expect(offlineEngine.count()).toBe(expected.error === 'timedOut' ? 1 : 0);
   });
 
+  it('passes on the online network error when the offline engine cannot even start', () => {
+    const onlineEngine = new FakeRoutingEngine(() => ({ error: 'offline' }));
+    const offlineEngine = new FakeRoutingEngine(() => ({ routes: [offlineRoute] }));
+    offlineEngine.calculateCarRoute = () => {
+      throw new Error('no offline maps');
+    };
+    const answers: (RoutingError | null)[] = [];
+    const task = new HybridRoutingEngine(onlineEngine, offlineEngine).calculateCarRoute([], carOptions, (error) =>
+      answers.push(error),
+    );
+    onlineEngine.release();
+    expect(answers).toEqual(['offline']);
+    expect(task.isFinished).toBe(true);
+  });
+
   it('stops an offline repetition already under way when cancelled, and answers that it was cancelled', () => {
     const { onlineEngine, offlineEngine, answers, task } = engines({ error: 'offline' });
     onlineEngine.release();

@@ -20,7 +20,7 @@ import { LatLon } from '../../utils/lat_lon';
 import { ConnectionMode } from '../connectivity/connection_mode';
 import { RouteDate, RouteDateType } from '../transport/route_date';
 import { SearchTruckRouteParams } from '../route_preferences/search_truck_route_params';
-import { WalkRouteTooLongError } from './route_request_checks';
+import { isRoutedTransport, optionalNumberText, sideOfStreetText, WalkRouteTooLongError } from './route_request_checks';
 import { fakeRoute } from './testing/fake_routing_engine';
 import { searchBlocFixture, type SearchBlocFixture } from '../search/testing/search_bloc_fixture';
 import { routeCalculationCode } from './route_calculation_code';
@@ -465,5 +465,27 @@ describe('the way back onto a route', () => {
       }).future,
     ).rejects.toBe('noRouteFound');
     expect(fixture.onlineRouting.count()).toBe(0);
+  });
+});
+
+describe("a route cache key's parts", () => {
+  it('tell no number from a number, and a side of the street from none', () => {
+    expect([null, undefined, 0, 12.5].map(optionalNumberText)).toEqual(['null', 'null', '0.0', '12.5']);
+    expect(sideOfStreetText(null)).toBe('null');
+    expect(sideOfStreetText(MatchSideOfStreet.always)).not.toBe('null');
+  });
+
+  it('route only the transports the engine calculates', () => {
+    const transports = [
+      'car',
+      'truck',
+      'pedestrian',
+      'bicycle',
+      'scooter',
+      'publicTransport',
+      'taxi',
+      'ferry',
+    ] as const;
+    expect(transports.filter(isRoutedTransport)).toEqual(['car', 'truck', 'pedestrian', 'bicycle', 'scooter']);
   });
 });

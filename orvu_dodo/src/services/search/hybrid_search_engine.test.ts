@@ -56,6 +56,39 @@ describe('the hybrid search engine', () => {
     expect(offline.count('searchByTextExtended')).toBe(0);
   });
 
+  it.each<[string, (engine: HybridSearchEngine, done: (error: SearchError | null, found: boolean) => void) => void]>([
+    [
+      'by category',
+      (engine, done) => engine.searchByCategory({} as never, new SearchOptions(), (e, r) => done(e, r !== null)),
+    ],
+    [
+      'by category, extended',
+      (engine, done) =>
+        engine.searchByCategoryExtended({} as never, new SearchOptions(), (e, r) => done(e, r !== null)),
+    ],
+    [
+      'by a picked place',
+      (engine, done) => engine.searchByPickedPlace({} as never, null, (e, r) => done(e, r !== null)),
+    ],
+    [
+      'by place id',
+      (engine, done) => engine.searchByPlaceIdWithLanguageCode({} as never, null, (e, r) => done(e, r !== null)),
+    ],
+    ['for suggestions', (engine, done) => engine.suggest(query, new SearchOptions(), (e, r) => done(e, r !== null))],
+    [
+      'for suggestions, extended',
+      (engine, done) => engine.suggestExtended(query, new SearchOptions(), (e, r) => done(e, r !== null)),
+    ],
+  ])('searches %s offline when the online engine is out of reach', async (_case, search) => {
+    const online = new FakeSearchEngine(() => ({ error: 'offline' }));
+    const offline = new FakeSearchEngine(() => ({ result: [offlinePlace] }));
+    const answer = await new Promise((resolve) =>
+      search(new HybridSearchEngine(online, offline), (error, found) => resolve([error, found])),
+    );
+    expect(answer).toEqual([null, true]);
+    expect(offline.calls).toHaveLength(1);
+  });
+
   it('returns the online handle; cancelling it after the online answer does not stop the offline repetition', async () => {
     const online = new FakeSearchEngine(() => ({ error: 'offline' }));
     const offline = new FakeSearchEngine(() => ({ result: [offlinePlace] }), null);

@@ -30,4 +30,22 @@ describe('the best match of a title among places', () => {
     expect(findBestMatch(half(), 'ac', null)).toBeNull();
     expect(findBestMatch(half(), 'ac', '100-1000-0000')?.id).toBe('h');
   });
+
+  it.each([
+    ['the category', '100-1000-0000', 'same'],
+    ['a sibling under the same parent when none has the category', '100-1000-0009', 'sibling'],
+    ['none for a category without a parent', '100-1000', null],
+    ['none of another parent', '100-2000-0000', null],
+    ['none of the category that is too unlike', '300-1000-0000', null],
+  ])('takes the best place of %s', (_case, categoryId, id) => {
+    const places = [
+      fakePlace({ id: 'other', title: 'Kafé Nord', categories: ['200-1000-0000'] }),
+      fakePlace({ id: 'sibling', title: 'Kafé Nordic', categories: ['500-1000-0000', '100-1000-0001'] }),
+      fakePlace({ id: 'unlike', title: 'Xyzzy', categories: ['300-1000-0000'] }),
+      ...(categoryId === '100-1000-0000'
+        ? [fakePlace({ id: 'same', title: 'Kafé Nordic', categories: [categoryId] })]
+        : []),
+    ];
+    expect(findBestMatch(places, 'kafé nord', categoryId)?.id ?? null).toBe(id);
+  });
 });

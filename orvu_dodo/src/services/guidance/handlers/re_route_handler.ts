@@ -195,7 +195,10 @@ export class ReRouteHandler {
         fail();
         this.routeOptionsViolated.value = checks;
         setState(GuidanceState.ROUTING_FAILED);
-        this.reRouteRequest.value = new ReRouteReason(new IgnoreOptionsReason());
+        // Once only: online, a request without the options that finds none answers this again,
+        // and asking anew each time would keep the engine busy for ever.
+        if (!(result.reason instanceof IgnoreOptionsReason))
+          this.reRouteRequest.value = new ReRouteReason(new IgnoreOptionsReason());
         return;
       case RouteValidatorResult.noRoute:
         fail();
