@@ -231,7 +231,8 @@ describe('collections that follow the signed-in user', () => {
     'keeps syncing with the refreshed token after the token has ended, before a sync and within a save',
     { timeout: 150_000 },
     async () => {
-      const lifetimeSeconds = 5;
+      // Long enough that a token just refreshed is still live when a loaded page sends it.
+      const lifetimeSeconds = 20;
       const { page, errors } = await browser.open('about:blank', { viewport: wide });
       // The ended token's first answer (401) is the browser's own console line; the retry carries the new one.
       allowErrors(errors, (line) => line.includes('status of 401'));
@@ -267,12 +268,16 @@ describe('collections that follow the signed-in user', () => {
       await page.waitForLoadState('networkidle');
       expect(answers.filter((answer) => answer.startsWith('401'))).toEqual([]);
 
-      // A save after the token's end meets a 401, and its one retry carries the refreshed token.
-      await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
-      answers.length = 0;
+      // A save after the token's end meets a 401, and its one retry carries the refreshed token. The
+      // collections list syncs as it opens, which would refresh the token first: the token ends
+      // only once the new collection's page is open and the list's sync is over.
       await page.getByTestId('collection_landing').getByRole('button', { name: 'Get started' }).click();
       await page.locator('main[data-page="CollectionList"]').getByRole('button', { name: 'New collection' }).click();
       const collection = page.locator('main[data-page="CollectionPage"]');
+      await collection.getByRole('textbox', { name: 'Collection name' }).waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
+      answers.length = 0;
       await collection.getByRole('textbox', { name: 'Collection name' }).fill('Fika');
       await collection.getByRole('button', { name: 'Create collection' }).click();
       await expect.poll(() => answers, { timeout: 30_000 }).toContain('200 POST collection');
