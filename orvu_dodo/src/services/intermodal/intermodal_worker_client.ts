@@ -1,4 +1,5 @@
 import { spawnExecutionContext, type ExecutionContext } from 'platform/runtime';
+import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import {
   doIntermodalWork,
@@ -101,7 +102,7 @@ export class IntermodalWorker {
     this.#context = null;
     warningLog(
       TAG,
-      `Intermodal work runs on the page, as its worker ${context === undefined ? 'could not start' : 'failed'}: ${error instanceof Error ? error.message : String(error)}`,
+      `Intermodal work runs on the page, as its worker ${context === undefined ? 'could not start' : 'failed'}: ${errorText(error)}`,
     );
     if (context !== undefined) void context.terminate();
     for (const waiting of [...this.#waiting.values()]) waiting.reject(error);
