@@ -46,7 +46,10 @@ interface PendingAnimation {
 const zoomRange = { minimum: 3, maximum: 21 };
 
 function setLayerVisibility(view: DodoMapViewController, layerName: string, visible: boolean): void {
-  view.orvuMapController.mapScene.setLayerVisibility(layerName, visible ? VisibilityState.visible : VisibilityState.hidden);
+  view.orvuMapController.mapScene.setLayerVisibility(
+    layerName,
+    visible ? VisibilityState.visible : VisibilityState.hidden,
+  );
 }
 
 /**
