@@ -4,6 +4,7 @@ import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import type { MapIdleListener$Lambdas } from 'orvu_sdk/sdk/mapview/map_idle_listener';
 import { MapCameraUpdateFactory } from 'orvu_sdk/sdk/mapview/map_camera_update_factory';
+import { VisibilityState } from 'orvu_sdk/sdk/mapview/visibility_state';
 import { freshViewId, testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
@@ -161,6 +162,46 @@ describe('the map controller', () => {
     const east = view.pixelToGeo(new Point2D(width / 2 + 6 * width, height / 2))!;
     expect(controller.isLocationInGridOfFive(view.camera.state.targetCoordinates)).toBe(true);
     expect(controller.isLocationInGridOfFive(east)).toBe(false);
+  });
+});
+
+/** The layers the engine's scene of the view hides. */
+interface EngineSceneLayers {
+  readonly hiddenLayers: ReadonlySet<string>;
+}
+
+const hiddenLayersOf = (view: DodoMapViewController): string[] => [
+  ...host.engine.handles.get<EngineSceneLayers>(view.orvuMapController.mapScene.handle).hiddenLayers,
+];
+
+describe('the layer visibilities a map controller remembers', () => {
+  it('are set on its view at once, and on each view it is given after, shown as shown and hidden as hidden', async () => {
+    const { controller, view } = await attachedController();
+    controller.setLayerVisibility('buildings', false);
+    controller.setLayerVisibility('road-labels', false);
+    controller.setLayerVisibility('road-labels', true);
+    expect(hiddenLayersOf(view)).toEqual(['buildings']);
+    expect([...controller.layerVisibilities]).toEqual([
+      ['buildings', false],
+      ['road-labels', true],
+    ]);
+
+    const next = await newView();
+    const sent = vi.spyOn(next.orvuMapController.mapScene, 'setLayerVisibility');
+    controller.attachNewMapView(next);
+    expect(sent.mock.calls).toEqual([
+      ['buildings', VisibilityState.hidden],
+      ['road-labels', VisibilityState.visible],
+    ]);
+    expect(hiddenLayersOf(next)).toEqual(['buildings']);
+  });
+
+  it('remembered without a view are set on the first view', async () => {
+    const controller = new PhoneMapController(testGlobals(prefs), () => {});
+    controller.setLayerVisibility('buildings', false);
+    const view = await newView();
+    controller.attachNewMapView(view);
+    expect(hiddenLayersOf(view)).toEqual(['buildings']);
   });
 });
 

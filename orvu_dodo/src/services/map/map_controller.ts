@@ -15,6 +15,7 @@ import { MapMeasure } from 'orvu_sdk/sdk/mapview/map_measure';
 import { MapMeasureKind } from 'orvu_sdk/sdk/mapview/map_measure_kind';
 import { MapMeasureRange } from 'orvu_sdk/sdk/mapview/map_measure_range';
 import type { MapViewLifecycleListener } from 'orvu_sdk/sdk/mapview/map_view_base';
+import { VisibilityState } from 'orvu_sdk/sdk/mapview/visibility_state';
 import { fineLog } from '../../logging/service_logger';
 import type { Prefs } from '../prefs/prefs';
 import type { DodoMapViewController } from '../map_view/dodo_map_view_controller';
@@ -44,6 +45,13 @@ interface PendingAnimation {
 /** Zoom levels the cameras of the app's maps keep to. */
 const zoomRange = { minimum: 3, maximum: 21 };
 
+function setLayerVisibility(view: DodoMapViewController, layerName: string, visible: boolean): void {
+  view.orvuMapController.mapScene.setLayerVisibility(
+    layerName,
+    visible ? VisibilityState.visible : VisibilityState.hidden,
+  );
+}
+
 /**
  * The binding of one engine map view: its attachment, conversions between logical offsets, pixels
  * and coordinates that keep working from the last known geometry while no view is attached,
@@ -60,6 +68,8 @@ export abstract class MapController {
   pendingCameraUpdate: MapCameraUpdate | null = null;
   private pendingAnimation: PendingAnimation | null = null;
   private cancelAnimation: (() => void) | null = null;
+  /** Whether each named layer of the scene is shown, set again on every view given later: a new view shows them all. */
+  readonly #layerVisibilities = new Map<string, boolean>();
 
   protected abstract get lifecycleListener(): MapViewLifecycleListener;
   protected abstract get idleListener(): MapIdleListener;
@@ -111,8 +121,20 @@ export abstract class MapController {
     setCameraPositionAfterAttach(view.camera, this.prefs);
     view.setRenderFrameRate(this.fps);
     if (this.pendingCameraUpdate !== null) view.camera.applyUpdate(this.pendingCameraUpdate);
+    this.#layerVisibilities.forEach((visible, layerName) => setLayerVisibility(view, layerName, visible));
     this.runAnimation();
     return true;
+  }
+
+  /** The named layers' visibilities this controller keeps and sets on every view it is given. */
+  get layerVisibilities(): ReadonlyMap<string, boolean> {
+    return this.#layerVisibilities;
+  }
+
+  /** Remembers whether the named layer is shown, for this view (set at once) and every later one. */
+  setLayerVisibility(layerName: string, visible: boolean): void {
+    this.#layerVisibilities.set(layerName, visible);
+    if (this.viewController !== null) setLayerVisibility(this.viewController, layerName, visible);
   }
 
   /**

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Location } from 'orvu_sdk/sdk/core/location';
 import { ValueNotifier } from 'platform/runtime';
-import { ProvideMany } from 'platform/toolkit';
+import { Navigator, PageRoute, ProvideMany, type RouteSettings } from 'platform/toolkit';
 import { describe, expect, it, vi } from 'vitest';
 import { AutoBloc } from '../../services/auto/auto_bloc';
 import { CarPlayService } from '../../services/carplay/car_play_service';
@@ -44,6 +44,10 @@ function carHost<T extends object>(prototype: T, ready: boolean) {
   };
 }
 
+/** The banner follows the active trip while its page is current: here the one page, as the landing page. */
+const landingPage = (settings: RouteSettings) =>
+  settings.name === '/' ? new PageRoute({ settings, builder: () => <TripNowWidget /> }) : undefined;
+
 async function landing({ active = true, car = 'none' as Car } = {}) {
   const world = routeTestWorld({ placeLookups: false });
   const fixture = tripBlocFixture({ prefs: world.globals.prefs });
@@ -58,7 +62,11 @@ async function landing({ active = true, car = 'none' as Car } = {}) {
   render(
     world.frame(
       <ProvideMany values={[fixture.tripBloc, guidance, auto.host, carPlay.host]}>
-        <TripNowWidget />
+        <Navigator
+          navigatorKey={world.globals.navigatorKey}
+          observers={[world.globals.routeObserver]}
+          onGenerateRoute={landingPage}
+        />
       </ProvideMany>,
     ),
   );
