@@ -54,7 +54,9 @@ declare global {
        */
       speedSignBoth(): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
       /** The current street's name, as the car overlay's picture and as the phone draws it, in `#phone-street`. */
-      streetNameBoth(title: string): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
+      streetNameBoth(
+        title: string,
+      ): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
     };
   }
 }
@@ -189,7 +191,8 @@ async function start(): Promise<void> {
     },
     async streetNameBoth(title) {
       const width = surface.width / 2;
-      return bothDrawings(views.streetName({ title, width, night: false }), 'phone-street');
+      const name = views.streetName({ title, width, night: false });
+      return name === null ? null : bothDrawings(name, 'phone-street');
     },
     async signAlone() {
       const sign = find(manager, CarSpeedSignOverlay).getWidget();
