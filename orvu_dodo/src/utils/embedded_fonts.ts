@@ -66,6 +66,7 @@ function characterRanges(range: string): Array<readonly [number, number]> {
 
 function ownFaces(): Array<{ rule: CSSFontFaceRule; base: string }> {
   const faces: Array<{ rule: CSSFontFaceRule; base: string }> = [];
+  if (typeof CSSFontFaceRule === 'undefined') return faces;
   for (const sheet of document.styleSheets) {
     let rules: CSSRuleList;
     try {
