@@ -39,6 +39,21 @@ function differingBlocks(a: Picture, b: Picture): number {
   return differing / count;
 }
 
+/** The first and last column with a dark pixel: where the text's ink begins and ends. */
+function inkColumns(picture: Picture): { first: number; last: number } {
+  const columns: number[] = [];
+  for (let x = 0; x < picture.width; x++)
+    for (let y = 0; y < picture.height; y++) {
+      const at = (y * picture.width + x) * 4;
+      const { data } = picture;
+      if (data[at + 3]! > 128 && (data[at]! + data[at + 1]! + data[at + 2]!) / 3 < 128) {
+        columns.push(x);
+        break;
+      }
+    }
+  return { first: columns[0] ?? -1, last: columns.at(-1) ?? -1 };
+}
+
 describe("the car overlays' pictures", () => {
   const browser = useBrowser();
 
@@ -57,6 +72,28 @@ describe("the car overlays' pictures", () => {
     expect(Math.abs(carPicture.width - phonePicture.width)).toBeLessThanOrEqual(2);
     expect(Math.abs(carPicture.height - phonePicture.height)).toBeLessThanOrEqual(2);
     expect(differingBlocks(carPicture, phonePicture)).toBeLessThan(0.02);
+    expect(errors).toEqual([]);
+  });
+
+  it("draw the current street's name in the app's typeface, as the phone does", async () => {
+    const { page, errors } = await browser.open('/e2e/support/car_overlays_harness.html', {
+      viewport: { width: 800, height: 480 },
+    });
+    await page.locator('html[data-car-overlays="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
+    const car = await page.evaluate(() => window.carOverlays.streetNameBoth('Södra Vägen mot Korsvägen'));
+    expect(car).not.toBeNull();
+    const carPicture = decoded(Buffer.from(car!.png, 'base64'));
+    const phone = page.locator('#phone-street > div');
+    await expect.poll(() => phone.textContent()).toContain('Södra Vägen mot Korsvägen');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const phonePicture = decoded(await phone.screenshot({ omitBackground: true }));
+    expect(Math.abs(carPicture.width - phonePicture.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs(carPicture.height - phonePicture.height)).toBeLessThanOrEqual(2);
+    expect(differingBlocks(carPicture, phonePicture)).toBeLessThan(0.02);
+    // Another face sets the same words a few pixels wider or narrower.
+    const [carInk, phoneInk] = [inkColumns(carPicture), inkColumns(phonePicture)];
+    expect(Math.abs(carInk.first - phoneInk.first)).toBeLessThanOrEqual(1);
+    expect(Math.abs(carInk.last - phoneInk.last)).toBeLessThanOrEqual(1);
     expect(errors).toEqual([]);
   });
 });

@@ -33,6 +33,8 @@ import { renderViewToPng } from '../../orvu_dodo/src/utils/image_asset_png';
 import { picturesIn, pixelRatioForDensity } from '../../orvu_dodo/src/utils/widget_conversion_utils';
 import { CarSpeedSignData } from '../../orvu_dodo/src/services/car_handlers/car_overlays/car_overlay_views';
 import { TravelMode } from '../../orvu_dodo/src/services/transport/travel_modes';
+import { appFontFamilyCss } from '../../orvu_dodo/src/theme/typeface';
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 export interface OverlaysUpdate {
@@ -51,6 +53,10 @@ declare global {
        * and as the phone draws it, in `#phone-sign` scaled by the overlays' pixel ratio.
        */
       speedSignBoth(): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
+      /** The current street's name, as the car overlay's picture and as the phone draws it, in `#phone-street`. */
+      streetNameBoth(
+        title: string,
+      ): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null>;
     };
   }
 }
@@ -94,6 +100,40 @@ function find<T extends CarOverlayBase>(manager: CarOverlayManager, type: abstra
   const overlay = manager.overlays.find((candidate): candidate is T => candidate instanceof type);
   if (overlay === undefined) throw new Error(`no ${type.name}`);
   return overlay;
+}
+
+/**
+ * The view as a car overlay's picture (PNG, base64), and drawn by the page in `#<id>`, scaled by
+ * the overlays' pixel ratio.
+ */
+async function bothDrawings(
+  view: ReactElement,
+  id: string,
+): Promise<{ readonly png: string; readonly width: number; readonly height: number } | null> {
+  // A first drawing reads the view's pictures into their cache: the drawing waits a second at
+  // most for a picture, and on a loaded machine a first read can take longer.
+  await renderViewToPng(view, surface, screenDpi);
+  const picture = await renderViewToPng(view, surface, screenDpi);
+  const holder = document.createElement('div');
+  holder.id = id;
+  Object.assign(holder.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    zoom: String(pixelRatioForDensity(screenDpi)),
+    // The phone's pages have the app's typeface from the app's root.
+    fontFamily: appFontFamilyCss,
+  });
+  const inner = document.createElement('div');
+  inner.style.display = 'inline-block';
+  holder.appendChild(inner);
+  document.body.appendChild(holder);
+  createRoot(inner).render(view);
+  await phonePicturesIn(holder);
+  if (picture === null) return null;
+  let binary = '';
+  for (const byte of picture.png) binary += String.fromCharCode(byte);
+  return { png: btoa(binary), width: picture.width, height: picture.height };
 }
 
 /** The engine alone, which makes the overlays' map images: no host, whose start fetches the world in the background. */
@@ -147,28 +187,12 @@ async function start(): Promise<void> {
         night: false,
       });
       if (sign === null) return null;
-      // A first drawing reads the sign's pictures into their cache: the drawing waits a second at
-      // most for a picture, and on a loaded machine a first read can take longer.
-      await renderViewToPng(sign, surface, screenDpi);
-      const picture = await renderViewToPng(sign, surface, screenDpi);
-      const holder = document.createElement('div');
-      holder.id = 'phone-sign';
-      Object.assign(holder.style, {
-        position: 'fixed',
-        left: '0',
-        top: '0',
-        zoom: String(pixelRatioForDensity(screenDpi)),
-      });
-      const inner = document.createElement('div');
-      inner.style.display = 'inline-block';
-      holder.appendChild(inner);
-      document.body.appendChild(holder);
-      createRoot(inner).render(sign);
-      await phonePicturesIn(holder);
-      if (picture === null) return null;
-      let binary = '';
-      for (const byte of picture.png) binary += String.fromCharCode(byte);
-      return { png: btoa(binary), width: picture.width, height: picture.height };
+      return bothDrawings(sign, 'phone-sign');
+    },
+    async streetNameBoth(title) {
+      const width = surface.width / 2;
+      const name = views.streetName({ title, width, night: false });
+      return name === null ? null : bothDrawings(name, 'phone-street');
     },
     async signAlone() {
       const sign = find(manager, CarSpeedSignOverlay).getWidget();

@@ -1,3 +1,4 @@
+import { embeddedFontRules } from './embedded_fonts';
 import { inlinePictures } from './inline_pictures';
 import { styledCopy } from './styled_copy';
 
@@ -13,7 +14,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The element's markup, styles and the app's pictures inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
+/** The element's markup, styles, the app's pictures and the fonts its text needs inlined, as an SVG picture `width` × `height` logical pixels drawn at the physical size. */
 async function pictureAddress(
   element: HTMLElement,
   width: number,
@@ -22,12 +23,17 @@ async function pictureAddress(
   physicalHeight: number,
 ): Promise<string> {
   const copy = styledCopy(element) as HTMLElement;
-  await inlinePictures(element, copy);
+  const [fontRules] = await Promise.all([embeddedFontRules(element), inlinePictures(element, copy)]);
   copy.style.setProperty('margin', '0');
   const svg = document.createElementNS(svgNamespace, 'svg');
   svg.setAttribute('width', String(physicalWidth));
   svg.setAttribute('height', String(physicalHeight));
   svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  if (fontRules !== '') {
+    const style = document.createElementNS(svgNamespace, 'style');
+    style.textContent = fontRules;
+    svg.appendChild(style);
+  }
   const foreignObject = document.createElementNS(svgNamespace, 'foreignObject');
   foreignObject.setAttribute('width', String(width));
   foreignObject.setAttribute('height', String(height));
@@ -41,8 +47,8 @@ async function pictureAddress(
 
 /**
  * A canvas with the element drawn on it, `pixelRatio` physical pixels per logical one; none
- * where the browser has no 2D canvas. The app's own pictures are written into the markup; a
- * picture from another origin is not drawn, since an SVG picture may fetch nothing.
+ * where the browser has no 2D canvas. The app's own pictures and fonts are written into the
+ * markup; a picture from another origin is not drawn, since an SVG picture may fetch nothing.
  */
 async function drawnCanvas(
   element: HTMLElement,

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
 import { errorText } from '../base/error_text';
 import { warningLog } from '../logging/logging';
+import { appFontFamilyCss } from '../theme/typeface';
 import { ImageAssetData } from './image_asset_data';
 import { picturePending } from './picture_pending';
 import { rasteriseElement, rasteriseElementToPng } from './rasterise_element';
@@ -32,6 +33,14 @@ export function picturesIn(element: HTMLElement): boolean {
   return [...element.querySelectorAll('img')].every((image) => image.complete);
 }
 
+/** Until the page's fonts being loaded are in, or `until` has passed. */
+async function fontsLoaded(until: number): Promise<void> {
+  const fonts = typeof document.fonts === 'undefined' ? null : document.fonts;
+  if (fonts === null || fonts.status === 'loaded') return;
+  const left = Math.max(0, until - performance.now());
+  await Promise.race([fonts.ready, new Promise((resolve) => setTimeout(resolve, left))]);
+}
+
 /**
  * The view rendered apart from the app: a tree of its own under a box of exactly the logical size
  * (out of sight), the view at its own size in the middle, left to right. Its frame is taken after
@@ -57,7 +66,9 @@ async function renderedOffScreen<T>(
     pointerEvents: 'none',
   });
   const boundary = document.createElement('div');
+  // The app's typeface, as the app's root gives its pages: the host page's own is the system's.
   Object.assign(boundary.style, {
+    fontFamily: appFontFamilyCss,
     direction: 'ltr',
     flex: 'none',
     maxWidth: '100%',
@@ -73,6 +84,8 @@ async function renderedOffScreen<T>(
     await nextFrameEnd();
     const waitedUntil = performance.now() + pictureWaitMs;
     while (!picturesIn(boundary) && performance.now() < waitedUntil) await nextFrameEnd();
+    // A face the page had not loaded yet lays the text out in a fallback until it comes.
+    await fontsLoaded(waitedUntil);
     build();
     const { width, height } = boundary.getBoundingClientRect();
     if (!(width > 0 && height > 0))
