@@ -59,6 +59,13 @@ async function touchDrag(
   if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Whether a banner springs back or goes (a press then is not taken), or is at rest. */
+function swipeState(banner: ReturnType<Page['locator']>): Promise<string | null> {
+  return banner.evaluate(
+    (view) => view.closest('[data-swipe-to-dismiss]')?.getAttribute('data-swipe-to-dismiss') ?? null,
+  );
+}
+
 /** How far the on-map button's circle sits above what comes below it on a page. */
 function spaceBelowButton(page: Page, onPage: string): Promise<number> {
   return page.locator(`[data-page="${onPage}"] [data-assistant-button]`).evaluate((button) => {
@@ -95,7 +102,20 @@ describe('the assistant in the browser', () => {
       const rate = routePage.getByRole('button', { name: 'Tap to rate' });
       expect(await fontOf(rate)).toContain('Noto Sans Variable');
       await rate.click();
-      await routePage.getByRole('button', { name: 'Good' }).click();
+      // The rating takes the overlay's whole width and top: only the screen's safe area pads it, at the bottom.
+      const good = routePage.getByRole('button', { name: 'Good' });
+      await good.waitFor({ state: 'visible' });
+      const [overlayBox, feedbackBox, sheetBox] = await Promise.all(
+        [
+          routePage.locator('[data-assistant-overlay]'),
+          routePage.locator('[data-assistant-feedback]'),
+          routePage.getByTestId('scrolling_screen_content_header'),
+        ].map(async (view) => (await view.boundingBox())!),
+      );
+      // The overlay covers the sheet, from its top edge, over its whole width.
+      expect([overlayBox.x, Math.round(overlayBox.y), overlayBox.width]).toEqual([0, Math.round(sheetBox.y), 412]);
+      expect([feedbackBox.x, feedbackBox.y, feedbackBox.width]).toEqual([overlayBox.x, overlayBox.y, overlayBox.width]);
+      await good.click();
       await expect
         .poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent())
         .toContain('Thank you for your feedback!');
@@ -117,6 +137,7 @@ describe('the assistant in the browser', () => {
       const opacity = (): Promise<string> =>
         outer.evaluate((banner) => getComputedStyle(banner.closest('[data-swipe-to-dismiss]') ?? banner).opacity);
       await expect.poll(opacity).toBe('1');
+      await expect.poll(() => swipeState(outer)).toBe('at-rest');
       await swipe(120);
       await outer.waitFor({ state: 'hidden' });
 
@@ -171,7 +192,7 @@ describe('the assistant in the browser', () => {
       await expect.poll(opacity).toBeCloseTo(0.75, 2);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect.poll(opacity).toBe(1);
-      expect(await outer.isVisible()).toBe(true);
+      await expect.poll(() => swipeState(outer)).toBe('at-rest');
       // Down by 50 and across by 45 is 67 in a straight line: at 0.66 it goes, and the header's views come back.
       await touchDrag(cdp, box, 45, 50);
       await outer.waitFor({ state: 'hidden' });

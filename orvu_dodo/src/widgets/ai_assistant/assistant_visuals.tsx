@@ -141,7 +141,8 @@ export function SwipeToDismissWidget({
   };
   return (
     <div
-      data-swipe-to-dismiss=""
+      // A press is taken only at rest: what a test waits for before the next swipe.
+      data-swipe-to-dismiss={animating ? 'animating' : 'at-rest'}
       style={{
         opacity: value,
         transform: `scale(${0.7 + 0.3 * value})`,
