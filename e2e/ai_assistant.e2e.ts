@@ -121,6 +121,14 @@ describe('the assistant in the browser', () => {
         .toContain('Thank you for your feedback!');
       await page.getByRole('button', { name: 'assistant feedback close' }).click();
 
+      // The answer stays with the pages the assistant speaks over: the route preferences' card has none.
+      await routePage.getByText('Route preferences').click();
+      const preferences = page.locator('[data-page="CarRoutePreferences"]');
+      await preferences.waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await preferences.locator('[aria-label="assistant outer banner"]').count()).toBe(0);
+      await page.goBack();
+      await preferences.waitFor({ state: 'detached', timeout: 10_000 });
+
       // A swipe takes the answer away and does nothing else: the release is no tap that reads it again.
       const outer = routePage.getByRole('region', { name: 'assistant outer banner' });
       const box = await outer.boundingBox();
