@@ -88,7 +88,7 @@ export interface SwipeToDismissProps {
  * Which way a press went once it moved past the slop, by its larger side then: only an up or
  * down one drags the banner; none while it has not moved that far.
  */
-export function swipeAxis(dx: number, dy: number): 'vertical' | 'horizontal' | null {
+function swipeAxis(dx: number, dy: number): 'vertical' | 'horizontal' | null {
   if (Math.hypot(dx, dy) < swipeSlop) return null;
   return Math.abs(dy) >= Math.abs(dx) ? 'vertical' : 'horizontal';
 }
