@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { standingStill } from './support/returning_user';
@@ -12,8 +12,11 @@ const assistantPrefs: Readonly<Record<string, { type: string; value: unknown }>>
   'vesk-input-mode': { type: 'string', value: 'text' },
 };
 
-async function openWithAssistant(open: ReturnType<typeof useBrowser>['open']): Promise<Page> {
-  const { page } = await open('/', { geolocation: standingStill, initScript: installSpeechSynthesisStub });
+async function openWithAssistant(
+  open: ReturnType<typeof useBrowser>['open'],
+  { hasTouch = false }: { readonly hasTouch?: boolean } = {},
+): Promise<Page> {
+  const { page } = await open('/', { geolocation: standingStill, initScript: installSpeechSynthesisStub, hasTouch });
   await page.evaluate((prefs) => {
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`dodo.prefs.${key}`, JSON.stringify(value));
   }, assistantPrefs);
@@ -34,6 +37,33 @@ async function ask(page: Page, onPage: string, prompt: string): Promise<void> {
   await expect.poll(() => field.isEnabled(), { timeout: 20_000 }).toBe(true);
   await field.fill(prompt);
   await field.press('Enter');
+}
+
+/** A finger's drag by (dx, dy) through the browser's touch input, from the middle of a box. */
+async function touchDrag(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+  dy: number,
+  { lift = true } = {},
+): Promise<void> {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+    });
+  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Whether a banner springs back or goes (a press then is not taken), or is at rest. */
+function swipeState(banner: ReturnType<Page['locator']>): Promise<string | null> {
+  return banner.evaluate(
+    (view) => view.closest('[data-swipe-to-dismiss]')?.getAttribute('data-swipe-to-dismiss') ?? null,
+  );
 }
 
 /** How far the on-map button's circle sits above what comes below it on a page. */
@@ -72,11 +102,32 @@ describe('the assistant in the browser', () => {
       const rate = routePage.getByRole('button', { name: 'Tap to rate' });
       expect(await fontOf(rate)).toContain('Noto Sans Variable');
       await rate.click();
-      await routePage.getByRole('button', { name: 'Good' }).click();
+      // The rating takes the overlay's whole width and top: only the screen's safe area pads it, at the bottom.
+      const good = routePage.getByRole('button', { name: 'Good' });
+      await good.waitFor({ state: 'visible' });
+      const [overlayBox, feedbackBox, sheetBox] = await Promise.all(
+        [
+          routePage.locator('[data-assistant-overlay]'),
+          routePage.locator('[data-assistant-feedback]'),
+          routePage.getByTestId('scrolling_screen_content_header'),
+        ].map(async (view) => (await view.boundingBox())!),
+      );
+      // The overlay covers the sheet, from its top edge, over its whole width.
+      expect([overlayBox.x, Math.round(overlayBox.y), overlayBox.width]).toEqual([0, Math.round(sheetBox.y), 412]);
+      expect([feedbackBox.x, feedbackBox.y, feedbackBox.width]).toEqual([overlayBox.x, overlayBox.y, overlayBox.width]);
+      await good.click();
       await expect
         .poll(() => page.locator('[data-page="RoutePage"] [data-assistant-feedback]').textContent())
         .toContain('Thank you for your feedback!');
       await page.getByRole('button', { name: 'assistant feedback close' }).click();
+
+      // The answer stays with the pages the assistant speaks over: the route preferences' card has none.
+      await routePage.getByText('Route preferences').click();
+      const preferences = page.locator('[data-page="CarRoutePreferences"]');
+      await preferences.waitFor({ state: 'visible', timeout: 15_000 });
+      expect(await preferences.locator('[aria-label="assistant outer banner"]').count()).toBe(0);
+      await page.goBack();
+      await preferences.waitFor({ state: 'detached', timeout: 10_000 });
 
       // A swipe takes the answer away and does nothing else: the release is no tap that reads it again.
       const outer = routePage.getByRole('region', { name: 'assistant outer banner' });
@@ -94,6 +145,7 @@ describe('the assistant in the browser', () => {
       const opacity = (): Promise<string> =>
         outer.evaluate((banner) => getComputedStyle(banner.closest('[data-swipe-to-dismiss]') ?? banner).opacity);
       await expect.poll(opacity).toBe('1');
+      await expect.poll(() => swipeState(outer)).toBe('at-rest');
       await swipe(120);
       await outer.waitFor({ state: 'hidden' });
 
@@ -113,6 +165,46 @@ describe('the assistant in the browser', () => {
         window.spokenTexts.filter(({ text }) => text === 'Here is the route to Liseberg.'),
       );
       expect(readings).toHaveLength(1);
+    },
+  );
+
+  it(
+    'takes only vertical drags of a finger on the banner above the landing sheet, by their straight-line length, and gives the map header back as it goes',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openWithAssistant(browser.open, { hasTouch: true });
+      const landing = page.locator('[data-page="LandingPage"]');
+      const weather = landing.locator('[data-hole-header]').getByTestId('temperature_text_widget');
+      await weather.waitFor({ state: 'visible', timeout: 20_000 });
+      await ask(page, 'LandingPage', 'Any cafés nearby?');
+      const outer = landing.getByRole('region', { name: 'assistant outer banner' });
+      await outer.waitFor({ state: 'visible', timeout: 30_000 });
+      // The answer stands in the place of the map header's views.
+      await weather.waitFor({ state: 'hidden' });
+      const opacity = (): Promise<number> =>
+        outer.evaluate((banner) =>
+          Number(getComputedStyle(banner.closest('[data-swipe-to-dismiss]') ?? banner).opacity),
+        );
+      await expect.poll(opacity).toBe(1);
+      const box = await outer.boundingBox();
+      if (box === null) throw new Error('the outer banner has no box');
+      const cdp = await page.context().newCDPSession(page);
+
+      // Sideways the finger moves the banner not at all, held or let go.
+      await touchDrag(cdp, box, 150, 0, { lift: false });
+      expect(await opacity()).toBe(1);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touchDrag(cdp, box, -150, 10);
+      // Down by 50 it is at 0.75 and springs back.
+      await touchDrag(cdp, box, 0, 50, { lift: false });
+      await expect.poll(opacity).toBeCloseTo(0.75, 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(opacity).toBe(1);
+      await expect.poll(() => swipeState(outer)).toBe('at-rest');
+      // Down by 50 and across by 45 is 67 in a straight line: at 0.66 it goes, and the header's views come back.
+      await touchDrag(cdp, box, 45, 50);
+      await outer.waitFor({ state: 'hidden' });
+      await weather.waitFor({ state: 'visible' });
     },
   );
 

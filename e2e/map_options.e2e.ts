@@ -76,6 +76,29 @@ describe('the map options', () => {
       { timeout: 15_000 },
     );
     await browser.screenshot(page, 'tilt_control');
+    // Above the sheet: the weather at the start, and at the end the compass (the camera is tilted)
+    // over the tilt control over its reset, in one column.
+    const header = page.locator('[data-page="LandingPage"] [data-hole-header]');
+    const weather = header.getByTestId('temperature_text_widget');
+    await weather.waitFor({ state: 'visible', timeout: 15_000 });
+    const compass = header.getByTestId('default_compass');
+    await compass.waitFor({ state: 'visible' });
+    const [weatherBox, compassBox, controlBox, resetBox] = await Promise.all(
+      [
+        weather,
+        compass,
+        header.getByRole('group', { name: 'Camera tilt' }),
+        header.getByRole('button', { name: 'Reset tilt' }),
+      ].map(async (view) => (await view.boundingBox())!),
+    );
+    const centre = (box: { x: number; width: number }): number => box.x + box.width / 2;
+    expect(weatherBox.x, 'the weather at the start').toBeLessThan(100);
+    expect(compassBox.x + compassBox.width, 'the compass at the end').toBeGreaterThan(412 - 8 - 60);
+    expect(Math.abs(centre(controlBox) - centre(compassBox)), 'the control under the compass').toBeLessThan(2);
+    expect(Math.abs(centre(resetBox) - centre(compassBox)), 'the reset under the compass').toBeLessThan(2);
+    expect(controlBox.y, 'the control below the compass').toBeGreaterThanOrEqual(compassBox.y + compassBox.height);
+    expect(resetBox.y, 'the reset below the control').toBeGreaterThanOrEqual(controlBox.y + controlBox.height);
+    expect(Math.abs(weatherBox.y - compassBox.y), 'the weather and the compass on one row').toBeLessThan(24);
     await page.getByRole('button', { name: 'Reset tilt' }).click();
     await page.waitForFunction(
       () => document.querySelector('[role="group"][aria-label="Camera tilt"]') === null,

@@ -15,7 +15,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { ActionSheet } from '../../widgets/dialogs/action_sheet';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -227,7 +227,7 @@ export function CollectionListView({ place }: { readonly place: CollectionPlace 
       data-mode={selecting ? 'selection' : 'presentation'}
       style={sheetPageStyle}
     >
-      <AssistantScrollingScreen
+      <ScrollingScreen
         controller={sheet}
         contentHeader={header}
         content={[content]}

@@ -16,7 +16,7 @@ import type { CollectionPlace } from '../../services/records/collection_place';
 import { LatLon } from '../../utils/lat_lon';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
@@ -242,7 +242,7 @@ export function CollectionPageView({
       onPointerDown={(event) => blurOutsideControls(event.target)}
     >
       <PopOverride onBack={close}>
-        <AssistantScrollingScreen
+        <ScrollingScreen
           controller={sheet}
           contentHeader={header}
           content={[editing ? editor : list]}

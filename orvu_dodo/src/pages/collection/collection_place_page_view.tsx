@@ -14,7 +14,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
 import { EditableTitle } from '../../widgets/common/editable_title';
@@ -153,7 +153,7 @@ export function CollectionPlacePageView({ place }: { readonly place: CollectionP
   return (
     <main aria-label={shownName} data-page="CollectionPlacePage" style={sheetPageStyle}>
       <PopOverride onBack={close}>
-        <AssistantScrollingScreen
+        <ScrollingScreen
           controller={sheet}
           contentHeader={header}
           content={[content]}

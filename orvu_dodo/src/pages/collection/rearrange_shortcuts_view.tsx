@@ -11,7 +11,7 @@ import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { reorderKeyHandler } from '../../widgets/common/reorder_keys';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -143,7 +143,7 @@ export function RearrangeShortcutsView(): ReactNode {
   ];
   return (
     <main aria-labelledby={headingId} data-page="RearrangeShortcuts" style={sheetPageStyle}>
-      <AssistantScrollingScreen
+      <ScrollingScreen
         controller={controller}
         contentHeader={header}
         content={content}

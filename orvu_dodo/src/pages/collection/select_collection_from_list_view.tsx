@@ -8,7 +8,7 @@ import { useActiveCollections } from '../../services/collections/use_active_coll
 import { Globals } from '../../services/globals/globals';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { AdaptiveBottomContainer } from '../../widgets/common/adaptive_bottom_container';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_snap_point';
@@ -78,7 +78,7 @@ export function SelectCollectionFromListView({ origin, size }: SelectCollectionF
   );
   return (
     <main aria-labelledby={headingId} data-page="SelectCollectionFromList" style={sheetPageStyle}>
-      <AssistantScrollingScreen
+      <ScrollingScreen
         controller={sheet}
         contentHeader={header}
         content={[content]}

@@ -22,7 +22,7 @@ import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { DismissButton } from '../../widgets/theme/buttons/dismiss_button';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -275,7 +275,7 @@ export function TourDetailsView({ tourId }: { readonly tourId: string }): ReactN
       data-selected-stop={selected + 1}
       style={sheetPageStyle}
     >
-      <AssistantScrollingScreen
+      <ScrollingScreen
         controller={controller}
         contentHeader={header}
         content={[]}

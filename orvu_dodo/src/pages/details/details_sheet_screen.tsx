@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CardHeader } from '../../widgets/cards/card_header';
 import { AnchorSnapWidget } from '../../widgets/layout/anchor_snap_widget';
 import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import type { ScrollingScreenController } from '../../widgets/layout/scrolling_screen_controller';
 import { SheetMapDashboard } from '../../widgets/map/sheet_map_dashboard';
 import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
@@ -12,6 +13,8 @@ export interface DetailsSheetScreenProps {
   readonly content: readonly ReactNode[];
   /** Further views over the map area, each placing itself. */
   readonly mapAreaViews?: readonly ReactNode[];
+  /** The assistant speaks over the sheet (its answers above it, its overlay on it): the place card alone. */
+  readonly assistant?: boolean;
 }
 
 /** The sheet of a details page over the map: its header and content, the weather above it at the start side, the map's dashboard below. */
@@ -20,9 +23,11 @@ export function DetailsSheetScreen({
   header,
   content,
   mapAreaViews = [],
+  assistant = false,
 }: DetailsSheetScreenProps): ReactNode {
+  const Sheet = assistant ? AssistantScrollingScreen : ScrollingScreen;
   return (
-    <AssistantScrollingScreen
+    <Sheet
       controller={controller}
       contentHeader={header}
       content={content}

@@ -247,6 +247,7 @@ export function PlaceDetailsPageView(props: PlaceDetailsPageProps): ReactNode {
     <main aria-labelledby={headingId} data-page="PlaceDetailsPage" style={sheetPageStyle}>
       <PlaceDetailsTapListeners collectionId={collectionId} />
       <DetailsSheetScreen
+        assistant
         controller={controller}
         mapAreaViews={[<SelectedVenueLevelSelector key="venue" />]}
         header={header}

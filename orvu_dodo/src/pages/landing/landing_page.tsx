@@ -63,6 +63,7 @@ import { ScrollingScreenSnapPoint } from '../../widgets/layout/scrolling_screen_
 import { useCameraModeCropRectAtSnaps } from '../../widgets/layout/use_camera_mode_crop_rect_at_snaps';
 import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 import { CameraTiltControllerResetWidget, CameraTiltControllerWidget } from '../../widgets/map/camera_tilt_controller';
+import { DefaultCompass } from '../../widgets/map/default_compass';
 import { CurrentLocation } from '../../widgets/map/current_location_button';
 import { MapDashboard } from '../../widgets/map/map_dashboard';
 import { mapKeys } from '../../widgets/map/map_keys';
@@ -97,6 +98,7 @@ import { RoutePage } from '../routing/route_page';
 import type { SearchControllerState } from '../search/search_controller';
 import { searchPlaceOf } from '../search/search_place';
 import { SelectedVenueLevelSelector } from '../../widgets/venues/selected_venue_level_selector';
+import { WeatherObservationWidget } from '../../widgets/weather/weather_observation_widget';
 
 export interface LandingPageProps {
   /** A search text to start with. */
@@ -168,14 +170,25 @@ function usePreloadedSearchViews(mapBloc: MapBloc): void {
   }, [drawn]);
 }
 
-/** Once the user has tilted the camera by hand, the control and its reset stay over the map. */
-function LandingTiltControls(): ReactNode {
+/**
+ * Over the map above the sheet: the weather at the start and, at the end, the compass over the
+ * tilt control and its reset, which stay once the user has tilted the camera by hand. The row
+ * spans the map between its views: taps there are the map's.
+ */
+function HoleHeader(): ReactNode {
+  const tiltActive = useValueListenable(Globals.of(useBuildContext('HoleHeader')).prefs.isCameraTiltActive);
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8, pointerEvents: 'none' }}
-    >
-      <CameraTiltControllerResetWidget />
-      <CameraTiltControllerWidget />
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', pointerEvents: 'none' }}>
+      <WeatherObservationWidget />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <DefaultCompass />
+        {tiltActive ? (
+          <>
+            <CameraTiltControllerWidget />
+            <CameraTiltControllerResetWidget />
+          </>
+        ) : null}
+      </div>
     </div>
   );
 }
@@ -403,7 +416,6 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
   const mapBloc = MapBloc.of(context);
   usePreloadedSearchViews(mapBloc);
   const analytics = AnalyticsBloc.of(context);
-  const tiltActive = useValueListenable(globals.prefs.isCameraTiltActive);
   const trelkLab = useValueListenable(globals.prefs.devOptions.isTrelkLabOn);
   const ftuComplete = useValueListenable(globals.prefs.isFTUComplete);
   const splitView = useAdaptiveMapRatioData().shouldShowSplitView;
@@ -589,10 +601,7 @@ function LandingPageView({ initialQuery }: LandingPageProps): ReactNode {
           contentSubheader={subheader}
           content={content}
           keyListener={mapKeys(mapBloc, TAG)}
-          holeHeader={[
-            ...(tiltActive ? [<LandingTiltControls key="tilt" />] : []),
-            <SelectedVenueLevelSelector key="venue" />,
-          ]}
+          holeHeader={[<HoleHeader key="map-top" />, <SelectedVenueLevelSelector key="venue" />]}
           holeFooter={[
             <MapDashboard
               key="dashboard"

@@ -4,7 +4,7 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { useNoTapListenersIfCurrentRoute } from '../../services/map/use_map_tap_listeners';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { AssistantScrollingScreen } from '../../widgets/ai_assistant/assistant_scrolling_screen';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
 import { SheetCardHeader } from '../../widgets/common/sheet_card_header';
 import { MediaQueryViewPadding } from '../../widgets/layout/media_query_details';
 import { PercentageSnap } from '../../widgets/layout/middle_snap_rule';
@@ -151,7 +151,7 @@ export function SettingsCardFrame({
     >
       {keepsMapCrop ? null : <MapCropAtSnaps controller={controller} snaps={cropSnaps} />}
       {blocksMapTaps ? <NoMapTaps /> : null}
-      <AssistantScrollingScreen
+      <ScrollingScreen
         controller={controller}
         contentHeader={header}
         content={rows}

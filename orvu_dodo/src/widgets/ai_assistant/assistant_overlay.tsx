@@ -15,7 +15,7 @@ export function AssistantScrollingScreenOverlay(): ReactNode {
   const padding = '18px 16px calc(16px + env(safe-area-inset-bottom)) 16px';
   if (conversation.isProvidingFeedbackState) {
     return (
-      <div style={{ padding, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <AssistantFeedback />
       </div>
     );

@@ -84,17 +84,28 @@ export interface SwipeToDismissProps {
   readonly children?: ReactNode;
 }
 
-/** Where a drag began and the banner's value then, and its value after the last move. */
+/**
+ * Which way a press went once it moved past the slop, by its larger side then: only an up or
+ * down one drags the banner; none while it has not moved that far.
+ */
+function swipeAxis(dx: number, dy: number): 'vertical' | 'horizontal' | null {
+  if (Math.hypot(dx, dy) < swipeSlop) return null;
+  return Math.abs(dy) >= Math.abs(dx) ? 'vertical' : 'horizontal';
+}
+
+/** Where a drag began, the banner's value then and after the last move, and which way it went. */
 interface SwipeDrag {
   readonly x: number;
   readonly y: number;
   readonly from: number;
   value: number;
+  axis: 'vertical' | 'horizontal' | null;
 }
 
 /**
- * A banner the user swipes away in any direction; a drag that starts while it animates, away or
- * back into place, is not taken.
+ * A banner the user swipes away up or down: a press that goes sideways leaves it where it is.
+ * Once the swipe is an up or down one, the banner follows the straight-line distance from where
+ * the press began. A drag that starts while it animates, away or back into place, is not taken.
  */
 export function SwipeToDismissWidget({
   onDismiss,
@@ -130,7 +141,8 @@ export function SwipeToDismissWidget({
   };
   return (
     <div
-      data-swipe-to-dismiss=""
+      // A press is taken only at rest: what a test waits for before the next swipe.
+      data-swipe-to-dismiss={animating ? 'animating' : 'at-rest'}
       style={{
         opacity: value,
         transform: `scale(${0.7 + 0.3 * value})`,
@@ -150,20 +162,22 @@ export function SwipeToDismissWidget({
       onTransitionCancel={() => setSpringingBack(false)}
       onPointerDown={(event) => {
         if (animating) return;
-        drag.current = { x: event.clientX, y: event.clientY, from: value, value };
+        drag.current = { x: event.clientX, y: event.clientY, from: value, value, axis: null };
         setDragging(true);
       }}
       onPointerMove={(event) => {
         const current = drag.current;
         if (current === null) return;
-        const distance = Math.hypot(event.clientX - current.x, event.clientY - current.y);
-        // Past the slop the move is a swipe: the banner keeps the pointer, also beyond its own box
-        // (a mouse is not held to where it went down), and the banner's own tap and long press,
-        // which no longer see it, do not run at its release.
+        const dx = event.clientX - current.x;
+        const dy = event.clientY - current.y;
+        current.axis ??= swipeAxis(dx, dy);
+        if (current.axis !== 'vertical') return;
+        // An up or down swipe: the banner keeps the pointer, also beyond its own box (a mouse is
+        // not held to where it went down), and the banner's own tap and long press, which no
+        // longer see it, do not run at its release.
         const target = event.currentTarget;
-        if (distance >= swipeSlop && !target.hasPointerCapture(event.pointerId))
-          target.setPointerCapture(event.pointerId);
-        current.value = swipeValue(current.from, distance);
+        if (!target.hasPointerCapture(event.pointerId)) target.setPointerCapture(event.pointerId);
+        current.value = swipeValue(current.from, Math.hypot(dx, dy));
         setDragValue(current.value);
       }}
       onPointerUp={() => {

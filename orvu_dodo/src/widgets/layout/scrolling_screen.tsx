@@ -180,7 +180,7 @@ function ScrollingScreenBody(props: BodyProps): ReactNode {
   useBoundElement(content, driver, 'content');
   useBoundElement(badge, driver, 'badge');
   useBoundElement(badgeMeasure, driver, 'badgeMeasure');
-  useBoundElement(overlay, driver, 'drawerOverlay');
+  useBoundElement(overlay, driver, 'drawerOverlay', drawerOverlay !== undefined);
 
   useLayoutEffect(() => driver.attach(), [driver]);
   useLayoutEffect(() => {

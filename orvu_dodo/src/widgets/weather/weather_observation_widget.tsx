@@ -132,7 +132,9 @@ function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNo
 
 /** The weather chip over the sheet of the details pages: the temperature and sky near the map centre, from zoom 13 on, and none while the app is offline. */
 export function WeatherObservationWidget(): ReactNode {
-  const mapBloc = useBuildContext('WeatherObservationWidget').maybeRead(MapBloc);
-  if (mapBloc === undefined) return null;
+  const context = useBuildContext('WeatherObservationWidget');
+  const mapBloc = context.maybeRead(MapBloc);
+  // Without the search component there is no weather to ask.
+  if (mapBloc === undefined || context.maybeRead(SearchBloc) === undefined) return null;
   return <WeatherAtMapCentre mapBloc={mapBloc} />;
 }
