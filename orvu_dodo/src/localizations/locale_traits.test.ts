@@ -33,6 +33,8 @@ interface Traits {
   readonly ellipsisDoubled?: readonly MessageKey[];
   /** A progress text that ends in full stops in place of the ellipsis. */
   readonly ellipsisAsFullStops?: readonly MessageKey[];
+  /** A progress text written without an ellipsis. */
+  readonly progressWithoutEllipsis?: readonly MessageKey[];
   /** Whether the rules rule out no-break spaces. */
   readonly noNoBreakSpace: boolean;
   /** The locale's own rules: what is wrong with a text, or null. */
@@ -271,6 +273,7 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     lineBreaks: deletionTexts,
     quotes: '“”"',
     ellipsisDoubled: ['routePlannerFindingRoutesSpinnerTitle'],
+    progressWithoutEllipsis: ['voiceinputSearchListening'],
     noNoBreakSpace: true,
     own: (_key, text) => {
       if (/（%|[^ ]\(%/.test(text)) return 'sets a placeholder in parentheses without a blank before them';
@@ -324,7 +327,9 @@ function faultsOf(id: TranslatedLocaleId, key: MessageKey, rules: Traits): strin
       'doubles its ellipsis',
     ),
   );
-  if (progressTexts.includes(key)) {
+  if (listed(rules.progressWithoutEllipsis, key)) {
+    found.push(fault(/[.…]$/u.test(text), 'ends in an ellipsis'));
+  } else if (progressTexts.includes(key)) {
     const ending = listed(rules.ellipsisAsFullStops, key) ? '....' : doubled ? '……' : '…';
     found.push(fault(!text.endsWith(ending), `does not end in "${ending}"`));
   } else {
