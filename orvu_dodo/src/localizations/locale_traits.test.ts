@@ -185,7 +185,14 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: '„”"',
     noNoBreakSpace: true,
-    own: (_key, text) => fault(/[şţŞŢ]/.test(text), 'writes ș or ț with a cedilla'),
+    own: (key, text) => {
+      if (/[şţŞŢ]/.test(text)) return 'writes ș or ț with a cedilla';
+      if (/(?<!\p{L})(?:dvs|incl|max)(?![\p{L}.])/u.test(text)) return 'writes an abbreviation without its full stop';
+      return fault(
+        key !== 'signinSuggestEditConsentDisclaimer' && holdsWord(text, 'Află'),
+        'addresses the user familiarly',
+      );
+    },
   },
   ru_RU: {
     startBlank: placeRatingsOnly,
@@ -258,7 +265,13 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: `«»"'’`,
     noNoBreakSpace: true,
-    own: (key, text) => fault(key !== 'loginAcceptance' && /[«»]/.test(text), 'quotes in guillemets'),
+    own: (key, text) => {
+      if (key !== 'loginAcceptance' && /[«»]/.test(text)) return 'quotes in guillemets';
+      if (/[ыэёъЫЭЁЪ]/.test(text)) return 'holds a letter Ukrainian does not write';
+      if (/\p{Script=Latin}\p{Script=Cyrillic}|\p{Script=Cyrillic}\p{Script=Latin}/u.test(text))
+        return 'mixes Latin and Cyrillic letters in one word';
+      return fault(/(?<!\p{L})(?:год|хв)(?![\p{L}.])/u.test(text), 'writes an abbreviation without its full stop');
+    },
   },
   vi_VN: {
     startBlank: placeRatingsOnly,
