@@ -208,6 +208,23 @@ describe('the design system gallery', () => {
         expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
     });
 
+    it('shrinks a long current street name to 12 and cuts it after its second line, inside the chip', async () => {
+      const page = await seenGallery('light');
+      const chip = page.getByTestId('current_street_name').filter({ hasText: 'Lundbystrandsvägen' });
+      await chip.scrollIntoViewIfNeeded();
+      const seen = await chip.evaluate((box) => {
+        const text = box.querySelector('span')!;
+        const style = getComputedStyle(text);
+        const [chipBox, textBox] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
+        return {
+          fontSize: style.fontSize,
+          lines: Math.round(textBox.height / parseFloat(style.lineHeight)),
+          inside: textBox.top >= chipBox.top && textBox.bottom <= chipBox.bottom,
+        };
+      });
+      expect(seen).toEqual({ fontSize: '12px', lines: 2, inside: true });
+    });
+
     it('renders the two themes differently', { timeout: 120_000 }, async () => {
       // Both at the top of the gallery, so that only the theme tells the pictures apart.
       const [light, dark] = await Promise.all([seenGallery('light'), seenGallery('dark')]);
