@@ -208,6 +208,47 @@ describe('the design system gallery', () => {
         expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
     });
 
+    it('shrinks a long current street name to 12 and cuts it after its second line, inside the chip', async () => {
+      const page = await seenGallery('light');
+      const chip = page.getByTestId('current_street_name').filter({ hasText: 'Lundbystrandsvägen' });
+      await chip.scrollIntoViewIfNeeded();
+      const seen = await chip.evaluate((box) => {
+        const text = box.querySelector('span')!;
+        const style = getComputedStyle(text);
+        const [chipBox, textBox] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
+        return {
+          fontSize: style.fontSize,
+          lines: Math.round(textBox.height / parseFloat(style.lineHeight)),
+          inside: textBox.top >= chipBox.top && textBox.bottom <= chipBox.bottom,
+        };
+      });
+      expect(seen).toEqual({ fontSize: '12px', lines: 2, inside: true });
+    });
+
+    it("tints the ended trip's statistic icons in the colour of their white texts", async () => {
+      const page = await seenGallery('light');
+      const icon = page.getByTestId('trip_stats_label').first().locator('span').first();
+      await icon.scrollIntoViewIfNeeded();
+      const box = (await icon.boundingBox())!;
+      const shot = await page.screenshot({ clip: box, scale: 'css' });
+      const inked = await page.evaluate(async (png) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const drawing = canvas.getContext('2d')!;
+        drawing.drawImage(bitmap, 0, 0);
+        const { data } = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+        let white = 0;
+        let dark = 0;
+        for (let at = 0; at < data.length; at += 4) {
+          const [r, g, b] = [data[at]!, data[at + 1]!, data[at + 2]!];
+          if (r > 220 && g > 220 && b > 220) white++;
+          if (r < 40 && g < 40 && b < 40) dark++;
+        }
+        return { white: white > 10, dark };
+      }, shot.toString('base64'));
+      expect(inked).toEqual({ white: true, dark: 0 });
+    });
+
     it('renders the two themes differently', { timeout: 120_000 }, async () => {
       // Both at the top of the gallery, so that only the theme tells the pictures apart.
       const [light, dark] = await Promise.all([seenGallery('light'), seenGallery('dark')]);

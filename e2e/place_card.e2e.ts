@@ -110,6 +110,27 @@ describe('the place card', () => {
       expect(await connectors.first().textContent()).toMatch(/^Type 2 • \d+ kW/);
       expect(await charging.getByTestId('ev_availability').first().textContent()).toMatch(/^\d+\/\d+$/);
       await browser.screenshot(page, 'place_card_charging_station');
+      // In a tile too narrow for it, the "Available" label is left out whole, never shown cut.
+      const tile = connectors.first();
+      const label = tile.getByText('Available', { exact: true });
+      await label.waitFor({ state: 'visible' });
+      // The tile narrowed until the label, at the start of the room beside the pill, gets 20 pixels.
+      await label.evaluate((text: HTMLElement) => {
+        const room = text.parentElement!;
+        const tileBox = room.parentElement!;
+        const free = room.clientWidth - room.lastElementChild!.getBoundingClientRect().width - 8;
+        tileBox.style.boxSizing = 'border-box';
+        tileBox.style.width = `${tileBox.getBoundingClientRect().width - free + 20}px`;
+      });
+      await expect
+        .poll(() =>
+          label.evaluate(
+            (text: HTMLElement) =>
+              getComputedStyle(text).visibility === 'hidden' || text.getBoundingClientRect().width === 0,
+          ),
+        )
+        .toBe(true);
+      expect(await tile.getByTestId('ev_availability').isVisible()).toBe(true);
     },
   );
 

@@ -235,9 +235,9 @@ describe('the route page', () => {
     { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
-      // Across the river from the standing device: every car route pays the congestion charge of a crossing.
+      // Across the river from the standing device, by the tunnel: every car route pays the congestion charge of a crossing.
       await page.evaluate(() => {
-        location.hash = '#/route?to=57.72%2C11.95&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+        location.hash = '#/route?to=57.735%2C11.985&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
       });
       const card = page.locator(routePage).getByTestId('route_item_0');
       await card.waitFor({ state: 'visible', timeout: 60_000 });
@@ -249,6 +249,22 @@ describe('the route page', () => {
           throw error;
         });
       await browser.screenshot(page, 'route_page_toll_notice');
+
+      // The route's details carry the partner's banner among what lies on the route; its button's
+      // label shrinks to the room it has, on one line.
+      await card.getByTestId('route_title').click();
+      const banner = page.locator('[data-page="RouteDetailsPage"]').getByTestId('autopay_banner');
+      await banner.waitFor({ state: 'visible', timeout: 15_000 });
+      const label = banner.getByRole('button', { name: 'Pay tolls with Tankora' }).locator('span').last();
+      const fontSize = async () => parseFloat(await label.evaluate((span) => getComputedStyle(span).fontSize));
+      expect(await fontSize()).toBe(14);
+      await banner.evaluate((box: HTMLElement) => {
+        box.style.width = '170px';
+      });
+      await expect.poll(fontSize, { timeout: 5_000 }).toBeLessThan(14);
+      expect(await fontSize()).toBeGreaterThanOrEqual(12);
+      const lines = await label.evaluate((span) => span.getClientRects().length);
+      expect(lines).toBe(1);
     },
   );
 

@@ -72,6 +72,9 @@ describe('texts whose characters callers and layouts rely on', () => {
     // The chip's capitals, some abbreviated.
     ['bg_BG', 'userTrackingInfoChipOn', 'ВКЛ.'],
     ['pl_PL', 'userTrackingInfoChipOn', 'WŁ.'],
+    // The listening hint without its ellipsis, as these two languages write it.
+    ['bg_BG', 'voiceinputSearchListening', 'Слушане'],
+    ['zh_CN', 'voiceinputSearchListening', '正在聆听'],
     // The download dialog's title: its quotation marks, line break and question mark.
     ['ca_ES', 'titleMapDownloadCancellationAlert', 'Vols aturar la baixada de\r\n"%s"?'],
     ['hr_HR', 'titleMapDownloadCancellationAlert', 'Želite li zaustaviti preuzimanje\r\n„%s”?'],

@@ -33,6 +33,8 @@ interface Traits {
   readonly ellipsisDoubled?: readonly MessageKey[];
   /** A progress text that ends in full stops in place of the ellipsis. */
   readonly ellipsisAsFullStops?: readonly MessageKey[];
+  /** A progress text written without an ellipsis. */
+  readonly progressWithoutEllipsis?: readonly MessageKey[];
   /** Whether the rules rule out no-break spaces. */
   readonly noNoBreakSpace: boolean;
   /** The locale's own rules: what is wrong with a text, or null. */
@@ -183,7 +185,14 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: '„”"',
     noNoBreakSpace: true,
-    own: (_key, text) => fault(/[şţŞŢ]/.test(text), 'writes ș or ț with a cedilla'),
+    own: (key, text) => {
+      if (/[şţŞŢ]/.test(text)) return 'writes ș or ț with a cedilla';
+      if (/(?<!\p{L})(?:dvs|incl|max)(?![\p{L}.])/u.test(text)) return 'writes an abbreviation without its full stop';
+      return fault(
+        key !== 'signinSuggestEditConsentDisclaimer' && holdsWord(text, 'Află'),
+        'addresses the user familiarly',
+      );
+    },
   },
   ru_RU: {
     startBlank: placeRatingsOnly,
@@ -256,7 +265,13 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: `«»"'’`,
     noNoBreakSpace: true,
-    own: (key, text) => fault(key !== 'loginAcceptance' && /[«»]/.test(text), 'quotes in guillemets'),
+    own: (key, text) => {
+      if (key !== 'loginAcceptance' && /[«»]/.test(text)) return 'quotes in guillemets';
+      if (/[ыэёъЫЭЁЪ]/.test(text)) return 'holds a letter Ukrainian does not write';
+      if (/\p{Script=Latin}\p{Script=Cyrillic}|\p{Script=Cyrillic}\p{Script=Latin}/u.test(text))
+        return 'mixes Latin and Cyrillic letters in one word';
+      return fault(/(?<!\p{L})(?:год|хв)(?![\p{L}.])/u.test(text), 'writes an abbreviation without its full stop');
+    },
   },
   vi_VN: {
     startBlank: placeRatingsOnly,
@@ -271,6 +286,7 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     lineBreaks: deletionTexts,
     quotes: '“”"',
     ellipsisDoubled: ['routePlannerFindingRoutesSpinnerTitle'],
+    progressWithoutEllipsis: ['voiceinputSearchListening'],
     noNoBreakSpace: true,
     own: (_key, text) => {
       if (/（%|[^ ]\(%/.test(text)) return 'sets a placeholder in parentheses without a blank before them';
@@ -324,7 +340,9 @@ function faultsOf(id: TranslatedLocaleId, key: MessageKey, rules: Traits): strin
       'doubles its ellipsis',
     ),
   );
-  if (progressTexts.includes(key)) {
+  if (listed(rules.progressWithoutEllipsis, key)) {
+    found.push(fault(/[.…]$/u.test(text), 'ends in an ellipsis'));
+  } else if (progressTexts.includes(key)) {
     const ending = listed(rules.ellipsisAsFullStops, key) ? '....' : doubled ? '……' : '…';
     found.push(fault(!text.endsWith(ending), `does not end in "${ending}"`));
   } else {

@@ -1822,7 +1822,7 @@ export class AppLocalizationsZhCN extends AppLocalizations {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "您需要将蓝牙 (%s) 设置为车辆的音频源。"; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "使用蓝牙进行语音导航"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "您的手机语言在 Dodo 中尚不可用。 请随意选择支持的任何其他语言。"; }
-  get voiceinputSearchListening() { return "正在聆听…"; }
+  get voiceinputSearchListening() { return "正在聆听"; }
   get weight() { return "重量"; }
   get weightPoundAbbrev() { return "磅"; }
   get weightTonAbbrev() { return "吨"; }

@@ -155,6 +155,13 @@ export function GalleryGuidanceSpeed(): ReactNode {
         <GalleryState caption="Current street chip">
           <CurrentStreetBaseWidget title="E6 • Göta älvbron" theme={theme} startInset={4} />
         </GalleryState>
+        <GalleryState caption="Current street chip, a long name">
+          <CurrentStreetBaseWidget
+            title="Lundbystrandsvägen mot Eriksbergsmotet och Lindholmspiren via Hjalmar Brantingsgatan"
+            theme={theme}
+            startInset={4}
+          />
+        </GalleryState>
         <GalleryState caption="Current street and speed limit, with the voice button">
           <CurrentStreetAndSpeedLimitWidget guidanceEnded={false} onSpeedLimitSignTap={nothing} />
         </GalleryState>

@@ -13,6 +13,7 @@ import { RichTextWithMarkedTextSpans } from '../common/rich_text_with_marked_tex
 import { showPartnerDialog } from '../dialogs/third_party_integration_dialog';
 import { SvgNetworkAssetWithClient } from '../images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { AutoSizeText } from '../text/auto_size_text';
 import { focusRingClass } from '../theme/focus_ring';
 
 const partnerBlue = Color.fromARGB(255, 0x19, 0x9b, 0xfa);
@@ -27,7 +28,7 @@ export function removeStarsAndExtractWords(footer: string): { readonly text: str
   return { text, marked: phrases[0] ?? '' };
 }
 
-/** A pill with a soft shadow whose label shrinks to one line; the whole pill is the button. */
+/** A pill with a soft shadow whose label shrinks to fit its one line, down to 12; the whole pill is the button. */
 export function ExternalLinkElevatedButtonShadow({
   onTap,
   label,
@@ -57,19 +58,13 @@ export function ExternalLinkElevatedButtonShadow({
       }}
     >
       {leading}
-      <span
-        style={{
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          fontWeight: 500,
-          fontSize: 'clamp(12px, 3.6vw, 14px)',
-          color: cssColor(theme.primaryText),
-        }}
-      >
-        {label}
-      </span>
+      <AutoSizeText
+        text={label}
+        style={{ fontWeight: 500, color: cssColor(theme.primaryText) }}
+        fontSize={14}
+        minFontSize={12}
+        textAlign="center"
+      />
     </button>
   );
 }

@@ -29,6 +29,22 @@ export function plugIconPath(mapping: ConnectorMapping | undefined): string {
   return `assets/pdc/plugs/${icon === '' ? 'plug-type-generic.svg' : icon}`;
 }
 
+/**
+ * A ref for a one-line text that is left out whole, rather than cut, while the room it gets is
+ * too narrow for it; it is measured again whenever that room changes.
+ */
+function wholeOrHidden(element: HTMLElement | null): (() => void) | undefined {
+  if (element === null) return undefined;
+  const fit = (): void => {
+    element.style.visibility = element.scrollWidth > element.clientWidth ? 'hidden' : '';
+  };
+  fit();
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(fit);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** How many charge points of a connector are free ("1/4"), with "Available" when that is known. */
 function EvStationAvailability({ point }: { readonly point: ChargingPoint }): ReactNode {
   const context = useBuildContext('EvStationAvailability');
@@ -54,6 +70,9 @@ function EvStationAvailability({ point }: { readonly point: ChargingPoint }): Re
     >
       {status === ChargingStationStatus.unknown ? null : (
         <span
+          // Another language's word is measured anew.
+          key={AppLocalizations.of(context).placeServicesEvAttributeAvailable}
+          ref={wholeOrHidden}
           style={{
             ...textStyleCss({ ...theme.body01, color: cssColor(theme.secondaryText) }),
             whiteSpace: 'nowrap',

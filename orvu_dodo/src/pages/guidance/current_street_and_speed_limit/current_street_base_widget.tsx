@@ -44,10 +44,11 @@ export function CurrentStreetBaseWidget({
       >
         <AutoSizeText
           text={BidiExtension.toDirectionalText(title ?? '')}
-          style={{ fontWeight: 500 }}
+          style={{ fontWeight: 500, lineHeight: 1.2 }}
           fontSize={20}
           minFontSize={12}
           singleLine={false}
+          maxLines={2}
           textAlign="center"
         />
       </div>

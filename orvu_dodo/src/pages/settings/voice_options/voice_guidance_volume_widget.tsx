@@ -61,18 +61,27 @@ export async function chooseVoiceGuidanceVolume(
 }
 
 /** The Bluetooth row's subtitle: the description split where the Bluetooth picture goes; none without that place. */
+/**
+ * The subtitle's words before and after the Bluetooth picture, which stands at the text's "%s";
+ * none for a text without one. A text with more marks shows its first two parts only.
+ */
+export function bluetoothSubtitleParts(text: string): readonly [string, string] | null {
+  const [before, after] = text.split('%s');
+  return after === undefined ? null : [before!, after];
+}
+
 function BluetoothSubtitle({ text, enabled }: { readonly text: string; readonly enabled: boolean }): ReactNode {
   const context = useBuildContext('BluetoothSubtitle');
   const theme = AppTheme.of(context).designTheme;
   const texts = AppLocalizations.of(context);
-  const at = text.indexOf('%s');
-  if (at < 0) return null;
+  const parts = bluetoothSubtitleParts(text);
+  if (parts === null) return null;
   return (
     <span
       data-testid="bt_connection_right_media_channel_desc"
       style={{ ...textStyleCss(theme.body01), color: cssColor(enabled ? theme.secondaryText : theme.disabled) }}
     >
-      {text.slice(0, at)}
+      {parts[0]}
       <SvgPictureWidget
         asset="assets/settings/bluetooth.svg"
         width={10}
@@ -80,7 +89,7 @@ function BluetoothSubtitle({ text, enabled }: { readonly text: string; readonly 
         color={enabled ? theme.secondaryText : theme.disabled}
         semanticsLabel={texts.bluetoothName}
       />
-      {text.slice(at + 2)}
+      {parts[1]}
     </span>
   );
 }

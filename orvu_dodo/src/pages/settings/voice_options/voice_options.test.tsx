@@ -6,6 +6,7 @@ import { TtsStatus } from '../../../services/audio/models/tts_status';
 import { GuidanceState } from '../../../services/guidance_values/guidance_state';
 import { guidanceSettingsFixture } from '../../guidance/guidance_settings/testing/guidance_settings_fixture';
 import { openVoiceSetup } from '../../guidance/voice_guidance/voice_setup';
+import { bluetoothSubtitleParts } from './voice_guidance_volume_widget';
 import { openVoiceOptions, VoiceOptions } from './voice_options';
 
 describe('the voice options', () => {
@@ -50,5 +51,14 @@ describe('the voice options', () => {
     await fixture.render(() => <VoiceOptions />);
     const subtitle = screen.getByTestId('bt_connection_right_media_channel_desc');
     expect(subtitle.textContent).toMatch(/^You'll need to set up Bluetooth .* as an audio source for your vehicle\.$/);
+  });
+
+  it.each<[string, readonly [string, string] | null]>([
+    ['Set up Bluetooth (%s) in the car.', ['Set up Bluetooth (', ') in the car.']],
+    // A text that marks the picture's place twice shows its first two parts only.
+    ['A %s b %s c', ['A ', ' b ']],
+    ['Set up Bluetooth in the car.', null],
+  ])('split the Bluetooth subtitle %j around its picture as %j', (text, parts) => {
+    expect(bluetoothSubtitleParts(text)).toEqual(parts);
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorFromValue } from '../../../../theme/color_extensions';
+import { toColor } from '../../../../theme/string_color';
 import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 
 const black = colorFromValue(0xff000000);
@@ -12,9 +13,10 @@ export function TripStatsLabel({
 }: {
   readonly icon: string;
   readonly text: string;
+  /** Its colour, when it has one, is a hex text ("#ffffff"). */
   readonly style: CSSProperties;
 }): ReactNode {
-  const tint = typeof style.color === 'string' ? null : black;
+  const tint = (typeof style.color === 'string' ? toColor(style.color) : null) ?? black;
   return (
     <div
       data-testid="trip_stats_label"
@@ -28,12 +30,8 @@ export function TripStatsLabel({
         color: style.color ?? '#000000',
       }}
     >
-      <span style={{ display: 'inline-flex', width: 16, height: 16, color: 'inherit' }}>
-        {tint === null ? (
-          <SvgPictureWidget asset={icon} width={16} height={16} />
-        ) : (
-          <SvgPictureWidget asset={icon} width={16} height={16} color={tint} />
-        )}
+      <span style={{ display: 'inline-flex', width: 16, height: 16 }}>
+        <SvgPictureWidget asset={icon} width={16} height={16} color={tint} />
       </span>
       <span style={{ ...style, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {text}
