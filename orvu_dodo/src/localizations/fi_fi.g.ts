@@ -1672,7 +1672,7 @@ export class AppLocalizationsFiFI extends AppLocalizations {
   get transitLeaveatToday() { return "Lähtö klo %s"; }
   get transitPlatform() { return "Laituri %s"; }
   get transitRide() { return "Matkusta"; }
-  get transitTake() { return "Käytä: %s"; }
+  get transitTake() { return "%s"; }
   get transitTimeIncludingDelay() { return "sis. viiveen %s"; }
   get transitWalk() { return "Kävele"; }
   get transportModeBike() { return "Polkupyörä"; }

@@ -1670,7 +1670,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get transitFly() { return "Repülés"; }
   get transitLeaveatOthers() { return "Indulás: %s, %s"; }
   get transitLeaveatToday() { return "Indulás: %s"; }
-  get transitPlatform() { return "Vágány: %s"; }
+  get transitPlatform() { return "%s. vágány"; }
   get transitRide() { return "Utazás"; }
   get transitTake() { return "Szálljon fel: %s"; }
   get transitTimeIncludingDelay() { return "beleértve %s késést"; }

@@ -125,6 +125,18 @@ describe('texts whose characters callers and layouts rely on', () => {
     expect(ids.map((id) => text(id, key))).toEqual(ids.map(() => word));
   });
 
+  it("puts the ride's and the partner's placeholder where each language's word order does", () => {
+    expect(text('fi_FI', 'transitTake')).toBe('%s');
+    expect(['hu_HU', 'ja_JP'].map((id) => text(id as CatalogueId, 'transitPlatform').startsWith('%s'))).toEqual([
+      true,
+      true,
+    ]);
+    expect(
+      (['hi_IN', 'ja_JP', 'ko_KR', 'tr_TR'] as const).map((id) => text(id, 'routePtDialogTitle').startsWith('%1$s')),
+    ).toEqual([true, true, true, true]);
+    expect(translated().filter(([, texts]) => texts.routePtDialogMore.includes('%'))).toEqual([]);
+  });
+
   it('breaks the data-deletion title and puts the form address apart as each language writes them', () => {
     const lines = (id: CatalogueId, key: MessageKey) => text(id, key).split('\n').length;
     expect(
