@@ -215,12 +215,19 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: '„“',
     noNoBreakSpace: true,
-    own: (key, text) =>
-      fault(
+    own: (key, text) => {
+      if (
         (key === 'providerDiscountpercentage' || key === 'offlineMapsUpdateInProgressPercentage') &&
-          !text.includes('%d %'),
-        'puts the percent sign right after the number',
-      ),
+        !text.includes('%d %')
+      )
+        return 'puts the percent sign right after the number';
+      if (/(?<!\p{L})(?:vr|Max|napr)(?![\p{L}.])/u.test(text)) return 'writes an abbreviation without its full stop';
+      if (/[\p{Ll},] V(?:áš|ás|ám|aš)/u.test(text)) return 'capitalises the formal pronoun';
+      return fault(
+        key === 'routePlannerViolationsBlockedBannerDescription' && !text.includes('opatrne – neboli'),
+        'joins its clauses with something else than an en dash between blanks',
+      );
+    },
   },
   sr_Latn: {
     startBlank: placeRatingsOnly,
