@@ -53,7 +53,13 @@ describe('the organisation and admin-user records', () => {
         read.rebuild((builder) => (builder.createdAt = DateTime.local({ year: 2024, month: 1, day: 1 }))),
         'OrganizationDto',
       ),
-    ).toThrow('Must be in utc for serialization.');
+    ).toThrow(
+      expect.objectContaining({
+        name: 'ArgumentError',
+        argumentName: 'dateTime',
+        message: 'Must be in utc for serialization.',
+      }),
+    );
   });
 
   it('tell apart records of two types with the same fields and JSON', () => {

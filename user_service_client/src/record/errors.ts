@@ -24,4 +24,13 @@ export function readFailure(type: string, cause: unknown): Error {
 }
 
 /** A date-time that is not in UTC cannot be written: the wire holds only UTC. */
-export const notUtcError = (): ArgumentError => new ArgumentError('Must be in utc for serialization.');
+class NotUtcError extends ArgumentError {
+  /** The argument refused, as the serializer names it. */
+  readonly argumentName = 'dateTime';
+
+  constructor(readonly invalidValue: unknown) {
+    super('Must be in utc for serialization.');
+  }
+}
+
+export const notUtcError = (value: unknown): ArgumentError => new NotUtcError(value);

@@ -25,7 +25,7 @@ export const dateTimeKind: WireKind<DateTime> = {
     return DateTime.parse(json).toUtc();
   },
   write(value) {
-    if (!value.isUtc) throw notUtcError();
+    if (!value.isUtc) throw notUtcError(value);
     return value.toIso8601String();
   },
   equals: (a, b) => a.equals(b),
