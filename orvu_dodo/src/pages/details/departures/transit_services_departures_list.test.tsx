@@ -75,6 +75,17 @@ describe('the departures board of a station', () => {
     }
   });
 
+  it('starts under photos with a strip in the card colour, then the band of the page colour', async () => {
+    await renderPlaceCard(() => <TransitServicesDeparturesList place={stop} hasPhotos />, {
+      departures: async () => board(2),
+    });
+    const shown = await screen.findByTestId('transit_services_departures_list');
+    const [strip, band] = [...shown.children] as HTMLElement[];
+    const card = band!.firstElementChild as HTMLElement;
+    expect([strip!.style.height, strip!.style.background]).toEqual(['12px', card.style.background]);
+    expect(band!.style.background).not.toBe(card.style.background);
+  });
+
   it('shows nothing for a place that is no station', async () => {
     const departures = vi.fn(async () => board(3));
     await renderPlaceCard(

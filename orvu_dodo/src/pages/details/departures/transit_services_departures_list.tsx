@@ -136,67 +136,70 @@ export function TransitServicesDeparturesList({
         role="region"
         aria-label={AppLocalizations.of(context).placeDeparturesListTitle}
         data-testid="transit_services_departures_list"
-        style={{ background: cssColor(theme.secondaryBackground), padding: `${hasPhotos ? 12 : 0}px 16px 12px` }}
       >
-        <div
-          style={{
-            background: cssColor(theme.background),
-            borderRadius: 8,
-            boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
-            paddingTop: 12,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-            <button
-              type="button"
-              className={focusRingClass}
-              data-testid="departures_refresh"
-              aria-busy={fetching}
-              onClick={refresh}
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 6,
-                margin: 0,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
-            >
-              <span
+        {/* Under photos, a strip of the card's own colour sets the board apart from them. */}
+        {hasPhotos ? <div style={{ height: 12, background: cssColor(theme.background) }} /> : null}
+        <div style={{ background: cssColor(theme.secondaryBackground), padding: '0 16px 12px' }}>
+          <div
+            style={{
+              background: cssColor(theme.background),
+              borderRadius: 8,
+              boxShadow: '0 1px 4px rgba(0, 25, 75, 0.12)',
+              paddingTop: 12,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
+              <button
+                type="button"
+                className={focusRingClass}
+                data-testid="departures_refresh"
+                aria-busy={fetching}
+                onClick={refresh}
                 style={{
                   display: 'inline-flex',
-                  animation: fetching ? 'dodo-departures-refresh-turn 750ms linear infinite' : undefined,
+                  alignItems: 'center',
+                  gap: 6,
+                  margin: 0,
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  cursor: 'pointer',
                 }}
               >
-                <SvgPictureWidget
-                  asset="assets/search/search_refresh.svg"
-                  width={16}
-                  height={16}
-                  color={theme.accent}
-                />
+                <span
+                  style={{
+                    display: 'inline-flex',
+                    animation: fetching ? 'dodo-departures-refresh-turn 750ms linear infinite' : undefined,
+                  }}
+                >
+                  <SvgPictureWidget
+                    asset="assets/search/search_refresh.svg"
+                    width={16}
+                    height={16}
+                    color={theme.accent}
+                  />
+                </span>
+                <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>
+                  {texts.pdcTransitOptionRefresh}
+                </span>
+              </button>
+              <span style={secondary}>
+                {Strings.format(texts.pdcTransitLastRefreshTime, [
+                  humanizeTimeFromTimestamp(board.lastRefresh, timeFormatterOf(context)),
+                ])}
               </span>
-              <span style={textStyleCss({ ...theme.button02, color: cssColor(theme.accent) })}>
-                {texts.pdcTransitOptionRefresh}
-              </span>
-            </button>
-            <span style={secondary}>
-              {Strings.format(texts.pdcTransitLastRefreshTime, [
-                humanizeTimeFromTimestamp(board.lastRefresh, timeFormatterOf(context)),
-              ])}
-            </span>
-          </div>
-          <div style={{ height: 12 }} />
-          {board.departures.slice(0, rowsShown).map((departure, index) => (
-            <div key={index}>
-              <TransitServiceDeparture departure={departure} now={tick} />
-              {index < rowsShown - 1 || more ? (
-                <div style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} />
-              ) : null}
             </div>
-          ))}
-          {more ? <ShowMore onTap={() => setPagesShown((shown) => Math.min(shown + 1, board.pageCount))} /> : null}
+            <div style={{ height: 12 }} />
+            {board.departures.slice(0, rowsShown).map((departure, index) => (
+              <div key={index}>
+                <TransitServiceDeparture departure={departure} now={tick} />
+                {index < rowsShown - 1 || more ? (
+                  <div style={{ height: 1, margin: '0 16px', background: cssColor(theme.divider) }} />
+                ) : null}
+              </div>
+            ))}
+            {more ? <ShowMore onTap={() => setPagesShown((shown) => Math.min(shown + 1, board.pageCount))} /> : null}
+          </div>
         </div>
       </div>
     </NegativePadding>
