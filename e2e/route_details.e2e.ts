@@ -194,9 +194,13 @@ describe('the public-transport details pages', () => {
         'stop on Vasagatan instead',
       );
       expect(await alert.locator('b').count()).toBe(0);
-      expect(await alert.getByTestId('pt_service_alert_validity').textContent()).toMatch(
-        /00:00 • \d\d\.\d\d\.\d{4}.*23:59 • /,
+      // The validity stands under the alert's texts: each date, then its time after " • ".
+      const validity = alert.getByTestId('pt_service_alert_validity');
+      expect(await validity.textContent()).toMatch(/\d\d\.\d\d\.\d{4} • 00:00.*\d\d\.\d\d\.\d{4} • 23:59$/);
+      const order = await alert.evaluate((shown) =>
+        [...shown.children].map((part) => part.getAttribute('data-testid')),
       );
+      expect(order.indexOf('pt_service_alert_validity')).toBe(order.length - 1);
     },
   );
 });
