@@ -26,6 +26,8 @@ import { TravelMode } from '../transport/travel_modes';
 import { readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { CCPMode } from '../map_view/ccp_mode';
 import { fakeRoute } from '../../extensions/testing/fake_route';
 import { fakeManeuver } from '../guidance/testing/fake_maneuver';
 import { matchedPosition } from '../guidance/testing/route_matched_position_fixture';
@@ -334,12 +336,19 @@ describe('guidance started from the car', () => {
     const startedWith: unknown[] = [];
     handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
     handler.routes.calculated([new IntermodalRoute([])]);
+    (trips.positioning.position as { value: unknown }).value = {
+      location: { coordinates: new GeoCoordinates(57.7, 11.9) },
+    };
     await handler.handleStartGuidance(0, false, { trip });
     expect([
       trips.tripBloc.createAdHocTrip.mock.calls.length,
       startedWith,
       trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[1],
-    ]).toEqual([0, [trip], trip]);
+      trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[3]?.startLocation?.toString(),
+    ]).toEqual([0, [trip], trip, '57.7,11.9']);
+    await vi.waitFor(() =>
+      expect(mapBloc.carMapControllers.main.ccp.modeNotifier.value).toBe(CCPMode.ANDROID_AUTO_GUIDANCE),
+    );
   });
 
   it('stops with the trip ended, guidance and simulation off and the host told of a forced stop', async () => {
