@@ -97,8 +97,14 @@ describe('car guidance', () => {
     ]).toEqual([1, 1, [[false]], null, false]);
   });
 
-  it('sends the coming maneuver, no lanes without lane data, and the estimates of the matched position', async () => {
-    const { guidance, handler, sent, sentArgs } = handlerWorld(mapBloc, { catalogue: () => englishUs });
+  it('sends the coming maneuver, its lanes only with lane data, and the estimates of the matched position', async () => {
+    const directions = vi.fn((_action: string, _lanes: readonly unknown[]) => [
+      [{ toMap: () => ({ asset: 'lane_left', highlight: true }) }],
+    ]);
+    const { guidance, handler, sent, sentArgs } = handlerWorld(mapBloc, {
+      catalogue: () => englishUs,
+      laneAssistanceBloc: { getLanesDirectionsList: directions as never },
+    });
     mapBloc.globals.prefs.distanceSystem.set('metric');
     await handler.followGuidance(new IntermodalRoute([]));
     const turn = fakeManeuver({ action: 'leftTurn', street: 'Storgatan' });
@@ -120,6 +126,21 @@ describe('car guidance', () => {
       estimates.get('time'),
       distanceOf(estimates.get('distance')),
     ]).toEqual([0, 'leftTurn', 'Storgatan', '150 meter m', null, 321, '4.2 kilometer km']);
+    const lane = {};
+    (guidance.laneAssistance as { value: unknown }).value = [lane];
+    guidance.carRouteProgressCallback?.();
+    const withLanes = sentArgs.at(-1) as ReadonlyMap<string, unknown>;
+    expect([withLanes.get('lanes'), directions.mock.calls]).toEqual([
+      [
+        [
+          new Map<string, unknown>([
+            ['asset', 'lane_left'],
+            ['highlight', true],
+          ]),
+        ],
+      ],
+      [['leftTurn', [lane]]],
+    ]);
   });
 
   it.each([
