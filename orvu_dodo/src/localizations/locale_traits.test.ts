@@ -177,6 +177,16 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     quotes: '"',
     ellipsisAsFullStops: ['mapsUpdateStatusDownloading'],
     noNoBreakSpace: true,
+    own: (key, text) => {
+      if (/[^\P{L}a-zA-ZãõçáàâéêíóúÃÕÇÁÀÂÉÊÍÓÚ]/u.test(text)) return 'holds a letter outside the Portuguese diacritics';
+      if (text.includes('…') !== (progressTexts.includes(key) && key !== 'mapsUpdateStatusDownloading'))
+        return 'holds an ellipsis outside the four progress texts';
+      if (progressTexts.includes(key) && !/^A \p{L}+r(?!\p{L})/u.test(text))
+        return 'tells work in progress other than with "A" and the infinitive';
+      if (holdsWord(text, 'você|vocês|teu|tua|configurações|rodovias?|caminhão|caminhões|trajetória', 'iu'))
+        return 'holds a Brazilian or familiar word';
+      return null;
+    },
   },
   ro_RO: {
     startBlank: placeRatingsOnly,

@@ -1503,7 +1503,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get settingsAndroidAutoSubtitle() { return "Utilizar a aplicação no Android Auto"; }
   get settingsAndroidAutoTitle() { return "Android Auto"; }
   get settingsAppThemeOptionsAuto() { return "Automático"; }
-  get settingsAppThemeOptionsAutoDescription() { return "Adaptar o aspeto de acordo com o nascer e o pôr do sol."; }
+  get settingsAppThemeOptionsAutoDescription() { return "Adaptar o aspeto de acordo com o nascer e o ocaso do sol."; }
   get settingsAppThemeOptionsDark() { return "Escuro"; }
   get settingsAppThemeOptionsLight() { return "Claro"; }
   get settingsAppearanceThemeTitle() { return "Tema"; }

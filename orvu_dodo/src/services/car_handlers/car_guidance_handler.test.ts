@@ -11,7 +11,7 @@ import { CacheFuture } from '../../utils/cache';
 import type { SearchBloc } from '../search/search_bloc';
 import { carGuidanceHandoverHost } from './car_handover_host';
 import { CarHandoverManager } from './car_handover_manager';
-import { carPlace } from './testing/car_list_fixture';
+import { carPlace, englishUs } from './testing/car_list_fixture';
 import { CarLayersHandler } from './car_layers_handler';
 import { waypointsId } from './car_guidance_layers';
 import { Pair } from '../../base/pair';
@@ -26,6 +26,15 @@ import { TravelMode } from '../transport/travel_modes';
 import { readStartGuidanceCall, startGuidanceFromCar } from './car_guidance_start_call';
 import { MapCameraState } from 'orvu_sdk/sdk/mapview/map_camera_state';
 import { GeoOrientation } from 'orvu_sdk/sdk/core/geo_orientation';
+import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { CCPMode } from '../map_view/ccp_mode';
+import { fakeRoute } from '../../extensions/testing/fake_route';
+import { fakeManeuver } from '../guidance/testing/fake_maneuver';
+import { matchedPosition } from '../guidance/testing/route_matched_position_fixture';
+import { CarDriveGuidanceCameraMode } from '../map/guidance_camera_mode';
+import { CarTrackingGuidanceCameraMode } from '../map/tracking_camera_mode';
+import { UserCameraMode } from '../map/user_camera_mode';
+import { CompassCameraMode } from '../map/compass_camera_mode';
 
 testMapViewHost();
 
@@ -60,7 +69,7 @@ describe('car guidance', () => {
     expect([sent, popToRoot.mock.calls.length]).toEqual([[], 0]);
   });
 
-  it('offers to resume a trip once until the banner is reset, and only to a ready screen', () => {
+  it('offers to resume a trip once until the banner is reset or the host comes again, and only to a ready screen', async () => {
     const { handler, sent } = handlerWorld(mapBloc);
     handler.offerResume('Solhusgatan');
     handler.setCarScreenReady(true);
@@ -68,7 +77,80 @@ describe('car guidance', () => {
     handler.offerResume('Solhusgatan');
     handler.resetBanner();
     handler.offerResume('Solhusgatan');
-    expect(sent).toEqual(['showResumeGuidance', 'showResumeGuidance']);
+    await handler.reset();
+    handler.setCarScreenReady(true);
+    handler.offerResume('Solhusgatan');
+    expect(sent).toEqual(['showResumeGuidance', 'showResumeGuidance', 'showResumeGuidance']);
+  });
+
+  it('stops when guidance is stopped from the phone notification, and only then tells the host', async () => {
+    const { guidance, handler, sent, popToRoot, trips } = handlerWorld(mapBloc);
+    await handler.followGuidance(new IntermodalRoute([]));
+    guidance.carGuidanceStoppedFromNotificationCallback?.();
+    await vi.waitFor(() => expect(sent).toEqual(['guidanceStoppedFromNotification']));
+    expect([
+      popToRoot.mock.calls.length,
+      trips.tripBloc.reset.mock.calls.length,
+      guidance.setActive.mock.calls,
+      handler.guidanceRoute,
+      handler.hooksInstalled,
+    ]).toEqual([1, 1, [[false]], null, false]);
+  });
+
+  it('sends the coming maneuver, its lanes only with lane data, and the estimates of the matched position', async () => {
+    const directions = vi.fn((_action: string, _lanes: readonly unknown[]) => [
+      [{ toMap: () => ({ asset: 'lane_left', highlight: true }) }],
+    ]);
+    const { guidance, handler, sent, sentArgs } = handlerWorld(mapBloc, {
+      catalogue: () => englishUs,
+      laneAssistanceBloc: { getLanesDirectionsList: directions as never },
+    });
+    mapBloc.globals.prefs.distanceSystem.set('metric');
+    await handler.followGuidance(new IntermodalRoute([]));
+    const turn = fakeManeuver({ action: 'leftTurn', street: 'Storgatan' });
+    (guidance.currentMatchedPositionNotifier as { value: unknown }).value = matchedPosition(
+      fakeRoute({ spans: [{ length: 5000 }] }),
+      { upcomingManeuvers: [turn], distanceToNextManeuver: 149.6, remainingDistance: 4200, remainingTime: 321.4 },
+    );
+    guidance.carRouteProgressCallback?.();
+    const progress = sentArgs[sent.indexOf('guidanceRouteProgress')] as ReadonlyMap<string, unknown>;
+    const [maneuver, ...more] = progress.get('maneuvers') as ReadonlyMap<string, unknown>[];
+    const estimates = progress.get('estimates') as ReadonlyMap<string, unknown>;
+    const distanceOf = (map: unknown) => [...(map as ReadonlyMap<string, unknown>).values()].map(String).join(' ');
+    expect([
+      more.length,
+      maneuver?.get('actionName'),
+      maneuver?.get('message'),
+      distanceOf(maneuver?.get('distance')),
+      progress.get('lanes'),
+      estimates.get('time'),
+      distanceOf(estimates.get('distance')),
+    ]).toEqual([0, 'leftTurn', 'Storgatan', '150 meter m', null, 321, '4.2 kilometer km']);
+    const lane = {};
+    (guidance.laneAssistance as { value: unknown }).value = [lane];
+    guidance.carRouteProgressCallback?.();
+    const withLanes = sentArgs.at(-1) as ReadonlyMap<string, unknown>;
+    expect([withLanes.get('lanes'), directions.mock.calls]).toEqual([
+      [
+        [
+          new Map<string, unknown>([
+            ['asset', 'lane_left'],
+            ['highlight', true],
+          ]),
+        ],
+      ],
+      [['leftTurn', [lane]]],
+    ]);
+  });
+
+  it.each([
+    ['a ready car screen', true, 1],
+    ['no car screen', false, 0],
+  ])('keeps positioning on in the background at each guidance change with %s', (_case, ready, enabled) => {
+    const { handler, guidance, trips } = handlerWorld(mapBloc);
+    handler.setCarScreenReady(ready);
+    guidance.guidanceStateNotifier.value = GuidanceState.DISABLED;
+    expect(trips.positioning.setBackgroundModeEnabled).toHaveBeenCalledTimes(enabled);
   });
 
   it('ignores a camera mode before any route unless it comes from the landing screen, and reads the channel numbers 0 to 3', () => {
@@ -134,10 +216,13 @@ describe('the guidance route on the car maps', () => {
       const listen = vi.spyOn(guidance.predictedLocationNotifier, 'addListener');
       const unlisten = vi.spyOn(guidance.predictedLocationNotifier, 'removeListener');
       await handler.followGuidance(new IntermodalRoute([]));
+      expect(listen).toHaveBeenCalledOnce();
       await handler.followGuidance(new IntermodalRoute([]));
       expect([listen.mock.calls.length, unlisten.mock.calls.length]).toEqual([1, 0]);
       await handler.handleStopGuidance();
       expect(unlisten.mock.calls[0]?.[0]).toBe(listen.mock.calls[0]?.[0]);
+      await handler.followGuidance(new IntermodalRoute([]));
+      expect(listen).toHaveBeenCalledTimes(2);
     } finally {
       mapBloc.carMapControllers.main.viewController = null;
     }
@@ -165,15 +250,48 @@ describe('items on the car maps, kept by id', () => {
 
 describe('the car camera modes', () => {
   it.each([
+    [
+      CarGuidanceCameraMode.tracking,
+      CarTrackingGuidanceCameraMode,
+      {
+        principalPoint: { x: 0, y: 0 },
+        resetOrientation: true,
+        keepView: false,
+        fixedZoomLevel: true,
+        followBackOnRecenter: false,
+        isRecenterFlow: false,
+        fpsOverride: 10,
+      },
+    ],
+    [
+      CarGuidanceCameraMode.guidance,
+      CarDriveGuidanceCameraMode,
+      { principalPoint: { x: 0, y: 0.8 }, controlsDistance: true, isRecenterFlow: true, highwayCamera: false },
+    ],
+    [CarGuidanceCameraMode.user, UserCameraMode, { principalPoint: { x: 0, y: 0 }, resetOrientation: false }],
+    [CarGuidanceCameraMode.compass, CompassCameraMode, { principalPoint: { x: 0, y: 0.5 } }],
+  ])('sets the car map camera for mode %s', (mode, kind, fields) => {
+    const { handler } = handlerWorld(mapBloc);
+    handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, isRecenterFlow: true });
+    const camera = mapBloc.carMapControllers.main.camera.cameraMode.value;
+    expect(camera).toBeInstanceOf(kind);
+    expect(camera).toMatchObject(fields);
+  });
+
+  it.each([
     [CarGuidanceCameraMode.tracking, true, 1],
     [CarGuidanceCameraMode.tracking, false, 0],
+    [CarGuidanceCameraMode.tracking, undefined, 0],
     [CarGuidanceCameraMode.guidance, true, 0],
   ])(
     'jumps to the tracking zoom at once only for tracking asked to change instantly (%s, %s)',
     (mode, needsInstantChange, jumps) => {
       const { handler } = handlerWorld(mapBloc);
       const instant = vi.spyOn(mapBloc, 'instantZoomOnCarCCP').mockResolvedValue(undefined);
-      handler.handleSetGuidanceCameraMode(mode, { fromLanding: true, needsInstantChange });
+      handler.handleSetGuidanceCameraMode(mode, {
+        fromLanding: true,
+        ...(needsInstantChange === undefined ? {} : { needsInstantChange }),
+      });
       expect(instant).toHaveBeenCalledTimes(jumps);
     },
   );
@@ -239,12 +357,19 @@ describe('guidance started from the car', () => {
     const startedWith: unknown[] = [];
     handler.hostCallbacks.onGuidanceStarted = (started) => startedWith.push(started);
     handler.routes.calculated([new IntermodalRoute([])]);
+    (trips.positioning.position as { value: unknown }).value = {
+      location: { coordinates: new GeoCoordinates(57.7, 11.9) },
+    };
     await handler.handleStartGuidance(0, false, { trip });
     expect([
       trips.tripBloc.createAdHocTrip.mock.calls.length,
       startedWith,
       trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[1],
-    ]).toEqual([0, [trip], trip]);
+      trips.tripBloc.startOrResumeAndExecuteTrip.mock.calls[0]?.[3]?.startLocation?.toString(),
+    ]).toEqual([0, [trip], trip, '57.7,11.9']);
+    await vi.waitFor(() =>
+      expect(mapBloc.carMapControllers.main.ccp.modeNotifier.value).toBe(CCPMode.ANDROID_AUTO_GUIDANCE),
+    );
   });
 
   it('stops with the trip ended, guidance and simulation off and the host told of a forced stop', async () => {
@@ -336,6 +461,9 @@ describe('guidance started from the car', () => {
     expect(sent.filter((method) => method === 'showResumeGuidance')).toHaveLength(1);
     expect(withdrawn).toHaveBeenCalledOnce();
     expect(trips.tripBloc.onTripActivityUpdate).toHaveBeenCalledWith(false);
+    await handler.handleStopGuidance();
+    trips.tripBloc.resumeTripState.value = new TripNowState(true, 'Solhusgatan 4');
+    expect(sent.filter((method) => method === 'showResumeGuidance')).toHaveLength(2);
   });
 });
 
@@ -405,6 +533,39 @@ describe('a reroute during car guidance', () => {
       ]).toEqual([[rerouted], true, 1]);
     } finally {
       mapBloc.carMapControllers.main.viewController = null;
+      mapBloc.carMapControllers.main.overlayManager = null;
+    }
+  });
+});
+
+describe('the overlays of the car maps during car guidance', () => {
+  it('get the speed limits with the country in lower case and a refresh at each speed-camera warning, and are cleared after the stop', async () => {
+    const { guidance, handler } = handlerWorld(mapBloc);
+    const idle = async () => undefined;
+    const overlays = {
+      start: idle,
+      stop: idle,
+      updateTravelMode: idle,
+      updateSpeedInfo: vi.fn(idle),
+      refreshCameraWarning: vi.fn(idle),
+      clearAll: vi.fn(),
+    };
+    mapBloc.carMapControllers.main.overlayManager = Object.setPrototypeOf(
+      overlays,
+      CarOverlayManager.prototype,
+    ) as CarOverlayManager;
+    try {
+      await handler.followGuidance(new IntermodalRoute([]));
+      guidance.carLocationUpdatedCallback?.(null as never, 50, 70, 'SWE');
+      guidance.cameraWarningQueue.cameraWarnings.value = [];
+      await handler.handleStopGuidance();
+      guidance.cameraWarningQueue.cameraWarnings.value = [];
+      await vi.waitFor(() => expect(overlays.clearAll).toHaveBeenCalledOnce());
+      expect([overlays.updateSpeedInfo.mock.calls, overlays.refreshCameraWarning.mock.calls.length]).toEqual([
+        [[50, 70, 'swe']],
+        1,
+      ]);
+    } finally {
       mapBloc.carMapControllers.main.overlayManager = null;
     }
   });

@@ -82,16 +82,70 @@ describe('handing guidance started on the phone to a car screen', () => {
   });
 
   it('waits for guidance that is still starting on the phone, and hands it over once it guides', async () => {
-    const { manager, guidance, started } = fixture();
+    const { manager, guidance, started, host, globals } = fixture();
     guidance.guidanceStateNotifier.value = GuidanceState.IDLE;
     await manager.guidanceOngoingOnPhone();
     expect(manager.handoverActive.value).toBe(true);
     expect(started).not.toHaveBeenCalled();
-    guidance.activeRouteNotifier.value = fakeLeg({ sections: [{ mode: 'car' }] });
+    guidance.guidanceStateNotifier.value = GuidanceState.ROUTING;
+    const leg = fakeLeg({ sections: [{ mode: 'car' }] });
+    guidance.activeRouteNotifier.value = leg;
     guidance.currentTripAndActivitiesPairNotifier.value = Pair.make(tripOf([{ end: [57.7, 11.97] }]), []);
     guidance.guidanceStateNotifier.value = GuidanceState.GUIDING;
     await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    await afterFrame();
     expect(started.mock.calls[0]![0]).toBe(true);
+    expect((host.showRoutes.mock.calls[0]![0] as IntermodalRoute[]).map((shown) => shown.routes)).toEqual([[leg]]);
+    expect(globals.navigateTo.mock.calls).toEqual([
+      ['/carplay/maneuvers', true],
+      ['/carplay/maneuvers', true],
+    ]);
+  });
+
+  it.each([
+    [
+      'guidance ends while it starts',
+      (f: ReturnType<typeof fixture>) => (f.guidance.guidanceStateNotifier.value = GuidanceState.DISABLED),
+    ],
+    [
+      'the destination is reached while it starts',
+      (f: ReturnType<typeof fixture>) => (f.guidance.guidanceStateNotifier.value = GuidanceState.DESTINATION_REACHED),
+    ],
+    ['the hand-over is reset while it starts', (f: ReturnType<typeof fixture>) => f.manager.resetHandover()],
+  ])('hands nothing over once %s', async (_case, end) => {
+    const f = fixture();
+    f.guidance.guidanceStateNotifier.value = GuidanceState.IDLE;
+    await f.manager.guidanceOngoingOnPhone();
+    end(f);
+    expect(f.manager.handoverActive.value).toBe(false);
+    guidingOnPhone(f);
+    await afterFrame();
+    expect([f.started.mock.calls.length, f.host.showRoutes.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([GuidanceState.DISABLED, GuidanceState.DESTINATION_REACHED])(
+    'takes nothing over when a car host connects with guidance %s on the phone',
+    async (state) => {
+      const { manager, guidance, globals, host } = fixture();
+      guidance.guidanceStateNotifier.value = state;
+      await manager.guidanceOngoingOnPhone();
+      await afterFrame();
+      expect([manager.handoverActive.value, globals.navigateTo.mock.calls, host.showRoutes.mock.calls]).toEqual([
+        false,
+        [],
+        [],
+      ]);
+    },
+  );
+
+  it('counts guidance started by the car host as handed over, and the phone follows with the maneuvers', async () => {
+    const { manager, globals } = fixture();
+    manager.guidanceStarted();
+    await afterFrame();
+    expect([manager.handoverActive.value, globals.navigateTo.mock.calls]).toEqual([
+      true,
+      [['/carplay/maneuvers', true]],
+    ]);
   });
 });
 
@@ -197,6 +251,8 @@ describe('the hand-over parameters a car host asks for', () => {
     expect(routeMap?.get('index')).toBe(0);
     expect(flags).toEqual(new Map([['isCarOrTruck', true]]));
     expect(f.host.stopGuidance).not.toHaveBeenCalled();
+    f.guidance.guidanceStateNotifier.value = GuidanceState.GO_TO_ROUTE;
+    expect((await f.manager.getGuidanceParameters())[0]).toEqual(placeToAutoChannelMap(place));
   });
 
   it('maps no place and no route to null', () => {
@@ -232,6 +288,7 @@ describe('the destination place of a handed-over trip', () => {
   it.each([
     ['by the place id of its last link', { placeId: 'place-9' }, [57.7, 11.97], 'placeFromID', true],
     ['by its end position without one', {}, [57.7, 11.97], 'placeFromCoordinates', true],
+    ['by its end position with an empty place id', { placeId: '' }, [57.7, 11.97], 'placeFromCoordinates', true],
     ['none for an end position that holds no coordinates', {}, [Number.NaN, 11.97], null, false],
   ] as const)('is found %s', async (_case, leg, end, lookup, found) => {
     const f = fixture();

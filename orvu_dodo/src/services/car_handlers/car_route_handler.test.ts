@@ -184,6 +184,19 @@ describe('the preview on the car maps', () => {
     expect(layers.removePolylinesOnAllCarMaps.mock.invocationCallOrder.every((order) => order > added)).toBe(true);
   });
 
+  it('shows one route alone, framed with its markers, and nothing for an index outside the choices', async () => {
+    const { handler, guidance, layers } = fixture();
+    await handler.handleCalculateTrip('57.71,11.98');
+    handler.displaySingleRoute(2);
+    handler.displaySingleRoute(3);
+    expect([
+      layers.removeMapDecorations.mock.calls.length,
+      layers.addVisibleLayer.mock.calls.map(([, source]) => source),
+      layers.addRouteMarkersLayer.mock.calls,
+      layers.zoomOnVisibleLayers.mock.calls.length,
+    ]).toEqual([2, ['addSingleRouteToMap'], [[guidance.activeRoutes![2]]], 2]);
+  });
+
   it('makes the previewed route the guidance route when chosen, and fails without one', async () => {
     const { handler, guidance } = fixture();
     expect(() => handler.exitRoutePreview(true)).toThrow('No active route');

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../localizations/app_localizations.
 import { VMKMobileLightTheme } from '../../../theme/vmk_theme';
 import type { CameraWarning } from '../../guidance/camera_warning_queue';
 import { GuidanceState } from '../../guidance_values/guidance_state';
+import type { GuidanceBloc } from '../../guidance/guidance_bloc';
 import type { IntermodalRoute } from '../../intermodal/intermodal_route';
 import type { MapBloc } from '../../map/map_bloc';
 import { stubPlace } from '../../testing/stub_place';
@@ -63,8 +64,8 @@ export function handlerWorld(mapBloc: MapBloc, options: Partial<CarGuidanceParts
     carDestinationReachedCallback: null as (() => void) | null,
     carRerouteCallback: null as ((route: Route) => void) | null,
     carRouteProgressCallback: null as (() => void) | null,
-    carLocationUpdatedCallback: null,
-    carGuidanceStoppedFromNotificationCallback: null,
+    carLocationUpdatedCallback: null as GuidanceBloc['carLocationUpdatedCallback'],
+    carGuidanceStoppedFromNotificationCallback: null as (() => void) | null,
     predictedLocationNotifier: new ValueNotifier(null),
     cachedPredictedLocation: null,
     currentLocationNotifier: new ValueNotifier(null),
