@@ -116,7 +116,8 @@ describe('car guidance', () => {
     const progress = sentArgs[sent.indexOf('guidanceRouteProgress')] as ReadonlyMap<string, unknown>;
     const [maneuver, ...more] = progress.get('maneuvers') as ReadonlyMap<string, unknown>[];
     const estimates = progress.get('estimates') as ReadonlyMap<string, unknown>;
-    const distanceOf = (map: unknown) => [...(map as ReadonlyMap<string, unknown>).values()].map(String).join(' ');
+    // The car hosts take a distance map's "distance" as a number, as in the route choices' maps.
+    const distanceOf = (map: unknown) => [...(map as ReadonlyMap<string, unknown>).values()];
     expect([
       more.length,
       maneuver?.get('actionName'),
@@ -125,7 +126,7 @@ describe('car guidance', () => {
       progress.get('lanes'),
       estimates.get('time'),
       distanceOf(estimates.get('distance')),
-    ]).toEqual([0, 'leftTurn', 'Storgatan', '150 meter m', null, 321, '4.2 kilometer km']);
+    ]).toEqual([0, 'leftTurn', 'Storgatan', [150, 'meter', 'm'], null, 321, [4.2, 'kilometer', 'km']]);
     const lane = {};
     (guidance.laneAssistance as { value: unknown }).value = [lane];
     guidance.carRouteProgressCallback?.();

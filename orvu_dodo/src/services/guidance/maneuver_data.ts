@@ -35,10 +35,10 @@ export const ManeuverDataExt = {
   iconName: (data: ManeuverData): string => (ManeuverDataExt.isDepartFerry(data) ? 'ferry' : data.actionName),
 } as const;
 
-/** A shown distance as the car screens take it. */
+/** A shown distance as the car screens take it: its number (the hosts format it), unit name and unit word. */
 export function distanceAutoChannelMap(distance: Distance): ReadonlyMap<string, unknown> {
   return new Map<string, unknown>([
-    ['distance', distance.distanceString],
+    ['distance', distance.value],
     ['unit', distance.unit],
     ['unitAbbreviation', distance.unitString],
   ]);
