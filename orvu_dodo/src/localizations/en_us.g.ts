@@ -841,6 +841,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
   get locationSettingsDialogOActionpenSettings() { return "Go to settings"; }
   get locationSettingsDialogTitle() { return "Turn on your location setting"; }
+  get mapCompassButton() { return "Compass"; }
   get mapKeyboardHint() { return "Arrow keys move the map, plus and minus zoom in and out"; }
   get mapOptionsTitle() { return "Map view"; }
   get mapTiltControlLabel() { return "Camera tilt"; }

@@ -341,7 +341,6 @@ export class LaterTextsEnUS {
   get loginRegisterQuestion() { return "No account?"; }
   get loginShowPassword() { return "Show password"; }
   get loginUserPlaceholder() { return "Your email"; }
-  get mapCompassButton() { return "Compass"; }
   get mapDeleteRetryInfoMessage() { return "You can delete maps once other tasks are complete."; }
   get mapDownalodsNoSearchResults() { return "No result found"; }
   get mapDownalodsNoSearchResultsSubtitle() { return "Make sure you are searching for a country or region, and check your spelling."; }
