@@ -94,7 +94,12 @@ describe('the place card', () => {
       expect(await fuel.getByTestId('place_detail_category').textContent()).toBe('Gas Station');
       // The station's payment partner, below the fold: its button asks before leaving for the partner.
       await pullSheetUp(page);
-      await page.getByRole('button', { name: 'Pay with Tankora' }).click();
+      const pay = page.getByRole('button', { name: 'Pay with Tankora' });
+      // The partner's mark is painted in the button's text colour, white on the brand colour.
+      const mark = pay.locator('span[style*="mask-image"]');
+      await mark.waitFor({ state: 'attached', timeout: 10_000 });
+      expect(await mark.evaluate((span) => getComputedStyle(span).backgroundColor)).toBe('rgb(255, 255, 255)');
+      await pay.click();
       const payment = page.getByRole('dialog', { name: 'Go to Tankora' });
       await payment.waitFor({ state: 'visible', timeout: 10_000 });
       expect(await payment.getByRole('button', { name: 'Always' }).isVisible()).toBe(true);
