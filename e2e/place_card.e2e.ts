@@ -94,7 +94,18 @@ describe('the place card', () => {
       expect(await fuel.getByTestId('place_detail_category').textContent()).toBe('Gas Station');
       // The station's payment partner, below the fold: its button asks before leaving for the partner.
       await pullSheetUp(page);
-      await page.getByRole('button', { name: 'Pay with Tankora' }).click();
+      // The partner's offer is framed in dashes 4 long with gaps of 4, drawn 2 wide.
+      const frame = page.getByTestId('service_provider_dotted_box').locator('rect');
+      await frame.waitFor({ state: 'attached', timeout: 10_000 });
+      expect(
+        await frame.evaluate((rect) => [getComputedStyle(rect).strokeDasharray, getComputedStyle(rect).strokeWidth]),
+      ).toEqual(['4px, 4px', '2px']);
+      const pay = page.getByRole('button', { name: 'Pay with Tankora' });
+      // The partner's mark is painted in the button's text colour, white on the brand colour.
+      const mark = pay.locator('span[style*="mask-image"]');
+      await mark.waitFor({ state: 'attached', timeout: 10_000 });
+      expect(await mark.evaluate((span) => getComputedStyle(span).backgroundColor)).toBe('rgb(255, 255, 255)');
+      await pay.click();
       const payment = page.getByRole('dialog', { name: 'Go to Tankora' });
       await payment.waitFor({ state: 'visible', timeout: 10_000 });
       expect(await payment.getByRole('button', { name: 'Always' }).isVisible()).toBe(true);

@@ -1144,7 +1144,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get legalIosAboutImprovementProgramDialog() { return "Naš program poboljšanja pomaže u poboljšanju naših proizvoda i usluga tako što otkriva koje se značajke najviše koriste. Na temelju vašeg iskustva možemo vam predlagati značajke koje bi vam se mogle svidjeti. Ne prikupljamo točnu lokaciju ni druge osjetljive podatke. Program može nakratko uspostaviti internetsku vezu kako bi poslao malu količinu podataka. Podaci su zaštićeni od neovlaštene upotrebe."; }
   get legalIosVornaPrivacyPolicy() { return "Pravila privatnosti"; }
   get legalIosVornaServiceTerms() { return "Uvjeti pružanja usluge"; }
-  get length() { return "Duljina"; }
+  get length() { return "Dužina"; }
   get lengthAbbrev() { return "D %s"; }
   get licensePlateExample() { return "npr. 4"; }
   get linkPositionOffGlobe() { return "Ova poveznica sadrži položaj koji nije na karti."; }

@@ -63,6 +63,8 @@ const headings: readonly MessageKey[] = [
 const abbreviations = new Set<MessageKey>(['mapOptionsFeatures3d', 'searchWaypointAtm']);
 
 const placeRatingsOnly: readonly MessageKey[] = ['placeRatings'];
+/** The Serbian texts written as the Croatian ones. */
+const croatianAlike: readonly MessageKey[] = ['length', 'settingsClearOrvudataDialogDelete'];
 const deletionTexts: readonly MessageKey[] = ['settingsCellDeleteAllDescription', 'titleMapDownloadCancellationAlert'];
 const deletionTextsAndTitle: readonly MessageKey[] = [...deletionTexts, 'settingsCellDeleteAllTitle'];
 const fiveEndBlanks: readonly MessageKey[] = [
@@ -245,11 +247,18 @@ const traits: Readonly<Partial<Record<TranslatedLocaleId, Traits>>> = {
     capitals: headingsAndChips,
     quotes: '„“',
     noNoBreakSpace: true,
-    own: (key, text) =>
-      fault(
-        (key === 'settingsVoiceNoTtsEngineTitleHuaweiappgallery') !== text.includes('c\u0301'),
-        'writes ć in the other form',
-      ),
+    own: (key, text) => {
+      if ((key === 'settingsVoiceNoTtsEngineTitleHuaweiappgallery') !== text.includes('c\u0301'))
+        return 'writes ć in the other form';
+      if (/(?<!\p{L})(?:maks|uklj)(?![\p{L}.])/iu.test(text)) return 'writes an abbreviation without its full stop';
+      if (/Dodo\p{L}/u.test(text)) return 'declines the product name';
+      if (/(?:Bluetooth|Android Auto|AppGallery|KPRA)\p{Ll}/u.test(text))
+        return 'joins a case ending to a name without a hyphen';
+      return fault(
+        croatianAlike.includes(key) && text !== textOf('hr_HR', key),
+        'words it otherwise than the Croatian text',
+      );
+    },
   },
   sv_SE: {
     startBlank: placeRatingsOnly,

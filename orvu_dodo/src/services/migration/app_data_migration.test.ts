@@ -1,5 +1,7 @@
 import type { PageEntryKind, PageFiles } from 'platform/services';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DebugLevel } from '../../logging/debug_level';
+import { setServiceLogLevel } from '../../logging/service_logger';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { testPrefs } from '../testing/test_prefs';
 import { AppDataMigration, isInside, normalisedPath } from './app_data_migration';
@@ -50,13 +52,23 @@ describe('AppDataMigration', () => {
   it('deletes the old map data and databases in the app data and on the SD card, then stores version 2', async () => {
     const files = filesOf(device);
     const globals = globalsWith({ appDirectory: '/data/app/documents', sdCardPath: '/sdcard' });
-    await AppDataMigration.run(globals, files);
+    setServiceLogLevel(DebugLevel.FINE);
+    await AppDataMigration.run(globals, files).finally(() => setServiceLogLevel(DebugLevel.WARNING));
     expect([...files.left.keys()]).toEqual([
       '/data/app/databases/kept.db',
       '/data/app/documents/notes.txt',
       '/sdcard/photos',
     ]);
     expect(globals.prefs.appMigration.value).toBe(2);
+    // Each deletion is logged by the entry's name, as the clean-up lists it; the sequences interleave.
+    const deleted = logLines.flatMap((line) => /🗑 The file (.*) has been deleted/.exec(line)?.[1] ?? []);
+    expect(deleted.sort()).toEqual([
+      '../app_orvu_maps',
+      '../cache/.orvu-maps',
+      '../databases/PlacesCache.db',
+      '../databases/trelkEncrypted',
+      '.orvu-maps',
+    ]);
   });
 
   it('does nothing, and logs nothing, once at version 2', async () => {

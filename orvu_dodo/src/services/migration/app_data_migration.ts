@@ -11,6 +11,8 @@ export const currentMigrationVersion = 2;
 const slashes = '/'.repeat(74);
 
 interface MigrationEntry {
+  /** The entry as the clean-up lists it ("../app_orvu_maps"), which its log line names. */
+  readonly name: string;
   readonly path: string;
   readonly kind: PageEntryKind;
 }
@@ -48,7 +50,7 @@ function entriesUnder(base: string, root: string, names: readonly string[], kind
   const entries: MigrationEntry[] = [];
   for (const name of names) {
     const path = normalisedPath(`${base}/${name}`);
-    if (path !== null && isInside(path, root)) entries.push({ path, kind });
+    if (path !== null && isInside(path, root)) entries.push({ name, path, kind });
     else warningLog(TAG, `Skipped ${name}: it lies outside the app's storage`);
   }
   return entries;
@@ -88,7 +90,7 @@ async function deleteInTurn(entries: readonly MigrationEntry[], files: PageFiles
     try {
       if (!(await files.exists(entry.path, entry.kind))) continue;
       await files.delete(entry.path, entry.kind);
-      fineLog(TAG, `🗑 The file ${entry.path} has been deleted`);
+      fineLog(TAG, `🗑 The file ${entry.name} has been deleted`);
     } catch (error) {
       const indent = ' '.repeat(8);
       warningLog(

@@ -61,7 +61,7 @@ export function PayWithRydButton({
         backgroundColor={background}
         foregroundColor={foreground}
         label={provider.ctaButton.text}
-        icon={logo === '' ? undefined : <SvgNetworkAssetWithClient url={logo} height={logoHeight} />}
+        icon={logo === '' ? undefined : <SvgNetworkAssetWithClient url={logo} height={logoHeight} color={foreground} />}
         height={height}
         enabled={enabled}
       />

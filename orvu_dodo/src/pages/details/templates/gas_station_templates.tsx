@@ -62,6 +62,29 @@ export interface ServiceProviderDottedBoxWidgetProps {
   readonly providerName: string;
 }
 
+/**
+ * The frame of dashes 4 long with gaps of 4, 2 wide, round at the corners: a CSS dashed border
+ * leaves the dash length to the browser.
+ */
+function DottedFrame({ color }: { readonly color: string }): ReactNode {
+  return (
+    <svg
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 1,
+        left: 1,
+        width: 'calc(100% - 2px)',
+        height: 'calc(100% - 2px)',
+        overflow: 'visible',
+        pointerEvents: 'none',
+      }}
+    >
+      <rect width="100%" height="100%" rx={7} fill="none" stroke={color} strokeWidth={2} strokeDasharray="4 4" />
+    </svg>
+  );
+}
+
 /** A partner presented in a dotted frame of its colour, its logo over the top edge and a link to learn more. */
 export function ServiceProviderDottedBoxWidget({
   title,
@@ -91,11 +114,11 @@ export function ServiceProviderDottedBoxWidget({
           flexDirection: 'column',
           alignItems: 'flex-start',
           gap: 4,
-          padding: '20px 16px 16px',
-          border: `2px dashed ${borderColor}`,
-          borderRadius: 8,
+          position: 'relative',
+          padding: '22px 18px 18px',
         }}
       >
+        <DottedFrame color={borderColor} />
         <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>
           {title}
         </span>
