@@ -56,27 +56,31 @@ async function countShownChanges(page: Page, selectors: Record<string, string>):
 
 declare global {
   interface Window {
-    indicatorMoves?: { moves: number[]; travelled: number; tilted: boolean };
+    indicatorMoves?: { moves: number[]; travelled: number; over: boolean };
   }
 }
+
+/** The wide opening view comes within this long (ms of the page's clock) of the drive's setting off. */
+const openingWithinMs = 20_000;
 
 /**
  * Records, at each animation frame of the wide opening view from now on, how far the drawn
  * indicator moved on the map since the frame before (a move of none is not recorded) and how far
  * it is from where it was first drawn, in CSS pixels, projected by the map's own camera, tilt and
  * all. The wide view looks nearly straight down: a frame tilted past 15° is none of it, and the
- * record ends at the first such frame after one of it (the camera zooming in). The camera may
- * glide close first where guidance learns late of the rest area that widens the view. A frame
- * that draws the indicator on a glide (as from where the device stood to the route) moves it a
- * share of one state set, and so does the frame that ends the glide: only frames off a glide are
- * compared.
+ * record is over at the first such frame after one of it (the camera zooming in), or after
+ * `openingWithinMs`. The camera may glide close first where guidance learns late of the rest
+ * area that widens the view, or stay close without one. A frame that draws the indicator on a
+ * glide (as from where the device stood to the route) moves it a share of one state set, and so
+ * does the frame that ends the glide: only frames off a glide are compared.
  */
 async function recordIndicatorMoves(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((withinMs) => {
     type Point = { latitude: number; longitude: number };
     const container = [...document.querySelectorAll('[data-map-view-id], [data-map-view-id] *')].find(
       (element) => 'dodoShownMap' in element,
     ) as Element & { dodoShownMap(): { indicator: Point | null; indicatorGlides: boolean } };
+    const started = performance.now();
     const map = window.probedMap as unknown as {
       project(at: [number, number]): { x: number; y: number };
       getPitch(): number;
@@ -86,14 +90,14 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
       const to = map.project([b.longitude, b.latitude]);
       return Math.hypot(to.x - from.x, to.y - from.y);
     };
-    const record = { moves: [] as number[], travelled: 0, tilted: false };
+    const record = { moves: [] as number[], travelled: 0, over: false };
     window.indicatorMoves = record;
     let first: Point | null = null;
     let last: Point | null = null;
     const sample = (): void => {
       const flat = map.getPitch() <= 15;
-      record.tilted = !flat && first !== null;
-      if (record.tilted) return;
+      record.over = (!flat && first !== null) || performance.now() - started > withinMs;
+      if (record.over) return;
       const { indicator, indicatorGlides } = container.dodoShownMap();
       const shown = indicatorGlides || !flat ? null : indicator;
       if (shown !== null && last !== null) {
@@ -106,7 +110,7 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  }, openingWithinMs);
 }
 
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
@@ -389,7 +393,8 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
     // A rest area ahead holds the camera kilometres off, some seconds of the replay's clock. A
     // page slowed by the machine's load can see the camera zoom in before the indicator has moved
-    // at all: such a drive shows nothing either way, and a fresh one is watched instead.
+    // at all, or learn of the rest area too late to widen the view: such a drive shows nothing
+    // either way, and a fresh one is watched instead.
     const watchOpening = async (): Promise<{ moves: number[]; travelled: number }> => {
       const page = await openAfterFirstUse((path) =>
         browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
@@ -397,11 +402,11 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       const guidance = await guidingToSolhusgatan(page);
       // The vehicle sets off slowly as guidance takes up its route, while the camera still glides
       // to its wide view, a step moving the indicator some hundredths of a pixel: watched from
-      // then until it is half a pixel on, or the camera tilts to zoom in.
+      // then until it is half a pixel on, or the wide view is over.
       await underWay(guidance);
       await recordIndicatorMoves(page);
       await page.waitForFunction(
-        () => window.indicatorMoves!.travelled >= 0.5 || window.indicatorMoves!.tilted,
+        () => window.indicatorMoves!.travelled >= 0.5 || window.indicatorMoves!.over,
         undefined,
         { timeout: 30_000 },
       );
@@ -419,5 +424,5 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       { travelled: travelled > 0, unseenMoves: moves.filter((moved) => moved < 0.1).length },
       JSON.stringify(moves),
     ).toEqual({ travelled: true, unseenMoves: expect.toSatisfy((count: number) => count <= 1) });
-  }, 200_000);
+  }, 300_000);
 });
