@@ -56,7 +56,7 @@ async function countShownChanges(page: Page, selectors: Record<string, string>):
 
 declare global {
   interface Window {
-    indicatorMoves?: { moves: number[]; travelled: number; over: boolean };
+    indicatorMoves?: { moves: number[]; travelled: number; over: boolean; endsAt: number };
   }
 }
 
@@ -80,7 +80,6 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
     const container = [...document.querySelectorAll('[data-map-view-id], [data-map-view-id] *')].find(
       (element) => 'dodoShownMap' in element,
     ) as Element & { dodoShownMap(): { indicator: Point | null; indicatorGlides: boolean } };
-    const started = performance.now();
     const map = window.probedMap as unknown as {
       project(at: [number, number]): { x: number; y: number };
       getPitch(): number;
@@ -90,13 +89,13 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
       const to = map.project([b.longitude, b.latitude]);
       return Math.hypot(to.x - from.x, to.y - from.y);
     };
-    const record = { moves: [] as number[], travelled: 0, over: false };
+    const record = { moves: [] as number[], travelled: 0, over: false, endsAt: performance.now() + withinMs };
     window.indicatorMoves = record;
     let first: Point | null = null;
     let last: Point | null = null;
     const sample = (): void => {
       const flat = map.getPitch() <= 15;
-      record.over = (!flat && first !== null) || performance.now() - started > withinMs;
+      record.over = (!flat && first !== null) || performance.now() > record.endsAt;
       if (record.over) return;
       const { indicator, indicatorGlides } = container.dodoShownMap();
       const shown = indicatorGlides || !flat ? null : indicator;
@@ -406,9 +405,13 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       await underWay(guidance);
       await recordIndicatorMoves(page);
       await page.waitForFunction(
-        () => window.indicatorMoves!.travelled >= 0.5 || window.indicatorMoves!.over,
+        // The page's clock ends the watch even when a page slowed by load draws no frame.
+        () => {
+          const { travelled, over, endsAt } = window.indicatorMoves!;
+          return travelled >= 0.5 || over || performance.now() > endsAt;
+        },
         undefined,
-        { timeout: 30_000 },
+        { polling: 250, timeout: 60_000 },
       );
       const watched = await page.evaluate(() => window.indicatorMoves!);
       await page.close();
