@@ -96,6 +96,47 @@ async function moveAlong(page: Page, points: readonly Point[], intervalMs = 1000
   }
 }
 
+declare global {
+  interface Window {
+    /** What the guidance page's first card showed, from the page's first frame on (ms of the page's clock). */
+    firstCards?: { startAt: number | null; pageAt: number | null; maneuverAt: number | null; goToRouteSeen: boolean };
+  }
+}
+
+/**
+ * From now on: when a key starts guidance and, at each frame, when the guidance page first
+ * shows, when its first card first shows a maneuver of the route (the departure or a turn), and
+ * whether it ever told the user to go to the route.
+ */
+async function watchFirstCards(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const cards = {
+      startAt: null as number | null,
+      pageAt: null as number | null,
+      maneuverAt: null as number | null,
+      goToRouteSeen: false,
+    };
+    window.firstCards = cards;
+    document.addEventListener('keydown', () => (cards.startAt ??= performance.now()), { capture: true, once: true });
+    const look = (): void => {
+      const now = performance.now();
+      if (document.querySelector('[data-page="GuidancePage"]') !== null) cards.pageAt ??= now;
+      if (document.querySelector('[data-testid="guidance_go_to_route_maneuver"]') !== null) cards.goToRouteSeen = true;
+      if (document.querySelector('[data-testid="depart_maneuver"], [data-testid="first_maneuver_widget"]') !== null)
+        cards.maneuverAt ??= now;
+      if (cards.maneuverAt === null) requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/**
+ * Guidance on a route it has: its first card shows the route's first maneuver within this long
+ * (ms) of the page's first frame, which a user waits for; a start that asks the voice output
+ * first took some 4 s in a browser with no voices.
+ */
+const firstManeuverWithinMs = 1000;
+
 describe("guidance on the browser's own positions", () => {
   const browser = useBrowser();
 
@@ -162,6 +203,29 @@ describe("guidance on the browser's own positions", () => {
       const afterJump = mph(await speeds());
       expect(Math.max(...afterJump)).toBeLessThanOrEqual(40);
       expect(afterJump.at(-1)).toBeGreaterThanOrEqual(25);
+    },
+  );
+
+  it(
+    'standing where the route was planned, in a browser with no voices, guidance shows the first maneuver at once and never "Go to the route"',
+    { timeout: 150_000 },
+    async () => {
+      // No speech stub: headless Chromium offers no voice, as a new user's browser may not.
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { geolocation: standingStill, viewport: { width: 412, height: 860 } }),
+      );
+      await openStreetCard(page, destination, destination);
+      await watchFirstCards(page);
+      const guidance = await routeAndStart(page, 'tab_car');
+      await page.waitForFunction(() => window.firstCards!.maneuverAt !== null, undefined, { timeout: 30_000 });
+      const cards = await page.evaluate(() => window.firstCards!);
+      // The drive has not left the start: its first maneuver is the departure, which names the
+      // street to take and, lying where the drive stands, shows no distance.
+      expect(await guidance.getByTestId('depart_maneuver').textContent()).toMatch(/\p{L}/u);
+      expect(
+        { goToRoute: cards.goToRouteSeen, firstManeuverMs: cards.maneuverAt! - cards.pageAt! },
+        JSON.stringify(cards),
+      ).toEqual({ goToRoute: false, firstManeuverMs: expect.toSatisfy((ms: number) => ms < firstManeuverWithinMs) });
     },
   );
 

@@ -56,50 +56,60 @@ async function countShownChanges(page: Page, selectors: Record<string, string>):
 
 declare global {
   interface Window {
-    indicatorMoves?: { moves: number[]; travelled: number; zoomedIn: boolean };
+    indicatorMoves?: { moves: number[]; travelled: number; over: boolean; endsAt: number };
   }
 }
 
+/** The wide opening view comes within this long (ms of the page's clock) of the drive's setting off. */
+const openingWithinMs = 20_000;
+
 /**
- * Records, at each animation frame from now on until the camera zooms in, how far the drawn
+ * Records, at each animation frame of the wide opening view from now on, how far the drawn
  * indicator moved on the map since the frame before (a move of none is not recorded) and how far
- * it is from where it was drawn first, in CSS pixels, projected by the map's own camera, tilt and all.
+ * it is from where it was first drawn, in CSS pixels, projected by the map's own camera, tilt and
+ * all. The wide view looks nearly straight down: a frame tilted past 15° is none of it, and the
+ * record is over at the first such frame after one of it (the camera zooming in), or after
+ * `openingWithinMs`. The camera may glide close first where guidance learns late of the rest
+ * area that widens the view, or stay close without one. A frame that draws the indicator on a
+ * glide (as from where the device stood to the route) moves it a share of one state set, and so
+ * does the frame that ends the glide: only frames off a glide are compared.
  */
 async function recordIndicatorMoves(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((withinMs) => {
     type Point = { latitude: number; longitude: number };
     const container = [...document.querySelectorAll('[data-map-view-id], [data-map-view-id] *')].find(
       (element) => 'dodoShownMap' in element,
-    ) as Element & { dodoShownMap(): { indicator: Point | null } };
+    ) as Element & { dodoShownMap(): { indicator: Point | null; indicatorGlides: boolean } };
     const map = window.probedMap as unknown as {
       project(at: [number, number]): { x: number; y: number };
-      getZoom(): number;
+      getPitch(): number;
     };
-    const zoom = map.getZoom();
     const apart = (a: Point, b: Point): number => {
       const from = map.project([a.longitude, a.latitude]);
       const to = map.project([b.longitude, b.latitude]);
       return Math.hypot(to.x - from.x, to.y - from.y);
     };
-    const record = { moves: [] as number[], travelled: 0, zoomedIn: false };
+    const record = { moves: [] as number[], travelled: 0, over: false, endsAt: performance.now() + withinMs };
     window.indicatorMoves = record;
     let first: Point | null = null;
     let last: Point | null = null;
     const sample = (): void => {
-      record.zoomedIn = map.getZoom() > zoom + 0.05;
-      if (record.zoomedIn) return;
-      const { indicator } = container.dodoShownMap();
-      if (indicator !== null && last !== null) {
-        const moved = apart(last, indicator);
+      const flat = map.getPitch() <= 15;
+      record.over = (!flat && first !== null) || performance.now() > record.endsAt;
+      if (record.over) return;
+      const { indicator, indicatorGlides } = container.dodoShownMap();
+      const shown = indicatorGlides || !flat ? null : indicator;
+      if (shown !== null && last !== null) {
+        const moved = apart(last, shown);
         if (moved > 0) record.moves.push(moved);
       }
-      first ??= indicator;
-      if (first !== null && indicator !== null) record.travelled = apart(first, indicator);
-      last = indicator;
+      first ??= shown;
+      if (first !== null && shown !== null) record.travelled = apart(first, shown);
+      last = shown;
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
-  });
+  }, openingWithinMs);
 }
 
 /** How long the drive's renders are counted for, once guidance's own start is over: some eight position fixes, a second apart. */
@@ -380,23 +390,28 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
   });
 
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
-    // The wide view lasts some ten seconds of the replay's clock. A page slowed by the machine's
-    // load can see the vehicle set off late in it, and the camera zoom in before the indicator has
-    // moved at all: such a drive shows nothing either way, and a fresh one is watched instead.
+    // A rest area ahead holds the camera kilometres off, some seconds of the replay's clock. A
+    // page slowed by the machine's load can see the camera zoom in before the indicator has moved
+    // at all, or learn of the rest area too late to widen the view: such a drive shows nothing
+    // either way, and a fresh one is watched instead.
     const watchOpening = async (): Promise<{ moves: number[]; travelled: number }> => {
       const page = await openAfterFirstUse((path) =>
         browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
       );
       const guidance = await guidingToSolhusgatan(page);
-      // The vehicle drives off slowly within the wide view's first ten seconds, a step moving the
-      // indicator some hundredths of a pixel (the glide to guidance's first position is over by then):
-      // watched until it is a fifth of a pixel on, or the camera zooms in.
+      // The vehicle sets off slowly as guidance takes up its route, while the camera still glides
+      // to its wide view, a step moving the indicator some hundredths of a pixel: watched from
+      // then until it is half a pixel on, or the wide view is over.
       await underWay(guidance);
       await recordIndicatorMoves(page);
       await page.waitForFunction(
-        () => window.indicatorMoves!.travelled >= 0.2 || window.indicatorMoves!.zoomedIn,
+        // The page's clock ends the watch even when a page slowed by load draws no frame.
+        () => {
+          const { travelled, over, endsAt } = window.indicatorMoves!;
+          return travelled >= 0.5 || over || performance.now() > endsAt;
+        },
         undefined,
-        { timeout: 30_000 },
+        { polling: 250, timeout: 60_000 },
       );
       const watched = await page.evaluate(() => window.indicatorMoves!);
       await page.close();
@@ -407,10 +422,10 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     const { moves, travelled } = watched;
     // A step is drawn once the moves since the one drawn add up to a quarter pixel (less along a
     // tilted map's depth); a tenth leaves room for that. One such move may come of a step set
-    // exactly for another reason (the vehicle's rest as it sets off, a zoom of its own).
+    // for another reason (a turn of half a degree, the vehicle at rest).
     expect(
       { travelled: travelled > 0, unseenMoves: moves.filter((moved) => moved < 0.1).length },
       JSON.stringify(moves),
     ).toEqual({ travelled: true, unseenMoves: expect.toSatisfy((count: number) => count <= 1) });
-  }, 200_000);
+  }, 300_000);
 });

@@ -82,6 +82,8 @@ export interface ShownMap {
   readonly zoom: number;
   /** Where the last frame drew the position's indicator; null when it drew none. */
   readonly indicator: LatLng | null;
+  /** Whether the last frame drew the indicator on its way along a glide, short of where it goes. */
+  readonly indicatorGlides: boolean;
 }
 
 /** The property of the renderer's container that answers the map as drawn, read by the page's checks. */
@@ -257,6 +259,7 @@ export class MaplibreRenderer implements MapRenderer {
       centre: { latitude: lat, longitude: lng },
       zoom: this.map.getZoom(),
       indicator: indicator === undefined ? null : positionOfMercatorPoint(indicator),
+      indicatorGlides: this.position.drawnGliding(),
     };
   }
 

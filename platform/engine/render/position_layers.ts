@@ -145,6 +145,11 @@ export class PositionLayers {
     return this.drawnPoint;
   }
 
+  /** Whether the last frame drew the indicator on its glide, away from its place. */
+  drawnGliding(): boolean {
+    return this.drawnOnGlide;
+  }
+
   /** Asks for the frame that draws a glide's end, when the glide is over and the last frame drew it on its way. */
   drawGlideEnd(): void {
     if (this.drawnOnGlide && this.glideUnderWay(this.clock.now()) === undefined) this.repaint();

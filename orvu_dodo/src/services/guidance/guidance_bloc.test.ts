@@ -249,8 +249,8 @@ describe('a new route', () => {
   } as unknown as Route;
 
   it.each<[string, number | null, GuidanceState, boolean]>([
-    ['20 m from its start is guided', 20, GuidanceState.GUIDING, false],
-    ['20.1 m from its start is driven to first, from where the position is', 20.1, GuidanceState.GO_TO_ROUTE, true],
+    ['25 m from its start, on the route for the navigator, is guided', 25, GuidanceState.GUIDING, false],
+    ['25.1 m from its start is driven to first, from where the position is', 25.1, GuidanceState.GO_TO_ROUTE, true],
     ['without a position is driven to first, from nowhere', null, GuidanceState.GO_TO_ROUTE, false],
   ])('%s', async (_case, metres, state, anchored) => {
     const { guidance, position } = fixture;

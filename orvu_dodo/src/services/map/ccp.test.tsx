@@ -273,7 +273,11 @@ describe('the indicator drawn from guidance steps', () => {
       [{ east: 0 }, { east: 0.5 }, { east: 0.5 }, { east: 1 }, { east: 1 }, { east: 1.5 }],
       [0, 5],
     ],
-    ['a zoom change sets the step', [{ east: 0 }, { east: 0.5, zoom: 14.2 }], [0, 1]],
+    [
+      'a zoom alone sets nothing: a move held back is set once the zoom makes it show',
+      [{ east: 0 }, { east: 0.5, zoom: 13.5 }, { east: 0.6, zoom: 16 }],
+      [0, 2],
+    ],
     ['a look change sets the step', [{ east: 0 }, { east: 0.5, mode: CCPMode.WALK }], [0, 1]],
     [
       "tracking's change is set however small: the position may stand there",

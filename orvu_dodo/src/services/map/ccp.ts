@@ -65,8 +65,6 @@ export class Ccp {
   private lastBearing: { readonly bearing: number; readonly at: number } | null = null;
   /** The last state published, drawn or not. */
   private lastStep: IndicatorState | null = null;
-  /** The zoom the drawn state was set at. */
-  private drawnZoom: number | null = null;
 
   /** Asks for `mode` while the calling screen's page is on the stack. */
   useCCPMode(mode: CCPMode): void {
@@ -129,8 +127,7 @@ export class Ccp {
     const rests = samePlace(this.lastStep, state) && (state === null || (state.speed ?? 0) < restSpeed);
     this.lastStep = state;
     if (sameIndicatorState(drawn, state)) return;
-    if (screen !== null && !rests && !showsAnew(drawn, this.drawnZoom, state, screen)) return;
-    this.drawnZoom = screen?.zoomLevel ?? null;
+    if (screen !== null && !rests && !showsAnew(drawn, state, screen)) return;
     this.#stateNotifier.value = state;
   }
 }

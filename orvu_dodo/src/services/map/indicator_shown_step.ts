@@ -26,9 +26,6 @@ const unseenPhysicalPixels = 0.5;
  */
 const unseenTurnDegrees = 0.5;
 
-/** A zoom this far from the one the last state was set at is a new scale: the state is set exactly. */
-const zoomChange = 0.1;
-
 const radians = Math.PI / 180;
 
 /**
@@ -58,18 +55,19 @@ export function samePlace(before: IndicatorState | null, next: IndicatorState | 
 }
 
 /**
- * Whether the indicator drawn from `shown` (set at the zoom `shownZoom`) would look other than
- * drawn from `next` on `screen`: another look, a zoom of its own, or a move of its place or
- * heading that shows. Without a screen every change shows.
+ * Whether the indicator drawn from `shown` would look other than drawn from `next` on `screen`:
+ * another look, or a move of its place or heading that shows. The move is measured at the zoom
+ * of now, so a camera zooming in shows a held-back move as soon as it would be seen, and one
+ * zooming out (as guidance's camera does to its wide opening view) sets nothing for the zoom
+ * alone. Without a screen every change shows.
  */
 export function showsAnew(
   shown: IndicatorState | null,
-  shownZoom: number | null,
   next: IndicatorState | null,
   screen: IndicatorScreen | null,
 ): boolean {
-  if (shown === null || next === null || screen === null || shownZoom === null) return shown !== next;
-  if (!sameLook(shown, next) || Math.abs(screen.zoomLevel - shownZoom) >= zoomChange) return true;
+  if (shown === null || next === null || screen === null) return shown !== next;
+  if (!sameLook(shown, next)) return true;
   if (bearingDifference(shown.bearing, next.bearing) >= unseenTurnDegrees) return true;
   const pixels = shown.coordinates.distanceTo(next.coordinates) * pixelsPerMetre(screen, next.coordinates.latitude);
   return pixels >= Math.min(unseenPlacePixels, unseenPhysicalPixels / screen.pixelRatio);

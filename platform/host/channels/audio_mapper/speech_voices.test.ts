@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { hasVoiceFor, speechVoiceLanguages } from './speech_voices';
 
 describe('hasVoiceFor', () => {
@@ -40,6 +40,27 @@ describe('speechVoiceLanguages', () => {
     const languages = speechVoiceLanguages(synthesis as unknown as SpeechSynthesis);
     synthesis.load(['fr-FR']);
     await expect(languages).resolves.toEqual(['fr-FR']);
+  });
+
+  it('waits for the list once: a browser without voices answers the next questions at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const loading = new LoadingSynthesis();
+      const synthesis = loading as unknown as SpeechSynthesis;
+      // Questions asked while the list loads share its wait.
+      const [first, meanwhile] = [speechVoiceLanguages(synthesis), speechVoiceLanguages(synthesis)];
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(Promise.all([first, meanwhile])).resolves.toEqual([[], []]);
+      const answered: Array<readonly string[]> = [];
+      void speechVoiceLanguages(synthesis).then((languages) => answered.push(languages));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answered).toEqual([[]]);
+      // Voices the browser adds later are answered as they are.
+      loading.load(['de-DE']);
+      await expect(speechVoiceLanguages(synthesis)).resolves.toEqual(['de-DE']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('has no voices without speech synthesis', async () => {

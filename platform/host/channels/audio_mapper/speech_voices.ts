@@ -8,8 +8,24 @@ export async function speechVoices(
   if (synthesis === undefined) return [];
   const voices = synthesis.getVoices();
   if (voices.length > 0) return voices;
-  await voiceListChange(synthesis);
+  await firstVoiceList(synthesis);
   return synthesis.getVoices();
+}
+
+/**
+ * The browser's loading of its voice list, waited for once: a browser that has none after it
+ * has none, and every later question would wait the whole time again (guidance asks several
+ * before it takes up its route). Voices that come later say so ("voiceschanged").
+ */
+const voiceListLoads = new WeakMap<SpeechSynthesis, Promise<void>>();
+
+function firstVoiceList(synthesis: SpeechSynthesis): Promise<void> {
+  let load = voiceListLoads.get(synthesis);
+  if (load === undefined) {
+    load = voiceListChange(synthesis);
+    voiceListLoads.set(synthesis, load);
+  }
+  return load;
 }
 
 /** The language tags of the text-to-speech voices the browser offers. */

@@ -19,8 +19,13 @@ import {
 } from '../handlers/compute_route_reason';
 
 const TAG = 'GUIDANCE';
-/** A route that starts further than this (metres) from the position is first driven to. */
-export const onRouteStartMeters = 20;
+/**
+ * A route that starts further than this (metres) from the position is first driven to: the
+ * navigator's own distance for a position on the route. Nearer (a browser's position beside the
+ * road the route was planned from), the navigator's first report takes guidance to its route
+ * anyway, but only once its voice is set, which can take frames: "Go to the route" showed meanwhile.
+ */
+export const onRouteStartMeters = 25;
 
 /** How guidance starts on a new route: guiding from a position near its start, else driving to it from where the position is. */
 export function routeStartState(
