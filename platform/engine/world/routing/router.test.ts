@@ -320,7 +320,15 @@ describe('a destination beside a divided road', () => {
 
 describe('a street with a bend', () => {
   // Kröken runs east 100 m and bends north for 100 m: one edge, the bend a point inside it.
+  // Kortgatan goes on north from its end and comes first: its own end lies as far along its edge as a point of Kröken's.
   const { router: bent } = townRouter([
+    way(
+      [
+        [100, 100],
+        [100, 250],
+      ],
+      { highway: 'residential', name: 'Kortgatan' },
+    ),
     way(
       [
         [0, 0],
