@@ -5,10 +5,13 @@ import { readWorldFile } from '../world/load_world_file';
 import type { Route } from '../world/routing/route_model';
 import { Router } from '../world/routing/router';
 import { rejoinPoint } from './rejoin_point';
-import { nextStopIndex, returnRequest } from './route_again';
+import { nextStopIndex, refreshRequest, returnRequest } from './route_again';
+import type { EngineRefreshRouteOptions } from './routing_engine_objects';
 import { decodeRouteHandle } from '../world/routing/route_handle';
 
 const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
+/** Refresh options of a transport; their record is read only once the handle is found good. */
+const refreshAs = (mode: string) => ({ mode }) as unknown as EngineRefreshRouteOptions;
 
 /** Two sections due east along one parallel; the first ends at a stop only when `stopBetween`. */
 function straightRoute(stopBetween: boolean): Route {
@@ -129,7 +132,41 @@ describe('a way back onto a route of the built-in world', () => {
     expect(nextStopIndex(router, content, onSecondLeg)).toBe(2);
   });
 
-  it('refuses a section the route does not have', () => {
-    expect(() => returnRequest(route, stops[0]!, route.sections.length, 0)).toThrow(/no section/);
+  it('goes back from a later section to the stops after it only', () => {
+    const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
+    const request = returnRequest(route, onSecondLeg, 1, 0);
+    expect(request.waypoints).toEqual([onSecondLeg, { latitude: stops[2]!.latitude, longitude: stops[2]!.longitude }]);
+  });
+
+  it('counts every stop after the origin as ahead when the route of a handle can no longer be calculated', () => {
+    const content = { ...decodeRouteHandle(route.routeHandle!)!, waypoints: [[0, 0] as const, [0, 0] as const] };
+    expect(nextStopIndex(router, content, stops[1]!)).toBe(1);
+  });
+
+  it.each([
+    [
+      'a section the route does not have',
+      () => returnRequest(route, stops[0]!, route.sections.length, 0),
+      'invalidParameter',
+    ],
+    ['a section before the first', () => returnRequest(route, stops[0]!, -1, 0), 'invalidParameter'],
+    ['a section that is no whole number', () => returnRequest(route, stops[0]!, 0.5, 0), 'invalidParameter'],
+    [
+      'a way back onto a route without a handle',
+      () => returnRequest({ ...route, routeHandle: null }, stops[0]!, 0, 0),
+      'noRouteHandle',
+    ],
+    [
+      'a refresh of a handle of no route',
+      () => refreshRequest(router, 'no route', stops[0]!, refreshAs('car')),
+      'noRouteHandle',
+    ],
+    [
+      'a refresh as another transport than the route’s',
+      () => refreshRequest(router, route.routeHandle!, stops[0]!, refreshAs('truck')),
+      'violatedTransportModeInRouteHandleDecoding',
+    ],
+  ])('refuses %s', (_, request, error) => {
+    expect(request).toThrow(expect.objectContaining({ name: 'RefusedRequest', error }));
   });
 });

@@ -89,6 +89,11 @@ describe('routing on a small town', () => {
       'couldNotMatchDestination',
     ],
     [
+      'a via point far from any road inside the map',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], via: at(200, 1400) },
+      'couldNotMatchDestination',
+    ],
+    [
       'a dead end that only a low bridge leads to',
       { transportMode: 'truck', waypoints: [at(0, 0), at(750, 550)], truck: { heightInCentimeters: 400 } },
       'noRouteFound',
@@ -316,6 +321,11 @@ describe('a destination beside a divided road', () => {
     expect(arrival.latitude).toBeCloseTo(at(...end).latitude, 6);
     expect(arrival.longitude).toBeCloseTo(at(...end).longitude, 6);
   });
+
+  it('starts on the carriageway nearest the origin, even where the other one would be the shorter way', () => {
+    const outcome = dividedRoad.calculate({ transportMode: 'car', waypoints: [at(15, 500), at(50, 100)] });
+    expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(1450);
+  });
 });
 
 describe('a street with a bend', () => {
@@ -501,5 +511,21 @@ describe('a motorway beside a shorter street', () => {
   ])('sends %s', (_, request, street) => {
     const outcome = twoWays.calculate({ waypoints: [at(0, 0), at(1000, 0)], ...request });
     expect(streets(outcome.routes![0]!)).toEqual([street]);
+  });
+});
+
+describe('the edge of the map', () => {
+  it('routes along a road just inside its north edge', () => {
+    const { router: northern } = townRouter([
+      way(
+        [
+          [0, 1450],
+          [500, 1450],
+        ],
+        { highway: 'residential', name: 'Norra gränsvägen' },
+      ),
+    ]);
+    const outcome = northern.calculate({ transportMode: 'car', waypoints: [at(100, 1450), at(400, 1450)] });
+    expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(300);
   });
 });
