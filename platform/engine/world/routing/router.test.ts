@@ -243,6 +243,11 @@ describe('routing on a small town', () => {
     for (const alternative of routes.slice(1))
       expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
     expect(streets(routes[2]!)).toContain('Mittgatan');
+    expect(
+      route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 1, avoidRoadFeatures: ['tunnel'] }),
+    ).toHaveLength(2);
+    // Through the tunnel every other way takes three times as long, and the tunnel again is no alternative.
+    expect(route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 2 })).toHaveLength(1);
   });
 
   it('reports the side of the road the destination lies on', () => {
