@@ -58,6 +58,11 @@ describe('routes over the Gothenburg road network', () => {
     expect(spans.some((s) => s.speedLimitInMetersPerSecond !== null)).toBe(true);
     expect(spans.some((s) => s.streetNames.items.length > 0)).toBe(true);
     expect(spans.every((s) => s.dynamicSpeedInfo !== null)).toBe(true);
+    // The traffic of the hour asked: a weekday's morning rush, and the night before (the world is an hour ahead of UTC).
+    const [rush, night] = [Date.parse('2025-03-04T07:30:00Z'), Date.parse('2025-03-04T02:00:00Z')].map(
+      (trafficTime) => routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden], trafficTime })[0]!,
+    );
+    expect(rush!.trafficDelay).toBeGreaterThan(night!.trafficDelay);
   });
 
   it('offers at least two distinct routes across the area', () => {
