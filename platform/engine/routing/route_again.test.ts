@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import { createEngine } from '../engine';
+import { EngineRecord } from '../kernel/engine_values';
 import { distanceMeters, distanceToPolyline, type LatLng } from '../world/geo_math';
 import { readWorldFile } from '../world/load_world_file';
 import type { Route } from '../world/routing/route_model';
@@ -10,8 +12,30 @@ import type { EngineRefreshRouteOptions } from './routing_engine_objects';
 import { decodeRouteHandle } from '../world/routing/route_handle';
 
 const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
-/** Refresh options of a transport; their record is read only once the handle is found good. */
-const refreshAs = (mode: string) => ({ mode }) as unknown as EngineRefreshRouteOptions;
+const { types } = createEngine();
+
+/** Refresh options of a transport, with the fields of its record that the request reader reads. */
+function refreshAs(mode: string): EngineRefreshRouteOptions {
+  const routeOptions = types.record('sdk_routing_RouteOptions', {
+    optimizationMode: 0,
+    numberOfAlternativeRoutes: 0,
+    departureTime: null,
+    arrivalTime: null,
+    speedCapInMetersPerSecond: null,
+    flag6: 0,
+    trafficOptimizationMode: 0,
+    flag8: 0,
+    flag9: 0,
+    flag10: 0,
+  });
+  const avoidanceOptions = new EngineRecord('sdk_routing_AvoidanceOptions', ['roadFeatures'], [[]]);
+  const options = new EngineRecord(
+    'sdk_routing_CarOptions',
+    ['routeOptions', 'avoidanceOptions'],
+    [routeOptions, avoidanceOptions],
+  );
+  return { mode, options } as unknown as EngineRefreshRouteOptions;
+}
 
 /** Two sections due east along one parallel; the first ends at a stop only when `stopBetween`. */
 function straightRoute(stopBetween: boolean): Route {
@@ -130,6 +154,10 @@ describe('a way back onto a route of the built-in world', () => {
     const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
     expect(nextStopIndex(router, content, offRoute().off)).toBe(1);
     expect(nextStopIndex(router, content, onSecondLeg)).toBe(2);
+    expect(refreshRequest(router, route.routeHandle!, onSecondLeg, refreshAs('car')).waypoints).toEqual([
+      onSecondLeg,
+      { latitude: stops[2]!.latitude, longitude: stops[2]!.longitude },
+    ]);
   });
 
   it('goes back from a later section to the stops after it only', () => {
