@@ -22,6 +22,8 @@ describe("the stand-ins' own pages", () => {
   it.each<[string | undefined, AllowedHosts, boolean]>([
     [undefined, [], false],
     ['127.0.0.1:5173', [], true],
+    ['192.168.10.20:5173', [], true],
+    ['127.0.0.1.evil.example', [], false],
     ['[::1]:5173', [], true],
     ['localhost:5173', [], true],
     ['app.localhost', [], true],
@@ -31,6 +33,8 @@ describe("the stand-ins' own pages", () => {
     ['a.dodo.test', ['.dodo.test'], true],
     ['dodo.test', ['.dodo.test'], true],
     ['notdodo.test', ['.dodo.test'], false],
+    ['notdodo.test', ['dodo.test'], false],
+    ['a.dodo.test', ['dodo.test'], false],
     ['evil.example', true, true],
     ['bad host', true, false],
   ])('host %s with %j allowed: %s', (host, allowed, expected) => {

@@ -39,6 +39,8 @@ describe('the account tokens of the stand-ins', () => {
         return `${head}.${encode({ sub: 'ada' })}.${sig}`;
       },
     ],
+    ['cut short of its signature', () => signStandInToken('ada').split('.').slice(0, 2).join('.')],
+    ['with a part appended', () => `${signStandInToken('ada')}.x`],
     ['not a token at all', () => 'Bearer'],
   ])('refuse a token %s', (_kind, token) => {
     expect(standInTokenUser(token())).toBeNull();
@@ -84,6 +86,27 @@ describe('the account tokens of the stand-ins', () => {
       expect([standInTokenUser(first), standInTokenUser(kept)]).toEqual([null, 'ada']);
     } finally {
       // The ended tokens are the process's: the files after this one in the worker start without them.
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    }
+  }, 60_000);
+
+  it('forget first the ended tokens whose own end has passed, so that none still running is refused for them', () => {
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    const start = Date.now();
+    const signedOut = signStandInToken('ada', { expiresAt: start + 3_600_000 });
+    const running = signStandInToken('ada', { expiresAt: start + 1_800_000 });
+    try {
+      endStandInToken(signedOut);
+      for (let count = 1; count < maxEndedTokens; count++)
+        endStandInToken(signStandInToken('bob', { expiresAt: start + 60_000 }));
+      // Once those have run out, one more sign-out finds the store full.
+      const later = start + 120_000;
+      endStandInToken(signStandInToken('bob', { expiresAt: start + 600_000 }), { now: later });
+      expect([standInTokenUser(signedOut, { now: later }), standInTokenUser(running, { now: later })]).toEqual([
+        null,
+        'ada',
+      ]);
+    } finally {
       delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     }
   }, 60_000);

@@ -1,14 +1,41 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
+import { createEngine } from '../engine';
+import { EngineRecord } from '../kernel/engine_values';
 import { distanceMeters, distanceToPolyline, type LatLng } from '../world/geo_math';
 import { readWorldFile } from '../world/load_world_file';
 import type { Route } from '../world/routing/route_model';
 import { Router } from '../world/routing/router';
 import { rejoinPoint } from './rejoin_point';
-import { nextStopIndex, returnRequest } from './route_again';
+import { nextStopIndex, refreshRequest, returnRequest } from './route_again';
+import type { EngineRefreshRouteOptions } from './routing_engine_objects';
 import { decodeRouteHandle } from '../world/routing/route_handle';
 
 const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
+const { types } = createEngine();
+
+/** Refresh options of a transport, with the fields of its record that the request reader reads. */
+function refreshAs(mode: string): EngineRefreshRouteOptions {
+  const routeOptions = types.record('sdk_routing_RouteOptions', {
+    optimizationMode: 0,
+    numberOfAlternativeRoutes: 0,
+    departureTime: null,
+    arrivalTime: null,
+    speedCapInMetersPerSecond: null,
+    flag6: 0,
+    trafficOptimizationMode: 0,
+    flag8: 0,
+    flag9: 0,
+    flag10: 0,
+  });
+  const avoidanceOptions = new EngineRecord('sdk_routing_AvoidanceOptions', ['roadFeatures'], [[]]);
+  const options = new EngineRecord(
+    'sdk_routing_CarOptions',
+    ['routeOptions', 'avoidanceOptions'],
+    [routeOptions, avoidanceOptions],
+  );
+  return { mode, options } as unknown as EngineRefreshRouteOptions;
+}
 
 /** Two sections due east along one parallel; the first ends at a stop only when `stopBetween`. */
 function straightRoute(stopBetween: boolean): Route {
@@ -127,9 +154,47 @@ describe('a way back onto a route of the built-in world', () => {
     const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
     expect(nextStopIndex(router, content, offRoute().off)).toBe(1);
     expect(nextStopIndex(router, content, onSecondLeg)).toBe(2);
+    expect(refreshRequest(router, route.routeHandle!, onSecondLeg, refreshAs('car')).waypoints).toEqual([
+      onSecondLeg,
+      { latitude: stops[2]!.latitude, longitude: stops[2]!.longitude },
+    ]);
   });
 
-  it('refuses a section the route does not have', () => {
-    expect(() => returnRequest(route, stops[0]!, route.sections.length, 0)).toThrow(/no section/);
+  it('goes back from a later section to the stops after it only', () => {
+    const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
+    const request = returnRequest(route, onSecondLeg, 1, 0);
+    expect(request.waypoints).toEqual([onSecondLeg, { latitude: stops[2]!.latitude, longitude: stops[2]!.longitude }]);
+  });
+
+  it('counts every stop after the origin as ahead when the route of a handle can no longer be calculated', () => {
+    const content = { ...decodeRouteHandle(route.routeHandle!)!, waypoints: [[0, 0] as const, [0, 0] as const] };
+    expect(nextStopIndex(router, content, stops[1]!)).toBe(1);
+  });
+
+  it.each([
+    [
+      'a section the route does not have',
+      () => returnRequest(route, stops[0]!, route.sections.length, 0),
+      'invalidParameter',
+    ],
+    ['a section before the first', () => returnRequest(route, stops[0]!, -1, 0), 'invalidParameter'],
+    ['a section that is no whole number', () => returnRequest(route, stops[0]!, 0.5, 0), 'invalidParameter'],
+    [
+      'a way back onto a route without a handle',
+      () => returnRequest({ ...route, routeHandle: null }, stops[0]!, 0, 0),
+      'noRouteHandle',
+    ],
+    [
+      'a refresh of a handle of no route',
+      () => refreshRequest(router, 'no route', stops[0]!, refreshAs('car')),
+      'noRouteHandle',
+    ],
+    [
+      'a refresh as another transport than the route’s',
+      () => refreshRequest(router, route.routeHandle!, stops[0]!, refreshAs('truck')),
+      'violatedTransportModeInRouteHandleDecoding',
+    ],
+  ])('refuses %s', (_, request, error) => {
+    expect(request).toThrow(expect.objectContaining({ name: 'RefusedRequest', error }));
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Route } from './route_model';
-import type { RouteRequest } from './route_request';
+import type { RouteRequest, TruckProfile } from './route_request';
 import { at, townRouter, townWays, way } from './test_network';
 
 const { router } = townRouter();
@@ -37,23 +37,32 @@ describe('routing on a small town', () => {
     expect(walk!.lengthInMeters).toBeLessThan(car!.lengthInMeters);
   });
 
-  it('sends a tall truck round a low bridge and one with dangerous goods out of the tunnel', () => {
-    const [low] = route({ transportMode: 'truck', from: [480, 10], to: [520, 240] });
-    expect(streets(low!)).toContain('Mittgatan');
-    const [tall] = route({
-      transportMode: 'truck',
-      from: [480, 10],
-      to: [520, 240],
-      truck: { heightInCentimeters: 400 },
-    });
-    expect(streets(tall!)).not.toContain('Mittgatan');
-    const [hazardous] = route({
-      transportMode: 'truck',
-      from: [0, 10],
-      to: [1000, 240],
-      truck: { hazardousMaterials: ['flammable'] },
-    });
-    expect(streets(hazardous!)).not.toContain('Tunnelvägen');
+  const bridge: [number, number][] = [
+    [480, 10],
+    [520, 240],
+  ];
+  const tunnel: [number, number][] = [
+    [0, 10],
+    [1000, 240],
+  ];
+  it.each<[string, TruckProfile, [number, number][], string, boolean]>([
+    ['a truck with no limits under the bridge', {}, bridge, 'Mittgatan', true],
+    ['a truck just as tall as the bridge is low under it', { heightInCentimeters: 300 }, bridge, 'Mittgatan', true],
+    ['a tall truck round the low bridge', { heightInCentimeters: 400 }, bridge, 'Mittgatan', false],
+    ['a truck just as heavy as the bridge takes over it', { weightInKilograms: 7500 }, bridge, 'Mittgatan', true],
+    ['a heavy truck round the bridge', { weightInKilograms: 12_000 }, bridge, 'Mittgatan', false],
+    ['a truck with no dangerous goods through the tunnel', {}, tunnel, 'Tunnelvägen', true],
+    [
+      'a truck with dangerous goods out of the tunnel',
+      { hazardousMaterials: ['flammable'] },
+      tunnel,
+      'Tunnelvägen',
+      false,
+    ],
+    ['a truck with a tunnel category out of the tunnel', { tunnelCategory: 'e' }, tunnel, 'Tunnelvägen', false],
+  ])('sends %s', (_, truck, [from, to], street, takes) => {
+    const [r] = route({ transportMode: 'truck', from: from!, to: to!, truck });
+    expect(streets(r!).includes(street)).toBe(takes);
   });
 
   it.each([
@@ -77,6 +86,11 @@ describe('routing on a small town', () => {
     [
       'a stop far from any road inside the map',
       { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] },
+      'couldNotMatchDestination',
+    ],
+    [
+      'a via point far from any road inside the map',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1000, 0)], via: at(200, 1400) },
       'couldNotMatchDestination',
     ],
     [
@@ -183,6 +197,34 @@ describe('routing on a small town', () => {
     expect(r!.lengthInMeters).toBe(r!.sections[0]!.lengthInMeters + r!.sections[1]!.lengthInMeters);
   });
 
+  it.each<[string, [number, number], [number, number], string[], string[]]>([
+    [
+      'left and right at crossings',
+      [300, 0],
+      [750, 350],
+      ['Storgatan', 'Mittgatan', 'Nygatan', 'Valvet'],
+      ['depart', 'leftTurn', 'rightTurn', 'leftTurn', 'arrive'],
+    ],
+    [
+      'left from one street driven against its drawing onto another',
+      [900, 250],
+      [500, 50],
+      ['Nygatan', 'Mittgatan'],
+      ['depart', 'leftTurn', 'arrive'],
+    ],
+    [
+      'right off the first street driven against its drawing',
+      [300, 0],
+      [0, 100],
+      ['Storgatan', 'Västergatan'],
+      ['depart', 'rightTurn', 'arrive'],
+    ],
+  ])('tells the streets in order and the turns between them: %s', (_, from, to, names, actions) => {
+    const [r] = route({ from, to });
+    expect(streets(r!)).toEqual(names);
+    expect(r!.sections[0]!.maneuvers.map((m) => m.action)).toEqual(actions);
+  });
+
   it('routes between two points of the same edge along it', () => {
     const [r] = route({ from: [100, 5], to: [200, 5] });
     expect(r!.lengthInMeters).toBe(100);
@@ -201,6 +243,11 @@ describe('routing on a small town', () => {
     for (const alternative of routes.slice(1))
       expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
     expect(streets(routes[2]!)).toContain('Mittgatan');
+    expect(
+      route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 1, avoidRoadFeatures: ['tunnel'] }),
+    ).toHaveLength(2);
+    // Through the tunnel every other way takes three times as long, and the tunnel again is no alternative.
+    expect(route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 2 })).toHaveLength(1);
   });
 
   it('reports the side of the road the destination lies on', () => {
@@ -278,5 +325,212 @@ describe('a destination beside a divided road', () => {
     const arrival = best!.sections.at(-1)!.arrivalPlace.mapMatchedCoordinates;
     expect(arrival.latitude).toBeCloseTo(at(...end).latitude, 6);
     expect(arrival.longitude).toBeCloseTo(at(...end).longitude, 6);
+  });
+
+  it('starts on the carriageway nearest the origin, even where the other one would be the shorter way', () => {
+    const outcome = dividedRoad.calculate({ transportMode: 'car', waypoints: [at(15, 500), at(50, 100)] });
+    expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(1450);
+  });
+});
+
+describe('a street with a bend', () => {
+  // Kröken runs east 100 m and bends north for 100 m: one edge, the bend a point inside it.
+  // Kortgatan goes on north from its end and comes first: its own end lies as far along its edge as a point of Kröken's.
+  const { router: bent } = townRouter([
+    way(
+      [
+        [100, 100],
+        [100, 250],
+      ],
+      { highway: 'residential', name: 'Kortgatan' },
+    ),
+    way(
+      [
+        [0, 0],
+        [100, 0],
+        [100, 100],
+      ],
+      { highway: 'residential', name: 'Kröken' },
+    ),
+  ]);
+
+  it.each<[string, [number, number], [number, number], [number, number][]]>([
+    [
+      'round the bend',
+      [10, 0],
+      [100, 90],
+      [
+        [10, 0],
+        [100, 0],
+        [100, 90],
+      ],
+    ],
+    [
+      'round it the other way',
+      [100, 90],
+      [10, 0],
+      [
+        [100, 90],
+        [100, 0],
+        [10, 0],
+      ],
+    ],
+    [
+      'short of the bend',
+      [10, 0],
+      [60, 0],
+      [
+        [10, 0],
+        [60, 0],
+      ],
+    ],
+    [
+      'past the bend',
+      [100, 20],
+      [100, 90],
+      [
+        [100, 20],
+        [100, 90],
+      ],
+    ],
+  ])('draws the route %s through the points the road has there', (_, from, to, points) => {
+    const outcome = bent.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)] });
+    const geometry = outcome.routes![0]!.geometry;
+    expect(geometry).toHaveLength(points.length);
+    geometry.forEach((point, i) => {
+      expect(point.latitude).toBeCloseTo(at(...points[i]!).latitude, 6);
+      expect(point.longitude).toBeCloseTo(at(...points[i]!).longitude, 6);
+    });
+  });
+});
+
+describe('a one-way street drawn against its direction', () => {
+  // Bakåtgatan goes west, drawn east; Tvärgatan goes round from its west end to its east end.
+  const { router: backward } = townRouter([
+    way(
+      [
+        [0, 300],
+        [500, 300],
+      ],
+      { highway: 'residential', name: 'Bakåtgatan', oneway: '-1' },
+    ),
+    way(
+      [
+        [0, 300],
+        [0, 400],
+        [500, 400],
+        [500, 300],
+      ],
+      { highway: 'residential', name: 'Tvärgatan' },
+    ),
+  ]);
+
+  it('takes a car from a stop on it along it the way it goes', () => {
+    const outcome = backward.calculate({ transportMode: 'car', waypoints: [at(400, 305), at(100, 305)] });
+    expect(streets(outcome.routes![0]!)).toEqual(['Bakåtgatan']);
+    expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(300);
+  });
+});
+
+describe('the pace of each transport', () => {
+  const kmh = (metresPerSecond: number): number => metresPerSecond * 3.6;
+  /** The pace without traffic over a road of these tags, 1 km long. */
+  function pace(tags: Record<string, string>, request: Partial<RouteRequest> & { transportMode: string }): number {
+    const { router: road } = townRouter([
+      way(
+        [
+          [0, 0],
+          [1000, 0],
+        ],
+        tags,
+      ),
+    ]);
+    const outcome = road.calculate({ waypoints: [at(0, 0), at(1000, 0)], ...request });
+    const spans = outcome.routes![0]!.sections.flatMap((s) => s.spans);
+    const seconds = spans.reduce((sum, s) => sum + s.baseDuration, 0) / 1e6;
+    return kmh(spans.reduce((sum, s) => sum + s.lengthInMeters, 0) / seconds);
+  }
+  // Alone, a one-way road would lead nowhere.
+  const motorway = { highway: 'motorway', maxspeed: '110', oneway: 'no' };
+  const primary = { highway: 'primary', maxspeed: '70' };
+
+  it.each<[string, Record<string, string>, Partial<RouteRequest> & { transportMode: string }, number, number]>([
+    ['a car near the limit of a motorway', motorway, { transportMode: 'car' }, 90, 110],
+    ['a truck at 80 at most on a motorway', motorway, { transportMode: 'truck' }, 65, 80],
+    [
+      'a scooter let onto a motorway at 45 at most',
+      motorway,
+      { transportMode: 'scooter', allowHighways: true },
+      35,
+      45,
+    ],
+    ['a scooter at 45 at most on a main road', primary, { transportMode: 'scooter' }, 35, 45],
+    ['a bicycle at a cyclist’s pace on a main road', primary, { transportMode: 'bicycle' }, 12, 20],
+    ['a bicycle at a cyclist’s pace on a cycle track', { highway: 'cycleway' }, { transportMode: 'bicycle' }, 12, 20],
+    [
+      'a walker at the speed asked',
+      primary,
+      { transportMode: 'pedestrian', walkSpeedInMetersPerSecond: 1.5 },
+      5.4,
+      5.4,
+    ],
+    ['a car held to the speed cap', primary, { transportMode: 'car', speedCapInMetersPerSecond: 5 }, 17, 18],
+  ])('drives %s', (_, tags, request, slowest, fastest) => {
+    const found = pace(tags, request);
+    expect(found).toBeGreaterThanOrEqual(slowest - 0.01);
+    expect(found).toBeLessThanOrEqual(fastest + 0.01);
+  });
+});
+
+describe('a motorway beside a shorter street', () => {
+  // Motorvägen swings 400 m south on its way east; Strandgatan goes straight, slowly.
+  const { router: twoWays } = townRouter([
+    way(
+      [
+        [0, 0],
+        [500, -400],
+        [1000, 0],
+      ],
+      { highway: 'motorway', name: 'Motorvägen', maxspeed: '110' },
+    ),
+    way(
+      [
+        [0, 0],
+        [1000, 0],
+      ],
+      { highway: 'residential', name: 'Strandgatan', maxspeed: '20' },
+    ),
+  ]);
+
+  it.each<[string, Partial<RouteRequest> & { transportMode: string }, string]>([
+    ['a car, fastest, by the motorway', { transportMode: 'car' }, 'Motorvägen'],
+    ['a car, shortest, by the street', { transportMode: 'car', optimizationMode: 'shortest' }, 'Strandgatan'],
+    [
+      'a car keeping off motorways by the street',
+      { transportMode: 'car', avoidRoadFeatures: ['controlledAccessHighway'] },
+      'Strandgatan',
+    ],
+    ['a truck by the motorway', { transportMode: 'truck' }, 'Motorvägen'],
+    ['a scooter by the street', { transportMode: 'scooter' }, 'Strandgatan'],
+    ['a scooter let onto motorways by the motorway', { transportMode: 'scooter', allowHighways: true }, 'Motorvägen'],
+  ])('sends %s', (_, request, street) => {
+    const outcome = twoWays.calculate({ waypoints: [at(0, 0), at(1000, 0)], ...request });
+    expect(streets(outcome.routes![0]!)).toEqual([street]);
+  });
+});
+
+describe('the edge of the map', () => {
+  it('routes along a road just inside its north edge', () => {
+    const { router: northern } = townRouter([
+      way(
+        [
+          [0, 1450],
+          [500, 1450],
+        ],
+        { highway: 'residential', name: 'Norra gränsvägen' },
+      ),
+    ]);
+    const outcome = northern.calculate({ transportMode: 'car', waypoints: [at(100, 1450), at(400, 1450)] });
+    expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(300);
   });
 });

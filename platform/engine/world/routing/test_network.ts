@@ -21,7 +21,7 @@ export function way(points: readonly [number, number][], tags: OsmTags): SourceW
 /**
  * Storgatan and Nygatan run east–west 250 m apart, joined by three cross streets; Enkelgatan is
  * one-way southwards; Tunnelvägen is a fast diagonal tunnel closed to dangerous goods; the
- * middle cross street passes under a 3 m bridge; Gränden, a dead end north of Nygatan, is
+ * middle cross street passes under a 3 m bridge that takes 7.5 t; Gränden, a dead end north of Nygatan, is
  * reached only under a 2.5 m bridge.
  */
 export const townWays: readonly SourceWay[] = [
@@ -57,7 +57,7 @@ export const townWays: readonly SourceWay[] = [
       [500, 0],
       [500, 250],
     ],
-    { highway: 'residential', name: 'Mittgatan', maxheight: '3.0' },
+    { highway: 'residential', name: 'Mittgatan', maxheight: '3.0', maxweight: '7.5' },
   ),
   way(
     [

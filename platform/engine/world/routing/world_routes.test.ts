@@ -4,7 +4,7 @@ import type { LatLng } from '../geo_math';
 import { readWorldFile } from '../load_world_file';
 import { RoadClass } from '../road_class';
 import { EdgeCosts, freeSpeed, type CostProfile } from './edge_costs';
-import { transportModes } from '../transport_mode';
+import { AccessBit, transportModes } from '../transport_mode';
 import type { World } from '../world';
 import { decodeRouteHandle } from './route_handle';
 import type { Route } from './route_model';
@@ -58,6 +58,11 @@ describe('routes over the Gothenburg road network', () => {
     expect(spans.some((s) => s.speedLimitInMetersPerSecond !== null)).toBe(true);
     expect(spans.some((s) => s.streetNames.items.length > 0)).toBe(true);
     expect(spans.every((s) => s.dynamicSpeedInfo !== null)).toBe(true);
+    // The traffic of the hour asked: a weekday's morning rush, and the night before (the world is an hour ahead of UTC).
+    const [rush, night] = [Date.parse('2025-03-04T07:30:00Z'), Date.parse('2025-03-04T02:00:00Z')].map(
+      (trafficTime) => routes({ transportMode: 'car', waypoints: [frolunda, gamlestaden], trafficTime })[0]!,
+    );
+    expect(rush!.trafficDelay).toBeGreaterThan(night!.trafficDelay);
   });
 
   it('offers at least two distinct routes across the area', () => {
@@ -167,5 +172,34 @@ describe('routes over the Gothenburg road network', () => {
     // Over the same roads the truck's edges cost it more: its costs cover the car's everywhere the car may drive.
     const [carCosts, truckCosts] = [new EdgeCosts(world.graph, car), new EdgeCosts(world.graph, truck)];
     expect(carCosts.cost.every((cost, index) => cost === Infinity || truckCosts.cost[index]! >= cost)).toBe(true);
+  });
+  it('lets each transport only onto roads open to it, and a truck onto those open to cars alone only at a price', () => {
+    const profile: CostProfile = {
+      mode: 'car',
+      optimization: 'fastest',
+      avoid: [],
+      truck: null,
+      walkSpeed: 1,
+      speedCap: null,
+      allowHighways: true,
+      trafficSlot: null,
+    };
+    const { edgeAccessForward, edgeAccessBackward } = world.graph.columns;
+    const accessOf = (step: number): number => ((step & 1) === 1 ? edgeAccessForward : edgeAccessBackward)[step >> 1]!;
+    const carCosts = new EdgeCosts(world.graph, profile);
+    for (const mode of transportModes) {
+      const costs = new EdgeCosts(world.graph, { ...profile, mode, truck: mode === 'truck' ? {} : null });
+      const open = mode === 'truck' ? AccessBit.truck | AccessBit.car : AccessBit[mode];
+      const closedButTaken = costs.cost.filter((cost, step) => cost !== Infinity && (accessOf(step) & open) === 0);
+      expect([mode, closedButTaken.length]).toEqual([mode, 0]);
+    }
+    const truckCosts = new EdgeCosts(world.graph, { ...profile, mode: 'truck', truck: {} });
+    let carsOnly = 0;
+    truckCosts.cost.forEach((cost, step) => {
+      if ((accessOf(step) & (AccessBit.truck | AccessBit.car)) !== AccessBit.car) return;
+      carsOnly++;
+      expect(cost).toBeGreaterThanOrEqual(carCosts.cost[step]! * 4.99);
+    });
+    expect(carsOnly).toBeGreaterThan(0);
   });
 });
