@@ -314,11 +314,19 @@ describe('MapsDownloaderBloc downloads', () => {
       title: 'Gothenburg, Sweden',
       bindWithAndroidForegroundService: true,
     });
-    access.downloaderFake.downloads[0]!.listener.onPause(null);
+    const [gothenburg, swedenDownload] = access.downloaderFake.downloads;
+    gothenburg!.listener.onPause(null);
     expect(notifications.shown.at(-1)?.title).toBe('Sweden');
     expect(notifications.stopped).toEqual([]);
-    access.downloaderFake.downloads[1]!.listener.onDownloadRegionsComplete(null, [sweden.regionId]);
-    expect(notifications.stopped).toEqual([{ isBoundWithAndroidForegroundService: true }]);
+    // A resumed region is named again at once, before the engine reports its progress.
+    bloc.resumeDownloadMapRegion(area);
+    expect(notifications.shown.at(-1)?.title).toBe('Sweden, Gothenburg');
+    gothenburg!.listener.onResume();
+    swedenDownload!.listener.onDownloadRegionsComplete(null, [sweden.regionId]);
+    gothenburg!.listener.onProgress(area.regionId, 60);
+    expect(notifications.shown.at(-1)?.title).toBe('Gothenburg');
+    gothenburg!.listener.onDownloadRegionsComplete(null, [area.regionId]);
+    expect(notifications.stopped.at(-1)).toEqual({ isBoundWithAndroidForegroundService: true });
   });
 
   it('need room beside what every download started was estimated to take, and resume a paused region rather than start it again', async () => {
