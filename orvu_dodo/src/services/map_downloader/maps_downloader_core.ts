@@ -643,10 +643,7 @@ export class MapsDownloaderCore {
     }
   }
 
-  /**
-   * Shows the download notification with the regions downloading; `resumed`, whose progress
-   * returns only with the engine's next report, is named with them from the resumption on.
-   */
+  /** Names the regions downloading, and `resumed` at once: its progress returns only with the engine's next report. */
   private startForegroundService(resumed?: Region): void {
     const downloading = this.currentDownloadingRegionNames;
     const names =
