@@ -284,6 +284,10 @@ describe('offline maps', () => {
     await row.click();
     await expect.poll(() => row.getAttribute('data-status'), { timeout: 60_000 }).toBe('downloaded');
     expect(await row.getByText('Your download stopped. Try again.').count()).toBe(0);
+    // Resumed, the download is told again, naming its region as before.
+    const told = (await standIns(page)).shown.filter((note) => note.tag === 'map-download-service');
+    expect(told.length).toBeGreaterThan(1);
+    expect(told.map((note) => note.title)).toEqual(told.map(() => 'Gothenburg'));
 
     // The landing card sums up what is installed.
     const connected = page.waitForEvent('console', {

@@ -83,12 +83,29 @@ describe('the map update reminder', () => {
     expect(prefs.lastMapUpdateNotificationTimestamp.value).toBeNull();
   });
 
-  it('is posted on mobile data beside Wi-Fi under the truck rule', async () => {
-    await prefs.isTruckFeatureEnabled.set(true);
-    await prefs.isWifiOnlyMapDownloadEnabled.set(true);
-    connectivity.current = ['mobile', 'wifi'];
-    reminder().showNotification();
+  it.each([
+    [true, true, ['mobile', 'wifi']],
+    [true, false, ['mobile']],
+    [false, true, ['mobile']],
+  ] as const)(
+    'is posted with the truck edition %s and its Wi-Fi-only map download %s on %j',
+    async (truck, wifiOnlyMaps, kinds) => {
+      await prefs.isTruckFeatureEnabled.set(truck);
+      await prefs.isWifiOnlyMapDownloadEnabled.set(wifiOnlyMaps);
+      connectivity.current = [...kinds];
+      reminder().showNotification();
+      await vi.advanceTimersByTimeAsync(reminderDelayMs);
+      expect(posted()).toBe(1);
+    },
+  );
+
+  it('does nothing when tapped while guidance runs', async () => {
+    const bloc = reminder();
+    bloc.showNotification();
     await vi.advanceTimersByTimeAsync(reminderDelayMs);
-    expect(posted()).toBe(1);
+    bloc.isGuidanceActive = true;
+    notifications.shown[0]!.onTap!();
+    expect(globals.popToRoot).not.toHaveBeenCalled();
+    expect(globals.navigateTo).not.toHaveBeenCalled();
   });
 });

@@ -128,13 +128,50 @@ describe('MapUpdaterBloc update check', () => {
     ['an empty list', [null, []]],
     ['no list', [null, null]],
     ['an error', ['networkConnectionError', [world]]],
-  ])('counts %s as no update', async (_case, [error, infos]) => {
+  ])('counts %s as no update, for this storage no longer', async (_case, [error, infos]) => {
+    await prefs.mapsOfflineUpdateAvailableStorageTypes.set(['internal', 'sdcard']);
     const bloc = updaterBloc();
+    // Nothing is offered before the engine has answered.
+    expect(bloc.isUpdateAvailable.value).toBe(false);
     access.giveUpdater();
     await settle();
     access.updaterFake.checks[0]!(error, infos);
     await settle();
     expect(bloc.isUpdateAvailable.value).toBe(false);
+    expect(prefs.mapsOfflineUpdateAvailableStorageTypes.value).toEqual(['sdcard']);
+  });
+
+  it.each([
+    ['internal', true],
+    ['sdcard', false],
+  ])('offline, after a failed check, offers the update the last check found for %s: %s', async (stored, offered) => {
+    await prefs.mapsOfflineUpdateAvailableStorageTypes.set([stored]);
+    await prefs.isOfflineModeOn.set(true);
+    const bloc = updaterBloc();
+    access.giveUpdater();
+    await settle();
+    access.updaterFake.checks[0]!('networkConnectionError', null);
+    await settle();
+    expect(bloc.isUpdateAvailable.value).toBe(offered);
+    expect(prefs.mapsOfflineUpdateAvailableStorageTypes.value).toEqual([stored]);
+  });
+
+  it('tells the size of the update, asking the engine first when it was not asked yet, and only online', async () => {
+    const bloc = updaterBloc();
+    access.giveUpdater();
+    await settle();
+    const sizing = bloc.totalUpdateSize();
+    await settle();
+    expect(access.updaterFake.checks).toHaveLength(2);
+    for (const answer of access.updaterFake.checks.splice(0)) answer(null, [world, info('xrn:other')]);
+    expect(await sizing).toBe(2000);
+
+    // An engine whose updater has not come yet: nothing is asked of it.
+    access = new FakeMapLoaderAccess();
+    const offline = updaterBloc();
+    await prefs.isOfflineModeOn.set(true);
+    expect(await offline.totalUpdateSize()).toBe(0);
+    expect(access.updaterFake.checks).toHaveLength(0);
   });
 });
 
@@ -152,6 +189,11 @@ describe('MapUpdaterBloc update check with an answer the binding can not read', 
 describe('MapUpdaterBloc updates', () => {
   it('update the catalogues one after another, with the overall progress of the installed regions', async () => {
     const second = info('xrn:other');
+    // A region still pending when the update starts has no share in its progress.
+    downloader.installedRegions.value = [
+      ...regions,
+      new InstalledRegion(new RegionId(4), new RegionId(0), 0, 'pending'),
+    ];
     const bloc = await checked(world, second);
     bloc.performMapUpdate();
     await settle();
@@ -176,10 +218,14 @@ describe('MapUpdaterBloc updates', () => {
     next.listener.onProgress(new RegionId(2), 60);
     expect(bloc.updateProgress.value).toBe(53);
     next.listener.onComplete(null);
-    // The engine stops offering the update at the first check after it.
+    // The engine stops offering the update at the second check after it; no reminder meanwhile.
     await vi.waitFor(() => expect(access.updaterFake.checks).toHaveLength(2), { timeout: 2000 });
-    access.updaterFake.checks[1]!(null, []);
+    access.updaterFake.checks[1]!(null, [world, second]);
+    await vi.waitFor(() => expect(access.updaterFake.checks).toHaveLength(3), { timeout: 2000 });
+    expect(bloc.mapUpdateStatus.value).toBe('loading');
+    access.updaterFake.checks[2]!(null, []);
     await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('success'));
+    expect(reminder.showNotification).toHaveBeenCalledTimes(1);
     expect(events.filter((event) => event.startsWith('Map Update'))).toEqual([
       'Map Update Started',
       'Map Update Resumed',
@@ -268,12 +314,44 @@ describe('MapUpdaterBloc updates', () => {
     expect(events).toContain('Map Update Failed');
   });
 
-  it('start nothing while offline mode is on', async () => {
-    const bloc = await checked(world);
-    await prefs.isOfflineModeOn.set(true);
+  it.each([
+    ['offline mode is on', [world]],
+    ['no catalogue has an update', []],
+  ])('start nothing while %s', async (_case, infos) => {
+    const bloc = await checked(...infos);
+    if (infos.length > 0) await prefs.isOfflineModeOn.set(true);
     bloc.performMapUpdate();
     await settle();
     expect([access.updaterFake.updates.length, bloc.mapUpdateStatus.value]).toEqual([0, null]);
+  });
+
+  it('end as failed when a catalogue fails, updating none after it', async () => {
+    const bloc = await checked(world, info('xrn:other'));
+    bloc.performMapUpdate();
+    await settle();
+    access.updaterFake.updates[0]!.listener.onResume();
+    access.updaterFake.updates[0]!.listener.onComplete('networkConnectionError');
+    await vi.waitFor(() => expect(bloc.mapUpdateStatus.value).toBe('error'));
+    await settle();
+    expect(access.updaterFake.updates).toHaveLength(1);
+  });
+
+  it('end a run the engine still offers after it as success after five checks, 250 ms to 4 s apart', async () => {
+    const bloc = await checked(world);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    bloc.performMapUpdate();
+    await vi.advanceTimersByTimeAsync(0);
+    access.updaterFake.updates[0]!.listener.onComplete(null);
+    for (const wait of [250, 500, 1000, 2000, 4000]) {
+      const asked = access.updaterFake.checks.length;
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(access.updaterFake.checks).toHaveLength(asked);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(access.updaterFake.checks).toHaveLength(asked + 1);
+      access.updaterFake.checks.at(-1)!(null, [world]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bloc.mapUpdateStatus.value).toBe(wait === 4000 ? 'success' : 'loading');
+    }
   });
 });
 
@@ -281,16 +359,28 @@ describe('MapUpdaterBloc guards and notifications', () => {
   it('starts no second run while one runs, and shows its progress notification until it ends', async () => {
     const bloc = await checked(world);
     bloc.performMapUpdate();
+    // A second tap before the engine has even begun.
+    bloc.performMapUpdate();
     await settle();
-    access.updaterFake.updates[0]!.listener.onResume();
+    const [update] = access.updaterFake.updates;
+    update!.listener.onResume();
     bloc.performMapUpdate();
     await settle();
     expect(access.updaterFake.updates).toHaveLength(1);
-    expect(notifications.shown.map((shown) => shown.notificationId)).toEqual([10]);
-    expect(reminder.hideNotification).toHaveBeenCalled();
-    access.updaterFake.updates[0]!.listener.onComplete('networkConnectionError');
+    expect(notifications.shown.map((shown) => [shown.notificationId, shown.bindWithAndroidForegroundService])).toEqual([
+      [10, true],
+    ]);
+    // Resumed after a pause, and tapped again before its first progress.
+    update!.listener.onPause(null);
+    bloc.performMapUpdate();
+    update!.listener.onResume();
+    bloc.performMapUpdate();
     await settle();
-    expect(notifications.stopped).toEqual([{ isBoundWithAndroidForegroundService: true }]);
+    expect([access.updaterFake.updates.length, update!.task.calls]).toEqual([1, ['resume']]);
+    expect(reminder.hideNotification).toHaveBeenCalled();
+    update!.listener.onComplete('networkConnectionError');
+    await settle();
+    expect(notifications.stopped.at(-1)).toEqual({ isBoundWithAndroidForegroundService: true });
   });
 
   it('ends a successful run as success when the engine can not tell the map version any more', async () => {
@@ -305,12 +395,15 @@ describe('MapUpdaterBloc guards and notifications', () => {
   });
 
   it.each([
-    [[world], 'show'],
-    [[], 'hide'],
-  ] as const)('after a check finding %j asks the reminder to %s', async (infos, asked) => {
+    ['an update', [world], regions, 'show'],
+    ['no update', [], regions, 'hide'],
+    ['an update and no installed region', [world], [], 'neither'],
+  ] as const)('after a check finding %s asks the reminder to %s', async (_case, infos, installed, asked) => {
+    downloader.installedRegions.value = installed;
     await checked(...infos);
-    expect(asked === 'show' ? reminder.showNotification : reminder.hideNotification).toHaveBeenCalled();
-    expect(asked === 'show' ? reminder.hideNotification : reminder.showNotification).not.toHaveBeenCalled();
+    expect(
+      [reminder.showNotification, reminder.hideNotification].map((ask) => vi.mocked(ask).mock.calls.length > 0),
+    ).toEqual([asked === 'show', asked === 'hide']);
   });
 });
 

@@ -6,6 +6,7 @@ import { Locale, MethodChannel, platformMessengers, StandardMethodCodec, StateEr
 import { appChannels } from '../../platform_channels/channel_names';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
+import { LocalizationUtils } from '../../localizations/localization_utils';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { Prefs } from '../prefs/prefs';
 import { ProviderContainer } from '../providers/provider_container';
@@ -102,6 +103,15 @@ describe('MapsDownloaderBloc at start', () => {
     expect(bloc.downloadableRegions.value.regions).toEqual([europe]);
     expect(bloc.installedRegions.value).toEqual([installed(area, 'installed')]);
     expect(bloc.getRegionsByIds([1752001, 99, 4]).map((region) => region.name)).toEqual(['Gothenburg', 'Europe']);
+    // What the downloaded-maps section lists its rows from: an id the catalogue lacks is no row.
+    expect(
+      bloc
+        .getRegionsByIdsWithParent([1752001, 99, 4])
+        .map((entry) => [entry.region.name, entry.parent?.name ?? null, entry.depth]),
+    ).toEqual([
+      ['Gothenburg', 'Sweden', 2],
+      ['Europe', null, 0],
+    ]);
     expect(bloc.lastErrorAtStart).toBe('first\n\nsecond');
     expect(events).toEqual([['Persistent Map Status Checked', 'ok']]);
   });
@@ -177,6 +187,35 @@ describe('MapsDownloaderBloc at start', () => {
   });
 });
 
+describe('MapsDownloaderBloc preferences and language', () => {
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])(
+    'with the truck edition %s and its Wi-Fi-only map download %s, set "download on Wi-Fi only" to %s',
+    async (truck, wifiOnlyMaps, wifiOnly) => {
+      downloaderBloc();
+      await prefs.isDownloadOnWifiOnly.set(false);
+      await prefs.isTruckFeatureEnabled.set(truck);
+      await prefs.isWifiOnlyMapDownloadEnabled.set(wifiOnlyMaps);
+      await settle();
+      expect(prefs.isDownloadOnWifiOnly.value).toBe(wifiOnly);
+    },
+  );
+
+  it('ask for the region names in the language the app was switched to', async () => {
+    const bloc = await loaded();
+    const german = { locale: new Locale('de', 'DE') } as unknown as AppLocalizations;
+    bloc.updateLocalization(german);
+    void bloc.fetchDownloadableAndInstalledRegions();
+    await settle();
+    const [first, second] = access.downloaderFake.catalogueLanguages;
+    expect(second).toBe(LocalizationUtils.getSdkLanguageCode(german));
+    expect(second).not.toBe(first);
+  });
+});
+
 describe('MapsDownloaderBloc installed regions', () => {
   it('hide a pending region inside a pending one, and show a pending region without a download as failed', async () => {
     const bloc = await loaded();
@@ -223,6 +262,7 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.downloadProgress.value.get(1752001)).toBe(40);
     expect(prefs.mapsDownloadProgressPercentage.value).toBe(30);
 
+    access.downloaderFake.installed = [installed(area, 'pending')];
     bloc.pauseDownloadMapRegion(area);
     expect(download!.task.calls).toEqual(['pause']);
     download!.listener.onPause(null);
@@ -230,10 +270,16 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.downloadProgress.value.has(1752001)).toBe(false);
     download!.listener.onProgress(area.regionId, 45);
     expect(bloc.downloadProgress.value.has(1752001)).toBe(false);
+    await settle();
+    // Paused, the region waits in the engine without a download, and shows as stopped.
+    expect(bloc.downloadErrors.value.get(1752001)).toBe(MapsDownloaderBlocError.generic);
 
     bloc.resumeDownloadMapRegion(area);
+    expect(download!.task.calls).toEqual(['pause', 'resume']);
+    expect(bloc.downloadErrors.value.has(1752001)).toBe(false);
     download!.listener.onResume();
     download!.listener.onProgress(area.regionId, 100);
+    expect([bloc.regionDownloadTaskIsRunning(area), bloc.downloadProgress.value.get(1752001)]).toEqual([true, 100]);
     access.downloaderFake.installed = [installed(area, 'installed')];
     download!.listener.onDownloadRegionsComplete(null, [area.regionId]);
     await settle();
@@ -247,6 +293,42 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(bloc.completedDownloads.value).toBe(1);
   });
 
+  it.each([
+    [true, ['mobile'], ['pause']],
+    [true, ['wifi', 'mobile'], []],
+    [false, ['mobile'], []],
+  ] as const)('with "download on Wi-Fi only" %s, pause on a change to %j as %j', async (wifiOnly, kinds, calls) => {
+    const bloc = await loaded();
+    await prefs.isDownloadOnWifiOnly.set(wifiOnly);
+    await bloc.startDownloadMapRegion(area);
+    connectivity.report([...kinds]);
+    await settle();
+    expect(access.downloaderFake.downloads[0]!.task.calls).toEqual(calls);
+  });
+
+  it('are told in a notification of the download service that names the regions downloading, gone once none does', async () => {
+    const bloc = await loaded();
+    await bloc.startDownloadMapRegion(area);
+    await bloc.startDownloadMapRegion(sweden);
+    expect(notifications.shown.at(-1)).toMatchObject({
+      title: 'Gothenburg, Sweden',
+      bindWithAndroidForegroundService: true,
+    });
+    const [gothenburg, swedenDownload] = access.downloaderFake.downloads;
+    gothenburg!.listener.onPause(null);
+    expect(notifications.shown.at(-1)?.title).toBe('Sweden');
+    expect(notifications.stopped).toEqual([]);
+    // A resumed region is named again at once, before the engine reports its progress.
+    bloc.resumeDownloadMapRegion(area);
+    expect(notifications.shown.at(-1)?.title).toBe('Sweden, Gothenburg');
+    gothenburg!.listener.onResume();
+    swedenDownload!.listener.onDownloadRegionsComplete(null, [sweden.regionId]);
+    gothenburg!.listener.onProgress(area.regionId, 60);
+    expect(notifications.shown.at(-1)?.title).toBe('Gothenburg');
+    gothenburg!.listener.onDownloadRegionsComplete(null, [area.regionId]);
+    expect(notifications.stopped.at(-1)).toEqual({ isBoundWithAndroidForegroundService: true });
+  });
+
   it('need room beside what every download started was estimated to take, and resume a paused region rather than start it again', async () => {
     const MiB = 1_048_576;
     const bloc = await loaded();
@@ -258,6 +340,10 @@ describe('MapsDownloaderBloc downloads', () => {
       });
     const uppsala = new Region(new RegionId(1752002), new RegionId(1752), 'Uppsala', 100 * MiB, 40 * MiB, null);
     access.downloaderFake.sizeInBytes = 400 * MiB;
+    // A browser that tells no quota gives no estimate: nothing starts, and nothing is said.
+    Object.defineProperty(navigator, 'storage', { configurable: true, value: { estimate: async () => ({}) } });
+    expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('noEstimate');
+    expect(access.downloaderFake.downloads).toHaveLength(0);
     free(170);
     expect(await bloc.startOrResumeDownload(uppsala, ref)).toBe('started');
     expect(access.downloaderFake.downloads).toHaveLength(1);
@@ -323,22 +409,35 @@ describe('MapsDownloaderBloc downloads', () => {
     expect(access.downloaderFake.downloads).toHaveLength(1);
     const removing = bloc.removeMapRegion(area);
     expect(access.downloaderFake.deletions).toHaveLength(0);
+    expect([access.downloaderFake.downloads[0]!.task.calls, bloc.regionsBeingDeleted.value]).toEqual([
+      ['cancel'],
+      [1752001],
+    ]);
     access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete('operationCancelled', null);
     await removing;
   });
 
-  it('delete an installed region, but not while another region downloads', async () => {
+  it('delete an installed region, but not while another region downloads or is being deleted', async () => {
     const bloc = await loaded();
     await bloc.startDownloadMapRegion(area);
     await bloc.removeMapRegion(sweden);
     expect(access.downloaderFake.deletions).toHaveLength(0);
+    // A paused download holds nothing up.
+    access.downloaderFake.downloads[0]!.listener.onPause(null);
+    const removingSweden = bloc.removeMapRegion(sweden);
+    await settle();
+    expect(access.downloaderFake.deletions.map((deletion) => deletion.regions)).toEqual([[sweden.regionId]]);
+    await bloc.removeMapRegion(europe);
+    expect(access.downloaderFake.deletions).toHaveLength(1);
+    access.downloaderFake.deletions[0]!.callback(null, [sweden.regionId]);
+    await removingSweden;
     access.downloaderFake.downloads[0]!.listener.onDownloadRegionsComplete(null, null);
 
     const removing = bloc.removeMapRegion(area);
     await settle();
     expect(bloc.regionsBeingDeleted.value).toEqual([1752001]);
-    expect(access.downloaderFake.deletions[0]!.regions).toEqual([area.regionId]);
-    access.downloaderFake.deletions[0]!.callback(null, [area.regionId]);
+    expect(access.downloaderFake.deletions[1]!.regions).toEqual([area.regionId]);
+    access.downloaderFake.deletions[1]!.callback(null, [area.regionId]);
     await removing;
     expect(bloc.regionsBeingDeleted.value).toEqual([]);
   });

@@ -440,7 +440,7 @@ export class MapsDownloaderCore {
     this.analytics.track((analytics) => trackMapRegionDownloadResumeStarted(analytics, trackedRegion(region)));
     this.dropErrors([region.regionId.id]);
     task.task.resume();
-    this.startForegroundService();
+    this.startForegroundService(region);
   }
 
   /** Cancels the region's download; completes when the engine reports it cancelled, at once without a download. */
@@ -643,8 +643,13 @@ export class MapsDownloaderCore {
     }
   }
 
-  private startForegroundService(): void {
-    const names = this.currentDownloadingRegionNames;
+  /** Names the regions downloading, and `resumed` at once: its progress returns only with the engine's next report. */
+  private startForegroundService(resumed?: Region): void {
+    const downloading = this.currentDownloadingRegionNames;
+    const names =
+      resumed === undefined || this.#downloadProgress.value.has(resumed.regionId.id)
+        ? downloading
+        : [downloading, resumed.name].filter((name) => name !== '').join(', ');
     void this.mapNotificationHandler.showMapNotification({
       channelName: this.catalogue.downloadOfflineMapNotificationChannel,
       channelId: '11',
@@ -698,6 +703,8 @@ export class MapsDownloaderCore {
     const before = this.#downloadProgress.value.get(reported.id);
     if (before !== undefined) void this.globals.prefs.mapsDownloadProgressPercentage.set(before);
     this.setProgress(reported.id, percentage);
+    // The first report after a resumption: the notification may have gone meanwhile with another region's end.
+    if (before === undefined) this.startForegroundService();
   }
 
   private onDownloadPaused(id: number, error: MapLoaderError | null): void {

@@ -12,6 +12,7 @@ import { DownloadableRegionStrategyHandler } from './downloadable_region_strateg
 import { MapsDownloaderBloc } from './maps_downloader_bloc';
 import * as downloaderCode from './maps_downloader_core';
 import { cancellationBoundMs } from './maps_downloader_core';
+import { mapToastIcons } from './map_toasts';
 import {
   FakeConnectivity,
   FakeMapLoaderAccess,
@@ -162,13 +163,56 @@ describe('removing', () => {
   });
 
   describe('all maps', () => {
-    it('is refused while a download runs, when the user asks', async () => {
+    it('is refused while a download runs, when the user asks, and goes on once every download is paused', async () => {
       const bloc = await loaded();
       await bloc.startDownloadMapRegion(norway);
-      await bloc.removeAllRegions('User', new ProviderContainer());
+      await bloc.startDownloadMapRegion(sweden);
+      const [norwayDownload, swedenDownload] = access.downloaderFake.downloads;
+      swedenDownload!.listener.onPause(null);
+      const ref = new ProviderContainer();
+      await bloc.removeAllRegions('User', ref);
       expect(access.downloaderFake.clears).toEqual([]);
       expect(prefs.isDeleteAllMapsInProgress.value).toBe(false);
+      expect(toasts.messages).toEqual(['retry later']);
+
+      norwayDownload!.listener.onPause(null);
+      const removing = bloc.removeAllRegions('User', ref);
+      await settle();
+      expect(prefs.isDeleteAllMapsInProgress.value).toBe(true);
+      expect(norwayDownload!.task.calls).toEqual(['cancel']);
+      norwayDownload!.listener.onDownloadRegionsComplete('operationCancelled', null);
+      await settle();
+      swedenDownload!.listener.onDownloadRegionsComplete('operationCancelled', null);
+      await settle();
+      access.downloaderFake.clears[0]!(null);
+      await removing;
+      expect(prefs.isDeleteAllMapsInProgress.value).toBe(false);
     });
+
+    it.each([
+      [null, 'deleted', mapToastIcons.checkmark],
+      ['cacheIoError', 'failed', mapToastIcons.attention],
+    ] as const)(
+      'on a storage change cancels the running download first, then clears the storage; cleared with %s it tells "%s"',
+      async (answer, message, icon) => {
+        const bloc = await loaded();
+        await bloc.startDownloadMapRegion(norway);
+        const removing = bloc.removeAllRegions('Storage change', new ProviderContainer());
+        await settle();
+        const [download] = access.downloaderFake.downloads;
+        expect(download!.task.calls).toEqual(['cancel']);
+        expect(access.downloaderFake.clears).toHaveLength(0);
+        expect(toasts.shown.map((toast) => toast.note)).toEqual([
+          { message: 'deleting', trailingIcon: mapToastIcons.crossWhite, loading: true },
+        ]);
+        download!.listener.onDownloadRegionsComplete('operationCancelled', [norway.regionId]);
+        await settle();
+        access.downloaderFake.clears[0]!(answer);
+        await removing;
+        expect(toasts.shown.map((toast) => toast.note)).toEqual([{ message, icon }]);
+        expect(prefs.isDeleteAllMapsInProgress.value).toBe(false);
+      },
+    );
 
     it('ends, with no mark left, when the engine never reports a stop', async () => {
       const bloc = await loaded();

@@ -52,12 +52,15 @@ export class FakeDownloader implements MapDownloader {
   taskCount = 0;
   installedFailure: Error | null = null;
   readonly catalogueRequests: DownloadableRegionsCallback[] = [];
+  /** The language of each catalogue request, in request order. */
+  readonly catalogueLanguages: unknown[] = [];
   readonly downloads: { regions: readonly RegionId[]; listener: DownloadRegionsStatusListener; task: FakeTask }[] = [];
   readonly deletions: { regions: readonly RegionId[]; callback: DeletedRegionsCallback }[] = [];
   readonly repairs: RepairPersistentMapCallback[] = [];
   readonly clears: SDKCacheCallback[] = [];
 
-  getDownloadableRegionsWithLanguageCode(_language: unknown, callback: DownloadableRegionsCallback): TaskHandle {
+  getDownloadableRegionsWithLanguageCode(language: unknown, callback: DownloadableRegionsCallback): TaskHandle {
+    this.catalogueLanguages.push(language);
     this.catalogueRequests.push(callback);
     return taskHandle;
   }
