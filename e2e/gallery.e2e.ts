@@ -225,6 +225,29 @@ describe('the design system gallery', () => {
       expect(seen).toEqual({ fontSize: '12px', lines: 2, inside: true });
     });
 
+    it("fades the provider popup's text out on its third line when more would follow, and a short text not", async () => {
+      const page = await seenGallery('light');
+      const texts = page.getByTestId('guidance_provider_popup').getByRole('button', { name: /^Pay for your fuel/ });
+      await texts.last().scrollIntoViewIfNeeded();
+      const seen = await texts.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const text = (button.firstElementChild ?? button) as HTMLElement;
+          const style = getComputedStyle(text);
+          const probe = text.appendChild(document.createElement('span'));
+          Object.assign(probe.style, { display: 'block', position: 'absolute', visibility: 'hidden' });
+          probe.textContent = 'X';
+          const line = probe.getBoundingClientRect().height;
+          probe.remove();
+          const lines = Math.round(text.getBoundingClientRect().height / line);
+          const faded = style.maskImage.includes('gradient') || style.webkitMaskImage.includes('gradient');
+          // A clamped box cuts its text with an ellipsis, which no fade follows.
+          return { lines, faded, clamped: style.webkitLineClamp !== 'none' };
+        }),
+      );
+      const [short, long] = seen;
+      expect([short?.faded, short?.clamped, long]).toEqual([false, false, { lines: 3, faded: true, clamped: false }]);
+    });
+
     it("tints the ended trip's statistic icons in the colour of their white texts", async () => {
       const page = await seenGallery('light');
       const icon = page.getByTestId('trip_stats_label').first().locator('span').first();

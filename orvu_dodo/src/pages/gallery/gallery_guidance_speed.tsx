@@ -119,27 +119,28 @@ const stopSign = new RoadSignFeedbackState(
   -880,
 );
 
-const providerFacet = LookupServicesGasStationFacet.shape.read({
-  type: 'gasstation',
-  payment: [
-    {
-      name: 'Gallery Pay',
-      logo: '',
-      smallLogo: { light: '', dark: '' },
-      transparentLogo: { light: '', dark: '' },
-      brandedColor: { light: '#1B365D', dark: '#2C4F7C' },
-      about: { title: '', description: '', moreinfo: { text: '', url: '' } },
-      deeplink: 'https://example.org/pay',
-      ctaButton: { text: 'Pay', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
-      dialog: { title: 'Gallery Pay', description: '', moreinfo: { text: '', url: '' } },
-      banner: {
-        text: 'Pay for your fuel from the car at this station.',
-        textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
-        logo: { light: '', dark: '' },
+const providerFacet = (bannerText: string): LookupServicesGasStationFacet =>
+  LookupServicesGasStationFacet.shape.read({
+    type: 'gasstation',
+    payment: [
+      {
+        name: 'Gallery Pay',
+        logo: '',
+        smallLogo: { light: '', dark: '' },
+        transparentLogo: { light: '', dark: '' },
+        brandedColor: { light: '#1B365D', dark: '#2C4F7C' },
+        about: { title: '', description: '', moreinfo: { text: '', url: '' } },
+        deeplink: 'https://example.org/pay',
+        ctaButton: { text: 'Pay', textColor: { light: '#FFFFFF', dark: '#FFFFFF' }, logo: { light: '', dark: '' } },
+        dialog: { title: 'Gallery Pay', description: '', moreinfo: { text: '', url: '' } },
+        banner: {
+          text: bannerText,
+          textColor: { light: '#FFFFFF', dark: '#FFFFFF' },
+          logo: { light: '', dark: '' },
+        },
       },
-    },
-  ],
-});
+    ],
+  });
 
 /** The speed-limit signs, the current street, the voice controls, tooltips and the two feedback sheets, over still values. */
 export function GalleryGuidanceSpeed(): ReactNode {
@@ -178,7 +179,18 @@ export function GalleryGuidanceSpeed(): ReactNode {
           />
         </GalleryState>
         <GalleryState caption="Provider popup">
-          <GuidanceProviderPopup facet={providerFacet} onDismiss={nothing} />
+          <GuidanceProviderPopup
+            facet={providerFacet('Pay for your fuel from the car at this station.')}
+            onDismiss={nothing}
+          />
+        </GalleryState>
+        <GalleryState caption="Provider popup, a long text">
+          <GuidanceProviderPopup
+            facet={providerFacet(
+              'Pay for your fuel from the car at this station, and at every other station of the partner along your way, without a card, without a queue and without leaving your seat until the tank is full.',
+            )}
+            onDismiss={nothing}
+          />
         </GalleryState>
         <GalleryState caption="Speed-limit feedback">
           <SpeedLimitFeedbackSheet />

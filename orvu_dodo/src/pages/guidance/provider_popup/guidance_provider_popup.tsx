@@ -15,6 +15,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { ThemeType } from '../../../theme/theme_type';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { FadingLines } from '../../../widgets/text/fading_lines';
 import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 
 const darkTranslucent = colorFromValue(0xcc000a19);
@@ -87,13 +88,9 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
             flex: 1,
             fontSize: 16,
             fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
           }}
         >
-          {banner.text}
+          <FadingLines maxLines={3}>{banner.text}</FadingLines>
         </button>
         <button
           type="button"
