@@ -216,9 +216,15 @@ describe('the design system gallery', () => {
         const text = box.querySelector('span')!;
         const style = getComputedStyle(text);
         const [chipBox, textBox] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
+        // One line's height, measured: a computed "normal" names no number.
+        const probe = text.appendChild(document.createElement('span'));
+        Object.assign(probe.style, { display: 'block', position: 'absolute', visibility: 'hidden' });
+        probe.textContent = 'X';
+        const line = probe.getBoundingClientRect().height;
+        probe.remove();
         return {
           fontSize: style.fontSize,
-          lines: Math.round(textBox.height / parseFloat(style.lineHeight)),
+          lines: Math.round(textBox.height / line),
           inside: textBox.top >= chipBox.top && textBox.bottom <= chipBox.bottom,
         };
       });

@@ -44,7 +44,7 @@ export function CurrentStreetBaseWidget({
       >
         <AutoSizeText
           text={BidiExtension.toDirectionalText(title ?? '')}
-          style={{ fontWeight: 500, lineHeight: 1.2 }}
+          style={{ fontWeight: 500 }}
           fontSize={20}
           minFontSize={12}
           singleLine={false}
