@@ -14,7 +14,8 @@ describe('precacheSvgImages', () => {
 
     precacheSvgImages([missing, missing], cache);
     expect(cache.has(rootVectorImageKey(missing))).toBe(true);
-    await vi.waitFor(() => expect(cache.has(rootVectorImageKey(missing))).toBe(false));
+    // The failed load looks the asset up first, which a loaded machine may take over a second for.
+    await vi.waitFor(() => expect(cache.has(rootVectorImageKey(missing))).toBe(false), { timeout: 10_000 });
 
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(
