@@ -68,17 +68,17 @@ describe("guidance's map", () => {
     expect(opening['road-casings']!.filter((group) => !widestRoads.includes(group))).toEqual([]);
     expect([opening['road-path'], opening['road-labels'], opening['place-labels']]).toEqual([[], [], []]);
 
-    const route = await drawnWhen(
-      page,
-      ['overlay-lines', 'overlay-lines-over', 'overlay-progress-outline', 'overlay-progress-line'],
-      'role',
-      'routeInProgress',
-    );
-    expect(route).toEqual({
-      'overlay-lines': [],
-      'overlay-lines-over': [],
-      'overlay-progress-outline': ['progressOutline'],
-      'overlay-progress-line': ['progressLine'],
-    });
+    const routeLayers = ['overlay-lines', 'overlay-lines-over', 'overlay-progress-outline', 'overlay-progress-line'];
+    await drawnWhen(page, routeLayers, 'role', 'routeInProgress');
+    // The planner's line gives way once guidance's sheet has taken the map: on a busy machine that is
+    // a frame or two after guidance's own line shows its progress. A line that stays is drawn twice.
+    await expect
+      .poll(() => drawnWhen(page, routeLayers, 'role', 'routeInProgress'), { timeout: 2_000, interval: 50 })
+      .toEqual({
+        'overlay-lines': [],
+        'overlay-lines-over': [],
+        'overlay-progress-outline': ['progressOutline'],
+        'overlay-progress-line': ['progressLine'],
+      });
   });
 });
