@@ -134,6 +134,24 @@ describe('the Android Auto host calls', () => {
     );
   });
 
+  it("logs a failed engine notice and a failed markers' theme at fine level, each with the error and its stack", async () => {
+    const log = vi.spyOn(serviceLogger, 'fineLog');
+    const { bloc } = autoBlocFixture({ failingHostCalls: ['onCarAppEngineStarted', 'setMarkerTheme'] });
+    bloc.sendMarkerTheme();
+    const lines = () => log.mock.calls.map(([, line]) => line);
+    await vi.waitFor(() => expect(lines().some((line) => line.includes('setMarkerTheme'))).toBe(true));
+    // The stack is the error's own: its first line, then the frames ("at …") it was thrown from.
+    expect(lines()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^The host refused onCarAppEngineStarted, Error: The host refused .*\n\s+at /s),
+        expect.stringMatching(
+          /^Error during sending setMarkerTheme via method channel: .*refused setMarkerTheme.*, \S.*\n\s+at /s,
+        ),
+      ]),
+    );
+    log.mockRestore();
+  });
+
   it('pushes route-option violations as false while unset, and every guidance state by name', async () => {
     const { pushes, guidanceBloc } = autoBlocFixture();
     guidanceBloc.isRouteOptionsViolated.value = true;

@@ -113,7 +113,7 @@ export class AutoCore implements AutoCallTarget {
     const { globals, guidanceBloc } = this.car.sources;
     globals.mainChannel
       .call(MainChannelAppMethod.carAppEngineStarted, ignoreReply)
-      .catch((error: unknown) => fineLog(TAG, `${errorText(error)}`));
+      .catch((error: unknown) => fineLog(TAG, withStack(error)));
     const prefs = globals.prefs;
     const ftu = (): void => {
       if (this.isReady.value) this.push('ftuCompleteValueChanged', prefs.isFTUComplete.value);
@@ -158,7 +158,7 @@ export class AutoCore implements AutoCallTarget {
     this.mainChannel
       .invokeMethod(method, argument)
       .catch((error: unknown) =>
-        fineLog(TAG, `Error during sending ${method} via method channel: ${errorText(error)}`),
+        fineLog(TAG, `Error during sending ${method} via method channel: ${withStack(error)}`),
       );
   }
 
@@ -214,4 +214,9 @@ export class AutoCore implements AutoCallTarget {
 /** The Android Auto component's heavy part: the car core over host's channels, with the container's drawing. */
 export function makeAutoCore(sources: CarHostSources, options: AutoCoreOptions): AutoCore {
   return new AutoCore(sources, options);
+}
+
+/** A failure the host answered, as the log keeps it: its text, ", " and where it was thrown. */
+function withStack(error: unknown): string {
+  return `${errorText(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`;
 }

@@ -8,6 +8,8 @@ describe("a timeline's start and end rows", () => {
     ['a start without a title says where it starts', RouteEndType.start, undefined, 'STARTING POINT', 'route_start'],
     ['an end without a title has an empty title', RouteEndType.end, undefined, '', 'route_end'],
     ["a place's own title, in upper case", RouteEndType.end, 'Korsvägen', 'KORSVÄGEN', 'route_end'],
+    // Capitals of the same letters whatever the device's language: "ß" does not become "SS".
+    ['a title with a sharp s keeps it', RouteEndType.end, 'Hauptstraße', 'HAUPTSTRAßE', 'route_end'],
   ])('%s', async (_, type, title, shown, icon) => {
     await renderDesignView(() => <RouteStartEnd type={type} title={title} subtitle="" time="10:42" />);
     expect(screen.getByTestId('route_end_title').textContent).toBe(shown);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { toUpperCaseInvariant } from 'platform/runtime';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { appElementProps, AppElementSemantics } from '../../services/interaction/app_element_semantics';
@@ -43,9 +44,9 @@ export function RouteStartEnd({ type, title, subtitle, time, timeOffset }: Route
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const start = type === RouteEndType.start;
-  const shownTitle = BidiExtension.toDirectionalText(
-    routeEndTitle(type, title, texts.routeStartingPoint),
-  ).toLocaleUpperCase();
+  const shownTitle = toUpperCaseInvariant(
+    BidiExtension.toDirectionalText(routeEndTitle(type, title, texts.routeStartingPoint)),
+  );
   return (
     <div
       style={{

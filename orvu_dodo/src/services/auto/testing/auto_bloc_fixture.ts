@@ -58,6 +58,7 @@ export function autoBlocFixture({
   mapBloc = null,
   layers: givenLayers = null,
   phoneMapDrawn = new ValueNotifier(true),
+  failingHostCalls = [],
 }: {
   readonly callTimeoutMs?: number;
   readonly discover?: () => PromiseLike<SearchResult<never>>;
@@ -67,11 +68,14 @@ export function autoBlocFixture({
   readonly layers?: CarHostLayers | null;
   /** The phone map's first frame, when no map component is given. */
   readonly phoneMapDrawn?: ValueNotifier<boolean>;
+  /** Host methods that fail: pushes on the car channel, or the main activity's engine notice. */
+  readonly failingHostCalls?: readonly string[];
 } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
   new MethodChannel(autoMainChannel, StandardMethodCodec.instance, host).setMethodCallHandler((call) => {
     pushes.push(call);
+    if (failingHostCalls.includes(call.method)) throw new Error(`The head unit refused ${call.method}`);
     return null;
   });
   const callback = new MethodChannel(autoCallbackChannel, StandardMethodCodec.instance, host);
@@ -89,7 +93,11 @@ export function autoBlocFixture({
   };
   // Pages open and stay open: a page's promise settles only when it closes, as the phone's do.
   const pages = openedPages();
-  const globals = { prefs, mainChannel: { call: vi.fn(async () => null) }, navigateTo: pages.navigateTo };
+  const mainActivityCall = vi.fn(async (method: string) => {
+    if (failingHostCalls.includes(method)) throw new Error(`The host refused ${method}`);
+    return null;
+  });
+  const globals = { prefs, mainChannel: { call: mainActivityCall }, navigateTo: pages.navigateTo };
   const searchBloc = {
     discoverSearch: vi.fn(discover),
     autosuggest: vi.fn(),
