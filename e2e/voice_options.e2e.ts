@@ -77,6 +77,17 @@ describe('the voice page', () => {
       await page.getByTestId('voice_options_options_cell').click();
       const voice = page.locator('[data-page="VoiceOptions"]');
       await voice.waitFor({ state: 'visible', timeout: 15_000 });
+      // The spatial-audio section draws its technology's logo.
+      const spatialAudio = voice.getByRole('region', { name: 'Turn on 3D spatial audio' });
+      await expect
+        .poll(
+          () =>
+            spatialAudio
+              .locator('img')
+              .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0)),
+          { timeout: 15_000 },
+        )
+        .toEqual([true]);
       await voice.getByRole('button', { name: 'Choose language' }).click();
       const list = page.locator('[data-page="SelectLanguageList"]');
       await list.waitFor({ state: 'visible', timeout: 15_000 });

@@ -132,7 +132,7 @@ export function SpatialAudioSection({ enabled }: { readonly enabled: boolean }):
       <Description text={texts.voiceOptionsSpatialAudioDescription} enabled={enabled} />
       <div style={{ padding: '0 16px', opacity: enabled ? 1 : 0.4 }}>
         <SvgPictureWidget
-          asset="assets/settings/spatial_audio_logo.svg"
+          asset="assets/mach1_logo.svg"
           width={96}
           height={24}
           color={theme.primaryText}
