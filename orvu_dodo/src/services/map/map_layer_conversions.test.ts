@@ -143,5 +143,11 @@ describe('the kind of a layer list', () => {
     const drawn = inEngine<EngineMapArrow>(arrow);
     expect([drawn.vertices.length, drawn.width]).toEqual([2, 8]);
     expect(tryCastToMapArrow([new ManeuverArrowLayer([new Polyline([here], look())], true)])).toBeNull();
+    // The first line of the list, whichever layer holds it.
+    const later = tryCastToMapArrow([
+      new ManeuverArrowLayer([], true),
+      new ManeuverArrowLayer([new Polyline([here, there, here], look())], true),
+    ]);
+    expect(later === null ? null : inEngine<EngineMapArrow>(later).vertices.length).toBe(3);
   });
 });

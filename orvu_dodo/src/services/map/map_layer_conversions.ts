@@ -130,7 +130,10 @@ export function tryCastToMapPolyline(layers: readonly AnyMapLayer[]): Iterable<M
 export function tryCastToMapArrow(layers: readonly AnyMapLayer[]): MapArrow | null {
   const first = layers[0];
   if (!(first instanceof ManeuverArrowLayer)) return null;
-  const line = first.items[0];
+  // The list is taken as lines: its first line, whichever layer holds it.
+  const line = layers
+    .filter((layer) => layer instanceof ManeuverArrowLayer || layer instanceof MapPolylineLayer)
+    .find((layer) => layer.items.length > 0)?.items[0];
   const attributes = line?.attributes;
   if (line === undefined || attributes == null) return null;
   const geometry = geoPolylineOf(line.points);

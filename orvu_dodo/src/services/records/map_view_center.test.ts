@@ -30,6 +30,16 @@ describe('MapViewCenter', () => {
         ]),
       ).pos,
     ).toEqual(new LatLon(0, 0));
+    // "pos" is read as positions are everywhere: numbers after the second are left out.
+    expect(
+      MapViewCenter.fromJson(
+        new Map([
+          ['pos', '50.0,8.0,1200.0'],
+          ['distance', '1200.0'],
+          ['zoomLevel', '14.0'],
+        ]),
+      ).pos,
+    ).toEqual(new LatLon(50, 8));
     expect(value.toString()).toBe('MapViewCenter');
   });
 });

@@ -19,13 +19,11 @@ function hashOfNumber(value: number): number {
   return hash;
 }
 
-/** "lat,lon"; text that does not read as two numbers gives 0.0, 0.0. */
+/** "lat,lon" as positions are read everywhere; text that gives no finite pair gives 0.0, 0.0. */
 function parsePosition(text: string): LatLon {
-  const parts = text.split(',');
-  const [lat, lon] = parts.map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
-  if (parts.length !== 2 || lat === undefined || lon === undefined || Number.isNaN(lat) || Number.isNaN(lon))
-    return new LatLon(0, 0);
-  return new LatLon(lat, lon);
+  const position = LatLon.tryParse(text);
+  if (position === null || !Number.isFinite(position.lat) || !Number.isFinite(position.lon)) return new LatLon(0, 0);
+  return position;
 }
 
 /**
