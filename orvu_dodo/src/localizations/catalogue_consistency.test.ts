@@ -55,7 +55,10 @@ const translatedEdgeBlanks = new Set([
 ]);
 // Translations that leave out a value the English text shows: the European Spanish location
 // banner writes its link out in the sentence, the Filipino delete-all text names no size.
-const droppedPlaceholders = new Set(['es_ES:guidanceRouteLocationOffBanner', 'fil_PH:downloadMapsDownloadedDeletePhoneDesc']);
+const droppedPlaceholders = new Set([
+  'es_ES:guidanceRouteLocationOffBanner',
+  'fil_PH:downloadMapsDownloadedDeletePhoneDesc',
+]);
 const startsBlank = (text: string) => /^\s/.test(text);
 const endsBlank = (text: string) => /\s$/.test(text);
 

@@ -146,7 +146,10 @@ describe('texts whose characters callers and layouts rely on', () => {
 
   // The English words a key keeps are those of the listed locales and no others: of the whole
   // catalogue, or only of its first half (English to Indonesian) where that is all its rule speaks of.
-  const firstHalfIds = catalogueLocales.slice(0, catalogueLocales.findIndex((entry) => entry.id === 'it_IT'));
+  const firstHalfIds = catalogueLocales.slice(
+    0,
+    catalogueLocales.findIndex((entry) => entry.id === 'it_IT'),
+  );
   const firstHalf = (id: CatalogueId) => firstHalfIds.some((entry) => entry.id === id);
   it.each<[MessageKey, readonly CatalogueId[], 'all' | 'first half']>([
     ['mapFeedbackAddressSectionTitle', [], 'all'],
