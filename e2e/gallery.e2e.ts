@@ -231,6 +231,49 @@ describe('the design system gallery', () => {
       expect(seen).toEqual({ fontSize: '12px', lines: 2, inside: true });
     });
 
+    it("shrinks the tracking street label's name only as far as two lines need, on the theme's contrasting colour", async () => {
+      const page = await seenGallery('light');
+      const label = page.getByTestId('tracking_street_name');
+      await label.scrollIntoViewIfNeeded();
+      const seen = await label.evaluate((box) => {
+        const text = box.querySelector('span')!;
+        const [labelBox, textBox] = [box.getBoundingClientRect(), text.getBoundingClientRect()];
+        const probe = text.appendChild(document.createElement('span'));
+        Object.assign(probe.style, { display: 'block', position: 'absolute', visibility: 'hidden' });
+        probe.textContent = 'X';
+        const line = probe.getBoundingClientRect().height;
+        probe.remove();
+        return {
+          fontSize: parseFloat(getComputedStyle(text).fontSize),
+          lines: Math.round(textBox.height / line),
+          whole: text.scrollHeight <= text.clientHeight + 1,
+          inside: textBox.top >= labelBox.top && textBox.bottom <= labelBox.bottom,
+          background: getComputedStyle(box).backgroundColor,
+          colour: getComputedStyle(text).color,
+        };
+      });
+      // The name needs a smaller size than 20 for two lines, and no size as small as 12.
+      expect(seen.fontSize).toBeGreaterThan(12);
+      expect(seen.fontSize).toBeLessThan(20);
+      expect({ lines: seen.lines, whole: seen.whole, inside: seen.inside }).toEqual({
+        lines: 2,
+        whole: true,
+        inside: true,
+      });
+      // Dark on the light theme, at 80 %, under a light name.
+      const [r, g, b, a] = seen.background.match(/[\d.]+/g)!.map(Number);
+      expect(Math.max(r!, g!, b!)).toBeLessThan(80);
+      expect(a).toBeCloseTo(0.8, 2);
+      expect(
+        Math.min(
+          ...seen.colour
+            .match(/[\d.]+/g)!
+            .slice(0, 3)
+            .map(Number),
+        ),
+      ).toBeGreaterThan(200);
+    });
+
     it("fades the provider popup's text out on its third line when more would follow, and a short text not", async () => {
       const page = await seenGallery('light');
       const texts = page.getByTestId('guidance_provider_popup').getByRole('button', { name: /^Pay for your fuel/ });

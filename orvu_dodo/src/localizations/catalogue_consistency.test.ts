@@ -53,6 +53,12 @@ const translatedEdgeBlanks = new Set([
   'el_GR:voiceOptionsSpatialAudioSwitchTitle',
   'th_TH:guidanceRouteLocationOffBanner',
 ]);
+// Translations that leave out a value the English text shows: the European Spanish location
+// banner writes its link out in the sentence, the Filipino delete-all text names no size.
+const droppedPlaceholders = new Set([
+  'es_ES:guidanceRouteLocationOffBanner',
+  'fil_PH:downloadMapsDownloadedDeletePhoneDesc',
+]);
 const startsBlank = (text: string) => /^\s/.test(text);
 const endsBlank = (text: string) => /\s$/.test(text);
 
@@ -68,11 +74,16 @@ describe('every catalogue', () => {
   it('holds the placeholders of the English text and no conversion of another form', () => {
     const english = catalogues.get('en_US')!;
     const faults: string[] = [];
+    const dropped: string[] = [];
     for (const [id, catalogue] of catalogues) {
       for (const key of messageKeys) {
         const text = catalogue[key];
         faults.push(...placeholderFaults(text).map((fault) => `${id} ${key}: ${fault}`));
-        if (!samePlaceholders(placeholdersOf(text), placeholdersOf(english[key]))) {
+        if (droppedPlaceholders.has(`${id}:${key}`)) {
+          dropped.push(`${id}:${key}`);
+          if (placeholdersOf(text).plain.length !== placeholdersOf(english[key]).plain.length - 1)
+            faults.push(`${id} ${key}: ${JSON.stringify(text)} does not leave out exactly one value`);
+        } else if (!samePlaceholders(placeholdersOf(text), placeholdersOf(english[key]))) {
           faults.push(
             `${id} ${key}: ${JSON.stringify(text)} does not hold the placeholders of ${JSON.stringify(english[key])}`,
           );
@@ -80,6 +91,7 @@ describe('every catalogue', () => {
       }
     }
     expect(faults).toEqual([]);
+    expect(dropped).toEqual([...droppedPlaceholders]);
   });
 
   it('fills every text with the values its English text takes', () => {

@@ -1446,7 +1446,7 @@ export class AppLocalizationsDaDK extends AppLocalizations {
   get routeRearrangeStopTitle() { return "Flyt %s: piletaster med Alt"; }
   get routeStartingPoint() { return "Startpunkt"; }
   get routeTaxiBookingArriveat() { return "Ankomst kl.: %s"; }
-  get routeTaxiBookingBook() { return "Book"; }
+  get routeTaxiBookingBook() { return "Bestil"; }
   get routeTaxiBookingChooseOffer() { return "Vælg en tur for at booke den"; }
   get routeTaxiBookingPickup() { return "Afhentning om %s"; }
   get routeTransportTabsLabel() { return "Transport"; }

@@ -1490,7 +1490,7 @@ export class AppLocalizationsDeDE extends AppLocalizations {
   get searchWaypointParks() { return "Park"; }
   get searchWaypointPharmacy() { return "Apotheke"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
+  get searchWaypointShopping() { return "Einkaufen"; }
   get sendFeedbackButtonTitle() { return "Feedback senden"; }
   get settingSpeedlimitThresholdOver() { return "Bei Tempolimits über %s."; }
   get settingSpeedlimitThresholdTitle() { return "Warnen bei Überschreitung des Tempolimits um:"; }

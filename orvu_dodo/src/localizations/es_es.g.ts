@@ -324,7 +324,7 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get guidanceRouteLocationNotfound() { return "No se encuentra tu ubicación"; }
   get guidanceRouteLocationNotfoundDescription() { return "Comprueba que la ubicación está activada o ve a una zona con mejor cobertura."; }
   get guidanceRouteLocationOff() { return "Activa la ubicación"; }
-  get guidanceRouteLocationOffBanner() { return "Para recibir indicaciones, permite a la aplicación %s. Hasta entonces, verás una navegación simulada."; }
+  get guidanceRouteLocationOffBanner() { return "Para recibir indicaciones, permite a la aplicación acceder a tu ubicación. Hasta entonces, verás una navegación simulada."; }
   get guidanceRouteLocationOffBannerLink() { return "acceder a tu ubicación"; }
   get guidanceRouteNotFoundTitle() { return "No se encuentra ninguna ruta"; }
   get guidanceRoutePhoneLocationOff() { return "Activa la ubicación en tu teléfono"; }

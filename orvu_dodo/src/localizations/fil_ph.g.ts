@@ -165,7 +165,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get downloadMapsDownloadedCancel() { return "Kanselahin"; }
   get downloadMapsDownloadedDeleteAll() { return "I-delete lahat"; }
   get downloadMapsDownloadedDeleteAllMaps() { return "I-delete ang lahat ng mapa"; }
-  get downloadMapsDownloadedDeletePhoneDesc() { return "Permanenteng ide-delete sa iyong device ang lahat ng mapa %s. Hindi mo na ito maa-undo."; }
+  get downloadMapsDownloadedDeletePhoneDesc() { return "Permanenteng ide-delete sa iyong device ang lahat ng mapa. Hindi mo na ito maa-undo."; }
   get downloadMapsDownloadedDeleteSdcardDesc() { return "Permanenteng ide-delete sa SD Card ang lahat ng mapa %s. Hindi mo na ito maa-undo."; }
   get downloadMapsDownloadedDeletingMaps() { return "Dine-delete ang mga mapa"; }
   get downloadMapsDownloadedDownloadedMaps() { return "Mga na-download na mapa: %s"; }
@@ -1180,7 +1180,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapDownloadNotificationKeepOpenSubtitle() { return "Para makumpleto ang pag-download, panatilihing bukas ang Orvu Dodo."; }
   get mapFeedbackAddressFieldTitle() { return "Ilagay ang tamang address"; }
   get mapFeedbackAddressSectionSubtitle() { return "Tulungan kaming mahanap ang tamang lugar"; }
-  get mapFeedbackAddressSectionTitle() { return "Address"; }
+  get mapFeedbackAddressSectionTitle() { return "Tirahan"; }
   get mapFeedbackCategorySectionDescription() { return "Maghanap o pumili ng kategorya sa ibaba."; }
   get mapFeedbackCategorySectionNoCategorySelected() { return "Walang napiling kategorya"; }
   get mapFeedbackCategorySectionNoResult() { return "Walang nahanap na resulta"; }
@@ -1214,7 +1214,7 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapKeyboardHint() { return "Inililipat ng mga arrow key ang mapa, nag-zoom in at out ang plus at minus"; }
   get mapOptionsFeatures3d() { return "3D"; }
   get mapOptionsFeaturesLandmarks() { return "Mga Landmark"; }
-  get mapOptionsFeaturesTerrain() { return "Terrain"; }
+  get mapOptionsFeaturesTerrain() { return "Lupain"; }
   get mapOptionsFeaturesTitle() { return "Mga Feature"; }
   get mapOptionsLayerPt() { return "Pampublikong transportasyon"; }
   get mapOptionsLayerTraffic() { return "Trapiko"; }
@@ -1223,8 +1223,8 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get mapOptionsLayerTurnsOffTraffic() { return "Pinapatay ang trapiko at mga paghihigpit sa sasakyan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Paghihigpit sa sasakyan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trapiko at transportasyon"; }
-  get mapOptionsStyleDefault() { return "Default"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
+  get mapOptionsStyleDefault() { return "Karaniwan"; }
+  get mapOptionsStyleSatellite() { return "Satelayt"; }
   get mapOptionsTitle() { return "View ng mapa"; }
   get mapOptionsTraffic() { return "Trapiko"; }
   get mapTiltControlLabel() { return "Pagkiling ng camera"; }
@@ -1432,9 +1432,9 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get routePreferencesVehiclesettingsDimensionsandweight() { return "Mga Sukat at Bigat"; }
   get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "I-adjust ang iyong bilis sa paglalakad para makakuha ng mas tumpak na oras ng biyahe."; }
   get routePreferencesWalkpreferencesWalkspeedTitle() { return "Bilis sa paglalakad"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "mabilis"; }
   get routePreferencesWalkpreferencesWalkspeedTypeModerate() { return "moderate"; }
-  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "slow"; }
+  get routePreferencesWalkpreferencesWalkspeedTypeSlow() { return "mabagal"; }
   get routePtBuyDisclaimer() { return "Ang mga presyo ng ticket ay ibinibigay ng %1$s at makikita sa pagbisita sa kanilang app o website."; }
   get routePtBuyTicket() { return "Bumili ng ticket"; }
   get routePtDialogAlways() { return "Palagi"; }
@@ -1764,11 +1764,11 @@ export class AppLocalizationsFilPH extends AppLocalizations {
   get unitsAutoTitle() { return "Awtomatiko"; }
   get unitsDistanceSectionTitle() { return "Layo"; }
   get unitsDistanceTitle() { return "Layo"; }
-  get unitsImperialUkSubtitle() { return "Yards, miles"; }
+  get unitsImperialUkSubtitle() { return "Yarda, milya"; }
   get unitsImperialUkTitle() { return "Imperial UK"; }
-  get unitsImperialUsSubtitle() { return "Feet, miles"; }
+  get unitsImperialUsSubtitle() { return "Talampakan, milya"; }
   get unitsImperialUsTitle() { return "Imperial US"; }
-  get unitsMetricDescription() { return "Meters, kilometers"; }
+  get unitsMetricDescription() { return "Metro, kilometro"; }
   get unitsMetricTitle() { return "Metric"; }
   get unitsTruckImperialUkDescription() { return "Yards, miles, pounds"; }
   get unitsTruckImperialUsDescription() { return "Feet, miles, pounds"; }

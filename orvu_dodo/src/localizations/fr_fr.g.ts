@@ -1224,7 +1224,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapOptionsLayerVehicleRestrictionHeader() { return "Restriction de circulation"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Trafic et transports"; }
   get mapOptionsStyleDefault() { return "Par défaut"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
+  get mapOptionsStyleSatellite() { return "Vue satellite"; }
   get mapOptionsTitle() { return "Affichage de la carte"; }
   get mapOptionsTraffic() { return "Trafic"; }
   get mapTiltControlLabel() { return "Inclinaison de la vue"; }
@@ -1244,9 +1244,9 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get mapsUpdateStatusDownloading() { return "Téléchargement…"; }
   get mapsUpdateStatusInstalling() { return "Installation…"; }
   get mapsUpdateSuccessNotificationMessage() { return "Vos cartes sont à jour."; }
-  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autorisée sur les autoroutes "; }
+  get motorcycleAllowedOnHighwayRoutePreferencesCellTitle() { return "Autorisée sur les autoroutes"; }
   get motorcycleSizeRoutePreferencesSectionTitle() { return "Cylindrée de la moto"; }
-  get navAppearanceProgressBarInfo() { return "Consultez le trafic, les étapes et la progression de votre trajet. "; }
+  get navAppearanceProgressBarInfo() { return "Consultez le trafic, les étapes et la progression de votre trajet."; }
   get navAppearanceProgressOptionDisabled() { return "Masquer"; }
   get navAppearanceProgressOptionEnabled() { return "Afficher"; }
   get navAppearanceSectionArrivalInformation() { return "Informations d'arrivée"; }
@@ -1490,7 +1490,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get searchWaypointParks() { return "Parc"; }
   get searchWaypointPharmacy() { return "Pharmacie"; }
   get searchWaypointRestaurants() { return "Restaurant"; }
-  get searchWaypointShopping() { return "Shopping"; }
+  get searchWaypointShopping() { return "Boutiques"; }
   get sendFeedbackButtonTitle() { return "Envoyer un avis"; }
   get settingSpeedlimitThresholdOver() { return "Pour les limitations supérieures à %s."; }
   get settingSpeedlimitThresholdTitle() { return "M'alerter quand je dépasse la limitation de vitesse de\u00a0:"; }
@@ -1762,7 +1762,7 @@ export class AppLocalizationsFrFR extends AppLocalizations {
   get tunnelCategory() { return "Catégorie de tunnel"; }
   get unitsAutoSubtitle() { return "Selon la langue du téléphone"; }
   get unitsAutoTitle() { return "Automatique"; }
-  get unitsDistanceSectionTitle() { return "Distance"; }
+  get unitsDistanceSectionTitle() { return "Distances"; }
   get unitsDistanceTitle() { return "Distance"; }
   get unitsImperialUkSubtitle() { return "Yards, miles"; }
   get unitsImperialUkTitle() { return "Impérial (R.-U.)"; }

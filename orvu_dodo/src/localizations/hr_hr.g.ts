@@ -91,7 +91,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get collectionsPlaceSave() { return "Spremi"; }
   get collectionsPlaceSavedmultiple() { return "Spremljeno u više zbirki"; }
   get collectionsPlaceSavedsingle() { return "Spremljeno u: %s"; }
-  get collectionsPlacesSingular() { return "Mjesta: "; }
+  get collectionsPlacesSingular() { return "Mjesta:"; }
   get collectionsShareAction() { return "Dijeli"; }
   get collectionsShareSubtitle() { return "Odaberite zbirke koje želite dijeliti."; }
   get collectionsShareTitle() { return "Dijeli zbirke"; }
@@ -174,7 +174,7 @@ export class AppLocalizationsHrHR extends AppLocalizations {
   get downloadMapsDownloadedUpdateAll() { return "Ažuriraj sve"; }
   get downloadMapsNewAction() { return "Preuzmi karte"; }
   get downloadMapsNumber() { return "Stavke: %d"; }
-  get downloadMapsParentRegionSize() { return "Cijelo područje, %d MB"; }
+  get downloadMapsParentRegionSize() { return "Cijelo područje, %d\u00a0MB"; }
   get downloadMapsSubRegionSize() { return "%d MB"; }
   get downloadMapsUpdateWifiOnlySubtitle() { return "Dostupno samo putem Wi-Fi mreže"; }
   get downloadOfflineMapNotificationChannel() { return "Preuzimanje karte"; }

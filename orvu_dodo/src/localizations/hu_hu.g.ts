@@ -211,7 +211,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get dynamicReroutingCardActionAccept() { return "Elfogadás"; }
   get dynamicReroutingCardActionIgnore() { return "Figyelmen kívül hagyás"; }
   get dynamicReroutingCardDescription() { return "Gyorsabb útvonal érhető el"; }
-  get dynamicReroutingCardTitle() { return "%1$s időnyereség | %2$s"; }
+  get dynamicReroutingCardTitle() { return "%1$scel gyorsabb | %2$s"; }
   get editRoutePlannerOptionReverse() { return "Megfordítás"; }
   get editRoutePlannerPlaceholderCalculating() { return "Számítás…"; }
   get errorMessageInvalid() { return "Érvénytelen"; }
@@ -1702,7 +1702,7 @@ export class AppLocalizationsHuHU extends AppLocalizations {
   get truckRestrictionQuad() { return "négyes"; }
   get truckRestrictionQuint() { return "ötös"; }
   get truckRestrictionSingle() { return "egyes"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "kettes"; }
   get truckRestrictionTrailersProhibited() { return "Pótkocsi nem engedélyezett"; }
   get truckRestrictionTriple() { return "hármas"; }
   get truckRestrictionTunnelCategoryB() { return "Alagútkategória: B"; }

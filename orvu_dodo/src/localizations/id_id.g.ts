@@ -1223,7 +1223,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get mapOptionsLayerTurnsOffTraffic() { return "Mematikan lalu lintas dan batasan kendaraan"; }
   get mapOptionsLayerVehicleRestrictionHeader() { return "Pembatasan kendaraan"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Lalu lintas dan transportasi"; }
-  get mapOptionsStyleDefault() { return "Default"; }
+  get mapOptionsStyleDefault() { return "Bawaan"; }
   get mapOptionsStyleSatellite() { return "Satelit"; }
   get mapOptionsTitle() { return "Tampilan peta"; }
   get mapOptionsTraffic() { return "Lalu lintas"; }
@@ -1702,7 +1702,7 @@ export class AppLocalizationsIdID extends AppLocalizations {
   get truckRestrictionQuad() { return "empat"; }
   get truckRestrictionQuint() { return "lima"; }
   get truckRestrictionSingle() { return "tunggal"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "dua"; }
   get truckRestrictionTrailersProhibited() { return "Trailer tidak diizinkan"; }
   get truckRestrictionTriple() { return "tiga"; }
   get truckRestrictionTunnelCategoryB() { return "Kategori terowongan: B"; }

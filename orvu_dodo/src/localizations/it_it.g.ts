@@ -1224,7 +1224,7 @@ export class AppLocalizationsItIT extends AppLocalizations {
   get mapOptionsLayerVehicleRestrictionHeader() { return "Limitazione per veicoli"; }
   get mapOptionsSectionTitleTrafficTransport() { return "Traffico e trasporti"; }
   get mapOptionsStyleDefault() { return "Predefinita"; }
-  get mapOptionsStyleSatellite() { return "Satellite"; }
+  get mapOptionsStyleSatellite() { return "Satellitare"; }
   get mapOptionsTitle() { return "Vista mappa"; }
   get mapOptionsTraffic() { return "Traffico"; }
   get mapTiltControlLabel() { return "Inclinazione della visuale"; }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { toDirectionalNumber } from '../utils/directional_number';
 import { Strings } from '../utils/strings';
 import type { AppLocalizations, MessageKey } from './app_localizations.g';
-import type { CatalogueId } from './catalogue_locales';
+import { catalogueLocales, type CatalogueId } from './catalogue_locales';
 import { loadAllCatalogues, loadAllCataloguesTimeout } from './testing/all_catalogues';
 
 let catalogues: ReadonlyMap<CatalogueId, AppLocalizations> = new Map();
@@ -84,6 +84,25 @@ describe('texts whose characters callers and layouts rely on', () => {
     ['fr_FR', 'titleMapDownloadCancellationAlert', `Arrêter le téléchargement de\n«${noBreak}%s${noBreak}»${noBreak}?`],
     ['ar_SA', 'titleMapDownloadCancellationAlert', 'هل تريد إيقاف تنزيل\n"%s"؟'],
     ['el_GR', 'titleMapDownloadCancellationAlert', 'Διακοπή λήψης\n"%s";'],
+    // The Croatian unit kept with its number, and its label ending with the colon.
+    ['hr_HR', 'downloadMapsParentRegionSize', `Cijelo područje, %d${noBreak}MB`],
+    ['hr_HR', 'collectionsPlacesSingular', 'Mjesta:'],
+    // The saved time with its Hungarian case ending attached.
+    ['hu_HU', 'dynamicReroutingCardTitle', '%1$scel gyorsabb | %2$s'],
+    // Two translations drop a value the English shows: the link written out, the size left out.
+    [
+      'es_ES',
+      'guidanceRouteLocationOffBanner',
+      'Para recibir indicaciones, permite a la aplicación acceder a tu ubicación. Hasta entonces, verás una navegación simulada.',
+    ],
+    [
+      'fil_PH',
+      'downloadMapsDownloadedDeletePhoneDesc',
+      'Permanenteng ide-delete sa iyong device ang lahat ng mapa. Hindi mo na ito maa-undo.',
+    ],
+    // The English trailing blank that French does not write.
+    ['fr_FR', 'motorcycleAllowedOnHighwayRoutePreferencesCellTitle', 'Autorisée sur les autoroutes'],
+    ['fr_FR', 'navAppearanceProgressBarInfo', 'Consultez le trafic, les étapes et la progression de votre trajet.'],
   ])('%s %s reads %j', (id, key, expected) => {
     expect(text(id, key)).toBe(expected);
   });
@@ -123,6 +142,36 @@ describe('texts whose characters callers and layouts rely on', () => {
     ],
   ])('%s is %j in its own right in %j', (key, word, ids) => {
     expect(ids.map((id) => text(id, key))).toEqual(ids.map(() => word));
+  });
+
+  // The English words a key keeps are those of the listed locales and no others: of the whole
+  // catalogue, or only of its first half (English to Indonesian) where that is all its rule speaks of.
+  const firstHalfIds = catalogueLocales.slice(
+    0,
+    catalogueLocales.findIndex((entry) => entry.id === 'it_IT'),
+  );
+  const firstHalf = (id: CatalogueId) => firstHalfIds.some((entry) => entry.id === id);
+  it.each<[MessageKey, readonly CatalogueId[], 'all' | 'first half']>([
+    ['mapFeedbackAddressSectionTitle', [], 'all'],
+    ['mapOptionsFeaturesTerrain', [], 'all'],
+    ['mapOptionsStyleDefault', [], 'all'],
+    ['mapOptionsStyleSatellite', [], 'all'],
+    ['routePreferencesWalkpreferencesWalkspeedTypeFast', [], 'first half'],
+    ['routePreferencesWalkpreferencesWalkspeedTypeModerate', ['fil_PH'], 'first half'],
+    ['routePreferencesWalkpreferencesWalkspeedTypeSlow', [], 'first half'],
+    ['routeTaxiBookingBook', [], 'first half'],
+    ['searchWaypointShopping', ['da_DK'], 'first half'],
+    ['truckRestrictionTandem', ['da_DK', 'fil_PH', 'fr_FR', 'it_IT', 'ms_MY', 'nl_NL', 'ro_RO'], 'all'],
+    ['unitsDistanceSectionTitle', [], 'all'],
+    ['unitsImperialUkSubtitle', ['da_DK', 'fr_FR', 'nb_NO', 'nl_NL'], 'all'],
+    ['unitsImperialUsSubtitle', ['fr_FR', 'nb_NO', 'nl_NL'], 'all'],
+    ['unitsMetricDescription', ['nl_NL'], 'all'],
+  ])('%s keeps the US English text in %j alone, of %s', (key, ids, scope) => {
+    const keeping = translated()
+      .filter(([id]) => id !== 'en_US' && id !== 'en_GB' && (scope === 'all' || firstHalf(id)))
+      .filter(([, catalogue]) => catalogue[key] === text('en_US', key))
+      .map(([id]) => id);
+    expect(keeping).toEqual(ids);
   });
 
   it("puts the ride's and the partner's placeholder where each language's word order does", () => {

@@ -1702,7 +1702,7 @@ export class AppLocalizationsNbNO extends AppLocalizations {
   get truckRestrictionQuad() { return "firedobbel"; }
   get truckRestrictionQuint() { return "femdobbel"; }
   get truckRestrictionSingle() { return "enkel"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "dobbel"; }
   get truckRestrictionTrailersProhibited() { return "Tilhengere ikke tillatt"; }
   get truckRestrictionTriple() { return "tredobbel"; }
   get truckRestrictionTunnelCategoryB() { return "Tunnelkategori: B"; }

@@ -1702,7 +1702,7 @@ export class AppLocalizationsPtPT extends AppLocalizations {
   get truckRestrictionQuad() { return "quádruplo"; }
   get truckRestrictionQuint() { return "quíntuplo"; }
   get truckRestrictionSingle() { return "simples"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "duplo"; }
   get truckRestrictionTrailersProhibited() { return "Reboques não permitidos"; }
   get truckRestrictionTriple() { return "triplo"; }
   get truckRestrictionTunnelCategoryB() { return "Categoria de túnel: B"; }

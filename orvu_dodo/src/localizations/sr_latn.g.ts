@@ -1702,7 +1702,7 @@ export class AppLocalizationsSrLatn extends AppLocalizations {
   get truckRestrictionQuad() { return "četvorna"; }
   get truckRestrictionQuint() { return "petorna"; }
   get truckRestrictionSingle() { return "jednostruka"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "dvostruka"; }
   get truckRestrictionTrailersProhibited() { return "Prikolice nisu dozvoljene"; }
   get truckRestrictionTriple() { return "trostruka"; }
   get truckRestrictionTunnelCategoryB() { return "Kategorija tunela: B"; }

@@ -1702,7 +1702,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get truckRestrictionQuad() { return "dörtlü"; }
   get truckRestrictionQuint() { return "beşli"; }
   get truckRestrictionSingle() { return "tekli"; }
-  get truckRestrictionTandem() { return "tandem"; }
+  get truckRestrictionTandem() { return "ikili"; }
   get truckRestrictionTrailersProhibited() { return "Römork yasak"; }
   get truckRestrictionTriple() { return "üçlü"; }
   get truckRestrictionTunnelCategoryB() { return "Tünel kategorisi: B"; }

@@ -22,6 +22,7 @@ import { SpeedLimitFeedback, SpeedLimitFeedbackHeader } from '../guidance/speed_
 import { TooltipWidget } from '../guidance/tooltip/tooltip_widget';
 import { TooltipWrapperWidget } from '../guidance/voice_guidance/tooltip_wrapper_widget';
 import { GallerySection, GalleryState } from './gallery_section';
+import { TrackingStreetLabel } from '../../widgets/map/tracking_street_widget';
 
 const nothing = (): void => undefined;
 const kmh = (value: number): number => value / 3.6;
@@ -162,6 +163,9 @@ export function GalleryGuidanceSpeed(): ReactNode {
             theme={theme}
             startInset={4}
           />
+        </GalleryState>
+        <GalleryState caption="Tracking street label, a long name">
+          <TrackingStreetLabel name="Lundbystrandsvägen Eriksbergsgatan" theme={theme} />
         </GalleryState>
         <GalleryState caption="Current street and speed limit, with the voice button">
           <CurrentStreetAndSpeedLimitWidget guidanceEnded={false} onSpeedLimitSignTap={nothing} />

@@ -7,6 +7,10 @@ import { TrackingModeBloc } from '../../services/tracking/tracking_mode_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { MapKeepClear, MapKeepClearPosition } from '../layout/map_keep_clear';
 import { TrackingSpeedLimitSign } from './tracking_speed_limit_sign';
+import type { VMKTheme } from '../../theme/vmk_theme';
+import { solidColor } from '../../theme/contrast_color';
+import { cssColor } from '../../theme/painting/css_color';
+import { AutoSizeText } from '../text/auto_size_text';
 
 /** The room the speed-limit sign takes when it is not shown, so the street label does not move. */
 const signGap = 62;
@@ -18,45 +22,64 @@ const signGap = 62;
 export function TrackingStreetWidget(): ReactNode {
   const context = useBuildContext('TrackingStreetWidget');
   const roadTexts = useValueListenable(TrackingModeBloc.of(context).roadTexts);
-  const background = AppTheme.of(context).designTheme.background;
   const name = roadTexts?.names.getPreferredValueForLocales([LocalizationUtils.appLocale]) ?? null;
-  const hidden = name === null || name === '';
   return (
     <MapKeepClear position={MapKeepClearPosition.isBelowCrop}>
-      <div
-        role="status"
-        aria-hidden={hidden}
-        style={{
-          visibility: hidden ? 'hidden' : 'visible',
-          boxSizing: 'border-box',
-          minWidth: 48,
-          maxWidth: 240,
-          height: 56,
-          padding: '8px 16px',
-          borderRadius: 28,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: `rgba(${background.red}, ${background.green}, ${background.blue}, 0.8)`,
-          font: '500 20px FiraGO, sans-serif',
-          textAlign: 'center',
-          unicodeBidi: 'plaintext',
-        }}
-      >
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: (name?.length ?? 0) > 24 ? 12 : 20,
-          }}
-        >
-          {name}
-        </span>
-      </div>
+      <TrackingStreetLabel name={name} theme={AppTheme.of(context).designTheme} />
     </MapKeepClear>
+  );
+}
+
+/**
+ * The street label itself: the name, or its room while there is none. Its card is the theme's
+ * contrasting colour (the primary text colour made opaque: dark on the light theme) at 80 %, under
+ * a name in the inverse colour that shrinks, from 20 down to 12, until two lines hold it.
+ */
+export function TrackingStreetLabel({
+  name,
+  theme,
+}: {
+  readonly name: string | null;
+  readonly theme: VMKTheme;
+}): ReactNode {
+  const card = solidColor(theme.primaryText, theme);
+  const hidden = name === null || name === '';
+  return (
+    <div
+      role="status"
+      aria-hidden={hidden}
+      data-testid="tracking_street_name"
+      style={{
+        visibility: hidden ? 'hidden' : 'visible',
+        boxSizing: 'border-box',
+        minWidth: 48,
+        maxWidth: 240,
+        height: 56,
+        padding: '8px 16px',
+        borderRadius: 28,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: `rgba(${card.red}, ${card.green}, ${card.blue}, 0.8)`,
+        textAlign: 'center',
+        unicodeBidi: 'plaintext',
+      }}
+    >
+      <AutoSizeText
+        text={name ?? ''}
+        style={{
+          fontFamily: 'FiraGO, sans-serif',
+          fontWeight: 500,
+          color: cssColor(theme.background),
+          maxHeight: '100%',
+        }}
+        fontSize={20}
+        minFontSize={12}
+        singleLine={false}
+        maxLines={2}
+        textAlign="center"
+      />
+    </div>
   );
 }
 
