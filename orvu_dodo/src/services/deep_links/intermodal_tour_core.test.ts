@@ -174,9 +174,14 @@ describe('the tour service', () => {
   it('reports a tour whose phone start fails as not started, and refuses an empty waypoint list', async () => {
     const { service } = tourWorld({ startFails: true });
     expect(await service.startOrResumeAndExecuteTrip(false, stops(), null)).toBe(false);
-    await expect(service.startOrResumeAndExecuteTrip(false, TourWaypoint.listFromJson('[]'), null)).rejects.toThrow(
-      'A tour needs a first waypoint.',
-    );
+    for (const fromHere of [false, true]) {
+      await expect(
+        service.startOrResumeAndExecuteTrip(fromHere, TourWaypoint.listFromJson('[]'), null),
+      ).rejects.toThrow('A tour needs a first waypoint.');
+      await expect(
+        service.checkVehicleRestrictions(() => undefined, fromHere, TourWaypoint.listFromJson('[]'), Transport.truck),
+      ).rejects.toThrow('A tour needs a first waypoint.');
+    }
   });
 
   it('shares one calculation between identical tours within a minute, and calculates again after a change of offline mode or preferences', async () => {

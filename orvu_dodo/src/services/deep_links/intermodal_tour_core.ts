@@ -57,6 +57,11 @@ export class EmptyTourWaypointsError extends Error {
   override readonly name = 'EmptyTourWaypointsError';
 }
 
+/** The tour's own stops must name one, whether or not the current position is put before them. */
+function requireWaypoint(waypoints: readonly TourWaypoint[]): void {
+  if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
+}
+
 /**
  * Asks the user whether to go on along a route that breaks truck restrictions; a view answers
  * (the restrictions dialog) and calls `proceed` when the user goes on.
@@ -174,8 +179,8 @@ export class IntermodalTourCore {
     waypoints: TourWaypoint[],
     transport: Transport | null,
   ): Promise<boolean> {
+    requireWaypoint(waypoints);
     if (startFromCurrentPosition) this.addStart(waypoints);
-    if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
     try {
       // CarPlay before Android Auto: a tour asks them the other way round from the phone's
       // hand-overs, which matters only in a car that runs both.
@@ -211,6 +216,7 @@ export class IntermodalTourCore {
       await continuation();
       return;
     }
+    requireWaypoint(waypoints);
     const copy = [...waypoints];
     if (startFromCurrentPosition) this.addStart(copy);
     const params = this.linkTruckParams();
