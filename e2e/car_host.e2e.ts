@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
+import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
 const viewport = { width: 1280, height: 960 };
@@ -23,38 +24,6 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
   await opened.page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
   await opened.page.waitForLoadState('networkidle');
   return opened;
-}
-
-/** The browser hands an installed app each later launch through its launch queue: a stand-in that the test launches through. */
-function launchQueueStandIn(): void {
-  type Consumer = (params: { targetURL: string }) => void;
-  let consumer: Consumer | null = null;
-  const waiting: string[] = [];
-  // The browser's own queue is a getter of the window's prototype: the window's own value hides it.
-  Object.defineProperty(globalThis, 'launchQueue', {
-    configurable: true,
-    value: {
-      setConsumer(given: Consumer) {
-        consumer = given;
-        for (const targetURL of waiting.splice(0)) given({ targetURL });
-      },
-    },
-  });
-  Object.assign(globalThis, {
-    dodoLaunch(targetURL: string) {
-      if (consumer === null) waiting.push(targetURL);
-      else consumer({ targetURL });
-    },
-  });
-}
-
-/** The app launched again with `link`, as another app hands one on while this one runs. */
-async function launchWithLink(page: Page, link: string): Promise<void> {
-  const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (target) => (globalThis as unknown as { dodoLaunch: (url: string) => void }).dodoLaunch(target),
-    `${origin}/?link=${encodeURIComponent(`${origin}${link}`)}`,
-  );
 }
 
 async function connect(page: Page): Promise<void> {

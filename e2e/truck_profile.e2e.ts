@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './support/browser';
+import { useBrowser, type OpenOptions } from './support/browser';
+import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
 import { openSettings, wideWindow } from './support/open_settings';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 
 const put = (page: Page, key: string, entry: object) =>
   page.evaluate(([name, value]) => localStorage.setItem(`dodo.prefs.${name}`, value), [
@@ -17,8 +18,11 @@ const truckMap = (page: Page) =>
   );
 
 /** A returning user who chose metric units. */
-async function metricUser(browser: ReturnType<typeof useBrowser>): Promise<Page> {
-  const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow }));
+async function metricUser(
+  browser: ReturnType<typeof useBrowser>,
+  more: Pick<OpenOptions, 'geolocation' | 'initScript'> = {},
+): Promise<Page> {
+  const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wideWindow, ...more }));
   await put(page, 'distance_system', { type: 'string', value: 'Metric' });
   await page.reload();
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
@@ -81,6 +85,24 @@ describe('the truck profile', () => {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await dialog.waitFor({ state: 'detached', timeout: 15_000 });
       expect(await truckMap(page)).toBe(before);
+    },
+  );
+
+  it(
+    "keeps a guidance link's truck once it is confirmed, before the tour's guidance starts",
+    { timeout: 120_000 },
+    async () => {
+      const page = await metricUser(browser, { geolocation: standingStill, initScript: launchQueueStandIn });
+      // A guidance link starts from "mylocation" only once the position is known.
+      await page.locator('[data-testid="current_location_button"][data-stale="false"]').waitFor({ timeout: 30_000 });
+      await launchWithLink(page, '/g/mylocation/57.7035,11.97/57.699,11.976?m=tr&vdh=400&vdw=250&vdl=1600&vw=30000');
+      const dialog = page.getByRole('dialog', { name: 'Confirm new truck parameters for your route' });
+      await dialog.waitFor({ state: 'visible', timeout: 30_000 });
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await page.locator('[data-page="GuidancePage"]').waitFor({ state: 'visible', timeout: 60_000 });
+      const stored = await truckMap(page);
+      expect(stored).toContain('"heightCm":400');
+      expect(stored).toContain('"weightKg":30000');
     },
   );
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LocationSettingsDialogHost } from './widgets/map/location_settings_dialogs';
+import { TourRestrictionsDialogHost } from './widgets/deep_links/tour_restrictions_dialog_host';
 import type { Locale } from 'platform/runtime';
 import {
   Localizations,
@@ -147,6 +148,7 @@ function MapAppFrame({
   return (
     <>
       <LocationSettingsDialogHost />
+      <TourRestrictionsDialogHost />
       <MapAppChild interactionBloc={interactionBloc}>{children}</MapAppChild>
     </>
   );

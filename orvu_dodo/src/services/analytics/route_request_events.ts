@@ -1,9 +1,15 @@
 import { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
+import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
 import { RouteDateType } from '../transport/route_date';
 import type { Transport } from '../transport/transport';
 import type { AnalyticsProperties } from './analytics';
 
 // The events of the planner's route searches: one when a calculation starts, one when it ends.
+
+/** A failed calculation's reason in its event: the routing error's name, or empty for any other failure. */
+export function routeFailureReason(error: unknown): string {
+  return typeof error === 'string' && Object.hasOwn(RoutingError, error) ? error : '';
+}
 
 /** What every route event carries besides its own entries. */
 export interface RouteEventContext {

@@ -51,11 +51,18 @@ export class DeepLinkParamsBloc {
     this.#display.value = false;
   }
 
-  /** Lets the link go on, then drops its parameters and handler; nothing is left to offer. */
+  /**
+   * Lets the link go on, then drops its parameters and handler; nothing is left to offer. The
+   * handler reads the link's truck parameters as it goes on (a tour's check and route), so they
+   * are dropped only after it; a later link that came meanwhile is kept.
+   */
   async onConfirmed(): Promise<void> {
     const handler = this.pending;
-    this.drop();
-    await handler?.onConfirm();
+    try {
+      await handler?.onConfirm();
+    } finally {
+      if (this.pending === handler) this.drop();
+    }
   }
 
   /** Drops the link's parameters and handler. */

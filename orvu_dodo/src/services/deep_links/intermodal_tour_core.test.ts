@@ -52,7 +52,7 @@ function tourWorld({
   const prefs = memoryPrefs();
   const preferences = new RoutePreferencesBloc(prefs);
   const truck = new TruckRouteParamsBloc(prefs.listenablePrefs);
-  const route = vi.fn(() => Promise.resolve([fakeRoute({ mode: 'truck' })]));
+  const route = vi.fn((..._args: unknown[]) => Promise.resolve([fakeRoute({ mode: 'truck' })]));
   const trip = { trip_id: '1', title: 't', image: '', activities: [{ activity_id: 'a1' }] } as unknown as Trip;
   const tripBloc = {
     createTourTrip: vi.fn(
@@ -76,8 +76,13 @@ function tourWorld({
   };
   const intermodalService = { clearDriveRouteCache: vi.fn() };
   const drive = new Promise<never>(() => undefined);
+  const analyticsBloc = {
+    trackRouteRequest: vi.fn(async () => undefined),
+    trackSuccessfulRouteRequest: vi.fn(async () => undefined),
+    trackFailedRouteRequest: vi.fn(async () => undefined),
+  };
   const service = new IntermodalTourCore({
-    analyticsBloc: { trackRouteRequest: vi.fn(async () => undefined) },
+    analyticsBloc,
     autoBloc,
     carPlayService,
     intermodalService,
@@ -92,7 +97,18 @@ function tourWorld({
     truckRouteParamsBloc: truck,
     setup: { clock: () => DateTime.utc({ year: 2025, month: 3, day: 4, hour: 9, minute: 0, second: 0 }), ...setup },
   });
-  return { service, prefs, preferences, route, tripBloc, autoBloc, carPlayService, intermodalService, trip };
+  return {
+    service,
+    prefs,
+    preferences,
+    route,
+    tripBloc,
+    autoBloc,
+    carPlayService,
+    intermodalService,
+    trip,
+    analyticsBloc,
+  };
 }
 
 describe('the tour service', () => {
@@ -158,9 +174,14 @@ describe('the tour service', () => {
   it('reports a tour whose phone start fails as not started, and refuses an empty waypoint list', async () => {
     const { service } = tourWorld({ startFails: true });
     expect(await service.startOrResumeAndExecuteTrip(false, stops(), null)).toBe(false);
-    await expect(service.startOrResumeAndExecuteTrip(false, TourWaypoint.listFromJson('[]'), null)).rejects.toThrow(
-      'A tour needs a first waypoint.',
-    );
+    for (const fromHere of [false, true]) {
+      await expect(
+        service.startOrResumeAndExecuteTrip(fromHere, TourWaypoint.listFromJson('[]'), null),
+      ).rejects.toThrow('A tour needs a first waypoint.');
+      await expect(
+        service.checkVehicleRestrictions(() => undefined, fromHere, TourWaypoint.listFromJson('[]'), Transport.truck),
+      ).rejects.toThrow('A tour needs a first waypoint.');
+    }
   });
 
   it('shares one calculation between identical tours within a minute, and calculates again after a change of offline mode or preferences', async () => {
@@ -177,19 +198,38 @@ describe('the tour service', () => {
     expect((route.mock.calls[0] as unknown[])[0]).toBe('fastest;truck');
   });
 
-  it("routes with a link's valid truck but stores it only once the user agrees", async () => {
-    const declined = tourWorld({ raw: linkTruck });
-    await declined.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
-    expect(declined.preferences.getTruckParameter(RoutePreferencesKey.heightCm)).toBeNull();
-    expect((declined.route.mock.calls[0] as unknown[])[4]).toMatchObject({
+  it("answers each tour calculation's request with its outcome event, once per calculation", async () => {
+    const { service, route, analyticsBloc } = tourWorld();
+    await service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
+    await service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
+    route.mockImplementationOnce(() => Promise.reject('noRouteFound'));
+    await expect(service.checkVehicleRestrictions(() => undefined, true, stops(), Transport.truck)).rejects.toBe(
+      'noRouteFound',
+    );
+    expect(analyticsBloc.trackRouteRequest).toHaveBeenCalledTimes(2);
+    expect(analyticsBloc.trackSuccessfulRouteRequest.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [{ transport: Transport.truck }, 1],
+    ]);
+    expect(analyticsBloc.trackFailedRouteRequest.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [{ transport: Transport.truck }, 'noRouteFound'],
+    ]);
+  });
+
+  it("routes with a link's valid truck and stores it before the tour goes on", async () => {
+    const { service, preferences, route } = tourWorld({ raw: linkTruck });
+    const stored: unknown[] = [];
+    await service.checkVehicleRestrictions(
+      () => stored.push(preferences.getTruckParameter(RoutePreferencesKey.heightCm)),
+      false,
+      stops(),
+      Transport.truck,
+    );
+    expect((route.mock.calls[0] as unknown[])[4]).toMatchObject({
       truckRouteParams: { truckSpecifications: { heightInCentimeters: 400 } },
     });
-    const agreed = tourWorld({ raw: linkTruck, setup: { truckParamsConsent: async () => true } });
-    await agreed.service.checkVehicleRestrictions(() => undefined, false, stops(), Transport.truck);
+    expect(stored).toEqual([400]);
     expect(
-      ['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) =>
-        agreed.preferences.truckRoutePreference.value.get(key),
-      ),
+      ['heightCm', 'widthCm', 'lengthCm', 'weightKg'].map((key) => preferences.truckRoutePreference.value.get(key)),
     ).toEqual([400, 250, 1600, 30000]);
   });
 
@@ -203,7 +243,7 @@ describe('the tour service', () => {
       let proceed: (() => Promise<void>) | null = null;
       const asked = tourWorld({
         raw: linkTruck,
-        setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go), truckParamsConsent: async () => true },
+        setup: { violatedRestrictionsPrompt: (_found, go) => (proceed = go) },
       });
       const continuation = vi.fn();
       await asked.service.checkVehicleRestrictions(continuation, false, stops(), Transport.truck);

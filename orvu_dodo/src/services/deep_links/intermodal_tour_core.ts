@@ -6,12 +6,13 @@ import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { RouteAvoidanceOptionsUtils } from '../../extensions/route_avoidance_options_utils';
 import { LocalizationUtils } from '../../localizations/localization_utils';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { infoLog, warningLog } from '../../logging/service_logger';
+import { warningLog } from '../../logging/service_logger';
 import { Cache, type CacheFuture } from '../../utils/cache';
 import { DistanceSystem, distanceSystemText, unitSystemOf } from '../../utils/distance_system';
 import type { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { routeFailureReason } from '../analytics/route_request_events';
 import type { AutoBloc } from '../auto/auto_bloc';
 import type { CarHandoverManager } from '../car_handlers/car_handover_manager';
 import type { CarPlayService } from '../carplay/car_play_service';
@@ -56,6 +57,11 @@ export class EmptyTourWaypointsError extends Error {
   override readonly name = 'EmptyTourWaypointsError';
 }
 
+/** The tour's own stops must name one, whether or not the current position is put before them. */
+function requireWaypoint(waypoints: readonly TourWaypoint[]): void {
+  if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
+}
+
 /**
  * Asks the user whether to go on along a route that breaks truck restrictions; a view answers
  * (the restrictions dialog) and calls `proceed` when the user goes on.
@@ -65,16 +71,16 @@ export type ViolatedRestrictionsPrompt = (
   proceed: () => Promise<void>,
 ) => void;
 
-/** Asks the user whether to keep a link's truck parameters; true when they agree. */
-export type TruckParamsConsent = (params: DeepLinkTruckParams) => Promise<boolean>;
-
 export interface IntermodalTourServiceSetup {
   readonly clock?: () => DateTime;
   /** None until a view takes the question: then a violating tour cannot go on ("currentContext is null"). */
   readonly violatedRestrictionsPrompt?: ViolatedRestrictionsPrompt | null;
-  /** None until a view asks: a link's truck parameters are then never stored. */
-  readonly truckParamsConsent?: TruckParamsConsent | null;
 }
+
+type TourAnalytics = Pick<
+  AnalyticsBloc,
+  'trackRouteRequest' | 'trackSuccessfulRouteRequest' | 'trackFailedRouteRequest'
+>;
 
 /** The car hosts a tour may go to: Android Auto takes the trip, CarPlay the route and the trip. */
 type TourAuto = Pick<AutoBloc, 'isReady' | 'startGuidance'>;
@@ -83,7 +89,7 @@ interface TourCarPlay extends Pick<CarPlayService, 'isReady'> {
 }
 
 export interface IntermodalTourServiceDeps {
-  readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
+  readonly analyticsBloc: TourAnalytics;
   readonly autoBloc: TourAuto;
   readonly carPlayService: TourCarPlay;
   readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
@@ -108,9 +114,8 @@ export class IntermodalTourCore {
   private readonly cache: Cache;
   private readonly clock: () => DateTime;
   private readonly violatedRestrictionsPrompt: ViolatedRestrictionsPrompt | null;
-  private readonly truckParamsConsent: TruckParamsConsent | null;
 
-  private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackRouteRequest'>;
+  private readonly analyticsBloc: TourAnalytics;
   private readonly autoBloc: TourAuto;
   private readonly carPlayService: TourCarPlay;
   private readonly intermodalService: Pick<IntermodalService, 'clearDriveRouteCache'>;
@@ -157,7 +162,6 @@ export class IntermodalTourCore {
     this.clock = setup.clock ?? (() => DateTime.now());
     this.cache = new Cache(this.clock);
     this.violatedRestrictionsPrompt = setup.violatedRestrictionsPrompt ?? null;
-    this.truckParamsConsent = setup.truckParamsConsent ?? null;
   }
 
   dispose(): void {
@@ -175,8 +179,8 @@ export class IntermodalTourCore {
     waypoints: TourWaypoint[],
     transport: Transport | null,
   ): Promise<boolean> {
+    requireWaypoint(waypoints);
     if (startFromCurrentPosition) this.addStart(waypoints);
-    if (waypoints.length === 0) throw new EmptyTourWaypointsError('A tour needs a first waypoint.');
     try {
       // CarPlay before Android Auto: a tour asks them the other way round from the phone's
       // hand-overs, which matters only in a car that runs both.
@@ -199,7 +203,8 @@ export class IntermodalTourCore {
   /**
    * Checks a truck tour against the truck's restrictions, with the link's truck when it is valid,
    * and calls `continuation` when the tour may go on: at once without violations, else once the
-   * user goes on despite them. A link's truck parameters are stored only when the user agrees.
+   * user goes on despite them. The link's truck, which the user confirmed before the tour, is
+   * stored before the tour goes on, and along a violating route only once the user goes on.
    */
   async checkVehicleRestrictions(
     continuation: () => unknown,
@@ -211,6 +216,7 @@ export class IntermodalTourCore {
       await continuation();
       return;
     }
+    requireWaypoint(waypoints);
     const copy = [...waypoints];
     if (startFromCurrentPosition) this.addStart(copy);
     const params = this.linkTruckParams();
@@ -237,7 +243,9 @@ export class IntermodalTourCore {
   ): CacheFuture<IntermodalRoute[]> {
     const key = this.cacheKey(params, truckRouteParams);
     const { transport } = params.mode;
-    return this.cache.get(key, this.clock().subtract(maxAge), async () => {
+    let ranNow = false;
+    const future = this.cache.get(key, this.clock().subtract(maxAge), async () => {
+      ranNow = true;
       void this.analyticsBloc.trackRouteRequest({
         transport,
         strategy: params.mode.strategy,
@@ -259,6 +267,14 @@ export class IntermodalTourCore {
       const candidates = routes.map((route) => new IntermodalRoute([route]));
       return filterBasedOnViolations(candidates, this.routePreferencesBloc.getRouteOptions(transport).value);
     });
+    // After the cache's own handlers, so `elapsed` holds the calculation's milliseconds.
+    if (ranNow)
+      future.then(
+        (routes) => void this.analyticsBloc.trackSuccessfulRouteRequest({ transport }, routes.length, future.elapsed),
+        (error: unknown) =>
+          void this.analyticsBloc.trackFailedRouteRequest({ transport }, routeFailureReason(error), future.elapsed),
+      );
+    return future;
   }
 
   /** The key of a tour calculation: every input that changes its route. */
@@ -309,14 +325,9 @@ export class IntermodalTourCore {
     return TruckParamsBuilder.parseTruckParams(raw);
   }
 
-  /** Stores a link's valid truck parameters that differ from the stored ones, once the user agrees. */
+  /** Stores a link's valid truck parameters that differ from the stored ones. */
   private async applyTruckParams(params: DeepLinkTruckParams | null): Promise<void> {
     if (params === null || !params.valid || this.routePreferencesBloc.areTruckParamsEqualsCurrent(params)) return;
-    const consent = this.truckParamsConsent;
-    if (consent === null || !(await consent(params))) {
-      infoLog(TAG, "The link's truck parameters are used for this route only.");
-      return;
-    }
     await this.routePreferencesBloc.applyTruckParams(params, { persistTruckParams: true });
     await this.truckRouteParamsBloc.applyDeepLinkParams(params);
   }

@@ -1,7 +1,7 @@
-import { lazyModule } from 'platform/runtime';
+import { lazyModule, StateError } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
 import { lazyFront } from '../lazy_core';
-import type { IntermodalTourCore, IntermodalTourServiceDeps } from './intermodal_tour_core';
+import type { IntermodalTourCore, IntermodalTourServiceDeps, ViolatedRestrictionsPrompt } from './intermodal_tour_core';
 
 const TAG = 'TOUR';
 
@@ -21,6 +21,8 @@ const IntermodalTourFront = lazyFront<IntermodalTourCoreModule, IntermodalTourCo
  * call, and the next link asks again.
  */
 export class IntermodalTourService extends IntermodalTourFront {
+  #restrictionsPrompt: ViolatedRestrictionsPrompt | null = null;
+
   constructor(
     private readonly deps: IntermodalTourServiceDeps,
     /** The code already at hand (tests): the core is made with the front. */
@@ -34,8 +36,27 @@ export class IntermodalTourService extends IntermodalTourFront {
     return context.read(IntermodalTourService);
   }
 
+  /**
+   * The view that asks the user about a violating truck tour; the returned call takes it back.
+   * Without one a violating tour cannot go on ("currentContext is null").
+   */
+  answerViolatedRestrictions(prompt: ViolatedRestrictionsPrompt): () => void {
+    this.#restrictionsPrompt = prompt;
+    return () => {
+      if (this.#restrictionsPrompt === prompt) this.#restrictionsPrompt = null;
+    };
+  }
+
   protected build(code: IntermodalTourCoreModule): IntermodalTourCore {
-    return new code.IntermodalTourCore(this.deps);
+    const setup = this.deps.setup ?? {};
+    const violatedRestrictionsPrompt =
+      setup.violatedRestrictionsPrompt ??
+      ((violations, proceed) => {
+        const prompt = this.#restrictionsPrompt;
+        if (prompt === null) throw new StateError('currentContext is null');
+        prompt(violations, proceed);
+      });
+    return new code.IntermodalTourCore({ ...this.deps, setup: { ...setup, violatedRestrictionsPrompt } });
   }
 
   dispose(): void {

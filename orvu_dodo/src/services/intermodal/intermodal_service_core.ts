@@ -1,5 +1,5 @@
 import type { RoadFeatures } from 'orvu_sdk/sdk/routing/road_features';
-import { RoutingError } from 'orvu_sdk/sdk/routing/routing_error';
+import { routeFailureReason } from '../analytics/route_request_events';
 import { DateTime, Duration, lazyModule, type ValueListenable } from 'platform/runtime';
 import { isLocationLiesInJapan } from '../../extensions/japan_location';
 import { Cache, type CacheFuture } from '../../utils/cache';
@@ -53,10 +53,6 @@ import { Transport } from '../transport/transport';
 
 /** How long a search's result is reused. */
 const maxAge = new Duration({ seconds: 60 });
-
-function failureReason(error: unknown): string {
-  return typeof error === 'string' && Object.hasOwn(RoutingError, error) ? error : '';
-}
 
 const optionalLatLon = (value: LatLon | null | undefined): string => optionalText(value);
 const optionalTime = (value: DateTime | null | undefined): string =>
@@ -534,7 +530,7 @@ export class IntermodalServiceCore {
 
   private onEnd<T>(future: CacheFuture<T>, onValue: (value: T) => void, context: RouteEventFacts): void {
     // After the cache's own handlers, so `elapsed` holds the calculation's milliseconds.
-    future.then(onValue, (error: unknown) => this.failed(context, failureReason(error), future.elapsed));
+    future.then(onValue, (error: unknown) => this.failed(context, routeFailureReason(error), future.elapsed));
   }
 
   private succeeded(context: RouteEventFacts, results: number, milliseconds: number): void {

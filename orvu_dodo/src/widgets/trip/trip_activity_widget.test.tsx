@@ -143,7 +143,16 @@ describe('an activity of the trip timeline', () => {
     expect(screen.getByTestId('trip_activity_arrival')).toHaveTextContent('12:30');
     const actions = within(screen.getByTestId('trip_activity_actions'));
     expect(actions.queryAllByTestId('trip_activity_action')).toHaveLength(cards);
-    if (cards > 0) expect(actions.getByRole('button', { name: 'Find parking' })).toBeInTheDocument();
+    if (cards === 0) return;
+    expect(actions.getByRole('button', { name: 'Find parking' })).toBeInTheDocument();
+    // Its own dashes, 3 on and 3 off, 2 wide: a CSS dashed border leaves the dash length to the browser.
+    const card = actions.getByTestId('trip_activity_action');
+    const frame = card.querySelector('rect');
+    expect([frame?.getAttribute('stroke-dasharray'), frame?.getAttribute('stroke-width')]).toEqual(['3 3', '2']);
+    expect(getComputedStyle(card).borderStyle).not.toBe('dashed');
+    // The header's close button is there and does nothing.
+    await userEvent.click(within(card).getByRole('button', { name: 'Close' }));
+    expect(actions.getAllByTestId('trip_activity_action')).toHaveLength(1);
   });
 });
 

@@ -25,6 +25,7 @@ import { DirectionalAddressText } from '../common/directional_address_text';
 import { PayWithRydButton } from '../payment/pay_with_ryd_button';
 import { ModalActivityLine } from '../common/modal_activity_line';
 import { TripProgressIcon } from '../common/trip_progress_icon';
+import { DismissButton } from '../theme/buttons/dismiss_button';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 import { InCol, inFlexSlotHeight } from '../layout/in_flex';
 import type { InFlexLayoutData } from '../layout/in_flex_layout';
@@ -94,6 +95,29 @@ export function VintageWidget({
   );
 }
 
+/**
+ * The action card's frame: dashes 3 long with gaps of 3, 2 wide, inside the card's edge. A CSS
+ * dashed border leaves the dash length to the browser.
+ */
+function DashedFrame(): ReactNode {
+  return (
+    <svg
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: 1,
+        left: 1,
+        width: 'calc(100% - 2px)',
+        height: 'calc(100% - 2px)',
+        overflow: 'visible',
+        pointerEvents: 'none',
+      }}
+    >
+      <rect width="100%" height="100%" rx={1} fill="none" stroke={teal} strokeWidth={2} strokeDasharray="3 3" />
+    </svg>
+  );
+}
+
 /** The card of one action of an activity (find parking, drop a bag); nothing for an action of no known type. */
 export function TripActivityActionWidget({
   action,
@@ -112,19 +136,22 @@ export function TripActivityActionWidget({
     <div
       data-testid="trip_activity_action"
       style={{
+        position: 'relative',
         margin: '24px 0',
-        padding: 12,
-        border: `2px dashed ${teal}`,
+        padding: 14,
         borderRadius: 1,
         background: 'rgba(0, 175, 170, 0.08)',
         color: cssColor(theme.primaryText),
       }}
     >
+      <DashedFrame />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 500 }}>
         {type === TripActivityActiontype.Parking ? (
           <SvgPictureWidget asset="assets/trips/actions/icons_24_trip_actions_parking.svg" width={24} height={24} />
         ) : null}
         <span style={{ flex: 1 }}>{title}</span>
+        {/* Shown for the card's look; an action stays with its activity. */}
+        <DismissButton onPressed={() => {}} />
       </div>
       <div style={{ margin: '4px 0 8px', color: cssColor(theme.secondaryText) }}>{description}</div>
       <button

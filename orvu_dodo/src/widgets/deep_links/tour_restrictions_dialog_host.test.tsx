@@ -1,0 +1,64 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
+import type { IntermodalTourServiceDeps } from '../../services/deep_links/intermodal_tour_core';
+import {
+  IntermodalTourService,
+  type IntermodalTourCoreModule,
+} from '../../services/deep_links/intermodal_tour_service';
+import { HeldSignIcons, recordingMapBloc } from '../../services/map/testing/held_sign_icons';
+import { plannerFixture } from '../../services/route_planner/testing/planner_fixture';
+import { renderDesignView } from '../testing/design_harness';
+import { stubObjectUrls } from '../testing/object_urls';
+import { TourRestrictionsDialogHost } from './tour_restrictions_dialog_host';
+
+beforeEach(() => {
+  localStorage.clear();
+  stubObjectUrls();
+});
+
+/** The front of the tours with a core that only keeps what it was made with. */
+function tours(): { service: IntermodalTourService; made: () => IntermodalTourServiceDeps } {
+  let made: IntermodalTourServiceDeps | undefined;
+  const code = {
+    IntermodalTourCore: class {
+      constructor(deps: IntermodalTourServiceDeps) {
+        made = deps;
+      }
+      dispose(): void {}
+    },
+  } as unknown as IntermodalTourCoreModule;
+  const service = new IntermodalTourService({} as IntermodalTourServiceDeps, code);
+  return { service, made: () => made! };
+}
+
+const heightLimit = {
+  restriction: {
+    cause: '',
+    timeDependent: false,
+    details: { forbiddenHazardousGoods: [], maxHeightInCentimeters: 400 },
+  } as unknown as ViolatedRestriction,
+  countryCode: 'SWE',
+  startDistance: 100,
+} as unknown as AdvancedViolatedRestrictionDetails;
+
+describe("the tours' restrictions question", () => {
+  it('asks on the app navigator whether to go on along a violating tour, and goes on at Confirm', async () => {
+    const { service, made } = tours();
+    const prompt = () => made().setup!.violatedRestrictionsPrompt!;
+    expect(() => prompt()([heightLimit], async () => undefined)).toThrow('currentContext is null');
+    const { view } = await renderDesignView(() => <TourRestrictionsDialogHost />, {
+      values: [service, new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner],
+    });
+    const proceed = vi.fn(async () => undefined);
+    act(() => prompt()([heightLimit], proceed));
+    const dialog = await screen.findByRole('dialog', { name: 'Restrictions on route: 1' });
+    expect(proceed).not.toHaveBeenCalled();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+    expect(proceed).toHaveBeenCalledOnce();
+    view.unmount();
+    expect(() => prompt()([heightLimit], proceed)).toThrow('currentContext is null');
+  });
+});
