@@ -227,6 +227,33 @@ describe('syncing collections with the backend', () => {
     expect(titles(first.activeCollections)).toEqual(['Backend:Old']);
   });
 
+  it("keeps the device's order of a collection's places through its syncs", async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    const token = world.token(user);
+    const client = world.client(user);
+    // One place object in two new collections is uploaded once, before the second one's own place.
+    const shared = place('Slottsskogen');
+    await device.saveCollections([
+      new Collection('Parks', { collectionId: 'a-parks', collectionPlaces: [shared] }),
+      new Collection('Walks', { collectionId: 'b-walks', collectionPlaces: [place('Keillers'), shared] }),
+      new Collection('Fika', { collectionId: 'c-fika', collectionPlaces: [place('Alkemisten')] }),
+    ]);
+    await client.syncCollections(token, device);
+    // A place saved before, saved into a collection after that one's own place, as the place card does it.
+    const known = device.getCollectionById('a-parks')!.collectionPlaces[0]!;
+    const again = new CollectionPlace(known.address, known.coordinates, known.title, { trelkId: known.trelkId });
+    await device.savePlaces(['c-fika'], [again]);
+    await client.updateCollection(token, device.getCollectionById('c-fika')!, true);
+    await client.syncCollections(token, device);
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual([
+      'Fika:Alkemisten,Slottsskogen',
+      'Parks:Slottsskogen',
+      'Walks:Keillers,Slottsskogen',
+    ]);
+  });
+
   it('keeps a place removed while offline removed, and reads a place the backend marks deleted as deleted', async () => {
     const user = newUser();
     const device = await deviceCollections();

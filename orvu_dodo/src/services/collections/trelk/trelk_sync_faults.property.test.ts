@@ -81,6 +81,17 @@ const shown = (title: string, places: Iterable<readonly [string, string]>): stri
     .sort()
     .join(',')}]`;
 
+/** The device's and the model's collections with their places in the user's order: the service keeps none, the device must. */
+function modelOrder(model: Model): string[] {
+  return [...model].map(([id, { places }]) => `${id}=${[...places.keys()].join(',')}`).sort();
+}
+
+function deviceOrder(device: CollectionBloc): string[] {
+  return device.activeCollections
+    .map((collection) => `${collection.collectionId}=${collection.activePlaces.map((place) => place.id).join(',')}`)
+    .sort();
+}
+
 function modelView(model: Model): string[] {
   return [...model].map(([id, { title, places }]) => `${id}=${shown(title, places)}`).sort();
 }
@@ -289,6 +300,7 @@ describe('the sync against a faulty service', () => {
           const wanted = modelView(model);
           const requests = trelk.journal.join('\n');
           expect(deviceView(device), requests).toEqual(wanted);
+          expect(deviceOrder(device), requests).toEqual(modelOrder(model));
           expect(serviceView(trelk, user), requests).toEqual(wanted);
           expect(copies(trelk, user), requests).toEqual([]);
           const other = await deviceCollections();
