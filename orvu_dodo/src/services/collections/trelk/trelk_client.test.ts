@@ -254,6 +254,23 @@ describe('syncing collections with the backend', () => {
     ]);
   });
 
+  it('uploads a new place once when it is ticked into two synced collections at once', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    const token = world.token(user);
+    const client = world.client(user);
+    await device.saveCollections([new Collection('Cafés'), new Collection('Fika')]);
+    await client.syncCollections(token, device);
+    const ids = device.activeCollections.map((collection) => collection.collectionId);
+    await device.savePlaces(ids, [place('Da Matteo')]);
+    // The picker stores each ticked collection on its own, without waiting for the other.
+    await Promise.all(
+      device.getCollectionsByIds(ids).map((collection) => client.updateCollection(token, collection, true)),
+    );
+    const records = world.server.store.list(user, 'favoritePlace', null).filter((record) => record['deleted'] !== true);
+    expect(records.map((record) => (record['collectionId'] as string[]).length)).toEqual([2]);
+  });
+
   it('keeps a place removed while offline removed, and reads a place the backend marks deleted as deleted', async () => {
     const user = newUser();
     const device = await deviceCollections();

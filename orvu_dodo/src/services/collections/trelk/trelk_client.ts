@@ -99,9 +99,8 @@ export class TrelkClient {
     );
     if (fresh.length === 0 && unconfirmed.length === 0) return [];
     if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
-    return this.pushes.run(
-      [...fresh, ...unconfirmed].map((collection) => collection.collectionId),
-      () => this.uploadFresh(token, collections, fresh, unconfirmed, run),
+    return this.pushes.run(pushKeys([...fresh, ...unconfirmed]), () =>
+      this.uploadFresh(token, collections, fresh, unconfirmed, run),
     );
   }
 
@@ -255,7 +254,7 @@ export class TrelkClient {
 
   async updateCollection(token: string, collection: Collection, deepUpdate: boolean): Promise<Collection> {
     if (!collection.shouldSync) return collection;
-    await this.pushes.run([collection.collectionId], () =>
+    await this.pushes.run(pushKeys([collection]), () =>
       deepUpdate ? this.pushWhole(token, collection) : this.pushRecord(token, collection),
     );
     return collection;
@@ -426,6 +425,20 @@ function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkT
   if (records.some((record) => record.type !== undefined && record.type !== type))
     throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
   return records;
+}
+
+/**
+ * What pushes of the collections wait for: earlier pushes of the same collections, and of the same
+ * places, which one tick saves into several collections at once: pushed side by side, a place the
+ * service does not know yet would be uploaded once per collection.
+ */
+function pushKeys(collections: readonly Collection[]): string[] {
+  const keys = new Set<string>();
+  for (const collection of collections) {
+    keys.add(`collection:${collection.collectionId}`);
+    for (const place of collection.collectionPlaces) keys.add(`place:${place.id}`);
+  }
+  return [...keys];
 }
 
 /** Read afresh at each call: a sign-out may cancel the run while a request is out. */
