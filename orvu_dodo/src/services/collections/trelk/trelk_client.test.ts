@@ -271,6 +271,24 @@ describe('syncing collections with the backend', () => {
     expect(records.map((record) => (record['collectionId'] as string[]).length)).toEqual([2]);
   });
 
+  it('takes a collection deleted on another device off this one', async () => {
+    const user = newUser();
+    const token = world.token(user);
+    const first = await deviceCollections();
+    await first.saveCollections([
+      new Collection('Trip', { collectionPlaces: [place('Stay')] }),
+      new Collection('Home', { collectionPlaces: [place('Sofa')] }),
+    ]);
+    await world.client(user).syncCollections(token, first);
+    const second = await onFreshDevice(user);
+    const trip = second.activeCollections.find((collection) => collection.collectionTitle === 'Trip')!;
+    await world.client(user).deleteCollections(token, [trip]);
+    await second.delete([trip.collectionId]);
+    await world.client(user).syncCollections(token, first);
+    expect(titles(first.activeCollections)).toEqual(['Home:Sofa']);
+    expect(first.allCollections.map((collection) => collection.collectionTitle)).toEqual(['Home']);
+  });
+
   it('keeps a place removed while offline removed, and reads a place the backend marks deleted as deleted', async () => {
     const user = newUser();
     const device = await deviceCollections();

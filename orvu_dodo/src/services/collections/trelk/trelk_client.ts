@@ -27,6 +27,8 @@ export const maxElementsToPush = 249;
 export interface SyncResult {
   readonly toSave: readonly Collection[];
   readonly toUpdate: readonly Collection[];
+  /** The merged collections deleted on the service, by another device among others. */
+  readonly deleted: readonly Collection[];
 }
 
 /** What a sync uses of the collection component. */
@@ -63,6 +65,7 @@ export class TrelkClient {
       const result = await Promise.race([this.syncRemote(token, collections), run.cancellation]);
       if (result === 'cancelled' || run.cancelled) return;
       await collections.saveCollections(result.toSave, { updateTimestamp: false });
+      await dropDeletedElsewhere(collections, result);
       await this.updateCollections(token, result.toUpdate, { deepUpdate: true });
       // Their marks of a push still to come are cleared now: stored, as a restart would push them again.
       const pushed = result.toUpdate.filter(
@@ -195,7 +198,7 @@ export class TrelkClient {
     const toUpdate = merged.filter((collection) => collection.shouldUpdate);
     const toSave = merged.filter((collection) => !collection.deleted);
     if (!this.canExport(toUpdate)) throw TrelkException.tooManyElementsToPush();
-    return { toSave, toUpdate };
+    return { toSave, toUpdate, deleted: merged.filter((collection) => collection.deleted) };
   }
 
   async importCollections(
@@ -439,6 +442,27 @@ function pushKeys(collections: readonly Collection[]): string[] {
     for (const place of collection.collectionPlaces) keys.add(`place:${place.id}`);
   }
   return [...keys];
+}
+
+/**
+ * Marks deleted the local collection of each service id the service holds deleted, when the sync
+ * stored no live version of it: else it stayed on this device alone, and a change to it here would
+ * bring it back on the service. Nothing is left to push; the purge then removes it.
+ */
+async function dropDeletedElsewhere(
+  collections: Pick<CollectionBloc, 'saveCollections'> & CollectionLookup,
+  { toSave, deleted }: SyncResult,
+): Promise<void> {
+  const kept = new Set(toSave.map((collection) => collection.collectionId));
+  const gone = deleted
+    .map((remote) => collections.getCollectionByTrelkId(remote.trelkId))
+    .filter((local): local is Collection => local !== null && !local.deleted && !kept.has(local.collectionId));
+  if (gone.length === 0) return;
+  for (const local of gone) {
+    local.deleted = true;
+    local.shouldUpdate = false;
+  }
+  await collections.saveCollections(gone, { updateTimestamp: false });
 }
 
 /** Read afresh at each call: a sign-out may cancel the run while a request is out. */
