@@ -37,6 +37,7 @@ type Edit =
   | { readonly kind: 'rename'; readonly target: number; readonly title: string }
   | { readonly kind: 'addPlace'; readonly target: number; readonly title: string }
   | { readonly kind: 'removePlace'; readonly target: number; readonly which: number }
+  | { readonly kind: 'movePlace'; readonly target: number; readonly which: number; readonly to: number }
   | { readonly kind: 'delete'; readonly target: number };
 
 interface Round {
@@ -52,6 +53,7 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
   fc.record({ kind: fc.constant('rename' as const), target: fc.nat(), title }),
   fc.record({ kind: fc.constant('addPlace' as const), target: fc.nat(), title }),
   fc.record({ kind: fc.constant('removePlace' as const), target: fc.nat(), which: fc.nat() }),
+  fc.record({ kind: fc.constant('movePlace' as const), target: fc.nat(), which: fc.nat(), to: fc.nat() }),
   fc.record({ kind: fc.constant('delete' as const), target: fc.nat() }),
 );
 const round: fc.Arbitrary<Round> = fc.record({
@@ -241,6 +243,22 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
       const place = places[change.which % places.length]!;
       wanted.places.delete(place.id);
       return store.deletePlace(place, live);
+    }
+    case 'movePlace': {
+      // Unticked in one collection and ticked in another on the place's card, which saves a new
+      // entry of the place (each place of these cases is in one collection at a time).
+      const places = live.activePlaces;
+      const others = ids.filter((other) => other !== id);
+      if (places.length === 0 || others.length === 0) return;
+      const place = places[change.which % places.length]!;
+      const target = others[change.to % others.length]!;
+      const entry = new CollectionPlace(place.address, place.coordinates, place.title, {
+        placeId: place.placeId,
+        trelkId: device.getSyncPlace(place.placeId!)?.trelkId ?? null,
+      });
+      wanted.places.delete(place.id);
+      model.get(target)!.places.set(entry.id, entry.title);
+      return store.saveSelection([target], [id], entry);
     }
     case 'delete':
       model.delete(id);
