@@ -72,6 +72,8 @@ const step: fc.Arbitrary<FaultyRequestPlan> = fc.record({
 const scenario = fc.record({
   rounds: fc.array(round, { minLength: 1, maxLength: 3 }),
   plan: fc.array(step, { minLength: 10, maxLength: 90 }),
+  /** Made on the user's other device once it has synced, then synced back. */
+  elsewhere: fc.array(edit, { maxLength: 3 }),
 });
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
 type Model = Map<string, { title: string; places: Map<string, string> }>;
@@ -282,7 +284,7 @@ function syncEnded(bloc: TrelkBloc): Promise<void> {
 describe('the sync against a faulty service', () => {
   it('ends with the device and the service holding what the user made, nothing lost and nothing doubled', async () => {
     await fc.assert(
-      fc.asyncProperty(scenario, async ({ rounds, plan }) => {
+      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere }) => {
         const user = `faults-${users++}`;
         const trelk = new FaultyTrelk();
         const device = await deviceCollections();
@@ -324,8 +326,19 @@ describe('the sync against a faulty service', () => {
           const other = await deviceCollections();
           const otherSync = syncComponent(other, trelk, user);
           await otherSync.syncCollections();
-          otherSync.dispose();
           expect(deviceView(other), requests).toEqual(wanted);
+          // The other device changes what it got, and the first one then takes its changes.
+          const otherStore = new CollectionStoreController(other, otherSync);
+          for (const change of elsewhere) await make(change, other, otherStore, model);
+          await otherSync.syncCollections();
+          otherSync.dispose();
+          await bloc.syncCollections();
+          await trelk.idle();
+          const changed = modelView(model);
+          expect(deviceView(other), requests).toEqual(changed);
+          expect(deviceView(device), requests).toEqual(changed);
+          expect(serviceView(trelk, user), requests).toEqual(changed);
+          expect(copies(trelk, user), requests).toEqual([]);
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
         } finally {
