@@ -228,6 +228,52 @@ describe('collections that follow the signed-in user', () => {
   );
 
   it(
+    'takes a collection off the landing card once another browser of the same user deleted it',
+    { timeout: 150_000 },
+    async () => {
+      const user = `${userId}-deleted-elsewhere`;
+      const page = await openAfterFirstUse((path) => browser.open(path));
+      await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
+      await storeSignedInUser(page, user);
+      await page.reload();
+      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      await page.waitForLoadState('networkidle');
+
+      const other = await openAfterFirstUse((path) => browser.open(path));
+      await storeSignedInUser(other, user);
+      await other.reload();
+      await expect.poll(() => titles(other), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      await other.waitForLoadState('networkidle');
+      await other.evaluate(() => {
+        location.hash = '#/collections';
+      });
+      const list = other.locator('main[data-page="CollectionList"][data-mode="presentation"]');
+      await list
+        .getByRole('listitem', { name: 'museums' })
+        .getByRole('button', { name: 'Collection options' })
+        .click({ timeout: 15_000 });
+      const deletion = other.waitForResponse(
+        (response) => response.url().includes('/trelk/v20/collection/') && response.request().method() === 'PUT',
+        { timeout: 30_000 },
+      );
+      await other.getByTestId('collection_option_delete_collection').click();
+      await other.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
+      expect((await deletion).status()).toBe(200);
+
+      // Back in the foreground the first browser syncs, and learns of the deletion.
+      await expect
+        .poll(
+          async () => {
+            if ((await titles(page)).length !== 1) await foreground(page);
+            return titles(page);
+          },
+          { timeout: 30_000, interval: 2_000 },
+        )
+        .toEqual(['Cafés']);
+    },
+  );
+
+  it(
     'keeps syncing with the refreshed token after the token has ended, before a sync and within a save',
     { timeout: 150_000 },
     async () => {

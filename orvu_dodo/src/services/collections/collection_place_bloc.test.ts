@@ -24,12 +24,17 @@ function lookups() {
         .then(() => ({ id: `engine-${id}` }) as unknown as Place) as never;
     }),
   };
-  const backend = { lookupServices: vi.fn(() => Promise.resolve(null) as never) };
+  const backend = {
+    searchResultsServices: vi.fn(
+      (found: readonly Place[]) =>
+        Promise.resolve(new Map(found.map((place) => [place.id, { offers: place.id }]))) as never,
+    ),
+  };
   return { search, backend, pending, most: () => most };
 }
 
 describe("the details of a collection's places", () => {
-  it('looks up at most three places at a time, skips places without an id, then asks the backend for those found', async () => {
+  it('looks up at most three places at a time, skips places without an id, then asks the backend once for those found', async () => {
     const world = lookups();
     const bloc = new CollectionPlaceBloc(world.search, world.backend);
     const places = [...Array.from({ length: 10 }, (_, index) => savedPlace(index)), savedPlace(10, null)];
@@ -44,13 +49,15 @@ describe("the details of a collection's places", () => {
       world.search.placeFromID.mock.calls.length,
       found?.places.size,
       found?.places.has('local-10'),
-      world.backend.lookupServices.mock.calls.length,
-    ]).toEqual([3, 10, 10, false, 10]);
+      world.backend.searchResultsServices.mock.calls.length,
+      world.backend.searchResultsServices.mock.calls[0]?.[0].length,
+      found?.services.get('engine-QSID-3'),
+    ]).toEqual([3, 10, 10, false, 1, 10, { offers: 'engine-QSID-3' }]);
   });
 
   it('gives nothing for no places, without asking the backend', async () => {
     const world = lookups();
     expect(await new CollectionPlaceBloc(world.search, world.backend).getPlacesDetails([])).toBeNull();
-    expect(world.backend.lookupServices).not.toHaveBeenCalled();
+    expect(world.backend.searchResultsServices).not.toHaveBeenCalled();
   });
 });

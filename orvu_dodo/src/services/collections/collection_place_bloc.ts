@@ -1,7 +1,7 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { BoundedTaskQueue } from '../../base/bounded_task_queue';
 import type { DodoBackendBloc } from '../backend/dodo_backend_bloc';
-import type { LookupServices } from '../backend/lookup_services';
+import type { ResultRowServices, SearchServices } from '../backend/search_services';
 import type { SearchBloc } from '../search/search_bloc';
 import type { CollectionPlace } from '../records/collection_place';
 
@@ -10,7 +10,7 @@ export interface CollectionPlaceService {
   /** Local place id to the engine place found for its place id. */
   readonly places: ReadonlyMap<string, Place>;
   /** Engine place id to the backend's service offers for it. */
-  readonly services: ReadonlyMap<string, LookupServices | null>;
+  readonly services: ReadonlyMap<string, ResultRowServices>;
 }
 
 /** Looks up the places of an opened collection, three at a time; made and disposed by the view that shows them. */
@@ -19,7 +19,7 @@ export class CollectionPlaceBloc {
 
   constructor(
     private readonly searchBloc: Pick<SearchBloc, 'placeFromID'>,
-    private readonly backend: Pick<DodoBackendBloc, 'lookupServices'>,
+    private readonly backend: Pick<DodoBackendBloc, 'searchResultsServices'>,
   ) {}
 
   /** Null for an empty list. A place whose lookup fails is left out; the others go on. */
@@ -44,11 +44,11 @@ export class CollectionPlaceBloc {
     );
     if (cancelled !== undefined) throw (cancelled as PromiseRejectedResult).reason;
     await this.queue.onIdle();
-    const services = new Map<string, LookupServices | null>();
-    const offers = await Promise.allSettled(
-      [...found.values()].map(async (place) => [place.id, await this.backend.lookupServices(place)] as const),
+    // One request for the whole list, as for a page of search results. Without the offers the
+    // rows still show their places.
+    const services = await Promise.resolve(this.backend.searchResultsServices([...found.values()])).catch(
+      () => new Map<string, SearchServices>(),
     );
-    for (const offer of offers) if (offer.status === 'fulfilled') services.set(offer.value[0], offer.value[1]);
     return { places: found, services };
   }
 

@@ -50,7 +50,11 @@ export class StrategyResolution {
       byLocalId.shouldUpdate = true;
       return byLocalId;
     }
-    return this.resolvePlacesFromCollection(this.resolve(remote, byTrelkId));
+    const winner = this.resolvePlacesFromCollection(this.resolve(remote, byTrelkId));
+    // The service keeps no order of a collection's places: its list is in an order of its own.
+    if (winner === remote && byTrelkId !== null)
+      winner.collectionPlaces = inLocalOrder(winner.collectionPlaces, byTrelkId.collectionPlaces);
+    return winner;
   }
 
   /** The winner of `remoteWins`; a local winner is pushed whole, which also takes out the places it no longer holds. */
@@ -125,6 +129,25 @@ function stableByTime<T extends { readonly updatedTime: number }>(records: reado
     .map((record, index) => ({ record, index }))
     .sort((a, b) => a.record.updatedTime - b.record.updatedTime || a.index - b.index)
     .map(({ record }) => record);
+}
+
+/**
+ * The remote places in the order the device holds them (matched by local id, else by service id);
+ * those the device lacks follow, in the service's order.
+ */
+function inLocalOrder(places: readonly CollectionPlace[], local: readonly CollectionPlace[]): CollectionPlace[] {
+  const byId = new Map<string, number>();
+  const byTrelkId = new Map<string, number>();
+  local.forEach((place, index) => {
+    if (!byId.has(place.id)) byId.set(place.id, index);
+    if (place.trelkId !== null && !byTrelkId.has(place.trelkId)) byTrelkId.set(place.trelkId, index);
+  });
+  const positionOf = (place: CollectionPlace): number =>
+    byId.get(place.id) ?? (place.trelkId === null ? undefined : byTrelkId.get(place.trelkId)) ?? local.length;
+  return places
+    .map((place, index) => ({ place, index, position: positionOf(place) }))
+    .sort((a, b) => a.position - b.position || a.index - b.index)
+    .map(({ place }) => place);
 }
 
 function newest(places: readonly CollectionPlace[]): CollectionPlace {

@@ -227,6 +227,68 @@ describe('syncing collections with the backend', () => {
     expect(titles(first.activeCollections)).toEqual(['Backend:Old']);
   });
 
+  it("keeps the device's order of a collection's places through its syncs", async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    const token = world.token(user);
+    const client = world.client(user);
+    // One place object in two new collections is uploaded once, before the second one's own place.
+    const shared = place('Slottsskogen');
+    await device.saveCollections([
+      new Collection('Parks', { collectionId: 'a-parks', collectionPlaces: [shared] }),
+      new Collection('Walks', { collectionId: 'b-walks', collectionPlaces: [place('Keillers'), shared] }),
+      new Collection('Fika', { collectionId: 'c-fika', collectionPlaces: [place('Alkemisten')] }),
+    ]);
+    await client.syncCollections(token, device);
+    // A place saved before, saved into a collection after that one's own place, as the place card does it.
+    const known = device.getCollectionById('a-parks')!.collectionPlaces[0]!;
+    const again = new CollectionPlace(known.address, known.coordinates, known.title, { trelkId: known.trelkId });
+    await device.savePlaces(['c-fika'], [again]);
+    await client.updateCollection(token, device.getCollectionById('c-fika')!, true);
+    await client.syncCollections(token, device);
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual([
+      'Fika:Alkemisten,Slottsskogen',
+      'Parks:Slottsskogen',
+      'Walks:Keillers,Slottsskogen',
+    ]);
+  });
+
+  it('uploads a new place once when it is ticked into two synced collections at once', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    const token = world.token(user);
+    const client = world.client(user);
+    await device.saveCollections([new Collection('Cafés'), new Collection('Fika')]);
+    await client.syncCollections(token, device);
+    const ids = device.activeCollections.map((collection) => collection.collectionId);
+    await device.savePlaces(ids, [place('Da Matteo')]);
+    // The picker stores each ticked collection on its own, without waiting for the other.
+    await Promise.all(
+      device.getCollectionsByIds(ids).map((collection) => client.updateCollection(token, collection, true)),
+    );
+    const records = world.server.store.list(user, 'favoritePlace', null).filter((record) => record['deleted'] !== true);
+    expect(records.map((record) => (record['collectionId'] as string[]).length)).toEqual([2]);
+  });
+
+  it('takes a collection deleted on another device off this one', async () => {
+    const user = newUser();
+    const token = world.token(user);
+    const first = await deviceCollections();
+    await first.saveCollections([
+      new Collection('Trip', { collectionPlaces: [place('Stay')] }),
+      new Collection('Home', { collectionPlaces: [place('Sofa')] }),
+    ]);
+    await world.client(user).syncCollections(token, first);
+    const second = await onFreshDevice(user);
+    const trip = second.activeCollections.find((collection) => collection.collectionTitle === 'Trip')!;
+    await world.client(user).deleteCollections(token, [trip]);
+    await second.delete([trip.collectionId]);
+    await world.client(user).syncCollections(token, first);
+    expect(titles(first.activeCollections)).toEqual(['Home:Sofa']);
+    expect(first.allCollections.map((collection) => collection.collectionTitle)).toEqual(['Home']);
+  });
+
   it('keeps a place removed while offline removed, and reads a place the backend marks deleted as deleted', async () => {
     const user = newUser();
     const device = await deviceCollections();

@@ -27,6 +27,8 @@ export const maxElementsToPush = 249;
 export interface SyncResult {
   readonly toSave: readonly Collection[];
   readonly toUpdate: readonly Collection[];
+  /** The merged collections deleted on the service, by another device among others. */
+  readonly deleted: readonly Collection[];
 }
 
 /** What a sync uses of the collection component. */
@@ -63,6 +65,7 @@ export class TrelkClient {
       const result = await Promise.race([this.syncRemote(token, collections), run.cancellation]);
       if (result === 'cancelled' || run.cancelled) return;
       await collections.saveCollections(result.toSave, { updateTimestamp: false });
+      await dropDeletedElsewhere(collections, result);
       await this.updateCollections(token, result.toUpdate, { deepUpdate: true });
       // Their marks of a push still to come are cleared now: stored, as a restart would push them again.
       const pushed = result.toUpdate.filter(
@@ -99,9 +102,8 @@ export class TrelkClient {
     );
     if (fresh.length === 0 && unconfirmed.length === 0) return [];
     if (!this.canExport(fresh)) throw TrelkException.tooManyElementsToPush();
-    return this.pushes.run(
-      [...fresh, ...unconfirmed].map((collection) => collection.collectionId),
-      () => this.uploadFresh(token, collections, fresh, unconfirmed, run),
+    return this.pushes.run(pushKeys([...fresh, ...unconfirmed]), () =>
+      this.uploadFresh(token, collections, fresh, unconfirmed, run),
     );
   }
 
@@ -196,7 +198,7 @@ export class TrelkClient {
     const toUpdate = merged.filter((collection) => collection.shouldUpdate);
     const toSave = merged.filter((collection) => !collection.deleted);
     if (!this.canExport(toUpdate)) throw TrelkException.tooManyElementsToPush();
-    return { toSave, toUpdate };
+    return { toSave, toUpdate, deleted: merged.filter((collection) => collection.deleted) };
   }
 
   async importCollections(
@@ -255,7 +257,7 @@ export class TrelkClient {
 
   async updateCollection(token: string, collection: Collection, deepUpdate: boolean): Promise<Collection> {
     if (!collection.shouldSync) return collection;
-    await this.pushes.run([collection.collectionId], () =>
+    await this.pushes.run(pushKeys([collection]), () =>
       deepUpdate ? this.pushWhole(token, collection) : this.pushRecord(token, collection),
     );
     return collection;
@@ -426,6 +428,41 @@ function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkT
   if (records.some((record) => record.type !== undefined && record.type !== type))
     throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
   return records;
+}
+
+/**
+ * What pushes of the collections wait for: earlier pushes of the same collections, and of the same
+ * places, which one tick saves into several collections at once: pushed side by side, a place the
+ * service does not know yet would be uploaded once per collection.
+ */
+function pushKeys(collections: readonly Collection[]): string[] {
+  const keys = new Set<string>();
+  for (const collection of collections) {
+    keys.add(`collection:${collection.collectionId}`);
+    for (const place of collection.collectionPlaces) keys.add(`place:${place.id}`);
+  }
+  return [...keys];
+}
+
+/**
+ * Marks deleted the local collection of each service id the service holds deleted, when the sync
+ * stored no live version of it: else it stayed on this device alone, and a change to it here would
+ * bring it back on the service. Nothing is left to push; the purge then removes it.
+ */
+async function dropDeletedElsewhere(
+  collections: Pick<CollectionBloc, 'saveCollections'> & CollectionLookup,
+  { toSave, deleted }: SyncResult,
+): Promise<void> {
+  const kept = new Set(toSave.map((collection) => collection.collectionId));
+  const gone = deleted
+    .map((remote) => collections.getCollectionByTrelkId(remote.trelkId))
+    .filter((local): local is Collection => local !== null && !local.deleted && !kept.has(local.collectionId));
+  if (gone.length === 0) return;
+  for (const local of gone) {
+    local.deleted = true;
+    local.shouldUpdate = false;
+  }
+  await collections.saveCollections(gone, { updateTimestamp: false });
 }
 
 /** Read afresh at each call: a sign-out may cancel the run while a request is out. */

@@ -37,6 +37,7 @@ type Edit =
   | { readonly kind: 'rename'; readonly target: number; readonly title: string }
   | { readonly kind: 'addPlace'; readonly target: number; readonly title: string }
   | { readonly kind: 'removePlace'; readonly target: number; readonly which: number }
+  | { readonly kind: 'movePlace'; readonly target: number; readonly which: number; readonly to: number }
   | { readonly kind: 'delete'; readonly target: number };
 
 interface Round {
@@ -52,6 +53,7 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
   fc.record({ kind: fc.constant('rename' as const), target: fc.nat(), title }),
   fc.record({ kind: fc.constant('addPlace' as const), target: fc.nat(), title }),
   fc.record({ kind: fc.constant('removePlace' as const), target: fc.nat(), which: fc.nat() }),
+  fc.record({ kind: fc.constant('movePlace' as const), target: fc.nat(), which: fc.nat(), to: fc.nat() }),
   fc.record({ kind: fc.constant('delete' as const), target: fc.nat() }),
 );
 const round: fc.Arbitrary<Round> = fc.record({
@@ -70,6 +72,8 @@ const step: fc.Arbitrary<FaultyRequestPlan> = fc.record({
 const scenario = fc.record({
   rounds: fc.array(round, { minLength: 1, maxLength: 3 }),
   plan: fc.array(step, { minLength: 10, maxLength: 90 }),
+  /** Made on the user's other device once it has synced, then synced back. */
+  elsewhere: fc.array(edit, { maxLength: 3 }),
 });
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
 type Model = Map<string, { title: string; places: Map<string, string> }>;
@@ -80,6 +84,17 @@ const shown = (title: string, places: Iterable<readonly [string, string]>): stri
     .map(([id, name]) => `${id}:${name}`)
     .sort()
     .join(',')}]`;
+
+/** The device's and the model's collections with their places in the user's order: the service keeps none, the device must. */
+function modelOrder(model: Model): string[] {
+  return [...model].map(([id, { places }]) => `${id}=${[...places.keys()].join(',')}`).sort();
+}
+
+function deviceOrder(device: CollectionBloc): string[] {
+  return device.activeCollections
+    .map((collection) => `${collection.collectionId}=${collection.activePlaces.map((place) => place.id).join(',')}`)
+    .sort();
+}
 
 function modelView(model: Model): string[] {
   return [...model].map(([id, { title, places }]) => `${id}=${shown(title, places)}`).sort();
@@ -231,6 +246,22 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
       wanted.places.delete(place.id);
       return store.deletePlace(place, live);
     }
+    case 'movePlace': {
+      // Unticked in one collection and ticked in another on the place's card, which saves a new
+      // entry of the place (each place of these cases is in one collection at a time).
+      const places = live.activePlaces;
+      const others = ids.filter((other) => other !== id);
+      if (places.length === 0 || others.length === 0) return;
+      const place = places[change.which % places.length]!;
+      const target = others[change.to % others.length]!;
+      const entry = new CollectionPlace(place.address, place.coordinates, place.title, {
+        placeId: place.placeId,
+        trelkId: device.getSyncPlace(place.placeId!)?.trelkId ?? null,
+      });
+      wanted.places.delete(place.id);
+      model.get(target)!.places.set(entry.id, entry.title);
+      return store.saveSelection([target], [id], entry);
+    }
     case 'delete':
       model.delete(id);
       return store.delete(live);
@@ -253,7 +284,7 @@ function syncEnded(bloc: TrelkBloc): Promise<void> {
 describe('the sync against a faulty service', () => {
   it('ends with the device and the service holding what the user made, nothing lost and nothing doubled', async () => {
     await fc.assert(
-      fc.asyncProperty(scenario, async ({ rounds, plan }) => {
+      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere }) => {
         const user = `faults-${users++}`;
         const trelk = new FaultyTrelk();
         const device = await deviceCollections();
@@ -289,13 +320,25 @@ describe('the sync against a faulty service', () => {
           const wanted = modelView(model);
           const requests = trelk.journal.join('\n');
           expect(deviceView(device), requests).toEqual(wanted);
+          expect(deviceOrder(device), requests).toEqual(modelOrder(model));
           expect(serviceView(trelk, user), requests).toEqual(wanted);
           expect(copies(trelk, user), requests).toEqual([]);
           const other = await deviceCollections();
           const otherSync = syncComponent(other, trelk, user);
           await otherSync.syncCollections();
-          otherSync.dispose();
           expect(deviceView(other), requests).toEqual(wanted);
+          // The other device changes what it got, and the first one then takes its changes.
+          const otherStore = new CollectionStoreController(other, otherSync);
+          for (const change of elsewhere) await make(change, other, otherStore, model);
+          await otherSync.syncCollections();
+          otherSync.dispose();
+          await bloc.syncCollections();
+          await trelk.idle();
+          const changed = modelView(model);
+          expect(deviceView(other), requests).toEqual(changed);
+          expect(deviceView(device), requests).toEqual(changed);
+          expect(serviceView(trelk, user), requests).toEqual(changed);
+          expect(copies(trelk, user), requests).toEqual([]);
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
         } finally {
