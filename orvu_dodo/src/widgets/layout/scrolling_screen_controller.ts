@@ -105,6 +105,8 @@ export class ScrollingScreenController {
   middleSnapRule: () => MiddleSnapRule;
   onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined;
   readonly stashBackToBottom: boolean;
+  /** The point the drawer started at, whatever it rests at now. */
+  readonly initialSnapPoint: ScrollingScreenSnapPoint;
   readonly #snapPoint: ValueNotifier<ScrollingScreenSnapPoint>;
   readonly drawerAnimation: AnimationValue;
   readonly scrollAnimation: AnimationValue;
@@ -153,9 +155,8 @@ export class ScrollingScreenController {
     this.middleSnapRule = options.middleSnapRule ?? (() => ignoreSnap);
     this.onPushDown = options.onPushDown;
     this.stashBackToBottom = options.stashBackToBottom ?? false;
-    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(
-      options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom,
-    );
+    this.initialSnapPoint = options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom;
+    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(this.initialSnapPoint);
     this.drawerAnimation = new AnimationValue(0, options.frames);
     this.scrollAnimation = new AnimationValue(0, options.frames);
     this.route = options.route;
