@@ -14,8 +14,6 @@ import { VeskScrollingScreenBloc } from './vesk_scrolling_screen_bloc';
 
 function overlayFixture(guidance: GuidanceState) {
   const controller = {
-    // The sheet started at the bottom and the user has pulled it up since.
-    initialSnapPoint: ScrollingScreenSnapPoint.bottom,
     snapPoint: ScrollingScreenSnapPoint.top as ScrollingScreenSnapPoint,
     setOverlayEnabled: vi.fn(),
     animateTo: vi.fn(() => Promise.resolve()),
@@ -39,7 +37,7 @@ function overlayFixture(guidance: GuidanceState) {
 }
 
 describe('the overlay over a sheet', () => {
-  it('comes with the conversation, moving the sheet, and goes with an answer shown above the sheet, back where the sheet started', () => {
+  it('comes with the conversation, moving the sheet, and goes with an answer shown above the sheet, moving it back', () => {
     const { bloc, controller, conversationState, banner } = overlayFixture(GuidanceState.DISABLED);
     expect([bloc.overlayEnabled.value, controller.setOverlayEnabled.mock.calls[0]]).toEqual([false, [false]]);
     conversationState.value = VeskConversationState.openingConversation;
@@ -47,7 +45,7 @@ describe('the overlay over a sheet', () => {
     banner.state.value = new VeskBannerState('Here', 'c1', VeskBannerDisplayMode.expanded, VeskBannerPlacement.outer);
     conversationState.value = VeskConversationState.promptCompleted;
     expect(bloc.overlayEnabled.value).toBe(false);
-    expect(controller.animateTo.mock.calls).toEqual([[ScrollingScreenSnapPoint.bottom]]);
+    expect(controller.animateTo).toHaveBeenCalledWith(ScrollingScreenSnapPoint.top);
   });
 
   it('during guidance moves the sheet down, and stays for an inner answer until it is collapsed', () => {

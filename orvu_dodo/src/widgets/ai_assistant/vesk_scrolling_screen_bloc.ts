@@ -17,7 +17,7 @@ import type { ScrollingScreenSnapPoint } from '../layout/scrolling_screen_snap_p
 
 export type OverlaySheet = Pick<
   ScrollingScreenController,
-  'initialSnapPoint' | 'setOverlayEnabled' | 'animateTo' | 'animateToMiddle' | 'animateToBottom'
+  'snapPoint' | 'setOverlayEnabled' | 'animateTo' | 'animateToMiddle' | 'animateToBottom'
 >;
 export type OverlayConversation = Pick<
   VeskConversationBloc,
@@ -38,7 +38,7 @@ export class VeskScrollingScreenBloc {
   ) {
     const state = conversation.conversationState.value;
     const enabled = state !== VeskConversationState.closed && state !== VeskConversationState.promptCompleted;
-    this.savedSnapPoint = enabled ? controller.initialSnapPoint : null;
+    this.savedSnapPoint = enabled ? controller.snapPoint : null;
     this.#overlayEnabled = new ValueNotifier(enabled);
     controller.setOverlayEnabled(enabled);
     banner.state.addListener(this.update);
@@ -87,8 +87,7 @@ export class VeskScrollingScreenBloc {
     const micRefused =
       this.conversation.conversationState.value === VeskConversationState.error &&
       this.conversation.error === VeskConversationError.microphonePermissionDenied;
-    // The sheet goes back where the page started it, not where the user had pulled it to.
-    this.savedSnapPoint ??= this.controller.initialSnapPoint;
+    this.savedSnapPoint ??= this.controller.snapPoint;
     this.controller.setOverlayEnabled(true);
     const guiding = this.guidance.guidanceStateNotifier.value !== GuidanceState.DISABLED;
     void (!guiding || this.conversation.isProvidingFeedbackState || micRefused

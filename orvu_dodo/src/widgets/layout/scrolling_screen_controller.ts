@@ -105,8 +105,6 @@ export class ScrollingScreenController {
   middleSnapRule: () => MiddleSnapRule;
   onPushDown: ((point: ScrollingScreenSnapPoint) => void) | undefined;
   readonly stashBackToBottom: boolean;
-  /** The point the drawer started at, whatever it rests at now. */
-  readonly initialSnapPoint: ScrollingScreenSnapPoint;
   readonly #snapPoint: ValueNotifier<ScrollingScreenSnapPoint>;
   readonly drawerAnimation: AnimationValue;
   readonly scrollAnimation: AnimationValue;
@@ -155,8 +153,9 @@ export class ScrollingScreenController {
     this.middleSnapRule = options.middleSnapRule ?? (() => ignoreSnap);
     this.onPushDown = options.onPushDown;
     this.stashBackToBottom = options.stashBackToBottom ?? false;
-    this.initialSnapPoint = options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom;
-    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(this.initialSnapPoint);
+    this.#snapPoint = new ValueNotifier<ScrollingScreenSnapPoint>(
+      options.initialSnapPoint ?? ScrollingScreenSnapPoint.bottom,
+    );
     this.drawerAnimation = new AnimationValue(0, options.frames);
     this.scrollAnimation = new AnimationValue(0, options.frames);
     this.route = options.route;
