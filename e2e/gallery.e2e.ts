@@ -274,6 +274,39 @@ describe('the design system gallery', () => {
       ).toBeGreaterThan(200);
     });
 
+    it("wraps the parking card's question and the save-parking label onto a second line in a narrow box, whole", async () => {
+      const page = await seenGallery('light');
+      const measure = (testId: string, caption: string) =>
+        page
+          .locator(`[data-gallery-state="${caption}"]`)
+          .getByTestId(testId)
+          .evaluate((text) => {
+            const style = getComputedStyle(text);
+            // One line's height, measured: a computed "normal" names no number.
+            const probe = text.appendChild(document.createElement('span'));
+            Object.assign(probe.style, { display: 'block', position: 'absolute', visibility: 'hidden' });
+            probe.textContent = 'X';
+            const line = probe.getBoundingClientRect().height;
+            probe.remove();
+            return {
+              fontSize: style.fontSize,
+              lines: Math.round(text.getBoundingClientRect().height / line),
+              whole: text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight + 1,
+            };
+          });
+      await page.locator('[data-gallery-state="Save parking location, a narrow button"]').scrollIntoViewIfNeeded();
+      expect(await measure('parking_suggestion_title', 'Parking suggestion, a narrow card')).toEqual({
+        fontSize: '16px',
+        lines: 2,
+        whole: true,
+      });
+      expect(await measure('guidance_save_car_location_text', 'Save parking location, a narrow button')).toEqual({
+        fontSize: '20px',
+        lines: 2,
+        whole: true,
+      });
+    });
+
     it("fades the provider popup's text out on its third line when more would follow, and a short text not", async () => {
       const page = await seenGallery('light');
       const texts = page.getByTestId('guidance_provider_popup').getByRole('button', { name: /^Pay for your fuel/ });

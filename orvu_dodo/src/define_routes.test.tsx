@@ -212,6 +212,11 @@ describe('defineRoutes', () => {
     await act(async () => void navigator().pushNamed(name));
     const shown = await screen.findByRole('main', { name: 'Oooops...' });
     expect(within(shown).getByText('We are sorry, something went wrong!')).toBeInTheDocument();
+    // The sheet over the map, its card header holding the title, the text and the close button.
+    const header = shown.querySelector('[data-scrolling-screen] [data-card-header] [data-standard-header]');
+    expect(header?.textContent).toContain('Oooops...');
+    expect(header?.textContent).toContain('We are sorry, something went wrong!');
+    expect(within(header as HTMLElement).getByRole('button', { name: 'Close' })).toBeInTheDocument();
     const parameters = name.includes('renderRoute') ? '{renderRoute: [true]}' : '{}';
     expect(world.crashes.map((report) => report.error)).toEqual([`OoopsPage: ${page}\n${parameters}`]);
     expect(lines.filter((line) => line.includes(`SEVERE  [     OOOPS] ${page}: ${parameters}`))).toHaveLength(1);

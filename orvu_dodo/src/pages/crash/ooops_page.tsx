@@ -1,15 +1,19 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { Report } from '../../services/analytics/report';
 import { severeLog } from '../../logging/service_logger';
 import type { PageParameters } from '../../router/page_parameters';
-import { fullPageStyle } from '../shared/full_page_style';
-import { useFullPageCover } from '../../widgets/layout/use_full_page_cover';
+import { sheetPageStyle } from '../shared/sheet_page_style';
+import { StandardHeaderWidget } from '../shared/standard_header_widget';
+import { CardHeader } from '../../widgets/cards/card_header';
+import { ScrollingScreen } from '../../widgets/layout/scrolling_screen';
+import { useScrollingScreenController } from '../../widgets/layout/use_scrolling_screen_controller';
 
 const TAG = 'OOOPS';
+const title = 'Oooops...';
+const subtitle = 'We are sorry, something went wrong!';
 
 export interface OoopsPageProps {
   /** The class name of the page that could not be opened. */
@@ -29,10 +33,9 @@ export function parametersText(parameters: PageParameters): string {
  */
 export function OoopsPage({ pageType, parameters }: OoopsPageProps): ReactNode {
   const context = useBuildContext('OoopsPage');
-  const headingId = useId();
   const text = `${pageType}: ${parametersText(parameters)}`;
   const reported = useRef<string | undefined>(undefined);
-  useFullPageCover();
+  const controller = useScrollingScreenController();
   useEffect(() => {
     // Effects run twice for one build under StrictMode; the failure is one.
     if (reported.current === text) return;
@@ -41,13 +44,22 @@ export function OoopsPage({ pageType, parameters }: OoopsPageProps): ReactNode {
     const report = new Report(`OoopsPage: ${pageType}\n${parametersText(parameters)}`, new Error().stack ?? null);
     context.maybeRead(AnalyticsBloc)?.trackCrash(report);
   }, [context, pageType, parameters, text]);
+  // Fixed English texts: the page tells of a fault in the app, not of the user's data.
+  const header = (
+    <CardHeader
+      dragHandle
+      content={
+        <StandardHeaderWidget
+          title={title}
+          subtitle={subtitle}
+          onDismiss={() => popRouteIfCurrent(context, { maybe: true })}
+        />
+      }
+    />
+  );
   return (
-    <main aria-labelledby={headingId} data-page="OoopsPage" style={fullPageStyle}>
-      <button type="button" onClick={() => popRouteIfCurrent(context, { maybe: true })}>
-        {AppLocalizations.of(context).genericActionClose}
-      </button>
-      <h1 id={headingId}>Oooops...</h1>
-      <p>We are sorry, something went wrong!</p>
+    <main aria-label={title} data-page="OoopsPage" style={sheetPageStyle}>
+      <ScrollingScreen controller={controller} contentHeader={header} content={[]} />
     </main>
   );
 }

@@ -202,6 +202,11 @@ export function GalleryGuidancePanels(): ReactNode {
       <GalleryState caption="Parking suggestion">
         <ParkingSuggestionCard onAccept={nothing} onDismiss={nothing} />
       </GalleryState>
+      <GalleryState caption="Parking suggestion, a narrow card">
+        <div style={{ width: 260 }}>
+          <ParkingSuggestionCard onAccept={nothing} onDismiss={nothing} />
+        </div>
+      </GalleryState>
       <GalleryState caption="Skip the next stop">
         <SkipWaypoint activity={galleryTrip.activities[0]!} onSkip={nothing} onShow={nothing} onDismiss={nothing} />
       </GalleryState>
@@ -221,6 +226,11 @@ export function GalleryGuidancePanels(): ReactNode {
       </GalleryState>
       <GalleryState caption="Save parking location">
         <SaveVehicleLocationButton travelMode={TravelMode.drive} onPressed={nothing} />
+      </GalleryState>
+      <GalleryState caption="Save parking location, a narrow button">
+        <div style={{ width: 224 }}>
+          <SaveVehicleLocationButton travelMode={TravelMode.drive} onPressed={nothing} />
+        </div>
       </GalleryState>
     </GallerySection>
   );

@@ -20,8 +20,6 @@ export class DrawerManager {
   /** Whether the page on top is a drawer page whose drawer covers the whole map. */
   readonly mapCovered: AutomaticValueListenable<boolean>;
   readonly #drawersChanged = new ChangeNotifier();
-  /** The routes over the map that draw a full page in place of a drawer, each with how many views say so. */
-  readonly #fullPages = new ValueNotifier<ReadonlyMap<Route, number>>(new Map());
   private readonly slots = new WeakMap<Route, ValueNotifier<ScrollingScreenController | undefined>>();
   private lastActive: readonly ScrollingScreenController[] = [];
   private listenedTop: ScrollingScreenController | undefined;
@@ -37,7 +35,6 @@ export class DrawerManager {
     this.activeControllers.addListener(this.scheduleChange);
     this.mapCovered = new AutomaticValueListenable((context) => {
       const topRoute = context.listen(routes).at(-1);
-      if (topRoute !== undefined && context.listen(this.#fullPages).has(topRoute)) return true;
       const top = context.listen(this.activeControllers).at(-1);
       return top !== undefined && topRoute === top.route && context.listen(top.coversMap);
     });
@@ -67,28 +64,6 @@ export class DrawerManager {
       this.slots.set(route, slot);
     }
     return slot;
-  }
-
-  /**
-   * A page over the map that draws a full page (an error page in place of its sheet) covers all
-   * of the map while it is on top; the returned call ends that.
-   */
-  coverMapFrom(route: Route): () => void {
-    this.countFullPage(route, 1);
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      this.countFullPage(route, -1);
-    };
-  }
-
-  private countFullPage(route: Route, step: number): void {
-    const counts = new Map(this.#fullPages.value);
-    const count = (counts.get(route) ?? 0) + step;
-    if (count > 0) counts.set(route, count);
-    else counts.delete(route);
-    this.#fullPages.value = counts;
   }
 
   register(controller: ScrollingScreenController): void {

@@ -23,7 +23,7 @@ import type { SearchControllerState } from '../../search/search_controller';
 import { SearchButtonWidget } from '../../search/search_button_widget';
 import { SearchControlOptionsWidget } from '../../search/search_control_options_widget';
 import { CurrentStreetAndSpeedLimitWidget } from '../current_street_and_speed_limit/current_street_and_speed_limit_widget';
-import { GuidanceProviderPopup } from '../provider_popup/guidance_provider_popup';
+import { AnimatedGuidanceProviderPopup } from '../provider_popup/guidance_provider_popup';
 import { parkingCategoryIds } from '../widgets/parking_suggestion/parking_categories';
 import { ParkingSuggestionCard } from '../widgets/parking_suggestion/parking_suggestion_card';
 import type { ParkingSuggestionControllerState } from '../widgets/parking_suggestion/parking_suggestion_controller';
@@ -83,14 +83,18 @@ export function GuidanceBottomSlot({
   const sheet = ScrollingScreenController.of(context);
   const stopDeps = useGuidanceStopDeps(context);
   const providerFacet = useValueListenable(guidance.providerBannerNotifier);
+  const popupLeaving = useProviderPopupLeaving(providerFacet !== null);
   // Read here, where the prompt shows it: the stop's arrival and distance change as guidance learns the drive.
   const nextStop = useSelectedValue(guidance.currentTripAndActivitiesPairNotifier, nextStopOf);
   const [vehicleLocationSaved, setVehicleLocationSaved] = useState(false);
   const travelMode = guidance.currentTravelMode;
   const vehicleTravelMode = arrivalTravelMode ?? exitTravelMode ?? travelMode;
 
-  if (slotInputs.restAreaPagerLatch || slotInputs.flags.reroutingCardShown)
+  if (slotInputs.restAreaPagerLatch || slotInputs.flags.reroutingCardShown) {
+    // A popup leaving behind the clear strip is gone when the controls come back.
+    if (popupLeaving.value) popupLeaving.end();
     return <div key="clear" style={{ height: 24 }} />;
+  }
   const openSpeedLimitFeedback = (): void => {
     if (!prefs.showSpeedLimit.value || !isFeatureSupported(travelMode, GuidanceFeature.SpeedLimitFeedback)) return;
     const span = cachedSpans(route)[guidance.cachedPredictedLocation?.spanIndex ?? 0];
@@ -121,6 +125,7 @@ export function GuidanceBottomSlot({
     showSearchControlOptions: search.showSearchControlOptions,
     vehicleLocationSaved,
     saveVehicleLocationSupported: isFeatureSupported(vehicleTravelMode, GuidanceFeature.SaveVehicleLocation),
+    providerPopupLeaving: popupLeaving.value,
   });
   const view = (control: GuidanceBottomControl): ReactNode => {
     switch (control) {
@@ -139,7 +144,12 @@ export function GuidanceBottomSlot({
         );
       case GuidanceBottomControl.providerPopup:
         return (
-          <GuidanceProviderPopup key={control} facet={providerFacet} onDismiss={() => guidance.hideProviderBanner()} />
+          <AnimatedGuidanceProviderPopup
+            key={control}
+            facet={providerFacet}
+            onDismiss={() => guidance.hideProviderBanner()}
+            onHidden={popupLeaving.end}
+          />
         );
       case GuidanceBottomControl.recenter:
         return <RecenterButton key={control} onTap={actions.onRecenter} />;
@@ -184,4 +194,18 @@ export function GuidanceBottomSlot({
       {search.showSearchControlOptions ? null : <Watermark end />}
     </div>
   );
+}
+
+/**
+ * Whether the provider popup is still shrinking away after its facet went: from the render that
+ * sees the facet go until the popup reports it has hidden, or a new facet comes.
+ */
+function useProviderPopupLeaving(shown: boolean): { readonly value: boolean; readonly end: () => void } {
+  const [wasShown, setWasShown] = useState(shown);
+  const [leaving, setLeaving] = useState(false);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setLeaving(!shown);
+  }
+  return { value: leaving && !shown, end: () => setLeaving(false) };
 }

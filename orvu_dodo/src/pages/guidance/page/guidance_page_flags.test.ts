@@ -40,7 +40,12 @@ const guiding: GuidancePageInputs = {
 
 function slots(
   changes: Partial<GuidancePageInputs>,
-  { incidentDetailsLoaded = true, restAreaPagerLatch = false, vehicleLocationSaved = false } = {},
+  {
+    incidentDetailsLoaded = true,
+    restAreaPagerLatch = false,
+    vehicleLocationSaved = false,
+    providerPopupLeaving = false,
+  } = {},
 ) {
   const inputs = { ...guiding, ...changes };
   const flags = guidancePageFlags(inputs);
@@ -55,6 +60,7 @@ function slots(
       showSearchControlOptions: false,
       vehicleLocationSaved,
       saveVehicleLocationSupported: true,
+      providerPopupLeaving,
     }),
   };
 }
@@ -140,6 +146,11 @@ describe('the guidance page’s slots', () => {
       B.parking,
       B.skipStop,
     ]);
+    // A popup whose facet went stays below them while it shrinks away.
+    expect(
+      slots({ parkingCardShown: true, skipStopPromptShown: true, hasNextStop: true }, { providerPopupLeaving: true })
+        .bottom,
+    ).toEqual([B.currentStreet, B.parking, B.skipStop, B.providerPopup]);
   });
 
   it('gives the current street way to open feedback in portrait only, and offers the recenter button once the camera moved', () => {

@@ -214,6 +214,8 @@ export interface GuidanceBottomInputs extends GuidanceSlotInputs {
   readonly showSearchControlOptions: boolean;
   readonly vehicleLocationSaved: boolean;
   readonly saveVehicleLocationSupported: boolean;
+  /** The provider popup's facet went and the popup is still shrinking away. */
+  readonly providerPopupLeaving?: boolean;
 }
 
 /** None while the rest-area pager or the re-routing card holds the sheet: the map keeps a strip clear instead. */
@@ -225,6 +227,7 @@ export function guidanceBottomControls({
   showSearchControlOptions,
   vehicleLocationSaved,
   saveVehicleLocationSupported,
+  providerPopupLeaving = false,
 }: GuidanceBottomInputs): readonly GuidanceBottomControl[] {
   if (restAreaPagerLatch || flags.reroutingCardShown) return [];
   const guiding = flags.mode === GuidancePageMode.GUIDANCE;
@@ -244,7 +247,7 @@ export function guidanceBottomControls({
     shown.push(GuidanceBottomControl.parking);
   if (inputs.skipStopPromptShown && inputs.hasNextStop && !inputs.providerPopupShown)
     shown.push(GuidanceBottomControl.skipStop);
-  if (inputs.providerPopupShown) shown.push(GuidanceBottomControl.providerPopup);
+  if (inputs.providerPopupShown || providerPopupLeaving) shown.push(GuidanceBottomControl.providerPopup);
   if (flags.guidanceEnded && !inputs.providerPopupShown && !vehicleLocationSaved && saveVehicleLocationSupported)
     shown.push(GuidanceBottomControl.saveVehicleLocation);
   return shown;

@@ -1,5 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ValueNotifier } from 'platform/runtime';
+import { useValueListenable } from 'platform/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import { LoadedNetworkImage } from '../../../widgets/images/loaded_network_image';
@@ -7,7 +9,7 @@ import { networkImageMemoryCache } from '../../../widgets/images/network_image_m
 import { gasStationFacet, paymentProvider } from '../../../services/backend/testing/payment_provider_fixture';
 import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 import { renderDesignView } from '../../../widgets/testing/design_harness';
-import { GuidanceProviderPopup } from './guidance_provider_popup';
+import { AnimatedGuidanceProviderPopup, GuidanceProviderPopup } from './guidance_provider_popup';
 
 vi.mock('../../../widgets/payment/payment_dialog', () => ({ showPaymentDialog: vi.fn(async () => null) }));
 
@@ -83,5 +85,62 @@ describe('the guidance provider popup', () => {
   ])('draws nothing with %s', async (_case, facet) => {
     await renderDesignView(() => <GuidanceProviderPopup facet={facet} onDismiss={() => {}} />, { values: [analytics] });
     expect(screen.queryByTestId('guidance_provider_popup')).toBeNull();
+  });
+});
+
+describe('the provider popup among the guidance controls', () => {
+  function Shown({
+    facet,
+    onHidden,
+  }: {
+    readonly facet: ValueNotifier<ReturnType<typeof gasStationFacet> | null>;
+    readonly onHidden: () => void;
+  }) {
+    return <AnimatedGuidanceProviderPopup facet={useValueListenable(facet)} onDismiss={() => {}} onHidden={onHidden} />;
+  }
+
+  it('grows in over 200 ms, fast at first, and shrinks away with the facet it showed over 150 ms, evenly', async () => {
+    // Every box of the popup stands 100 high once laid out.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 300, 100));
+    const facet = new ValueNotifier<ReturnType<typeof gasStationFacet> | null>(null);
+    const onHidden = vi.fn();
+    await renderDesignView(() => <Shown facet={facet} onHidden={onHidden} />, { values: [analytics] });
+    vi.useFakeTimers();
+    try {
+      const shownHeight = () => {
+        const box = screen.getByTestId('guidance_provider_popup').closest('[data-fading]') as HTMLElement | null;
+        return box === null ? null : Number.parseFloat(box.style.height);
+      };
+      const after = (ms: number) =>
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+      act(() => {
+        facet.value = gasStationFacet();
+      });
+      after(100);
+      // An ease-out is past half way at half the time.
+      expect(shownHeight()).toBeGreaterThan(50);
+      expect(shownHeight()).toBeLessThan(100);
+      after(150);
+      expect(shownHeight()).toBe(100);
+      act(() => {
+        facet.value = null;
+      });
+      after(75);
+      // Half way at half the time, give or take a frame.
+      expect(shownHeight()).toBeGreaterThan(45);
+      expect(shownHeight()).toBeLessThan(65);
+      expect(screen.getByRole('button', { name: 'Pay for fuel from your seat' })).toBeInTheDocument();
+      after(150);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(shownHeight()).toBe(0);
+      expect(onHidden).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,5 +1,6 @@
+import { Duration } from 'platform/runtime';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../../services/analytics/analytics_bloc';
 import {
@@ -16,6 +17,8 @@ import { ThemeType } from '../../../theme/theme_type';
 import { SvgNetworkAssetWithClient } from '../../../widgets/images/svg_network_asset_with_client';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { FadingLines } from '../../../widgets/text/fading_lines';
+import { VisibilityAnimator, type VisibilityMotion } from '../../../widgets/animation/visibility_animator';
+import { cubic } from '../../../widgets/physics/cubic';
 import { showPaymentDialog } from '../../../widgets/payment/payment_dialog';
 
 const darkTranslucent = colorFromValue(0xcc000a19);
@@ -113,5 +116,41 @@ export function GuidanceProviderPopup({ facet, onDismiss }: GuidanceProviderPopu
         </button>
       </div>
     </div>
+  );
+}
+
+const showing: VisibilityMotion = {
+  duration: new Duration({ milliseconds: 200 }),
+  curve: 'ease-out',
+  ease: cubic(0, 0, 0.58, 1),
+};
+const hiding: VisibilityMotion = { duration: new Duration({ milliseconds: 150 }), curve: 'linear' };
+
+export interface AnimatedGuidanceProviderPopupProps extends GuidanceProviderPopupProps {
+  /** Runs once the popup has shrunk away after its facet went. */
+  readonly onHidden: () => void;
+}
+
+/**
+ * The popup as the guidance controls show it: it grows in from its top as a facet comes, and
+ * shrinks away, still showing the facet it had, once the facet goes.
+ */
+export function AnimatedGuidanceProviderPopup({
+  facet,
+  onDismiss,
+  onHidden,
+}: AnimatedGuidanceProviderPopupProps): ReactNode {
+  const [shown, setShown] = useState(facet);
+  if (facet !== null && facet !== shown) setShown(facet);
+  return (
+    <VisibilityAnimator
+      visible={facet !== null}
+      show={showing}
+      hide={hiding}
+      builder={VisibilityAnimator.size}
+      onHidden={onHidden}
+    >
+      <GuidanceProviderPopup facet={facet ?? shown} onDismiss={onDismiss} />
+    </VisibilityAnimator>
   );
 }

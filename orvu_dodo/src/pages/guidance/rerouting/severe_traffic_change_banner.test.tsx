@@ -58,6 +58,24 @@ describe('SevereTrafficChangeBanner', () => {
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
+  it('grows in from its top centre to its full height over 500 ms, easing out, when it first shows', async () => {
+    const animate = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      await show(720);
+      // The countdown renders the banner again at every tick.
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const banner = screen.getByTestId('severe_traffic_change_banner');
+      expect(animate.mock.contexts).toEqual([banner]);
+      expect(animate.mock.calls.map(([frames, options]) => [frames, options])).toEqual([
+        [[{ transform: 'scaleY(0)' }, { transform: 'none' }], { duration: 500, easing: 'ease-out' }],
+      ]);
+      expect(banner.style.transformOrigin).toBe('top center');
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
+  });
+
   it('leaves no countdown running once its page is gone', async () => {
     const { dismissed, view } = await show(720);
     await act(() => vi.advanceTimersByTimeAsync(1_000));

@@ -1,5 +1,5 @@
 import { useBuildContext } from 'platform/toolkit';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -54,6 +54,25 @@ function useCountdown(guidance: GuidanceBloc): { readonly elapsed: number; reado
   return { elapsed, stop };
 }
 
+/** The banner comes in growing down from its top to its full height. */
+const growInMs = 500;
+
+function useGrowIn(): RefObject<HTMLElement | null> {
+  const box = useRef<HTMLElement>(null);
+  const grown = useRef(false);
+  useLayoutEffect(() => {
+    // Once per banner: the development build runs effects twice. Older browsers without
+    // animations just show the banner.
+    if (grown.current || typeof box.current?.animate !== 'function') return;
+    grown.current = true;
+    box.current.animate([{ transform: 'scaleY(0)' }, { transform: 'none' }], {
+      duration: growInMs,
+      easing: 'ease-out',
+    });
+  }, []);
+  return box;
+}
+
 /**
  * The news that the traffic on the guided route grew by a time, while the route is still the best
  * one. It goes after ten seconds, shown by the amber bar along its bottom, or when dismissed.
@@ -66,6 +85,7 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
   const titleId = useId();
   const timeText = useMemo(() => severeTrafficTimeText(trafficTime, texts), [trafficTime, texts]);
   const { elapsed, stop } = useCountdown(guidance);
+  const banner = useGrowIn();
   useEffect(() => guidance.setTimerToAutoExpireDataIfNotUsed(), [guidance]);
   const dismiss = (): void => {
     stop();
@@ -73,8 +93,10 @@ export function SevereTrafficChangeBanner({ trafficTime }: SevereTrafficChangeBa
   };
   return (
     <section
+      ref={banner}
       data-testid="severe_traffic_change_banner"
       style={{
+        transformOrigin: 'top center',
         borderRadius: 8,
         overflow: 'hidden',
         background: cssColor(theme.background),

@@ -95,10 +95,13 @@ export function ParkingSuggestionCard({ onAccept, onDismiss }: ParkingSuggestion
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
           <AutoSizeText
+            testId="parking_suggestion_title"
             text={texts.tripSuggestionParkingTitle}
-            style={{ ...textStyleCss(theme.subheadline01), color: cssColor(onFillText(theme)), maxHeight: '2.6em' }}
+            style={{ ...textStyleCss(theme.subheadline01), color: cssColor(onFillText(theme)) }}
             fontSize={16}
             minFontSize={12}
+            singleLine={false}
+            maxLines={2}
           />
         </span>
       </button>

@@ -45,6 +45,8 @@ export function SaveVehicleLocationButton({ onPressed, travelMode }: SaveVehicle
         style={{ ...textStyleCss(theme.button01), color: cssColor(onFillText(theme)) }}
         fontSize={20}
         minFontSize={16}
+        singleLine={false}
+        maxLines={2}
       />
     </button>
   );

@@ -10,10 +10,12 @@ export function ExitSign({ text }: { readonly text: string }): ReactNode {
   const theme = AppTheme.of(context).designTheme;
   const label = `${AppLocalizations.of(context).guidanceRoadexit} ${text}`;
   const box = useRef<HTMLSpanElement>(null);
-  const [wordFits, setWordFits] = useState(true);
+  // The label that was found too wide; each new label is tried with the word first.
+  const [tooWide, setTooWide] = useState<string | null>(null);
+  const wordFits = tooWide !== label;
   useLayoutEffect(() => {
     const element = box.current;
-    if (element !== null && wordFits && element.scrollWidth > element.clientWidth) setWordFits(false);
+    if (element !== null && wordFits && element.scrollWidth > element.clientWidth) setTooWide(label);
   }, [wordFits, label]);
   return (
     <span
