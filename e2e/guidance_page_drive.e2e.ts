@@ -155,6 +155,19 @@ describe('a drive on the guidance page', () => {
       const { page, guidance, logs } = await guidedDrive(browser, 5);
       const before = await leftToGo(guidance);
       await guidance.getByTestId('card_header_drag_handle').first().click();
+      const row = guidance.getByTestId('guidance_quick_search');
+      await row.waitFor({ state: 'visible', timeout: 15_000 });
+      // 8 before the first button; a gap of 4 after every button, the last too, then 8.
+      const spacing = await row.evaluate((box) => {
+        const buttons = [...box.children].map((button) => button.getBoundingClientRect());
+        const start = box.getBoundingClientRect().left - box.scrollLeft;
+        return {
+          before: Math.round(buttons[0]!.left - start),
+          between: Math.round(buttons[1]!.left - buttons[0]!.right),
+          after: Math.round(start + box.scrollWidth - buttons.at(-1)!.right),
+        };
+      });
+      expect(spacing).toEqual({ before: 8, between: 4, after: 12 });
       await guidance.getByTestId('quick_search_gasStation').getByRole('button', { name: 'Gas' }).click();
       // Several stations along the route ahead are listed; a single one opens its card at once.
       const firstResult = guidance.locator('[data-testid^="search_result_item_0"]');

@@ -99,13 +99,14 @@ export function GuidanceSearchWidget(props: GuidanceSearchWidgetProps): ReactNod
   return (
     <div
       data-testid="guidance_quick_search"
-      style={{ display: 'flex', overflowX: 'auto', height: '100%', padding: '0 8px', gap: 4, alignItems: 'flex-start' }}
+      style={{ display: 'flex', overflowX: 'auto', height: '100%', padding: '0 8px', alignItems: 'flex-start' }}
     >
       {types.map((type) => {
         const button = quickSearchButton(type, texts, props);
         const search = button.iconCategory === null;
         return (
-          <div key={type} data-testid={`quick_search_${type}`} style={{ flex: 'none' }}>
+          // A gap after every button, the last too, where a flex gap would leave the last without.
+          <div key={type} data-testid={`quick_search_${type}`} style={{ flex: 'none', marginInlineEnd: 4 }}>
             <CircleButton
               onPressed={button.onTap}
               icon={
