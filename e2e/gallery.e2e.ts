@@ -240,6 +240,27 @@ describe('the design system gallery', () => {
       }
     });
 
+    // A text input's placeholder keeps the browser's own line height, so only the letters are compared.
+    it("writes the editable title's hint in the card-title style, without the body text's spacing", async () => {
+      const page = await seenGallery('light');
+      const title = page.getByTestId('collections_title_placeholder');
+      const hint = await title.evaluate((input) => {
+        const style = getComputedStyle(input, '::placeholder');
+        return {
+          size: style.fontSize,
+          weight: style.fontWeight,
+          spacing: style.letterSpacing,
+          colour: style.color,
+        };
+      });
+      expect({ ...hint, spacing: hint.spacing === 'normal' ? '0px' : hint.spacing }).toEqual({
+        size: '20px',
+        weight: '500',
+        spacing: '0px',
+        colour: 'rgba(0, 25, 75, 0.2)',
+      });
+    });
+
     it('shrinks a long current street name to 12 and cuts it after its second line, inside the chip', async () => {
       const page = await seenGallery('light');
       const chip = page.getByTestId('current_street_name').filter({ hasText: 'Lundbystrandsvägen' });
