@@ -1,5 +1,5 @@
 import { Color } from 'orvu_sdk/sdk/core/ui_color';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from 'platform/toolkit';
 import { toDirectionalNumber } from '../../utils/directional_number';
 import { isRTLEnabled } from '../../utils/text_direction';
