@@ -208,6 +208,59 @@ describe('the design system gallery', () => {
         expect(panel).toEqual(panel.tucked === undefined ? { whole: 0 } : { whole: 0, tucked: 16 });
     });
 
+    it("marks the walking speed slider's steps on its track with dots in the field-border colour, on both sides of the thumb", async () => {
+      const page = await seenGallery('light');
+      const slider = page.locator('[data-gallery-state="Walking speed"]').getByRole('slider');
+      await slider.scrollIntoViewIfNeeded();
+      const png = await slider.screenshot();
+      const width = (await slider.boundingBox())!.width;
+      // Down the track's middle: each of the 5 steps (the thumb, 28 wide, travels 14 in from each end), and halfway between them.
+      const seen = await page.evaluate(
+        async ([base64, cssWidth]) => {
+          const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const scale = bitmap.width / cssWidth;
+          const y = Math.floor(bitmap.height / 2);
+          const at = (x: number) => [...context.getImageData(Math.round(x * scale), y, 1, 1).data.slice(0, 3)];
+          const step = (cssWidth - 28) / 4;
+          return [0, 3, 4].map((index) => ({ tick: at(14 + index * step), between: at(14 + (index - 0.5) * step) }));
+        },
+        [png.toString('base64'), width] as const,
+      );
+      const near = (colour: number[], expected: number[]) =>
+        colour.every((channel, index) => Math.abs(channel - expected[index]!) <= 14);
+      // The field-border colour (0x00123e at 30 %) over the accent before the thumb and over the divider after it.
+      expect(near(seen[0]!.tick, [13, 82, 192]), `first step ${seen[0]!.tick}`).toBe(true);
+      for (const { tick, between } of seen.slice(1)) {
+        expect(near(tick, [162, 170, 187]), `step ${tick}`).toBe(true);
+        expect(near(between, [231, 235, 241]), `between the steps ${between}`).toBe(true);
+      }
+    });
+
+    // A text input's placeholder keeps the browser's own line height, so only the letters are compared.
+    it("writes the editable title's hint in the card-title style, without the body text's spacing", async () => {
+      const page = await seenGallery('light');
+      const title = page.getByTestId('collections_title_placeholder');
+      const hint = await title.evaluate((input) => {
+        const style = getComputedStyle(input, '::placeholder');
+        return {
+          size: style.fontSize,
+          weight: style.fontWeight,
+          spacing: style.letterSpacing,
+          colour: style.color,
+        };
+      });
+      expect({ ...hint, spacing: hint.spacing === 'normal' ? '0px' : hint.spacing }).toEqual({
+        size: '20px',
+        weight: '500',
+        spacing: '0px',
+        colour: 'rgba(0, 25, 75, 0.2)',
+      });
+    });
+
     it('shrinks a long current street name to 12 and cuts it after its second line, inside the chip', async () => {
       const page = await seenGallery('light');
       const chip = page.getByTestId('current_street_name').filter({ hasText: 'Lundbystrandsvägen' });

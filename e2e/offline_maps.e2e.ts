@@ -218,6 +218,23 @@ function damaged(bytes: Buffer): Buffer {
 describe('offline maps', () => {
   const browser = useBrowser();
 
+  it('the storage line names the device storage and its size in 16 px regular type, over the bar of its used share and the free space in 12 px', async () => {
+    const page = await openOfflineMaps(browser);
+    const indicator = page.getByTestId('current_storage_indicator');
+    await indicator.waitFor({ timeout: 60_000 });
+    const title = indicator.locator('span').first();
+    await expect.poll(() => title.textContent()).toMatch(/^Internal storage \(.+\)$/);
+    const look = (element: Element) => {
+      const style = getComputedStyle(element);
+      return { size: style.fontSize, weight: style.fontWeight };
+    };
+    expect(await title.evaluate(look)).toMatchObject({ size: '16px', weight: '400' });
+    const free = indicator.locator('span').last();
+    expect(await free.textContent()).toMatch(/^Available: .+/);
+    expect(await free.evaluate(look)).toMatchObject({ size: '12px' });
+    expect(await indicator.getByRole('meter').evaluate((bar) => bar.getBoundingClientRect().height)).toBe(4);
+  });
+
   it('a region found by search downloads with its progress, survives a reload as installed, shows in the summary, and can be deleted', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);

@@ -14,14 +14,16 @@ function stand({ sunMovement = true } = {}) {
   const prefs = testPrefs();
   void prefs.devOptions.sunMovement.set(sunMovement);
   const scenes = new Subject<void>();
+  const carScenes = new Subject<void>();
   const lights: number[] = [];
   const map: LightSourceMap = {
     updateLightSource: (azimuth) => void lights.push(azimuth),
     mapSceneConfigChange: scenes,
+    carMapSceneConfigChange: carScenes,
   };
   const position = new ValueNotifier<Position | null>(null);
   const bloc = new LightSourceBloc(prefs, map, { position });
-  return { bloc, prefs, scenes, lights, position };
+  return { bloc, prefs, scenes, carScenes, lights, position };
 }
 
 let hidden = false;
@@ -47,18 +49,25 @@ describe('LightSourceBloc', () => {
     bloc.dispose();
   });
 
-  it('follows scene changes once the option is switched on, and never without a position', async () => {
-    const { bloc, prefs, scenes, lights, position } = stand({ sunMovement: false });
+  it("follows the phone map's and the main car map's scene changes once the option is switched on, and never without a position", async () => {
+    const { bloc, prefs, scenes, carScenes, lights, position } = stand({ sunMovement: false });
+    expect(carScenes.observed).toBe(false);
     await prefs.devOptions.sunMovement.set(true);
     scenes.next();
+    carScenes.next();
     expect(lights).toEqual([]);
     position.value = at(57.7, 11.97);
     scenes.next();
     expect(lights).toHaveLength(1);
     expect(lights[0]).toBeGreaterThanOrEqual(0);
     expect(lights[0]).toBeLessThan(360);
+    carScenes.next();
+    expect(lights).toHaveLength(2);
+    await prefs.devOptions.sunMovement.set(false);
+    expect([scenes.observed, carScenes.observed]).toEqual([false, false]);
+    await prefs.devOptions.sunMovement.set(true);
     bloc.dispose();
-    expect(scenes.observed).toBe(false);
+    expect([scenes.observed, carScenes.observed]).toEqual([false, false]);
   });
 
   it('lights the map at the first position, then every 15 minutes only while the app or a car screen is in use', async () => {

@@ -14,7 +14,10 @@ const sunStep = new Duration({ seconds: 900 });
 /** What the component needs of the map component. */
 export type LightSourceMap = {
   updateLightSource(azimuth: number): void;
+  /** The phone map's scene changes. */
   readonly mapSceneConfigChange: Observable<void>;
+  /** The main car map's scene changes, across the views it has over time. */
+  readonly carMapSceneConfigChange: Observable<void>;
 };
 
 /**
@@ -24,7 +27,8 @@ export type LightSourceMap = {
  * "sun-movement" switches it off.
  */
 export class LightSourceBloc {
-  private sceneChanges: Subscription | null = null;
+  /** Of the phone map and of the main car map, while the option is on. */
+  private sceneChanges: Subscription[] = [];
   private readonly carScreenActive = new ValueNotifier(false);
   private readonly carScreens: ValueListenable<boolean>[] = [];
   private readonly hooks: (bloc: LightSourceBloc) => void = useLightSourceBuild;
@@ -79,19 +83,26 @@ export class LightSourceBloc {
   }
 
   dispose(): void {
-    this.sceneChanges?.unsubscribe();
-    this.sceneChanges = null;
+    this.unfollowScenes();
     this.prefs.devOptions.sunMovement.removeListener(this.sunMovementChanged);
     for (const screen of this.carScreens) screen.removeListener(this.carScreensChanged);
     this.carScreenActive.dispose();
   }
 
   private readonly sunMovementChanged = (): void => {
-    this.sceneChanges?.unsubscribe();
-    this.sceneChanges = null;
-    if (this.prefs.devOptions.sunMovement.value)
-      this.sceneChanges = this.mapBloc.mapSceneConfigChange.subscribe(() => void this.emitLightSourceData());
+    this.unfollowScenes();
+    if (!this.prefs.devOptions.sunMovement.value) return;
+    const emit = (): void => void this.emitLightSourceData();
+    this.sceneChanges = [
+      this.mapBloc.mapSceneConfigChange.subscribe(emit),
+      this.mapBloc.carMapSceneConfigChange.subscribe(emit),
+    ];
   };
+
+  private unfollowScenes(): void {
+    for (const subscription of this.sceneChanges) subscription.unsubscribe();
+    this.sceneChanges = [];
+  }
 
   private readonly carScreensChanged = (): void => {
     this.carScreenActive.value = this.carScreens.some((screen) => screen.value);

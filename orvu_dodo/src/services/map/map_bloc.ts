@@ -640,6 +640,11 @@ export class MapBloc {
     return this.phoneController.sceneConfigChanges;
   }
 
+  /** The scene changes of whichever view the main car surface has. */
+  get carMapSceneConfigChange(): Observable<void> {
+    return this.carMapControllers.main.sceneConfigChanges;
+  }
+
   updateLightSource(azimuth: number): void {
     this.sceneConfiguration.updateLightSource(azimuth);
     setCarLightDirection(this.carMapControllers.allControllers, azimuth);

@@ -90,6 +90,8 @@ export function EditableTitle({
     ['--vmk-placeholder-color' as string]: cssColor(theme.disabled),
     ['--vmk-placeholder-font-size' as string]: '20px',
     ['--vmk-placeholder-font-weight' as string]: 500,
+    ['--vmk-placeholder-letter-spacing' as string]: '0px',
+    ['--vmk-placeholder-line-height' as string]: 1.2,
   };
   return (
     <div

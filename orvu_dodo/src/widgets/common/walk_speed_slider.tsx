@@ -69,6 +69,9 @@ export function WalkSpeedSlider({
             label={title}
             valueText={subtitle}
             trackHeight={4}
+            activeTickColor={theme.fieldBorder}
+            inactiveTickColor={theme.fieldBorder}
+            tickRadius={2}
           />
           <SliderRangeLabel value={max} style={range} />
         </div>

@@ -34,7 +34,7 @@ function StorageIndicator({ sdCard }: { readonly sdCard: boolean }): ReactNode {
     <div data-testid="current_storage_indicator" style={{ display: 'flex', flexDirection: 'column' }}>
       <span
         id={titleId}
-        style={{ ...textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}
+        style={{ ...textStyleCss({ ...theme.subheadline01, color: cssColor(theme.primaryText) }), textAlign: 'start' }}
       >
         {storageDetailsTitle(sdCard ? 'sdCard' : 'internal', space?.total ?? 0, texts)}
       </span>
