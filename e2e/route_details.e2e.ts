@@ -172,6 +172,16 @@ describe('the public-transport details pages', () => {
         'Valand',
         'Korsvägen',
       ]);
+      // Its boarding stop shows the line's pill, its long name (the agency's only where the ride can be
+      // booked), and the heading after it, as the header shows the short one.
+      const header = section.getByTestId('section_details_title');
+      const boarding = section.getByTestId('section_stops').getByTestId('section_departure_line');
+      expect(await boarding.getByTestId('pt_line_pill').textContent()).toBe(
+        await header.getByTestId('pt_line_pill').textContent(),
+      );
+      expect(await boarding.getByTestId('pt_line_headsign').textContent()).toBe(
+        await header.getByTestId('pt_line_headsign').textContent(),
+      );
       await section.getByRole('button', { name: 'Close', exact: true }).click();
       await section.waitFor({ state: 'detached' });
 

@@ -27,6 +27,15 @@ describe('the guidance page’s arguments', () => {
       { place_type: 'SEARCHED_PLACE', title: 'Café' },
       { sourceType: 'SEARCHED_PLACE', title: null },
     ],
+    // As a trip stores them: the kind's name in lower case.
+    [
+      { place_type: 'annotated_place', title: 'Café' },
+      { sourceType: 'ANNOTATED_PLACE', title: 'Café' },
+    ],
+    [
+      { place_type: 'Searched_Place', title: 'Café' },
+      { sourceType: 'SEARCHED_PLACE', title: null },
+    ],
     [
       { place_type: 'HOME', title: 'Café' },
       { sourceType: null, title: null },

@@ -130,7 +130,9 @@ function SectionDetailsHeader({
               style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 4, fontSize: 16, fontWeight: 500 }}
             >
               <PublicTransportBox section={section} />
-              <bdi style={{ ...secondary, fontSize: 14 }}>{section.transport.headsign ?? ''}</bdi>
+              <bdi data-testid="pt_line_headsign" style={{ ...secondary, fontSize: 14 }}>
+                {section.transport.headsign ?? ''}
+              </bdi>
             </h1>
           </>
         )}
@@ -216,8 +218,24 @@ function TransitContent({
                 {Strings.format(texts.transitPlatform, [section.departure.place.platform])}
               </div>
             )}
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
+            <div
+              data-testid="section_departure_line"
+              style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}
+            >
               <PublicTransportBox section={section} long />
+              <bdi
+                data-testid="pt_line_headsign"
+                style={{
+                  minWidth: 0,
+                  fontSize: 14,
+                  color: cssColor(theme.secondaryText),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {section.transport.headsign ?? ''}
+              </bdi>
             </div>
           </div>
         </PublicTransportTimeline>

@@ -6,6 +6,7 @@ import {
   routeBoxColor,
   canBook,
   deepLink,
+  friendlyLongTransportName,
   friendlyTransportName,
   routePolyline,
   routeTapKey,
@@ -59,16 +60,17 @@ describe('booking', () => {
       transport: { mode: 'car', name: 'Taxi' },
       bookingLinks: [{ deviceType: 'WEB', href: 'https://book.example/web' }],
     });
-    expect([canBook(taxi), friendlyTransportName(taxi), webOrGenericDeepLink(taxi)]).toEqual([
-      true,
-      'Kvarn Taxi',
-      'https://book.example/web',
-    ]);
+    expect([
+      canBook(taxi),
+      friendlyTransportName(taxi),
+      friendlyLongTransportName(taxi),
+      webOrGenericDeepLink(taxi),
+    ]).toEqual([true, 'Kvarn Taxi', 'Kvarn Taxi Taxi', 'https://book.example/web']);
   });
 
   it('refuses a bus without links, and every link that is not https', () => {
     const bus = answerSection({ agency });
-    expect([canBook(bus), friendlyTransportName(bus)]).toEqual([false, '16']);
+    expect([canBook(bus), friendlyTransportName(bus), friendlyLongTransportName(bus)]).toEqual([false, '16', '16']);
     for (const href of ['javascript:alert(1)', 'data:text/html,x', 'http://book.example']) {
       const taxi = answerSection({ type: 'taxi', agency, bookingLinks: [{ href }], booking: { href } });
       expect([canBook(taxi), deepLink(taxi), canBook({ ...taxi, type: 'transit' })]).toEqual([false, null, false]);

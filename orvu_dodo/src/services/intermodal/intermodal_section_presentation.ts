@@ -62,6 +62,15 @@ export function friendlyTransportName(section: IntermodalRouterRoutesSections): 
   return section.transport.name ?? null;
 }
 
+/** The agency's name and the line's for a leg that can be booked, else the line's name. */
+export function friendlyLongTransportName(section: IntermodalRouterRoutesSections): string | null {
+  const agency = section.agency?.name;
+  const line = section.transport.name;
+  if (agency !== undefined && agency !== '' && canBook(section))
+    return line === undefined ? agency : `${agency} ${line}`;
+  return line ?? null;
+}
+
 /**
  * The short text a leg's line carries for the route a tap on it opens. A route's id grows with its
  * legs, so a line carrying it would make the text of a route's lines grow with the square of its

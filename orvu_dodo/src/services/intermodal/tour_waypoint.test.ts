@@ -18,7 +18,14 @@ describe('tour waypoints in a link', () => {
     expect(TourWaypoint.listFromJson('')).toEqual([]);
   });
 
-  it.each(['{}', '[1]', '[{"latLon":"{\\"lat\\":1}"}]', '[{"placeName":3}]', 'not json'])('refuse %s', (text) => {
+  it.each([
+    '{}',
+    '[1]',
+    '[{"latLon":"{\\"lat\\":1}"}]',
+    '[{"latLon":"{\\"lat\\":57,\\"lon\\":11.97}"}]',
+    '[{"placeName":3}]',
+    'not json',
+  ])('refuse %s', (text) => {
     expect(() => TourWaypoint.listFromJson(text)).toThrow(TourWaypointFormatError);
   });
 });

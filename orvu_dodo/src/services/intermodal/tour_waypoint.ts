@@ -60,8 +60,8 @@ function parsed(text: string): JsonValue {
   }
 }
 
+/** A coordinate as the app writes it, a double ("57.0"); a whole number ("57") is no coordinate. */
 function numberOf(value: JsonValue | undefined): number | null {
-  if (typeof value === 'number') return value;
   return value instanceof JsonDouble ? value.value : null;
 }
 

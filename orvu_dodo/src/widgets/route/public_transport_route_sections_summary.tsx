@@ -2,7 +2,11 @@ import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { Directionality, useBuildContext } from 'platform/toolkit';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
-import { friendlyTransportName, isPedestrianSection } from '../../services/intermodal/intermodal_section_presentation';
+import {
+  friendlyLongTransportName,
+  friendlyTransportName,
+  isPedestrianSection,
+} from '../../services/intermodal/intermodal_section_presentation';
 import type {
   IntermodalRouterRoutes,
   IntermodalRouterRoutesSections,
@@ -125,6 +129,7 @@ export function PublicTransportPill({
 }): ReactNode {
   return (
     <span
+      data-testid="pt_line_pill"
       dir="ltr"
       style={{
         display: 'inline-block',
@@ -158,10 +163,7 @@ export function PublicTransportBox({
 }): ReactNode {
   const theme = AppTheme.of(useBuildContext('PublicTransportBox')).designTheme;
   const colors = sectionColor(section, theme);
-  // The answer has no long line name: the long form adds the line's heading.
-  const name = friendlyTransportName(section);
-  const headsign = section.transport.headsign;
-  const text = long && headsign !== undefined && name !== null ? `${name} ${headsign}` : name;
+  const text = long ? friendlyLongTransportName(section) : friendlyTransportName(section);
   return <PublicTransportPill text={text ?? ''} textColor={colors.textColor} fill={colors.boxColor} />;
 }
 

@@ -8,11 +8,14 @@ export interface ArrivalPlaceInfo {
   readonly title: string | null;
 }
 
-/** The destination's kind by its stored name; any other kind, or none, keeps neither kind nor title. */
+/**
+ * The destination's kind by its stored name, in any case (trips store it in lower case); any
+ * other kind, or none, keeps neither kind nor title.
+ */
 export function arrivalPlaceInfoOf(
   destination: Pick<TripActivities, 'place_type' | 'title'> | undefined,
 ): ArrivalPlaceInfo {
-  const type = destination?.place_type;
+  const type = destination?.place_type?.toUpperCase();
   if (type === 'SEARCHED_PLACE') return { sourceType: type, title: null };
   if (type === 'ANNOTATED_PLACE') return { sourceType: type, title: destination?.title ?? null };
   return { sourceType: null, title: null };
