@@ -261,6 +261,31 @@ describe('the design system gallery', () => {
       });
     });
 
+    it('turns a 20 px pale blue spinner with 12 of space around it in place of the maneuver while the route is updated', async () => {
+      const page = await seenGallery('light');
+      const card = page
+        .locator('[data-testid="maneuver_first_card"]')
+        .filter({ has: page.getByTestId('guidance_updating_route_maneuver') });
+      const spinner = card.locator('[data-activity-indicator]');
+      await spinner.scrollIntoViewIfNeeded();
+      const seen = await spinner.evaluate((indicator) => {
+        const box = indicator.getBoundingClientRect();
+        const around = getComputedStyle(indicator.parentElement!);
+        return {
+          width: box.width,
+          height: box.height,
+          arc: getComputedStyle(indicator.querySelector('path')!).stroke,
+          space: [around.paddingTop, around.paddingRight, around.paddingBottom, around.paddingLeft],
+        };
+      });
+      expect(seen).toEqual({
+        width: 20,
+        height: 20,
+        arc: 'rgb(209, 222, 244)',
+        space: ['12px', '12px', '12px', '12px'],
+      });
+    });
+
     it('shrinks a long current street name to 12 and cuts it after its second line, inside the chip', async () => {
       const page = await seenGallery('light');
       const chip = page.getByTestId('current_street_name').filter({ hasText: 'Lundbystrandsvägen' });

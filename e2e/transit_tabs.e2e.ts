@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { openAfterFirstUse } from './support/returning_user';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { intermodalWorkOnPage, openPublicTransportBetweenStops, runsIntermodalWorker } from './support/transit_search';
 import { goOffline } from './support/offline_device';
 
@@ -53,6 +53,39 @@ describe('public transport and taxi on the route page', () => {
           throw error;
         });
       expect(await planner.getByTestId('routing_error').textContent()).toContain('internet');
+    },
+  );
+  it(
+    'tells a taxi search the service does not cover with the compact notice, set 36 below the top of the results',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await page.route(/\/__dodo_services\/v8\/routes\?/, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ notices: [{ code: 'noCoverage', title: 'The area is not covered' }], routes: [] }),
+        }),
+      );
+      await page.evaluate(() => {
+        location.hash =
+          '#/route?transport=taxi&from=57.7072%2C11.9668&to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      const planner = page.locator('[data-page="RoutePage"]');
+      const notice = planner.getByTestId('no_route_header');
+      await notice.waitFor({ state: 'visible', timeout: 60_000 }).catch(async (error: unknown) => {
+        await browser.screenshot(page, 'transit_tabs_taxi_no_coverage');
+        throw error;
+      });
+      expect(await notice.textContent()).toBe('Not available yetThis feature is not yet available in your region.');
+      const gap = await notice.evaluate(
+        (element) =>
+          element.getBoundingClientRect().top -
+          document
+            .querySelector('[data-page="RoutePage"] [data-testid="scrolling_screen_content_header"]')!
+            .getBoundingClientRect().bottom,
+      );
+      expect(gap).toBe(36);
     },
   );
 });

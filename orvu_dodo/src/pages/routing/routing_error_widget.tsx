@@ -84,7 +84,11 @@ export function RoutingErrorWidget({
     case 'noRoute':
       return <NoRouteWidget transport={transport} />;
     case 'noRouteHeader':
-      return <NoRouteHeaderWidget transport={transport} error={typeof error === 'string' ? error : null} />;
+      return (
+        <div style={{ paddingTop: 36 }}>
+          <NoRouteHeaderWidget transport={transport} error={typeof error === 'string' ? error : null} />
+        </div>
+      );
     case 'internet':
     case 'generic':
       return (

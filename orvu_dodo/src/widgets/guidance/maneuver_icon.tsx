@@ -1,7 +1,9 @@
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
 import { useEffect, type ReactNode } from 'react';
 import { severeLog } from '../../logging/service_logger';
+import { colorFromValue } from '../../theme/color_extensions';
 import { rootBundle, type RootAssetBundle } from '../../utils/root_asset_bundle';
+import { ActivityIndicator } from '../animation/activity_indicator';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
 
 export const maneuverIconFolder = 'assets/guidance/maneuvers/maneuver_icon_';
@@ -58,6 +60,17 @@ export function ManeuverIcon({
       style={{ display: 'inline-flex', width: size, height: size, padding: inset, boxSizing: 'border-box', opacity }}
     >
       <SvgPictureWidget asset={path} width={size - 2 * inset} height={size - 2 * inset} color={color} />
+    </span>
+  );
+}
+
+const spinnerColor = colorFromValue(0xffd1def4);
+
+/** The busy sign a maneuver panel shows in place of its icon while the route is worked out. */
+export function ManeuverIconSpinner(): ReactNode {
+  return (
+    <span style={{ display: 'inline-flex', padding: 12 }}>
+      <ActivityIndicator radius={10} color={spinnerColor} />
     </span>
   );
 }

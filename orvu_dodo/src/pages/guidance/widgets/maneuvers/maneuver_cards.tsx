@@ -12,12 +12,10 @@ import { OverlayBadgeBloc } from '../../../../services/interaction/overlay_badge
 import { useRoadShieldData } from '../../../../services/map/road_shield_data';
 import { AppTheme } from '../../../../services/settings/app_theme';
 import type { TravelMode } from '../../../../services/transport/travel_modes';
-import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { toSnakeCase } from '../../../../extensions/string_utilities';
 import { useLastNonNull } from '../../../../hooks/fold';
-import { ActivityIndicator } from '../../../../widgets/animation/activity_indicator';
 import { ShrinkingCardText } from '../guidance_end_controls';
 import { AnimatedFader } from '../lanes/animated_fader';
 import { LaneAssistanceWidget } from '../lanes/lane_assistance_widget';
@@ -34,7 +32,7 @@ import {
   type FirstCard,
   type SecondaryCard,
 } from './maneuver_cards_choice';
-import { ManeuverIcon } from '../../../../widgets/guidance/maneuver_icon';
+import { ManeuverIcon, ManeuverIconSpinner } from '../../../../widgets/guidance/maneuver_icon';
 import { maneuverAnnouncement } from './maneuver_announcement';
 import { ManeuverLiveRegion } from './maneuver_live_region';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
@@ -52,7 +50,6 @@ export const listAutoCloseMs = 8000;
 const listDelayMs = (withTransitionDelay: boolean): number => (withTransitionDelay ? 750 : 200);
 /** The panel's controls ring inside the card, in its text colour: the accent ring would be clipped, and barely shows on the card's colour. */
 const onCardRing = 'vmk-focus-ring-on-card';
-const white = colorFromValue(0xffffffff);
 /** A control that is a stretch of the card: see-through, what it acts on drawn in the card below it. */
 const tapArea: CSSProperties = {
   minWidth: 0,
@@ -162,7 +159,7 @@ function FirstManeuverWidget({ card, content }: { readonly card: FirstCard; read
         }}
       >
         {card.actionName === 'spinner' ? (
-          <ActivityIndicator radius={20} color={white} />
+          <ManeuverIconSpinner />
         ) : (
           <ManeuverIcon name={name} size={card.iconSize} inset={card.iconInset} />
         )}
