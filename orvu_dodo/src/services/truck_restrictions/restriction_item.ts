@@ -152,7 +152,8 @@ export interface ViolatedRestrictionRow {
 
 /**
  * The review's rows, in route order: a record whose violation names nothing the app can show makes
- * no row (the dialog's title still counts it). A record without a country takes the destination's.
+ * no row, and is not counted either, so the dialog's count matches its list. A record without a
+ * country takes the destination's.
  */
 export function violatedRestrictionRows(
   texts: AppLocalizations,

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 describe("the review of a truck route's restrictions", () => {
-  it('counts in the title every violated restriction, one it cannot name too, and lists those it names, each with its sign', async () => {
+  it('counts in the title the violated restrictions it lists, each with its sign; one it cannot name is in neither', async () => {
     const icons = new HeldSignIcons();
     const { context: opened } = await renderDialogOpener({
       values: [icons, recordingMapBloc().mapBloc, plannerFixture().planner],
@@ -37,7 +37,7 @@ describe("the review of a truck route's restrictions", () => {
       record({ forbiddenTrailerCount: { min: 1, max: 1 } }, 1500),
     ];
     act(() => void showViolatedRestrictionsDialog(opened, texts, () => {}, records));
-    const shown = screen.getByRole('dialog', { name: 'Restrictions on route: 4' });
+    const shown = screen.getByRole('dialog', { name: 'Restrictions on route: 3' });
     expect(
       within(shown)
         .getAllByRole('listitem')

@@ -1,13 +1,16 @@
 import type { BuildContext } from 'platform/toolkit';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { ViolatedRestrictionRecord } from '../../services/truck_restrictions/restriction_item';
+import {
+  violatedRestrictionRows,
+  type ViolatedRestrictionRecord,
+} from '../../services/truck_restrictions/restriction_item';
 import { ViolatedRestrictionListWidget } from './violated_restriction_list_widget';
 import { Strings } from '../../utils/strings';
 import { showOrvuConfirmationDialog } from '../dialogs/orvu_confirmation_dialog';
 
 /**
  * Asks before guidance along a route that breaks truck restrictions, listing them. The title
- * counts every violation the route reports; the list shows those the app can name.
+ * counts the rows the list shows, so a violation the app cannot name is in neither.
  */
 export function showViolatedRestrictionsDialog(
   context: BuildContext,
@@ -21,7 +24,10 @@ export function showViolatedRestrictionsDialog(
     confirmButtonTitle: texts.dialogConfirmButtonTitle,
     onConfirm,
     description: texts.alertTruckRestrictionsReviewSubheader,
-    title: Strings.format(texts.alertTruckRestrictionsReviewHeader, restrictions.length),
+    title: Strings.format(
+      texts.alertTruckRestrictionsReviewHeader,
+      violatedRestrictionRows(texts, restrictions).length,
+    ),
     options: {
       negativeButtonPrimary: true,
       showDismissButtonStyle: false,
