@@ -19,6 +19,7 @@ describe("the public-transport pages' paths", () => {
     const params = ptRouteParamsOf(parametersOf(complete))!;
     expect(params.routeIds).toEqual(['a', 'b']);
     expect(ptRouteParamsOf(parametersOf(ptRoutePath('/ptroute', params).split('?')[1]!))).toEqual(params);
+    expect(ptRoutePath('/ptroute', { ...params, placeId: null })).toContain('&placeId&');
   });
 
   it.each([
