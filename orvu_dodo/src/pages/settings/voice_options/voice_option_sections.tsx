@@ -131,12 +131,7 @@ export function SpatialAudioSection({ enabled }: { readonly enabled: boolean }):
       <OptionsDivider />
       <Description text={texts.voiceOptionsSpatialAudioDescription} enabled={enabled} />
       <div style={{ padding: '0 16px', opacity: enabled ? 1 : 0.4 }}>
-        <SvgPictureWidget
-          asset="assets/mach1_logo.svg"
-          width={96}
-          height={24}
-          color={theme.primaryText}
-        />
+        <SvgPictureWidget asset="assets/mach1_logo.svg" width={96} height={24} color={theme.primaryText} />
       </div>
       <p style={{ ...textStyleCss(theme.body01), fontSize: 12, color: muted, margin: 0, padding: '8px 16px' }}>
         {spatialAudioAttribution.notice}{' '}
