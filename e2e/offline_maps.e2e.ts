@@ -274,6 +274,30 @@ describe('offline maps', () => {
     // Its own waits allow a minute for a first page while other test files load the machine.
   }, 180_000);
 
+  it("a continent's and a country's region lists part their rows with a dark line after the first, light indented ones after the others", async () => {
+    const page = await openOfflineMaps(browser);
+    await page.getByRole('button', { name: 'Download maps' }).click({ timeout: 60_000 });
+    await page
+      .locator('[data-page="MapsMainRegionsList"]')
+      .getByRole('button', { name: 'Europe' })
+      .click({ timeout: 60_000 });
+    const lines = (list: Locator) =>
+      list
+        .locator('[data-card-divider]')
+        .evaluateAll((found) =>
+          found.map((line) => `${line.getAttribute('data-card-divider')} ${getComputedStyle(line).paddingInlineStart}`),
+        );
+    const europe = page.locator('[data-page="MapsSubRegionsList"][aria-label="Europe"]');
+    await europe.waitFor();
+    const countries = await lines(europe);
+    expect(countries.length).toBeGreaterThan(2);
+    expect(new Set(countries.slice(1))).toEqual(new Set(['light 32px']));
+    await europe.getByText('Sweden', { exact: true }).click();
+    const sweden = page.locator('[data-page="MapsSubRegionsList"][aria-label="Sweden"]');
+    await sweden.waitFor();
+    expect([countries[0], (await lines(sweden))[0]]).toEqual(['dark 16px', 'dark 16px']);
+  }, 120_000);
+
   it('pauses on mobile data, resumes with a tap on Wi-Fi, tells the download in a notification, and its map and search work offline', async () => {
     const page = await openOfflineMaps(browser, { geolocation: standingStill }, deviceStandIns);
     const row = await findBuiltInArea(page);

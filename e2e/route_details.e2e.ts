@@ -63,7 +63,14 @@ describe('the route details page', () => {
     "shows a car route's maneuvers and elevation from its card, and a tapped alternative replaces it",
     { timeout: 180_000 },
     async () => {
-      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      // The user has hidden the map's traffic layer; agreeing to traffic data here must not show it again.
+      const page = await openAfterFirstUse(async (path) => {
+        const opened = await browser.open(path, { geolocation: standingStill });
+        await opened.page.evaluate(() =>
+          localStorage.setItem('dodo.prefs.map_layer_traffic', JSON.stringify({ type: 'bool', value: false })),
+        );
+        return opened;
+      });
       await planTo(page, 'Liseberg');
       const planner = page.locator('[data-page="RoutePage"]');
       await expect.poll(() => planner.getByTestId('route_item_1').count(), { timeout: 30_000 }).toBe(1);
@@ -114,6 +121,16 @@ describe('the route details page', () => {
           throw error;
         });
       expect(await page.evaluate(() => location.hash)).toMatch(/route_index=[1-9]/);
+
+      // "Traffic off" asks for the traffic consent; agreeing turns traffic data on, not the map's layer.
+      const shown = page.locator('[data-page="RouteDetailsPage"][data-status="route"]');
+      await shown.getByTestId('traffic_info_off').click();
+      await page.getByRole('button', { name: 'Share traffic info' }).click();
+      await shown.getByTestId('traffic_info').waitFor({ state: 'visible', timeout: 10_000 });
+      const stored = (key: string) =>
+        page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value, key);
+      await expect.poll(() => stored('is_traffic_on')).toBe(true);
+      expect(await stored('map_layer_traffic')).toBe(false);
 
       // Closing leaves the first route selected in the planner again.
       await page.locator('[data-page="RouteDetailsPage"]').getByRole('button', { name: 'Close', exact: true }).click();

@@ -32,3 +32,13 @@ export function joinParameters(pathParameters: ReadonlyMap<string, string>, quer
 export function firstParameter(parameters: PageParameters, name: string): string | undefined {
   return parameters.get(name)?.[0];
 }
+
+/** A query as text, a name with an empty value written bare ("placeId", no "="); it reads back as empty text. */
+export function queryText(query: URLSearchParams): string {
+  return [...query]
+    .map(([key, value]) => {
+      const pair = new URLSearchParams([[key, value]]).toString();
+      return value === '' ? pair.slice(0, -1) : pair;
+    })
+    .join('&');
+}

@@ -12,8 +12,8 @@ export interface MapLayerSwitches {
   readonly prefs: Prefs;
   /** Stores the public-transit layer and applies its scene. */
   setPTLayers(on: boolean): Promise<void>;
-  /** Switches traffic on, asking for consent or going online where needed. */
-  enableTraffic(): Promise<void>;
+  /** Switches traffic on, asking for consent or going online where needed; the map's layer too unless `show` is false. */
+  enableTraffic(show?: boolean): Promise<void>;
 }
 
 /** The trees of the trees style: loading, loaded, and the load itself. */

@@ -42,7 +42,7 @@ export function useLayerSwitches(context: BuildContext): MapLayerSwitches {
       prefs,
       // Without the map theme component (a page built on its own) the preference alone is written.
       setPTLayers: (on) => mapTheme?.setPTLayers(on) ?? prefs.isPtLayerAllModesEnabled.set(on),
-      enableTraffic: () => enableTraffic(prefs, { showTrafficConsent, showGoOnlineForTraffic }),
+      enableTraffic: (show = true) => enableTraffic(prefs, { showTrafficConsent, showGoOnlineForTraffic }, show),
     };
   }, [context, globals, mapTheme, texts]);
 }

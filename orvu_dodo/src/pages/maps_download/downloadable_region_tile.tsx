@@ -263,8 +263,8 @@ export function MapsSubRegionsList({
             <li key={row.regionId.id}>
               {index > 0 && (
                 <CardDivider
-                  style={index === 1 && !excludeParent ? CardDividerStyle.dark : CardDividerStyle.light}
-                  padding={{ start: index === 1 && !excludeParent ? 16 : 32, end: 16 }}
+                  style={index === 1 ? CardDividerStyle.dark : CardDividerStyle.light}
+                  padding={{ start: index === 1 ? 16 : 32, end: 16 }}
                 />
               )}
               <DownloadableMapRegionTile

@@ -1,6 +1,6 @@
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
-import { firstParameter, type PageParameters } from '../../router/page_parameters';
+import { firstParameter, queryText, type PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
@@ -34,7 +34,7 @@ export function intermodalLegDetailsRoute(props: IntermodalLegDetailsPageProps):
   query.set('placeId', props.placeId ?? '');
   query.set('destination', props.destination.toString());
   query.set('destinationPlaceSourceType', props.destinationPlaceSourceType.toLowerCase());
-  return `${intermodalLegDetailsPath}?${query.toString()}`;
+  return `${intermodalLegDetailsPath}?${queryText(query)}`;
 }
 
 const IntermodalLegDetailsPageView = lazyView<IntermodalLegDetailsPageProps>('IntermodalLegDetailsPage', () =>

@@ -1,4 +1,4 @@
-import { firstParameter, type PageParameters } from '../../router/page_parameters';
+import { firstParameter, queryText, type PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import {
@@ -32,7 +32,7 @@ export function intermodalRouteDetailsRoute(props: IntermodalRouteDetailsPagePro
   const query = roadRouteQuery(props);
   query.set('originPlaceSourceType', props.originPlaceSourceType.toLowerCase());
   query.set('destinationPlaceSourceType', props.destinationPlaceSourceType.toLowerCase());
-  return `${intermodalRouteDetailsPath}?${query.toString()}`;
+  return `${intermodalRouteDetailsPath}?${queryText(query)}`;
 }
 
 export function isIntermodalRouteDetailsCurrent(globals: Pick<Globals, 'navigatorTopRoute'>): boolean {

@@ -4,7 +4,8 @@ import { disclaimersOf } from './public_transport_route_details_page_view';
 import type { IntermodalRouterRoutes } from '../../services/intermodal/orvu/intermodal_router.g';
 import { ptRouteParamsOf, ptRoutePath } from './public_transport_route_params';
 import { offsetSecondsOf, sectionTimeOffset } from './public_transport_times';
-import { sectionDetailsParamsOf } from './section_details_path';
+import { sectionDetailsParamsOf, sectionDetailsRoute } from './section_details_path';
+import { LatLon } from '../../utils/lat_lon';
 
 const parametersOf = (query: string) => {
   const search = new URLSearchParams(query);
@@ -18,6 +19,7 @@ describe("the public-transport pages' paths", () => {
     const params = ptRouteParamsOf(parametersOf(complete))!;
     expect(params.routeIds).toEqual(['a', 'b']);
     expect(ptRouteParamsOf(parametersOf(ptRoutePath('/ptroute', params).split('?')[1]!))).toEqual(params);
+    expect(ptRoutePath('/ptroute', { ...params, placeId: null })).toContain('&placeId&');
   });
 
   it.each([
@@ -36,13 +38,21 @@ describe("the public-transport pages' paths", () => {
     ).toBe('ANNOTATED_PLACE');
   });
 
-  it('give the section page none without its ids or a readable destination', () => {
+  it("write the section page's link section first, and give it none without its ids or a readable destination", () => {
     expect(sectionDetailsParamsOf(parametersOf('route_id=r&section_id=s&destination=1,2'))).toMatchObject({
       routeId: 'r',
       sectionId: 's',
       placeSourceType: 'SEARCHED_PLACE',
     });
     expect(sectionDetailsParamsOf(parametersOf('route_id=r&destination=1,2'))).toBeNull();
+    expect(
+      sectionDetailsRoute({
+        routeId: 'r|1',
+        sectionId: 's',
+        destination: new LatLon(1, 2),
+        placeSourceType: 'ANNOTATED_PLACE',
+      }),
+    ).toBe('/ptroute_section?section_id=s&route_id=r%7C1&destination=1.0%2C2.0&placeSourceType=annotated_place');
     expect(sectionDetailsParamsOf(parametersOf('route_id=r&section_id=s&destination=x'))).toBeNull();
   });
 });

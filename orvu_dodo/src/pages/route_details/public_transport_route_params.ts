@@ -1,4 +1,4 @@
-import { firstParameter, type PageParameters } from '../../router/page_parameters';
+import { firstParameter, queryText, type PageParameters } from '../../router/page_parameters';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { LatLon } from '../../utils/lat_lon';
 import { placeSourceTypeOfName } from './route_details_path';
@@ -58,7 +58,7 @@ export function ptRoutePath(page: '/ptroute' | '/pt_route_service_alerts', param
   query.set('destination_title', params.destinationTitle);
   query.set('originPlaceSourceType', params.originPlaceSourceType.toLowerCase());
   query.set('destinationPlaceSourceType', params.destinationPlaceSourceType.toLowerCase());
-  return `${page}?${query.toString()}`;
+  return `${page}?${queryText(query)}`;
 }
 
 /** Whether the top route's path is exactly `page` (a section page on top of a route page is not). */

@@ -73,6 +73,8 @@ describe('the intermodal route and leg paths', () => {
       destinationPlaceSourceType: 'ANNOTATED_PLACE',
     } as const;
     expect(intermodalLegDetailsPropsOf(parametersOf(intermodalLegDetailsRoute(leg)))).toEqual({ ...leg, placeId: '' });
+    // A destination without a place id writes its key bare, no "=".
+    expect(intermodalLegDetailsRoute(leg)).toContain('&placeId&');
   });
 
   it.each([

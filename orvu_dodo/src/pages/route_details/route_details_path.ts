@@ -1,4 +1,4 @@
-import { firstParameter, type PageParameters } from '../../router/page_parameters';
+import { firstParameter, queryText, type PageParameters } from '../../router/page_parameters';
 import type { Globals } from '../../services/globals/globals';
 import type { PlaceSourceType } from '../../services/route_planner/map_tap_navigation';
 import { Transport, transportValues } from '../../services/transport/transport';
@@ -70,7 +70,7 @@ export function roadRouteQuery(props: Omit<RouteDetailsPageProps, 'placeSourceTy
 export function routeDetailsRoute(props: RouteDetailsPageProps): string {
   const query = roadRouteQuery(props);
   query.set('placeSourceType', props.placeSourceType.toLowerCase());
-  return `${routeDetailsPath}?${query.toString()}`;
+  return `${routeDetailsPath}?${queryText(query)}`;
 }
 
 /** Whether a drive route's details are on top. */

@@ -14,8 +14,8 @@ export interface SectionDetailsParams {
 
 export function sectionDetailsRoute(params: SectionDetailsParams): string {
   const query = new URLSearchParams();
-  query.set('route_id', params.routeId);
   query.set('section_id', params.sectionId);
+  query.set('route_id', params.routeId);
   query.set('destination', params.destination.toString());
   query.set('placeSourceType', params.placeSourceType.toLowerCase());
   return `${sectionDetailsPath}?${query.toString()}`;

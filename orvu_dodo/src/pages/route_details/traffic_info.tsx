@@ -42,7 +42,8 @@ export function TrafficInfo({ route }: { readonly route: IntermodalRoute | null 
         type="button"
         className={focusRingClass}
         data-testid="traffic_info_off"
-        onClick={() => void switches.enableTraffic()}
+        // Traffic data for the route's time only: the map's traffic layer stays as the user left it.
+        onClick={() => void switches.enableTraffic(false)}
         style={{
           display: 'inline-flex',
           flexWrap: 'wrap',

@@ -34,6 +34,7 @@ import {
 import { ptListBuilderHelper, type PTListBuilderHelper } from '../../widgets/route/pt_list_builder_helper';
 import { RestrictedServiceWidget } from '../../widgets/common/restricted_service_widget';
 import { SectionPartToSectionOptions } from '../../widgets/route/section_part_to_section_options';
+import { queryText } from '../../router/page_parameters';
 
 const TAG = 'PT_LIST';
 const liveFrames = [
@@ -210,7 +211,7 @@ function detailsPath(props: PublicTransportRouteWidgetProps, ids: readonly strin
   query.set('destination_title', props.destinationTitle);
   query.set('originPlaceSourceType', props.originSourceType.toLowerCase());
   query.set('destinationPlaceSourceType', props.destinationSourceType.toLowerCase());
-  return `/ptroute?${query.toString()}`;
+  return `/ptroute?${queryText(query)}`;
 }
 
 /**

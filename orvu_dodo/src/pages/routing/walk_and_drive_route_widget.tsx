@@ -77,6 +77,7 @@ import {
 import { RouteSettingsBanner, RouteViolationsBanner } from './route_placeholders';
 import { WalkDriveRouteRenderWidget } from '../../widgets/route/walk_drive_route_render_widget';
 import { firstActivityOf } from '../../services/trip/trip_extensions';
+import { queryText } from '../../router/page_parameters';
 
 const TAG = 'ROUTE';
 
@@ -484,10 +485,10 @@ function detailsPath(
   if (isIntermodal) {
     query.set('originPlaceSourceType', props.originPlaceSourceType.toLowerCase());
     query.set('destinationPlaceSourceType', props.destinationPlaceSourceType.toLowerCase());
-    return `/intermodal_route_details_page?${query.toString()}`;
+    return `/intermodal_route_details_page?${queryText(query)}`;
   }
   query.set('placeSourceType', props.destinationPlaceSourceType.toLowerCase());
-  return `/route_details_page?${query.toString()}`;
+  return `/route_details_page?${queryText(query)}`;
 }
 
 /** The road results as cards, with their banners, the routes drawn on the map and the map's taps. */

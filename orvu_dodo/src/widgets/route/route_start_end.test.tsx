@@ -19,13 +19,24 @@ describe("a timeline's start and end rows", () => {
   });
 
   it.each([
-    [-45 * 60, '\u202a-45\u202c min'],
-    [90 * 60, '\u202a+1:30\u202c h'],
-  ])('shows a time offset of %i s as %s beside the time', async (offset, text) => {
-    await renderDesignView(() => (
-      <RouteStartEnd type={RouteEndType.end} title="Tokyo" subtitle="Japan" time="08:10" timeOffset={offset} />
-    ));
-    expect(screen.getByTestId('offset_label').textContent).toBe(`(${text})`);
-    expect(screen.getByTestId('route_end_subtitle').textContent).toBe('Japan');
-  });
+    [-45 * 60, '\u202a-45\u202c min', 'ltr', ['(', 'globe', 'gap', 'text', ')']],
+    [90 * 60, '\u202a+1:30\u202c h', 'rtl', ['(', 'gap', 'globe', 'text', ')']],
+  ] as const)(
+    'shows a time offset of %i s as %s beside the time, the globe inside the parentheses (%s)',
+    async (offset, text, direction, parts) => {
+      await renderDesignView(
+        () => <RouteStartEnd type={RouteEndType.end} title="Tokyo" subtitle="Japan" time="08:10" timeOffset={offset} />,
+        { direction },
+      );
+      const label = screen.getByTestId('offset_label');
+      expect(label.textContent).toBe(`(${text})`);
+      // The 4-pixel gap sits between the globe and the text, or, right to left, between "(" and the globe.
+      expect(
+        [...label.childNodes].map((node) =>
+          node instanceof HTMLElement ? (node.dataset.part ?? node.tagName) : node.textContent,
+        ),
+      ).toEqual(parts);
+      expect(screen.getByTestId('route_end_subtitle').textContent).toBe('Japan');
+    },
+  );
 });
