@@ -15,6 +15,7 @@ import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from '
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { Rect } from '../../utils/rect';
+import { Position } from '../positioning/position';
 import * as carPlayCore from './car_play_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
@@ -505,7 +506,10 @@ describe('the CarPlay trip and settings calls', () => {
     guidanceBloc.guidanceStateNotifier.value = state;
     const handover = vi.spyOn(service.core!.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
     await call('carPlayInitialized');
-    expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
+    // The offer is worked out from where the car is now.
+    expect(tripBloc.onTripActivityUpdate.mock.calls).toEqual(
+      offers.map(([guidanceOff]) => [guidanceOff, { position: expect.any(Position) }]),
+    );
     expect(handover).toHaveBeenCalledTimes(handovers);
   });
 

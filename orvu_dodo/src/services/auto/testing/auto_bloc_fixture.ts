@@ -20,6 +20,8 @@ import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_han
 import { browserCarMapLayers } from '../../car_handlers/browser_car_map_layers';
 import type { CarHostSources } from '../../car_handlers/car_host_sources';
 import type { CarHostLayers } from '../../car_handlers/car_host_layers';
+import type { CarDrawing } from '../../car_handlers/car_core';
+import type { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
 import type { MapBloc } from '../../map/map_bloc';
 import { openedPages, tripStartOpeningItsPage } from '../../trip/testing/trip_start_fixture';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
@@ -58,6 +60,7 @@ export function autoBlocFixture({
   mapBloc = null,
   layers: givenLayers = null,
   phoneMapDrawn = new ValueNotifier(true),
+  carParts = null,
 }: {
   readonly callTimeoutMs?: number;
   readonly discover?: () => PromiseLike<SearchResult<never>>;
@@ -67,6 +70,8 @@ export function autoBlocFixture({
   readonly layers?: CarHostLayers | null;
   /** The phone map's first frame, when no map component is given. */
   readonly phoneMapDrawn?: ValueNotifier<boolean>;
+  /** The container's drawing: the core then draws with its own layers and markers. */
+  readonly carParts?: CarDrawing | null;
 } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
@@ -115,6 +120,7 @@ export function autoBlocFixture({
     camera: { setCameraMode: vi.fn(), cameraState: new ValueNotifier({ zoomLevel: 14 }) },
   };
   const screens = { setCarScreenOn: vi.fn() };
+  const mapsDownloaderBloc = { installedRegions: new ValueNotifier<readonly { status: InstalledRegionStatus }[]>([]) };
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const sources = {
@@ -133,7 +139,7 @@ export function autoBlocFixture({
     guidanceBloc,
     shortcutBloc: { shortcuts: new ValueNotifier([]) },
     collectionBloc: { activeCollections: [], getCollectionById: () => null },
-    mapsDownloaderBloc: { installedRegions: new ValueNotifier([]) },
+    mapsDownloaderBloc,
     audioBloc,
     designTheme: new VMKMobileLightTheme(),
     mapStyleTheme: f,
@@ -150,6 +156,7 @@ export function autoBlocFixture({
     callTimeoutMs,
     screens,
     layers,
+    carParts,
     guidance: carGuidance as unknown as CarGuidanceHandler | null,
     code,
   });
@@ -168,5 +175,6 @@ export function autoBlocFixture({
     mainCarMap,
     screens,
     layers,
+    mapsDownloaderBloc,
   };
 }
