@@ -181,6 +181,23 @@ describe('the Android Auto host calls', () => {
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
   });
 
+  it('answers a recent search at once and stores the phrase, also when storing it fails', async () => {
+    const { call, recentBloc } = autoBlocFixture();
+    recentBloc.addText.mockRejectedValueOnce(new Error('full'));
+    const recent = new Map([
+      ['phrase', 'Kafé'],
+      ['placeId', 'p-1'],
+      ['categoryName', null],
+      ['categoryId', null],
+      ['href', 'h-1'],
+    ]);
+    expect([await call('updateLatestRecent', recent), await call('updateLatestRecent', recent)]).toEqual([null, null]);
+    expect(recentBloc.addText.mock.calls).toEqual([
+      ['Kafé', 'h-1'],
+      ['Kafé', 'h-1'],
+    ]);
+  });
+
   it('keeps the car screen drawing while the head unit is on', async () => {
     const { call, screens } = autoBlocFixture();
     await call('setIsAndroidAutoScreenOn', true);

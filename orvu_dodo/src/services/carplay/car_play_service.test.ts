@@ -439,6 +439,13 @@ describe('the CarPlay trip and settings calls', () => {
     expect(spy.mock.calls).toEqual([handed]);
   });
 
+  it("lists a collection's places at most 12 at a time, kept as search results for their markers", async () => {
+    const { call, service } = fixture();
+    const places = vi.spyOn(service.core!.car.collections, 'handleGetCollectionPlacesAndSearchResults');
+    expect(await call('getCollectionPlaces', 'c-1')).toEqual([]);
+    expect(places.mock.calls).toEqual([['c-1', 12, true]]);
+  });
+
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
     vi.spyOn(service.core!.car.settings, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
@@ -466,6 +473,8 @@ describe('the CarPlay trip and settings calls', () => {
       new Map<string, unknown>([
         ['cameraMode', 0],
         ['instantChange', true],
+        // A flag sent as null reads as false, as one left out does.
+        ['recenterFlow', null],
       ]),
       [[0, { fromLanding: false, needsInstantChange: true, isRecenterFlow: false }]],
     ],

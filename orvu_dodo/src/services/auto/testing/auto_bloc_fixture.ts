@@ -120,6 +120,11 @@ export function autoBlocFixture({
     camera: { setCameraMode: vi.fn(), cameraState: new ValueNotifier({ zoomLevel: 14 }) },
   };
   const screens = { setCarScreenOn: vi.fn() };
+  const recentBloc = {
+    filteredRecents: new ValueNotifier([]),
+    addText: vi.fn(async () => undefined),
+    addPlace: vi.fn(),
+  };
   const mapsDownloaderBloc = { installedRegions: new ValueNotifier<readonly { status: InstalledRegionStatus }[]>([]) };
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
@@ -133,7 +138,7 @@ export function autoBlocFixture({
     searchBloc,
     intermodalService: { route: vi.fn() },
     catalogue: englishUs,
-    recentBloc: { filteredRecents: new ValueNotifier([]) },
+    recentBloc,
     tripBloc,
     placeAliasBloc: noAliases,
     guidanceBloc,
@@ -176,5 +181,6 @@ export function autoBlocFixture({
     screens,
     layers,
     mapsDownloaderBloc,
+    recentBloc,
   };
 }
