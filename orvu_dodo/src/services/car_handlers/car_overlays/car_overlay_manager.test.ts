@@ -123,10 +123,10 @@ describe('the overlays over a car map', () => {
     testMapViewHost();
     const span = () => createElement('span');
     const views = {
-      speedSign: vi.fn(span),
-      speedCameraSign: vi.fn(span),
-      streetName: vi.fn(span),
-      connectionBadge: vi.fn(span),
+      speedSign: vi.fn<CarOverlayViews['speedSign']>(span),
+      speedCameraSign: vi.fn<CarOverlayViews['speedCameraSign']>(span),
+      streetName: vi.fn<CarOverlayViews['streetName']>(span),
+      connectionBadge: vi.fn<CarOverlayViews['connectionBadge']>(span),
     };
     localStorage.clear();
     const { manager, scene, prefs, guidanceBloc } = overlayWorld(() => Promise.resolve(), views);
