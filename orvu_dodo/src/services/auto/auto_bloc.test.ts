@@ -15,6 +15,7 @@ import * as autoCore from './auto_core';
 import { autoBlocFixture, fakeCarGuidance } from './testing/auto_bloc_fixture';
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { storeRawText } from '../testing/test_prefs';
+import { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
 
 // Centring builds a camera update, an engine value.
 beforeAll(() => startHost(async () => {}));
@@ -178,8 +179,11 @@ describe('the Android Auto host calls', () => {
   it('resumes the offered trip at its next activity at once, dismissing the banner; without an offer it does nothing', async () => {
     const { call, tripBloc, guidanceBloc, pushes, globals } = autoBlocFixture();
     await call('resumeTrip');
-    expect(tripBloc.startOrResumeAndExecuteTrip).not.toHaveBeenCalled();
     const trip = { id: 't' };
+    // A trip with nothing left to do is no offer.
+    tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [] } };
+    await call('resumeTrip');
+    expect(tripBloc.startOrResumeAndExecuteTrip).not.toHaveBeenCalled();
     tripBloc.resumeTripState.value = { tripActivity: { trip, remainingActivities: [{ id: 'a2' }, { id: 'a3' }] } };
     expect(await call('resumeTrip')).toBeNull();
     await vi.waitFor(() => expect(guidanceBloc.setActive).toHaveBeenCalledWith(true));
@@ -193,6 +197,23 @@ describe('the Android Auto host calls', () => {
     );
     expect(globals.navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/guidance\?/), false, false);
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
+  });
+
+  it('answers a recent search at once and stores the phrase, also when storing it fails', async () => {
+    const { call, recentBloc } = autoBlocFixture();
+    recentBloc.addText.mockRejectedValueOnce(new Error('full'));
+    const recent = new Map([
+      ['phrase', 'Kafé'],
+      ['placeId', 'p-1'],
+      ['categoryName', null],
+      ['categoryId', null],
+      ['href', 'h-1'],
+    ]);
+    expect([await call('updateLatestRecent', recent), await call('updateLatestRecent', recent)]).toEqual([null, null]);
+    expect(recentBloc.addText.mock.calls).toEqual([
+      ['Kafé', 'h-1'],
+      ['Kafé', 'h-1'],
+    ]);
   });
 
   it('keeps the car screen drawing while the head unit is on', async () => {
@@ -214,21 +235,51 @@ describe('the Android Auto host calls', () => {
     expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode)]);
   });
 
+  it.each([
+    ['none', [], false],
+    ['one still being installed', [InstalledRegionStatus.pending], false],
+    ['one whole among others', [InstalledRegionStatus.pending, InstalledRegionStatus.installed], true],
+  ])('answers whether an offline map is installed with %s', async (_case, statuses, installed) => {
+    const { call, mapsDownloaderBloc } = autoBlocFixture();
+    mapsDownloaderBloc.installedRegions.value = statuses.map((status) => ({ status }));
+    expect(await call('isAnyOfflineMapInstalled')).toBe(installed);
+  });
+
+  it("drawing on the car maps itself, sends the markers' theme after each change of the map style", async () => {
+    const { pushes, prefs } = autoBlocFixture({ carGuidance: fakeCarGuidance(), carParts: { overlays: {} as never } });
+    storeRawText(prefs, 'map_style', 'NIGHT');
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'setMarkerTheme').map((push) => push.arguments)).toEqual(['dark']),
+    );
+  });
+
   it('answers every one of the sixty calls by name', () => {
     expect(autoBlocFixture().bloc.methodNames).toHaveLength(60);
   });
 });
 
 describe('the Android Auto host going', () => {
-  it('opens phone guidance during car guidance, and lets the car go without waiting for that page to close', async () => {
-    const { bloc, call, globals } = autoBlocFixture();
+  it.each([
+    ['during car guidance, opens phone guidance', true, 'resumed', [['/guidance', false]]],
+    // Unlike CarPlay, guidance goes on on the phone also without a phone view.
+    ['during car guidance without a phone view, opens phone guidance', true, 'detached', [['/guidance', false]]],
+    ['without guidance, leaves the phone where it is', false, 'resumed', []],
+  ])('%s, and lets the car go without waiting for that page to close', async (_case, guiding, lifecycle, pages) => {
+    const { bloc, call, globals, guidanceBloc } = autoBlocFixture();
+    Object.assign(globals, { appLifecycleState: lifecycle });
     globals.navigateTo.mockImplementation(() => new Promise<undefined>(() => undefined));
     const routes = bloc.core!.car.routes;
-    routes.calculated([{} as never]);
-    routes.startGuiding(0);
+    if (guiding) {
+      routes.calculated([{} as never]);
+      routes.startGuiding(0);
+    }
     await call('onAndroidAutoDisconnect');
-    expect(globals.navigateTo.mock.calls).toEqual([['/guidance', false]]);
-    expect([bloc.carRoutes.guidanceRoute, bloc.isReady.value]).toEqual([null, false]);
+    expect(globals.navigateTo.mock.calls).toEqual(pages);
+    expect([bloc.carRoutes.guidanceRoute, bloc.isReady.value, guidanceBloc.setActive.mock.calls]).toEqual([
+      null,
+      false,
+      [],
+    ]);
   });
 });
 

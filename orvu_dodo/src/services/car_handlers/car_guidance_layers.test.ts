@@ -71,11 +71,21 @@ describe('stop markers', () => {
 /** The layers over fake car map items, with rest areas at `zoom`. */
 function layersAt(
   zoom: number,
-  { showRestAreas = true, travelMode = TravelMode.drive, hostLayers = null as CarGuidanceHostLayers | null } = {},
+  {
+    showRestAreas = true,
+    travelMode = TravelMode.drive,
+    hostLayers = null as CarGuidanceHostLayers | null,
+    activeRoute = true,
+  } = {},
 ) {
   const shown = new Set<string>();
+  /** How many engine markers each id put on the car maps last. */
+  const markers = new Map<string, number>();
   const items = {
-    add: (id: string) => shown.add(id),
+    add: (id: string, set: { markers: readonly unknown[] }) => {
+      shown.add(id);
+      markers.set(id, set.markers.length);
+    },
     remove: (id: string) => shown.delete(id),
     has: (id: string) => shown.has(id),
   } as unknown as CarMapItems;
@@ -92,7 +102,7 @@ function layersAt(
     items,
     tripAndActivities,
     restAreas,
-    hasActiveRoute: () => true,
+    hasActiveRoute: () => activeRoute,
     travelMode: () => travelMode,
     mapStyle: () => 'DAY',
     showRestAreas: () => showRestAreas,
@@ -101,32 +111,40 @@ function layersAt(
     filterByDistance: () => true,
     hostLayers,
   });
-  return { layers, shown, restAreas, tripAndActivities };
+  return { layers, shown, markers, restAreas, tripAndActivities };
 }
 
 describe('rest areas and stops on the car maps', () => {
   it.each([
-    ['at zoom 9', 9, {}, false],
-    ['above zoom 9', 9.1, {}, true],
-    ['while they are switched off', 12, { showRestAreas: false }, false],
-    ['on foot', 12, { travelMode: TravelMode.walk }, false],
-  ])('shows rest areas %s: %s', (_case, zoom, options, shown) => {
+    ['at zoom 9', 9, {}, false, true],
+    ['above zoom 9', 9.1, {}, true, true],
+    ['while they are switched off', 12, { showRestAreas: false }, false, true],
+    ['on foot', 12, { travelMode: TravelMode.walk }, false, true],
+    ['without a route under guidance, and no stops', 12, { activeRoute: false }, true, false],
+  ])('shows rest areas %s: %s', (_case, zoom, options, shown, stops) => {
     const world = layersAt(zoom, options);
     world.layers.start();
-    expect([world.shown.has(restAreasId), world.shown.has(waypointsId)]).toEqual([shown, true]);
+    expect([world.shown.has(restAreasId), world.shown.has(waypointsId)]).toEqual([shown, stops]);
   });
 
   it('asks for the car-sized, distance-filtered rest-area markers and follows their updates until stopped', () => {
-    const { layers, shown, restAreas } = layersAt(12);
+    const { layers, shown, markers, restAreas } = layersAt(12);
     layers.start();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
     expect(restAreas.getRestAreaMarkers).toHaveBeenCalledTimes(2);
+    // The stops of the driven run before its last, and the one rest area.
+    expect(Object.fromEntries(markers)).toEqual({ [waypointsId]: 2, [restAreasId]: 1 });
     expect(restAreas.getRestAreaMarkers.mock.calls[0]).toEqual([
       expect.objectContaining({ applyDistanceFilter: true, restAreaMarkerSize: { width: 210, height: 127 } }),
     ]);
     layers.stop();
     restAreas.activeRestAreasMarkersUpdate.value += 1;
+    // Once stopped, drawing the decorations again draws nothing.
+    layers.redrawWhileShown();
     expect([restAreas.getRestAreaMarkers.mock.calls.length, [...shown]]).toEqual([2, []]);
+    layers.start();
+    restAreas.activeRestAreasMarkersUpdate.value += 1;
+    expect(restAreas.getRestAreaMarkers).toHaveBeenCalledTimes(4);
   });
 });
 

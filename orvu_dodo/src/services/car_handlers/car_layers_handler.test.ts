@@ -46,9 +46,11 @@ async function mainCarMap() {
   const view = (await OrvuSdk.getMapView(viewId)).first;
   attachCarMapController(mapBloc, view, CarMapType.main);
   const scene = view.orvuMapController.mapScene;
-  const shown = { markers: 0 };
+  const shown = { markers: 0, polylines: 0 };
   vi.spyOn(scene, 'addMapMarkers').mockImplementation((markers) => void (shown.markers += markers.length));
   vi.spyOn(scene, 'removeMapMarkers').mockImplementation((markers) => void (shown.markers -= markers.length));
+  vi.spyOn(scene, 'addMapPolylines').mockImplementation((lines) => void (shown.polylines += lines.length));
+  vi.spyOn(scene, 'removeMapPolylines').mockImplementation((lines) => void (shown.polylines -= lines.length));
   return shown;
 }
 
@@ -100,6 +102,19 @@ describe('the route markers on the car maps', () => {
     await nextTurn();
     await nextTurn();
     expect(shown.markers).toBe(0);
+  });
+});
+
+describe('the markers and lines of the car handlers', () => {
+  it('go on the car maps and come off them again', async () => {
+    const shown = await mainCarMap();
+    const [marker, line] = [{}, {}] as never[];
+    layers.addMarkersOnAllCarMaps([marker!]);
+    layers.addPolylinesOnAllCarMaps([line!]);
+    expect(shown).toEqual({ markers: 1, polylines: 1 });
+    layers.removeMarkersOnAllCarMaps([marker!]);
+    layers.removePolylinesOnAllCarMaps([line!]);
+    expect(shown).toEqual({ markers: 0, polylines: 0 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
 import { CacheFuture } from '../../utils/cache';
+import type { LatLon } from '../../utils/lat_lon';
 import { SearchResult } from '../search/search_result';
 import { CarSearchHandler } from './car_search_handler';
 import { carSearchResultLayer } from './car_search_markers';
@@ -10,7 +11,7 @@ testMapViewHost();
 
 const found = [carPlace('a', [57.71, 11.97]), carPlace('b', null, 300)];
 
-function fixture(at: readonly [number, number] | null = [57.7, 11.97]) {
+function fixture(at: readonly [number, number] | null = [57.7, 11.97], aliases: typeof noAliases = noAliases) {
   const positioning = carPositioning(at);
   const search = {
     discoverSearch: vi.fn(() => CacheFuture.completed(new SearchResult(found, false))),
@@ -29,7 +30,7 @@ function fixture(at: readonly [number, number] | null = [57.7, 11.97]) {
   };
   const handler = new CarSearchHandler({
     layers,
-    placeAliasBloc: noAliases,
+    placeAliasBloc: aliases,
     positioningBloc: positioning,
     searchBloc: search as never,
     localizations: englishUs,
@@ -50,6 +51,28 @@ describe('search on a car screen', () => {
     expect(handler.isMapShowingSearchResultMarkers).toBe(true);
     handler.resetActiveSearchResults();
     expect(handler.isMapShowingSearchResultMarkers).toBe(false);
+  });
+
+  it("names a place by the user's alias, which a street or an area finds by its coordinates", async () => {
+    // A street's id names no single place: its alias is kept under its coordinates.
+    const byCoordinates = {
+      getPlaceAlias: (_id: string | null | undefined, { coordinates = null }: { coordinates?: LatLon | null } = {}) =>
+        coordinates?.toString() === '57.71,11.97' ? 'Work' : null,
+    };
+    const { handler } = fixture([57.7, 11.97], byCoordinates as never);
+    const maps = await handler.handleDiscoverSearch('x', null);
+    expect(maps.map((map) => (map.get('place') as Map<string, unknown>).get('name'))).toEqual(['Work', 'b']);
+  });
+
+  it('adds places after the active results without emptying them', async () => {
+    const { handler } = fixture();
+    await handler.handleDiscoverSearch('x', null);
+    const saved = carPlace('c', [57.72, 11.97]);
+    handler.appendToActiveSearchResults([saved]);
+    expect(handler.activeSearchResults.items).toEqual([...found, saved]);
+    handler.resetActiveSearchResults();
+    handler.appendToActiveSearchResults([saved]);
+    expect(handler.isMapShowingSearchResultMarkers).toBe(true);
   });
 
   it('runs no search without a fix, and looks a place up by id without distance keys', async () => {
@@ -85,5 +108,10 @@ describe('search on a car screen', () => {
     expect(layers.addMarkersOnAllCarMaps).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(layers.addMarkersOnAllCarMaps).toHaveBeenCalledOnce());
     expect(layers.addMarkerRemover).toHaveBeenCalledOnce();
+    const [shown] = layers.addMarkersOnAllCarMaps.mock.calls[0] as unknown as [unknown[]];
+    expect(shown).toHaveLength(1);
+    const [remove] = layers.addMarkerRemover.mock.calls[0] as unknown as [() => void];
+    remove();
+    await vi.waitFor(() => expect(layers.removeMarkersOnAllCarMaps.mock.calls).toEqual([[shown]]));
   });
 });

@@ -108,4 +108,54 @@ describe('the car settings', () => {
     await expect(handler.checkIfOfflineRouteIsPossible()).resolves.toBe(false);
     expect(guidanceBloc.computeRoute).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a route', [{}], true],
+    ['none', [], false],
+  ])(
+    'otherwise asks the offline engine alone for a route, and answers whether it found one: %s',
+    async (_case, routes, possible) => {
+      const { handler, guidanceBloc } = settingsWorld();
+      guidanceBloc.computeRoute.mockResolvedValueOnce(routes as never[]);
+      await expect(handler.checkIfOfflineRouteIsPossible()).resolves.toBe(possible);
+      expect(guidanceBloc.computeRoute.mock.calls).toEqual([[{ isOfflineEngineOnly: true }]]);
+    },
+  );
+
+  it.each([
+    // [case, voice language, speech status, supported languages, enabled]
+    ['a voice that speaks', 'en-US', TtsStatus.success, ['en-US'], true],
+    ['no voice chosen', 'noVoice', TtsStatus.success, ['en-US'], false],
+    ['a speech error', 'en-US', TtsStatus.ttsError, ['en-US'], false],
+    ['no supported languages', 'en-US', TtsStatus.success, [], false],
+    ['the languages not known yet', 'en-US', TtsStatus.success, null, false],
+  ])('takes the voice commands as enabled with %s: %s', async (_case, voice, status, languages, enabled) => {
+    const { handler, prefs, audioBloc } = settingsWorld();
+    await prefs.voiceGuidanceLanguage.set(voice);
+    audioBloc.ttsStatus.value = status;
+    audioBloc.supportedLanguages.value = languages;
+    expect(handler.areVoiceCommandsEnabled()).toBe(enabled);
+  });
+
+  it('mutes and unmutes the voice, steps the audio mode and turns voice commands through the audio component', () => {
+    const { handler, audioBloc } = settingsWorld();
+    handler.setMuteVoiceGuidance(true);
+    expect([handler.isVoiceGuidanceMuted(), handler.getAudioMode()]).toEqual([true, 2]);
+    handler.setMuteVoiceGuidance(false);
+    expect([handler.isVoiceGuidanceMuted(), handler.getAudioMode()]).toEqual([false, 0]);
+    handler.setNextAudioMode();
+    handler.setVoiceCommandsEnabled(false);
+    expect([audioBloc.setNextAudioMode.mock.calls, audioBloc.setVoiceCommandsEnabled.mock.calls]).toEqual([
+      [[]],
+      [[false]],
+    ]);
+  });
+
+  it('flips the truck restrictions and the speed alert, answering that it did', () => {
+    const { handler, prefs } = settingsWorld();
+    expect([handler.toggleTruckRestrictions(), handler.toggleSpeedAlert()]).toEqual([true, true]);
+    expect([handler.isTruckRestrictionsEnabled(), handler.isSpeedAlertOn()]).toEqual([false, false]);
+    handler.toggleTruckRestrictions();
+    expect(prefs.mapLayerTruckRestrictions.value).toBe(true);
+  });
 });

@@ -15,6 +15,7 @@ import { carPlayChannelName, CarPlayService, type CarPlayServiceOptions } from '
 import { TrackingCameraMode } from '../map/tracking_camera_mode';
 import { UserCameraMode } from '../map/user_camera_mode';
 import { Rect } from '../../utils/rect';
+import { Position } from '../positioning/position';
 import * as carPlayCore from './car_play_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
@@ -438,6 +439,13 @@ describe('the CarPlay trip and settings calls', () => {
     expect(spy.mock.calls).toEqual([handed]);
   });
 
+  it("lists a collection's places at most 12 at a time, kept as search results for their markers", async () => {
+    const { call, service } = fixture();
+    const places = vi.spyOn(service.core!.car.collections, 'handleGetCollectionPlacesAndSearchResults');
+    expect(await call('getCollectionPlaces', 'c-1')).toEqual([]);
+    expect(places.mock.calls).toEqual([['c-1', 12, true]]);
+  });
+
   it('answers the actual map theme as a map', async () => {
     const { call, service } = fixture();
     vi.spyOn(service.core!.car.settings, 'getActualMapTheme').mockReturnValue({ theme: 'DAY', isSyncOn: true });
@@ -465,6 +473,8 @@ describe('the CarPlay trip and settings calls', () => {
       new Map<string, unknown>([
         ['cameraMode', 0],
         ['instantChange', true],
+        // A flag sent as null reads as false, as one left out does.
+        ['recenterFlow', null],
       ]),
       [[0, { fromLanding: false, needsInstantChange: true, isRecenterFlow: false }]],
     ],
@@ -505,7 +515,10 @@ describe('the CarPlay trip and settings calls', () => {
     guidanceBloc.guidanceStateNotifier.value = state;
     const handover = vi.spyOn(service.core!.handoverManager, 'guidanceOngoingOnPhone').mockResolvedValue();
     await call('carPlayInitialized');
-    expect(tripBloc.onTripActivityUpdate.mock.calls.map(([guidanceOff]) => [guidanceOff])).toEqual(offers);
+    // The offer is worked out from where the car is now.
+    expect(tripBloc.onTripActivityUpdate.mock.calls).toEqual(
+      offers.map(([guidanceOff]) => [guidanceOff, { position: expect.any(Position) }]),
+    );
     expect(handover).toHaveBeenCalledTimes(handovers);
   });
 

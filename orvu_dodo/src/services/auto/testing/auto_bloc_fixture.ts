@@ -20,6 +20,8 @@ import type { CarGuidanceHandler, CarGuidanceHostCallbacks } from '../../car_han
 import { browserCarMapLayers } from '../../car_handlers/browser_car_map_layers';
 import type { CarHostSources } from '../../car_handlers/car_host_sources';
 import type { CarHostLayers } from '../../car_handlers/car_host_layers';
+import type { CarDrawing } from '../../car_handlers/car_core';
+import type { InstalledRegionStatus } from 'orvu_sdk/sdk/maploader/installed_region_status';
 import type { MapBloc } from '../../map/map_bloc';
 import { openedPages, tripStartOpeningItsPage } from '../../trip/testing/trip_start_fixture';
 import { autoCallbackChannel, autoMainChannel } from '../auto_channel_names';
@@ -59,6 +61,7 @@ export function autoBlocFixture({
   layers: givenLayers = null,
   phoneMapDrawn = new ValueNotifier(true),
   failingHostCalls = [],
+  carParts = null,
 }: {
   readonly callTimeoutMs?: number;
   readonly discover?: () => PromiseLike<SearchResult<never>>;
@@ -70,6 +73,8 @@ export function autoBlocFixture({
   readonly phoneMapDrawn?: ValueNotifier<boolean>;
   /** Host methods that fail: pushes on the car channel, or the main activity's engine notice. */
   readonly failingHostCalls?: readonly string[];
+  /** The container's drawing: the core then draws with its own layers and markers. */
+  readonly carParts?: CarDrawing | null;
 } = {}) {
   const { app, host } = createMessengerPair();
   const pushes: MethodCall[] = [];
@@ -123,6 +128,12 @@ export function autoBlocFixture({
     camera: { setCameraMode: vi.fn(), cameraState: new ValueNotifier({ zoomLevel: 14 }) },
   };
   const screens = { setCarScreenOn: vi.fn() };
+  const recentBloc = {
+    filteredRecents: new ValueNotifier([]),
+    addText: vi.fn(async () => undefined),
+    addPlace: vi.fn(),
+  };
+  const mapsDownloaderBloc = { installedRegions: new ValueNotifier<readonly { status: InstalledRegionStatus }[]>([]) };
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const sources = {
@@ -135,13 +146,13 @@ export function autoBlocFixture({
     searchBloc,
     intermodalService: { route: vi.fn() },
     catalogue: englishUs,
-    recentBloc: { filteredRecents: new ValueNotifier([]) },
+    recentBloc,
     tripBloc,
     placeAliasBloc: noAliases,
     guidanceBloc,
     shortcutBloc: { shortcuts: new ValueNotifier([]) },
     collectionBloc: { activeCollections: [], getCollectionById: () => null },
-    mapsDownloaderBloc: { installedRegions: new ValueNotifier([]) },
+    mapsDownloaderBloc,
     audioBloc,
     designTheme: new VMKMobileLightTheme(),
     mapStyleTheme: f,
@@ -158,6 +169,7 @@ export function autoBlocFixture({
     callTimeoutMs,
     screens,
     layers,
+    carParts,
     guidance: carGuidance as unknown as CarGuidanceHandler | null,
     code,
   });
@@ -176,5 +188,7 @@ export function autoBlocFixture({
     mainCarMap,
     screens,
     layers,
+    mapsDownloaderBloc,
+    recentBloc,
   };
 }

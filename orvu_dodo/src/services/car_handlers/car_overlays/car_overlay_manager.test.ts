@@ -11,39 +11,53 @@ import { testPrefs } from '../../testing/test_prefs';
 import { CarOverlayManager, type CarOverlayManagerOptions } from './car_overlay_manager';
 import { CarSpeedSignData, type CarOverlayViews } from './car_overlay_views';
 import { TravelMode } from '../../transport/travel_modes';
+import { DistanceType } from 'orvu_sdk/sdk/navigation/distance_type';
+import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 
 const lines = collectLogLines();
 
 /** A manager over a scene that only counts its pictures, whose renderer's code comes when `prepare` says. */
-function managerWith(
+function overlayWorld(
   prepare: () => Promise<void>,
-  speedSign: CarOverlayViews['speedSign'] = () => null,
+  given: Partial<CarOverlayViews> = {},
   roadTexts = new ValueNotifier<unknown>(null),
 ) {
   const scene = { addMapImageOverlay: vi.fn(), removeMapImageOverlay: vi.fn() };
   const view = { orvuMapController: { mapScene: scene } } as unknown as DodoMapViewController;
   const badge = () => createElement('span');
   const views: CarOverlayViews = {
-    speedSign,
+    speedSign: () => null,
     speedSignShowsNextLimit: () => false,
     speedCameraSign: () => null,
     streetName: () => null,
     connectionBadge: badge,
+    ...given,
   };
+  const guidanceBloc = {
+    currentMatchedPositionNotifier: new ValueNotifier(null),
+    guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
+    roadTexts,
+    cameraWarningQueue: { cameraWarnings: new ValueNotifier<unknown[]>([]) },
+  };
+  const prefs = testPrefs();
   const options: CarOverlayManagerOptions = {
-    prefs: testPrefs(),
-    guidanceBloc: {
-      currentMatchedPositionNotifier: new ValueNotifier(null),
-      guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),
-      roadTexts,
-      cameraWarningQueue: { cameraWarnings: new ValueNotifier([]) },
-    } as unknown as CarOverlayManagerOptions['guidanceBloc'],
+    prefs,
+    guidanceBloc: guidanceBloc as unknown as CarOverlayManagerOptions['guidanceBloc'],
     views,
     render: () => Promise.resolve({ png: new Uint8Array([1]), width: 10, height: 10 }),
     automaticOffline: new ValueNotifier(false),
     prepare,
   };
-  return new CarOverlayManager({ width: 800, height: 480 }, 160, view, CarMapType.main, options);
+  const manager = new CarOverlayManager({ width: 800, height: 480 }, 160, view, CarMapType.main, options);
+  return { manager, scene, prefs, guidanceBloc };
+}
+
+function managerWith(
+  prepare: () => Promise<void>,
+  speedSign: CarOverlayViews['speedSign'] = () => null,
+  roadTexts = new ValueNotifier<unknown>(null),
+) {
+  return overlayWorld(prepare, { speedSign }, roadTexts).manager;
 }
 
 describe("the overlays' renderer fetched at a start", () => {
@@ -101,5 +115,62 @@ describe('the overlay setters', () => {
     expect(lines.filter((line) => line.includes('street info changed: '))).toEqual([
       expect.stringContaining('street info changed: roadType name = null, roadText names = Avenyn, E6'),
     ]);
+  });
+});
+
+describe('the overlays over a car map', () => {
+  it('draw the speed sign, a camera ahead, the street and the offline badge in the visible area, follow the style, and all go at the stop', async () => {
+    testMapViewHost();
+    const span = () => createElement('span');
+    const views = {
+      speedSign: vi.fn<CarOverlayViews['speedSign']>(span),
+      speedCameraSign: vi.fn<CarOverlayViews['speedCameraSign']>(span),
+      streetName: vi.fn<CarOverlayViews['streetName']>(span),
+      connectionBadge: vi.fn<CarOverlayViews['connectionBadge']>(span),
+    };
+    localStorage.clear();
+    const { manager, scene, prefs, guidanceBloc } = overlayWorld(() => Promise.resolve(), views);
+    await manager.start();
+    await manager.setVisibleArea({ left: 0, top: 0, right: 800, bottom: 480 });
+    const camera = { warning: { type: 'speedCamera', distanceType: DistanceType.ahead }, distance: 300 };
+    guidanceBloc.cameraWarningQueue.cameraWarnings.value = [camera];
+    await manager.updateSpeedInfo(13.9, null, 'DEU');
+    await manager.updateTravelMode(TravelMode.truck);
+    await manager.setStreetInfo('Avenyn');
+    prefs.isOfflineModeOn.set(true);
+    await vi.waitFor(() => expect(scene.addMapImageOverlay).toHaveBeenCalledTimes(4));
+    expect([
+      views.speedSign.mock.calls.at(-1)![0].data.countryCode,
+      views.speedSign.mock.calls.at(-1)![0].travelMode,
+      views.speedCameraSign.mock.calls[0]![0].distance,
+      views.streetName.mock.calls[0]![0].title,
+      views.streetName.mock.calls[0]![0].width,
+    ]).toEqual(['deu', TravelMode.truck, 300, 'Avenyn', expect.any(Number)]);
+    // The position indicator stays above the street name: 160 dpi at a screen ratio of 1.
+    expect(manager.currentSpeedWidgetCcpPadding).toBeCloseTo((160 / 96) * 0.7 * 56);
+    prefs.mapStyle.set('NIGHT');
+    await vi.waitFor(() =>
+      expect(
+        [views.speedSign, views.speedCameraSign, views.streetName, views.connectionBadge].map(
+          (view) => view.mock.calls.at(-1)![0].night,
+        ),
+      ).toEqual([true, true, true, true]),
+    );
+    await manager.onReroute();
+    expect(scene.removeMapImageOverlay).toHaveBeenCalledTimes(1);
+    guidanceBloc.guidanceStateNotifier.value = GuidanceState.DISABLED;
+    await manager.refreshWidget();
+    expect(scene.removeMapImageOverlay).toHaveBeenCalledTimes(2);
+    await manager.enable(false);
+    expect(scene.removeMapImageOverlay).toHaveBeenCalledTimes(4);
+    await manager.enable(true);
+    expect(scene.addMapImageOverlay).toHaveBeenCalledTimes(6);
+    manager.clearAll();
+    expect([scene.removeMapImageOverlay.mock.calls.length, manager.overlays.length]).toEqual([6, 4]);
+    await manager.stop();
+    prefs.isOfflineModeOn.set(false);
+    prefs.mapStyle.set('DAY');
+    await Promise.resolve();
+    expect([scene.addMapImageOverlay.mock.calls.length, manager.currentSpeedWidgetCcpPadding]).toEqual([6, null]);
   });
 });
