@@ -72,4 +72,45 @@ describe('the account web pages the app opens', () => {
     });
     expect(inset).toEqual([40, 40]);
   });
+
+  it('draws the sign-in fields as boxes whose border turns to the accent colour with the focus', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.evaluate(() => (location.hash = '#/account_onboarding'));
+    await page.getByTestId('onboarding_sign_in_button').click();
+    const email = page.getByTestId('authentication_email_text_input');
+    await email.waitFor({ state: 'visible', timeout: 20_000 });
+    const look = () =>
+      email.evaluate((input) => {
+        const box = input.parentElement!;
+        const style = getComputedStyle(box);
+        return {
+          height: Math.round(box.getBoundingClientRect().height),
+          border: [style.borderTopWidth, style.borderBottomWidth, style.borderLeftWidth, style.borderRightWidth],
+          radius: style.borderTopLeftRadius,
+          padding: [style.paddingLeft, style.paddingRight],
+          fontSize: getComputedStyle(input).fontSize,
+          colour: style.borderTopColor,
+        };
+      });
+    const resting = await look();
+    expect({ ...resting, colour: undefined }).toEqual({
+      height: 48,
+      border: ['1px', '1px', '1px', '1px'],
+      radius: '4px',
+      padding: ['16px', '16px'],
+      fontSize: '14px',
+      colour: undefined,
+    });
+    await email.focus();
+    await expect.poll(async () => (await look()).colour).not.toBe(resting.colour);
+    expect((await look()).border).toEqual(['1px', '1px', '1px', '1px']);
+
+    // The password's show/hide toggle is a 20 by 20 icon.
+    const toggle = page.getByRole('button', { name: /show password/i });
+    const icon = await toggle.evaluate((button) => {
+      const picture = button.firstElementChild!.getBoundingClientRect();
+      return [Math.round(picture.width), Math.round(picture.height)];
+    });
+    expect(icon).toEqual([20, 20]);
+  });
 });
