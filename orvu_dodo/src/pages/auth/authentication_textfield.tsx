@@ -44,7 +44,6 @@ export function AuthenticationTextfield({
   const [hidden, setHidden] = useState(inputType === InputType.PASSWORD);
   const password = inputType === InputType.PASSWORD;
   const attributes = inputTypeAttributes(inputType);
-  const toggleIcon = hidden ? revealIcon : concealIcon;
   return (
     <div
       style={{
@@ -104,7 +103,7 @@ export function AuthenticationTextfield({
           style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
           <SvgPictureWidget
-            asset={toggleIcon}
+            asset={hidden ? revealIcon : concealIcon}
             width={20}
             height={20}
             color={focused ? theme.primaryText : theme.secondaryText}
