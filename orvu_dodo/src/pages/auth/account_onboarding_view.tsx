@@ -1,4 +1,4 @@
-import { useMemo, useState, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, useEffect, type ReactNode } from 'react';
 import { Navigator, PageRoute, useBuildContext, useValueListenable, type BuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
@@ -18,6 +18,7 @@ import { isRTLEnabled } from '../../utils/text_direction';
 import { webviewPlatform } from '../../utils/webview_platform';
 import { MediaQueryViewSize } from '../../widgets/layout/media_query_details';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
+import { AutoSizeText } from '../../widgets/text/auto_size_text';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { AccountLoginPage } from './account_login_page';
@@ -52,7 +53,10 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
   const portrait = MediaQueryViewSize.isPortraitOf(context);
   return (
     // The artwork's own deep blue lies under it, so the near-white texts read before it loads (and without it).
-    <div style={{ position: 'relative', flex: 1, minHeight: 160, overflow: 'hidden', background: '#173f86' }}>
+    <div
+      data-testid="onboarding_title_area"
+      style={{ position: 'relative', flex: 1, minHeight: 160, overflow: 'hidden', background: '#173f86' }}
+    >
       <SvgPictureWidget asset="assets/authentication/account_bg_transparent.svg" fit="cover" />
       <div
         style={{
@@ -65,19 +69,26 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
           color: nearWhite,
         }}
       >
-        <h1
-          style={{
-            margin: 0,
-            fontSize: large ? 'clamp(18px, 8vw, 34px)' : 'clamp(12px, 6vw, 34px)',
-            fontWeight: 500,
-            ...(large ? lines(2) : lines(1)),
-          }}
-        >
-          {texts.loginOnboardingTitle}
+        {/* Each text shrinks to its room: the title to 18 on two lines on a large screen (else as far as it
+            must, on one), the description to 12, and left out when it fits no more. */}
+        <h1 style={{ margin: 0, font: 'inherit', display: 'flex', flexDirection: 'column', flex: 'none' }}>
+          <AutoSizeText
+            text={texts.loginOnboardingTitle}
+            style={{ fontWeight: 500 }}
+            fontSize={34}
+            minFontSize={large ? 18 : 1}
+            singleLine={!large}
+            maxLines={large ? 2 : undefined}
+          />
         </h1>
-        <p style={{ margin: large ? '8px 0 0' : 0, fontSize: 'clamp(12px, 4vw, 16px)' }}>
-          {texts.loginOnboardingDescription}
-        </p>
+        <AutoSizeText
+          text={texts.loginOnboardingDescription}
+          style={{ flex: '0 1 auto', minHeight: 0, marginTop: large ? 8 : 0 }}
+          fontSize={16}
+          minFontSize={12}
+          singleLine={false}
+          hideWhenTooLong
+        />
       </div>
       {/* After the texts' box, which spans the whole artwork: drawn over it, the button takes its own taps. */}
       <button
@@ -107,13 +118,6 @@ function TitleArea({ large }: { readonly large: boolean }): ReactNode {
     </div>
   );
 }
-
-const lines = (count: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: count,
-  overflow: 'hidden',
-});
 
 function LoginOutlinedButton({
   onPressed,
@@ -150,7 +154,7 @@ function LoginOutlinedButton({
       }}
     >
       {icon}
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <AutoSizeText text={title} style={{ fontWeight: 500 }} fontSize={14} minFontSize={12} textAlign="center" />
     </button>
   );
 }
@@ -183,6 +187,7 @@ function RegisterArea({
   const muted = cssColor(theme.secondaryText);
   return (
     <div
+      data-testid="onboarding_register_area"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -190,12 +195,14 @@ function RegisterArea({
         paddingBottom: 'max(24px, env(safe-area-inset-bottom))',
       }}
     >
-      <PrimaryButton
-        title={texts.loginActionsLogin}
-        height={48}
-        onPressed={openSignIn}
-        semanticsIdentifier="onboarding_sign_in_button"
-      />
+      <div style={{ paddingInline: 16 }}>
+        <PrimaryButton
+          title={texts.loginActionsLogin}
+          height={48}
+          onPressed={openSignIn}
+          semanticsIdentifier="onboarding_sign_in_button"
+        />
+      </div>
       <div
         style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 16, fontSize: 14 }}
       >

@@ -3,6 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { byTheme } from '../../theme/vmk_theme';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { InputType, inputTypeAttributes } from '../../widgets/theme/input_type';
@@ -43,15 +44,18 @@ export function AuthenticationTextfield({
   const [hidden, setHidden] = useState(inputType === InputType.PASSWORD);
   const password = inputType === InputType.PASSWORD;
   const attributes = inputTypeAttributes(inputType);
-  const toggleIcon = hidden ? revealIcon : concealIcon;
   return (
     <div
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        padding: '8px 0',
-        borderBottom: `${focused ? 2 : 1}px solid ${cssColor(focused ? theme.accent : theme.fieldBorder)}`,
+        height: 48,
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        borderRadius: 4,
+        border: `1px solid ${cssColor(focused ? theme.accent : theme.fieldBorder)}`,
+        background: byTheme(theme, '#ffffff', cssColor(theme.background)),
       }}
     >
       <SvgPictureWidget asset={leadingIcon} width={16} height={16} color={theme.primaryText} />
@@ -85,20 +89,25 @@ export function AuthenticationTextfield({
           outline: 'none',
           background: 'transparent',
           font: 'inherit',
-          fontSize: 16,
+          fontSize: 14,
           color: cssColor(theme.primaryText),
         }}
       />
-      {password && toggleIcon !== undefined ? (
+      {password && revealIcon !== undefined && concealIcon !== undefined ? (
         <button
           type="button"
           className={focusRingClass}
           aria-label={hidden ? texts.loginShowPassword : texts.loginHidePassword}
           aria-pressed={!hidden}
           onClick={() => setHidden(!hidden)}
-          style={{ display: 'flex', padding: 4, border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <SvgPictureWidget asset={toggleIcon} width={16} height={16} color={theme.primaryText} />
+          <SvgPictureWidget
+            asset={hidden ? revealIcon : concealIcon}
+            width={20}
+            height={20}
+            color={focused ? theme.primaryText : theme.secondaryText}
+          />
         </button>
       ) : null}
     </div>

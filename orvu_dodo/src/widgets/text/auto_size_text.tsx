@@ -46,6 +46,8 @@ export interface AutoSizeTextProps {
   readonly maxLines?: number;
   readonly textAlign?: CSSProperties['textAlign'];
   readonly group?: AutoSizeGroup;
+  /** Shows nothing in the text's place when it does not fit even at the smallest size, rather than cutting it. */
+  readonly hideWhenTooLong?: boolean;
   /** The element identifier of the text. */
   readonly testId?: string;
 }
@@ -113,6 +115,7 @@ export function AutoSizeText({
   maxLines,
   textAlign,
   group,
+  hideWhenTooLong = false,
   testId,
 }: AutoSizeTextProps): ReactNode {
   const box = useRef<HTMLSpanElement>(null);
@@ -122,6 +125,7 @@ export function AutoSizeText({
     const fitted: FittedBox = { width: -1, height: -1 };
     const fit = (): void => {
       const size = fittingSize(element, fontSize, Math.min(minFontSize, fontSize), stepGranularity, singleLine);
+      if (hideWhenTooLong) element.style.visibility = overflows(element, singleLine) ? 'hidden' : '';
       group?.report(element, size);
       fitted.width = element.clientWidth;
       fitted.height = element.clientHeight;
@@ -138,7 +142,7 @@ export function AutoSizeText({
       observer?.disconnect();
       group?.leave(element);
     };
-  }, [text, fontSize, minFontSize, stepGranularity, singleLine, group]);
+  }, [text, fontSize, minFontSize, stepGranularity, singleLine, group, hideWhenTooLong]);
   const wrapping: CSSProperties = {
     whiteSpace: 'normal',
     overflowWrap: 'normal',
