@@ -372,6 +372,40 @@ describe('a destination beside a divided road', () => {
   });
 });
 
+describe('a destination between two streets a lane joins', () => {
+  // Ågatan and Kvarngatan run east 60 m apart; Gränsgränd joins them at 550 m.
+  const { router: joined } = townRouter([
+    way(
+      [
+        [0, 0],
+        [550, 0],
+        [1000, 0],
+      ],
+      { highway: 'residential', name: 'Ågatan', maxspeed: '30' },
+    ),
+    way(
+      [
+        [0, 60],
+        [550, 60],
+        [1000, 60],
+      ],
+      { highway: 'residential', name: 'Kvarngatan', maxspeed: '30' },
+    ),
+    way(
+      [
+        [550, 60],
+        [550, 0],
+      ],
+      { highway: 'residential', name: 'Gränsgränd', maxspeed: '30' },
+    ),
+  ]);
+
+  it('ends on the nearer street by the lane rather than on the farther one it starts on', () => {
+    const outcome = joined.calculate({ transportMode: 'car', waypoints: [at(550, 60), at(600, 12)] });
+    expect(streets(outcome.routes![0]!)).toEqual(['Gränsgränd', 'Ågatan']);
+  });
+});
+
 describe('a street with a bend', () => {
   // Kröken runs east 100 m and bends north for 100 m: one edge, the bend a point inside it.
   // Kortgatan goes on north from its end and comes first: its own end lies as far along its edge as a point of Kröken's.
