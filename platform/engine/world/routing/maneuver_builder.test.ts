@@ -70,7 +70,9 @@ describe('the turn told at a junction', () => {
     (degrees, amongOthers, alone, walking, walkingAlone) => {
       const to = towards(degrees, 200);
       const told = (route: Route): string[] => actions(route).slice(1, -1);
-      expect(told(drive(star, [-200, 0], to))).toEqual([amongOthers]);
+      const route = drive(star, [-200, 0], to);
+      expect(told(route)).toEqual([amongOthers]);
+      expect(route.sections[0]!.maneuvers.at(-1)!.roadTexts.names.items.map((t) => t.text)).toEqual([`Väg ${degrees}`]);
       expect(told(drive(bend(degrees, 'Ny'), [-200, 0], to))).toEqual([alone]);
       if (walking !== null)
         expect(told(drive(star, [-200, 0], to, { transportMode: 'pedestrian' }))).toEqual([walking]);
@@ -171,7 +173,9 @@ describe('motorways, ramps and forks', () => {
     ['the right of three', [-20, 0, 20], 20, 'rightFork'],
     ['the left of two', [-20, 20], -20, 'leftFork'],
     ['the right of two', [-20, 20], 20, 'rightFork'],
-  ])('tells a link that splits, taking %s, as a fork', (_, branches, taken, action) => {
+    ['the right of two, a third link far off to the right', [-20, 20, 90], 20, 'rightFork'],
+    ['the one of two that bends away as a turn', [0, 40], 40, 'slightRightTurn'],
+  ])('at a link that splits, takes %s (a fork where the branches run close)', (_, branches, taken, action) => {
     const ways = [
       road(
         [
@@ -183,5 +187,55 @@ describe('motorways, ramps and forks', () => {
       ...branches.map((degrees) => road([[0, 0], towards(degrees, 300)], link({ ref: `${degrees + 100}` }))),
     ];
     expect(told(drive(ways, [-250, 0], towards(taken, 250))).map((m) => m.action)).toEqual([action]);
+  });
+});
+
+describe('a roundabout', () => {
+  // Driven anticlockwise from the west: the south road leaves first, then the east and the north.
+  const ring: Point[] = [
+    [-100, 0],
+    [0, -100],
+    [100, 0],
+    [0, 100],
+    [-100, 0],
+  ];
+  const ways = [
+    road(ring, { highway: 'primary', junction: 'roundabout', name: 'Rondellen' }),
+    road(
+      [
+        [-400, 0],
+        [-100, 0],
+      ],
+      street('Västerleden'),
+    ),
+    road(
+      [
+        [0, -100],
+        [0, -400],
+      ],
+      street('Söderleden'),
+    ),
+    road(
+      [
+        [100, 0],
+        [400, 0],
+      ],
+      street('Österleden'),
+    ),
+    road(
+      [
+        [0, 100],
+        [0, 400],
+      ],
+      street('Norrleden'),
+    ),
+  ];
+
+  it.each<[string, Point, string]>([
+    ['first', [0, -300], 'rightRoundaboutExit1'],
+    ['second', [300, 0], 'rightRoundaboutExit2'],
+    ['third', [0, 300], 'rightRoundaboutExit3'],
+  ])('is entered and left by the %s exit, counted from the entry', (_, to, exit) => {
+    expect(actions(drive(ways, [-300, 0], to))).toEqual(['depart', 'rightRoundaboutEnter', exit, 'arrive']);
   });
 });
