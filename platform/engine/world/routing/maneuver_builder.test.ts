@@ -86,6 +86,47 @@ describe('the turn told at a junction', () => {
   );
 });
 
+describe('the turn at a junction where', () => {
+  it.each<[string, Parameters<typeof townRouter>[0], Point, Point, string]>([
+    [
+      'the road came in round a bend: from the way it comes in',
+      [
+        road(
+          [
+            [-200, -200],
+            [-200, 0],
+            [0, 0],
+          ],
+          street('Västra'),
+        ),
+        road([[0, 0], towards(90, 300)], street('Ny')),
+      ],
+      [-200, -100],
+      towards(90, 200),
+      'rightTurn',
+    ],
+    [
+      'the only other road is one-way towards it: no choice',
+      [
+        road(
+          [
+            [-300, 0],
+            [0, 0],
+          ],
+          street('Västra'),
+        ),
+        road([[0, 0], towards(40, 300)], street('Ny')),
+        road([towards(-90, 300), [0, 0]], street('Enkelvägen', { oneway: 'yes' })),
+      ],
+      [-200, 0],
+      towards(40, 200),
+      'continueOn',
+    ],
+  ])('%s', (_, ways, from, to, action) => {
+    expect(actions(drive(ways, from, to)).slice(1, -1)).toEqual([action]);
+  });
+});
+
 describe('motorways, ramps and forks', () => {
   // Two-way throughout, so that every road is reachable from every other.
   const motorway: OsmTags = { highway: 'motorway', ref: 'E 6', maxspeed: '110', oneway: 'no' };
