@@ -87,7 +87,62 @@ describe('the turn told at a junction', () => {
 });
 
 describe('the turn at a junction where', () => {
-  it.each<[string, Parameters<typeof townRouter>[0], Point, Point, string]>([
+  const side = (degrees: number) => road([[0, 0], towards(degrees, 300)], street(`Väg ${degrees}`));
+  it.each<[string, Parameters<typeof townRouter>[0], Point, Point, string[]]>([
+    [
+      'the road goes on under its name, bending less than the side roads: nothing to tell',
+      [
+        road(
+          [
+            [-300, 0],
+            [0, 0],
+          ],
+          street('Västra'),
+        ),
+        road([[0, 0], towards(40, 300)], street('Västra')),
+        side(-90),
+        side(90),
+      ],
+      [-200, 0],
+      towards(40, 200),
+      [],
+    ],
+    [
+      'the road turns a corner under its name, the side roads sharper still: the turn',
+      [
+        road(
+          [
+            [-300, 0],
+            [0, 0],
+          ],
+          street('Västra'),
+        ),
+        road([[0, 0], towards(90, 300)], street('Västra')),
+        side(-150),
+        side(150),
+      ],
+      [-200, 0],
+      towards(90, 200),
+      ['rightTurn'],
+    ],
+    [
+      'the road goes on under its name, bending nearly as much as a side road: the bend',
+      [
+        road(
+          [
+            [-300, 0],
+            [0, 0],
+          ],
+          street('Västra'),
+        ),
+        road([[0, 0], towards(40, 300)], street('Västra')),
+        side(-45),
+        side(90),
+      ],
+      [-200, 0],
+      towards(40, 200),
+      ['slightRightTurn'],
+    ],
     [
       'the road came in round a bend: from the way it comes in',
       [
@@ -103,7 +158,7 @@ describe('the turn at a junction where', () => {
       ],
       [-200, -100],
       towards(90, 200),
-      'rightTurn',
+      ['rightTurn'],
     ],
     [
       'the only other road is one-way towards it: no choice',
@@ -120,10 +175,10 @@ describe('the turn at a junction where', () => {
       ],
       [-200, 0],
       towards(40, 200),
-      'continueOn',
+      ['continueOn'],
     ],
-  ])('%s', (_, ways, from, to, action) => {
-    expect(actions(drive(ways, from, to)).slice(1, -1)).toEqual([action]);
+  ])('%s', (_, ways, from, to, told) => {
+    expect(actions(drive(ways, from, to)).slice(1, -1)).toEqual(told);
   });
 });
 
