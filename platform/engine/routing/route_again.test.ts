@@ -160,6 +160,22 @@ describe('a way back onto a route of the built-in world', () => {
     ]);
   });
 
+  it('counts the stop after a ferry as not reached yet, by refresh or by a way back, from before the ferry', () => {
+    const [stenpiren, lindholmen] = [at(11.96, 57.7055), at(11.938, 57.709)];
+    const walk = router.calculate({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen, stops[2]!] })
+      .routes![0]!;
+    // The walk takes the ferry before its first stop: the sections up to the ferry's end reach no stop.
+    expect(walk.sections.map((s) => s.arrivalPlace.waypointIndex).slice(0, 3)).toEqual([null, null, 1]);
+    const beforeFerry = walk.sections[0]!.geometry[Math.floor(walk.sections[0]!.geometry.length / 2)]!;
+    expect(nextStopIndex(router, decodeRouteHandle(walk.routeHandle!)!, beforeFerry)).toBe(1);
+    const lindholmenStop = { latitude: lindholmen.latitude, longitude: lindholmen.longitude };
+    const back = returnRequest(walk, beforeFerry, 0, 0);
+    expect(back.waypoints.slice(1)).toEqual([
+      lindholmenStop,
+      { latitude: stops[2]!.latitude, longitude: stops[2]!.longitude },
+    ]);
+  });
+
   it('goes back from a later section to the stops after it only', () => {
     const onSecondLeg = route.sections[1]!.geometry[Math.floor(route.sections[1]!.geometry.length / 2)]!;
     const request = returnRequest(route, onSecondLeg, 1, 0);

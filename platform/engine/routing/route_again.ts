@@ -35,7 +35,9 @@ export function nextStopIndex(router: Router, content: RouteHandleContent, posit
     const meters = distanceToPolyline(position, section.geometry);
     if (meters < nearestMeters) [nearest, nearestMeters] = [index, meters];
   });
-  return original.sections[nearest]!.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
+  // A section that ends at a ferry landing reaches no stop: the stop is the one the leg ends at.
+  const stop = original.sections.slice(nearest).find((section) => section.arrivalPlace.waypointIndex !== null);
+  return stop?.arrivalPlace.waypointIndex ?? content.waypoints.length - 1;
 }
 
 /**

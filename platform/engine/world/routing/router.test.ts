@@ -84,6 +84,11 @@ describe('routing on a small town', () => {
       'couldNotMatchDestination',
     ],
     [
+      'a destination off the map, though a road of it lies near',
+      { transportMode: 'car', waypoints: [at(0, 0), at(1450, 100)] },
+      'couldNotMatchDestination',
+    ],
+    [
       'a stop far from any road inside the map',
       { transportMode: 'car', waypoints: [at(0, 0), at(200, 1400), at(1000, 0)] },
       'couldNotMatchDestination',
@@ -178,12 +183,14 @@ describe('routing on a small town', () => {
     );
   });
 
-  it('makes one section per leg, each ending at its stop', () => {
+  it('makes one section per leg, each ending at its stop and the next leaving when it arrives', () => {
+    const departureTime = new Date('2025-06-02T07:30:00Z');
     const [r] = route({
       transportMode: 'car',
       from: [0, 10],
       to: [1000, 10],
       waypoints: [at(0, 10), at(500, 240), at(1000, 10)],
+      departureTime,
     });
     expect(r!.sections).toHaveLength(2);
     expect(r!.sections.map((s) => [s.departurePlace.waypointIndex, s.arrivalPlace.waypointIndex])).toEqual([
@@ -195,6 +202,32 @@ describe('routing on a small town', () => {
       expect(section.maneuvers.at(-1)!.action).toBe('arrive');
     }
     expect(r!.lengthInMeters).toBe(r!.sections[0]!.lengthInMeters + r!.sections[1]!.lengthInMeters);
+    const [first, second] = r!.sections;
+    expect(first!.departureLocationTime!.utcTime).toBe(departureTime.getTime());
+    expect(second!.departureLocationTime!.utcTime).toBe(first!.arrivalLocationTime!.utcTime);
+    expect(second!.arrivalLocationTime!.utcTime).toBeCloseTo(
+      departureTime.getTime() + (first!.duration + second!.duration) / 1000,
+      0,
+    );
+  });
+
+  it.each<[string, [number, number], [number, number], [number, number], string[]]>([
+    [
+      'turning round there',
+      [600, 250],
+      [400, 0],
+      [700, 250],
+      ['Nygatan', 'Mittgatan', 'Storgatan', 'Mittgatan', 'Nygatan'],
+    ],
+    ['driving on through it', [600, 250], [400, 0], [100, 0], ['Nygatan', 'Mittgatan', 'Storgatan']],
+    ['on the street it starts on', [100, 5], [200, 0], [400, 5], ['Storgatan']],
+  ])('goes by a via point %s, as far as to it and on from it', (_, from, via, to, names) => {
+    const [r] = route({ from, to, via: at(...via) });
+    const [toVia] = route({ from, to: via });
+    const [fromVia] = route({ from: via, to });
+    expect(r!.lengthInMeters).toBe(toVia!.lengthInMeters + fromVia!.lengthInMeters);
+    expect(r!.sections).toHaveLength(1);
+    expect(streets(r!)).toEqual(names);
   });
 
   it.each<[string, [number, number], [number, number], string[], string[]]>([
@@ -239,7 +272,7 @@ describe('routing on a small town', () => {
       avoidRoadFeatures: ['tunnel'],
     });
     expect(routes).toHaveLength(3);
-    expect(streets(routes[1]!)).not.toEqual(streets(routes[0]!));
+    expect(new Set(routes.map((r) => streets(r).join('>'))).size).toBe(3);
     for (const alternative of routes.slice(1))
       expect(alternative.duration).toBeGreaterThanOrEqual(routes[0]!.duration - 1000);
     expect(streets(routes[2]!)).toContain('Mittgatan');
@@ -317,6 +350,12 @@ describe('a destination beside a divided road', () => {
       400,
       [50, 500],
     ],
+    [
+      'stops on the carriageway it drives while that lies no more than 30 m and half as far again farther off',
+      [-45, 500],
+      400,
+      [50, 500],
+    ],
     ['turns round for the nearest when the other lies much farther off', [-10, 500], 1450, [0, 500]],
   ])('%s', (_, destination, length, end) => {
     const outcome = dividedRoad.calculate({ transportMode: 'car', waypoints: [at(50, 900), at(...destination)] });
@@ -330,6 +369,40 @@ describe('a destination beside a divided road', () => {
   it('starts on the carriageway nearest the origin, even where the other one would be the shorter way', () => {
     const outcome = dividedRoad.calculate({ transportMode: 'car', waypoints: [at(15, 500), at(50, 100)] });
     expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(1450);
+  });
+});
+
+describe('a destination between two streets a lane joins', () => {
+  // Ågatan and Kvarngatan run east 60 m apart; Gränsgränd joins them at 550 m.
+  const { router: joined } = townRouter([
+    way(
+      [
+        [0, 0],
+        [550, 0],
+        [1000, 0],
+      ],
+      { highway: 'residential', name: 'Ågatan', maxspeed: '30' },
+    ),
+    way(
+      [
+        [0, 60],
+        [550, 60],
+        [1000, 60],
+      ],
+      { highway: 'residential', name: 'Kvarngatan', maxspeed: '30' },
+    ),
+    way(
+      [
+        [550, 60],
+        [550, 0],
+      ],
+      { highway: 'residential', name: 'Gränsgränd', maxspeed: '30' },
+    ),
+  ]);
+
+  it('ends on the nearer street by the lane rather than on the farther one it starts on', () => {
+    const outcome = joined.calculate({ transportMode: 'car', waypoints: [at(550, 60), at(600, 12)] });
+    expect(streets(outcome.routes![0]!)).toEqual(['Gränsgränd', 'Ågatan']);
   });
 });
 
@@ -516,6 +589,11 @@ describe('a motorway beside a shorter street', () => {
   ])('sends %s', (_, request, street) => {
     const outcome = twoWays.calculate({ waypoints: [at(0, 0), at(1000, 0)], ...request });
     expect(streets(outcome.routes![0]!)).toEqual([street]);
+  });
+
+  it('leaves the slow street for the motorway between two points of the street, where that is faster', () => {
+    const outcome = twoWays.calculate({ transportMode: 'car', waypoints: [at(100, 0), at(900, 0)] });
+    expect(streets(outcome.routes![0]!)).toEqual(['Strandgatan', 'Motorvägen', 'Strandgatan']);
   });
 });
 

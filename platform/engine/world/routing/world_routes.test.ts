@@ -71,7 +71,7 @@ describe('routes over the Gothenburg road network', () => {
     expect(found[1]!.geometry).not.toEqual(found[0]!.geometry);
   });
 
-  it('takes the river ferry on foot as a section of its own, and walks round when ferries are avoided', () => {
+  it('takes the river ferry on foot as a section of its own, walks round when ferries are avoided, never ends on board', () => {
     const [byFerry] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen] });
     expect(byFerry!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian', 'ferry', 'pedestrian']);
     expect(byFerry!.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([null, null, 1]);
@@ -82,6 +82,12 @@ describe('routes over the Gothenburg road network', () => {
     });
     expect(onFoot!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian']);
     expect(onFoot!.lengthInMeters).toBeGreaterThan(byFerry!.lengthInMeters);
+    // A stop out on the river, beside the ferry's line: it is reached on a quay, not left on board.
+    const [toRiver] = routes({
+      transportMode: 'pedestrian',
+      waypoints: [stenpiren, { latitude: 57.7074, longitude: 11.9493 }],
+    });
+    expect(toRiver!.sections.at(-1)!.sectionTransportMode).toBe('pedestrian');
   });
 
   it('charges the congestion toll on a river crossing and says so when tolls were to be avoided', () => {
