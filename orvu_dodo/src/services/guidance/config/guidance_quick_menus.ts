@@ -33,7 +33,9 @@ export enum GuidanceSettingsSectionType {
 
 /** The rows of a guidance settings section. */
 export enum GuidanceSettingsRowType {
+  offline = 'offline',
   satelliteMode = 'satelliteMode',
+  traffic = 'traffic',
   speedAlert = 'speedAlert',
   nextSpeedAlert = 'nextSpeedAlert',
   restArea = 'restArea',
@@ -42,8 +44,6 @@ export enum GuidanceSettingsRowType {
   avoidHighways = 'avoidHighways',
   avoidTunnels = 'avoidTunnels',
   avoidTollRoads = 'avoidTollRoads',
-  offline = 'offline',
-  traffic = 'traffic',
   avoidUnpavedRoads = 'avoidUnpavedRoads',
 }
 
