@@ -111,11 +111,13 @@ describe('the Android Auto host calls', () => {
     const { pushes, prefs } = autoBlocFixture();
     prefs.isOfflineModeOn.set(true);
     prefs.isFTUComplete.set(true);
+    prefs.mapViewMode.set('SATELLITE');
     await vi.waitFor(() =>
       expect(pushes.map((push) => [push.method, push.arguments])).toEqual([
         ['OfflineModeValueChanged', false],
         ['SatelliteModeValueChanged', false],
         ['OfflineModeValueChanged', true],
+        ['SatelliteModeValueChanged', true],
       ]),
     );
   });
@@ -195,11 +197,14 @@ describe('the Android Auto host calls', () => {
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
   });
 
-  it('keeps the car screen drawing while the head unit is on', async () => {
-    const { call, screens } = autoBlocFixture();
+  it('keeps the car screen drawing while the head unit is on, and gives the phone its own map style back once it is off', async () => {
+    const { call, screens, themeBloc } = autoBlocFixture();
+    themeBloc.carSystemMapStyle.value = 'NIGHT';
     await call('setIsAndroidAutoScreenOn', true);
+    const whileOn = themeBloc.carSystemMapStyle.value;
     await call('setIsAndroidAutoScreenOn', false);
     expect(screens.setCarScreenOn.mock.calls).toEqual([[true], [false]]);
+    expect([whileOn, themeBloc.carSystemMapStyle.value]).toEqual(['NIGHT', null]);
   });
 
   it('clears the car map decorations, also when the route preview ends, and centres the main car map on the position', async () => {
@@ -265,15 +270,31 @@ describe('the Android Auto component and its car guidance', () => {
     ]).toEqual([[['/', true]], null, false]);
   });
 
-  it('lets the car guidance offer a trip again once the banner is dismissed', async () => {
+  it('pushes the first use while the car screen runs', async () => {
+    const { carGuidance, prefs, pushes } = withCarGuidance();
+    carGuidance.carScreenReady.value = true;
+    prefs.isFTUComplete.set(true);
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'ftuCompleteValueChanged').map((push) => push.arguments)).toEqual([
+        true,
+      ]),
+    );
+  });
+
+  it('dismisses the banner on the host when the car guidance withdraws its offer, and lets it offer a trip again once the banner is dismissed', async () => {
     const { carGuidance, call, pushes } = withCarGuidance();
+    carGuidance.hostCallbacks.onResumeOfferWithdrawn?.();
+    await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner'));
+    expect(carGuidance.resetBanner).not.toHaveBeenCalled();
+    pushes.length = 0;
     await call('cancelTrip');
     expect(carGuidance.resetBanner).toHaveBeenCalledOnce();
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
   });
 
-  it('starts guidance in the camera mode the host asks for', async () => {
-    const { carGuidance, call } = withCarGuidance();
+  it('starts guidance in the camera mode the host asks for, the search results gone first, and shows the maneuvers on the phone', async () => {
+    const { carGuidance, call, bloc, globals } = withCarGuidance();
+    const resetSearch = vi.spyOn(bloc.core!.car.search, 'resetActiveSearchResults');
     await call(
       'startGuidance',
       new Map<string, unknown>([
@@ -287,6 +308,11 @@ describe('the Android Auto component and its car guidance', () => {
       toPlaceId: 'p-1',
       guidanceCameraMode: CarGuidanceCameraMode.compass,
     });
+    expect(resetSearch.mock.invocationCallOrder[0]).toBeLessThan(
+      carGuidance.handleStartGuidance.mock.invocationCallOrder[0]!,
+    );
+    expect(bloc.handoverManager.handoverActive.value).toBe(true);
+    await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/carplay/maneuvers', true]]));
   });
 
   it('leaves the phone at its landing page, not on the maneuver list, when a walk it guides is handed over and stopped on the car', async () => {
@@ -313,7 +339,8 @@ describe('the Android Auto component and its car guidance', () => {
   });
 
   it("resumes the phone's trip by starting it again on the car with the trip's route stickiness", async () => {
-    const { carGuidance, call, guidanceBloc } = withCarGuidance();
+    const { carGuidance, call, guidanceBloc, bloc } = withCarGuidance();
+    const resetSearch = vi.spyOn(bloc.core!.car.search, 'resetActiveSearchResults');
     const trip = tripOf([{ end: [57.7, 11.97] }], { route_stickiness: true });
     (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = {
       first: trip,
@@ -321,6 +348,7 @@ describe('the Android Auto component and its car guidance', () => {
     };
     expect(await call('resumeGuidanceFromPhone')).toBeNull();
     expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(0, true, { trip });
+    expect(resetSearch).toHaveBeenCalledOnce();
   });
 });
 

@@ -35,6 +35,14 @@ describe('the head unit connecting to the app', () => {
     ]);
   });
 
+  it('takes the car over at the first surface of a connection only', async () => {
+    const { tripBloc } = car.auto;
+    const viewId = await car.host.connect();
+    await car.host.call('mapReady', [viewId, 160, 800, 480]);
+    // Guidance is off: the resume offer is worked out once, not again for the second surface.
+    expect(tripBloc.onTripActivityUpdate).toHaveBeenCalledOnce();
+  });
+
   it('answers a method it does not know with null, and the settings calls from the settings', async () => {
     await expect(car.host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
     await car.host.call('setOfflineMode', true);

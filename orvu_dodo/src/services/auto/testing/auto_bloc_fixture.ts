@@ -123,6 +123,7 @@ export function autoBlocFixture({
     camera: { setCameraMode: vi.fn(), cameraState: new ValueNotifier({ zoomLevel: 14 }) },
   };
   const screens = { setCarScreenOn: vi.fn() };
+  const themeBloc = { carSystemMapStyle: new ValueNotifier<string | null>(null) };
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const sources = {
@@ -146,7 +147,7 @@ export function autoBlocFixture({
     designTheme: new VMKMobileLightTheme(),
     mapStyleTheme: f,
     mapStyleCartographyTheme: f,
-    themeBloc: { carSystemMapStyle: new ValueNotifier(null) },
+    themeBloc,
     restAreaBloc: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
     isRtl: false,
     routePlannerBloc: f,
@@ -175,6 +176,7 @@ export function autoBlocFixture({
     tripBloc,
     mainCarMap,
     screens,
+    themeBloc,
     layers,
   };
 }
