@@ -216,7 +216,17 @@ describe('the Android Auto host calls', () => {
       await call('settingButtonClicked'),
     ]).toEqual([null, null, null, null]);
     expect(layers.removeMapDecorations).toHaveBeenCalledTimes(2);
-    expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode)]);
+    // Street level, north up, moved to the position at once.
+    expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([
+      expect.objectContaining({
+        resetOrientation: true,
+        keepView: false,
+        fixedZoomLevel: true,
+        followBackOnRecenter: false,
+        isRecenterFlow: false,
+      }),
+    ]);
+    expect(mainCarMap.camera.setCameraMode.mock.calls[0]![0]).toBeInstanceOf(TrackingCameraMode);
   });
 
   it('answers every one of the sixty calls by name', () => {
@@ -253,6 +263,23 @@ describe('the Android Auto component and its car guidance', () => {
       ]),
     );
     expect(bloc.handoverManager.isGuidanceOngoingOnPhone).toBe(true);
+  });
+
+  it.each([
+    ['guiding on the phone: follows it', true, 'GUIDING', null, true],
+    ['on the way to the route: follows it', true, 'GO_TO_ROUTE', null, true],
+    ['guidance idle: stays as it is', true, 'IDLE', null, false],
+    ['no car screen: stays as it is', false, 'GUIDING', null, false],
+    ['a route of its own under guidance: keeps it', true, 'GUIDING', { routes: [] }, false],
+  ])("puts the phone's guidance route on the car screen: %s", async (_case, ready, state, own, follows) => {
+    const { carGuidance, guidanceBloc } = withCarGuidance();
+    carGuidance.carScreenReady.value = ready;
+    (carGuidance as { guidanceRoute: unknown }).guidanceRoute = own;
+    const route = fakeLeg({ sections: [{ mode: 'car' }] });
+    (guidanceBloc.activeRouteNotifier as { value: unknown }).value = route;
+    guidanceBloc.guidanceStateNotifier.value = state as never;
+    const followed = carGuidance.followGuidance.mock.calls.map(([routes]) => (routes as { routes: unknown }).routes);
+    expect(followed).toEqual(follows ? [[route]] : []);
   });
 
   it('keeps the trip a car start guides, and ends the hand-over at a stop that is forced or during one', async () => {
