@@ -282,8 +282,11 @@ describe('the CarPlay surfaces', () => {
   it('connects a surface at its size and replies enabled, or disabled from the settings', async () => {
     const { connect, service, maps, prefs } = connecting();
     const enabled = await connect(CarMapType.main);
+    const readyWhileOn = service.isReady.value;
     prefs.isCarPlayEnabled.set(false);
     const disabled = await connect(CarMapType.dashboard);
+    // The phone hands no trip to a car whose CarPlay is off in the settings.
+    expect([readyWhileOn, service.isReady.value]).toEqual([true, false]);
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
     expect((disabled as { enabled: boolean }[])[0]).toMatchObject({
       enabled: false,
@@ -298,10 +301,11 @@ describe('the CarPlay surfaces', () => {
     await call('handlePanningDirection', 'left');
     await connect(CarMapType.main);
     await call('handlePanningDirection', 'sideways');
-    await call('handlePanningDirection', 'left');
-    await call('handlePanningDirection', 'down');
+    for (const direction of ['left', 'right', 'up', 'down']) await call('handlePanningDirection', direction);
     expect(camera.apply.mock.calls.map(([change]) => change.move)).toEqual([
       { kind: 'pan', dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { kind: 'pan', dx: -400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { kind: 'pan', dx: 0, dy: 240, durationMs: 1000, easing: 'outQuart' },
       { kind: 'pan', dx: 0, dy: -240, durationMs: 1000, easing: 'outQuart' },
     ]);
   });
