@@ -224,11 +224,13 @@ describe('the CarPlay calls', () => {
   it('puts the handed-over guidance route on the car maps', async () => {
     const { call, service, guidanceBloc } = fixture();
     const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const resetSearch = vi.spyOn(service.core!.car.search, 'resetActiveSearchResults');
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
     service.core!.handoverManager.guidingOnCar({ id: 't' } as never);
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
+    expect(resetSearch).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -283,10 +285,12 @@ describe('the CarPlay surfaces', () => {
     const { connect, service, maps, prefs } = connecting();
     const enabled = await connect(CarMapType.main);
     const readyWhileOn = service.isReady.value;
+    const carStyle = service.core!.car.sources.themeBloc.carSystemMapStyle;
+    carStyle.value = 'NIGHT' as never;
     prefs.isCarPlayEnabled.set(false);
     const disabled = await connect(CarMapType.dashboard);
-    // The phone hands no trip to a car whose CarPlay is off in the settings.
-    expect([readyWhileOn, service.isReady.value]).toEqual([true, false]);
+    // The phone hands no trip to a car whose CarPlay is off in the settings, and its own map style decides again.
+    expect([readyWhileOn, service.isReady.value, carStyle.value]).toEqual([true, false, null]);
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
     expect((disabled as { enabled: boolean }[])[0]).toMatchObject({
       enabled: false,
