@@ -278,7 +278,9 @@ describe('the Android Auto component and its car guidance', () => {
     const route = fakeLeg({ sections: [{ mode: 'car' }] });
     (guidanceBloc.activeRouteNotifier as { value: unknown }).value = route;
     guidanceBloc.guidanceStateNotifier.value = state as never;
-    const followed = carGuidance.followGuidance.mock.calls.map(([routes]) => (routes as { routes: unknown }).routes);
+    const followed = carGuidance.followGuidance.mock.calls.map(
+      (args) => ((args as unknown[])[0] as { routes: unknown }).routes,
+    );
     expect(followed).toEqual(follows ? [[route]] : []);
   });
 
