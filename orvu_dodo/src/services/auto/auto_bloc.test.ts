@@ -112,11 +112,13 @@ describe('the Android Auto host calls', () => {
     const { pushes, prefs } = autoBlocFixture();
     prefs.isOfflineModeOn.set(true);
     prefs.isFTUComplete.set(true);
+    prefs.mapViewMode.set('SATELLITE');
     await vi.waitFor(() =>
       expect(pushes.map((push) => [push.method, push.arguments])).toEqual([
         ['OfflineModeValueChanged', false],
         ['SatelliteModeValueChanged', false],
         ['OfflineModeValueChanged', true],
+        ['SatelliteModeValueChanged', true],
       ]),
     );
   });
@@ -216,11 +218,14 @@ describe('the Android Auto host calls', () => {
     ]);
   });
 
-  it('keeps the car screen drawing while the head unit is on', async () => {
-    const { call, screens } = autoBlocFixture();
+  it('keeps the car screen drawing while the head unit is on, and gives the phone its own map style back once it is off', async () => {
+    const { call, screens, themeBloc } = autoBlocFixture();
+    themeBloc.carSystemMapStyle.value = 'NIGHT';
     await call('setIsAndroidAutoScreenOn', true);
+    const whileOn = themeBloc.carSystemMapStyle.value;
     await call('setIsAndroidAutoScreenOn', false);
     expect(screens.setCarScreenOn.mock.calls).toEqual([[true], [false]]);
+    expect([whileOn, themeBloc.carSystemMapStyle.value]).toEqual(['NIGHT', null]);
   });
 
   it('clears the car map decorations, also when the route preview ends, and centres the main car map on the position', async () => {
@@ -232,7 +237,17 @@ describe('the Android Auto host calls', () => {
       await call('settingButtonClicked'),
     ]).toEqual([null, null, null, null]);
     expect(layers.removeMapDecorations).toHaveBeenCalledTimes(2);
-    expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([expect.any(TrackingCameraMode)]);
+    // Street level, north up, moved to the position at once.
+    expect(mainCarMap.camera.setCameraMode.mock.calls.map(([mode]) => mode)).toEqual([
+      expect.objectContaining({
+        resetOrientation: true,
+        keepView: false,
+        fixedZoomLevel: true,
+        followBackOnRecenter: false,
+        isRecenterFlow: false,
+      }),
+    ]);
+    expect(mainCarMap.camera.setCameraMode.mock.calls[0]![0]).toBeInstanceOf(TrackingCameraMode);
   });
 
   it.each([
@@ -301,6 +316,25 @@ describe('the Android Auto component and its car guidance', () => {
     expect(bloc.handoverManager.isGuidanceOngoingOnPhone).toBe(true);
   });
 
+  it.each([
+    ['guiding on the phone: follows it', true, 'GUIDING', null, true],
+    ['on the way to the route: follows it', true, 'GO_TO_ROUTE', null, true],
+    ['guidance idle: stays as it is', true, 'IDLE', null, false],
+    ['no car screen: stays as it is', false, 'GUIDING', null, false],
+    ['a route of its own under guidance: keeps it', true, 'GUIDING', { routes: [] }, false],
+  ])("puts the phone's guidance route on the car screen: %s", async (_case, ready, state, own, follows) => {
+    const { carGuidance, guidanceBloc } = withCarGuidance();
+    carGuidance.carScreenReady.value = ready;
+    (carGuidance as { guidanceRoute: unknown }).guidanceRoute = own;
+    const route = fakeLeg({ sections: [{ mode: 'car' }] });
+    (guidanceBloc.activeRouteNotifier as { value: unknown }).value = route;
+    guidanceBloc.guidanceStateNotifier.value = state as never;
+    const followed = carGuidance.followGuidance.mock.calls.map(
+      (args) => ((args as unknown[])[0] as { routes: unknown }).routes,
+    );
+    expect(followed).toEqual(follows ? [[route]] : []);
+  });
+
   it('keeps the trip a car start guides, and ends the hand-over at a stop that is forced or during one', async () => {
     const { carGuidance, bloc, globals } = withCarGuidance();
     const trip = tripOf([{ end: [57.7, 11.97] }]);
@@ -316,15 +350,31 @@ describe('the Android Auto component and its car guidance', () => {
     ]).toEqual([[['/', true]], null, false]);
   });
 
-  it('lets the car guidance offer a trip again once the banner is dismissed', async () => {
+  it('pushes the first use while the car screen runs', async () => {
+    const { carGuidance, prefs, pushes } = withCarGuidance();
+    carGuidance.carScreenReady.value = true;
+    prefs.isFTUComplete.set(true);
+    await vi.waitFor(() =>
+      expect(pushes.filter((push) => push.method === 'ftuCompleteValueChanged').map((push) => push.arguments)).toEqual([
+        true,
+      ]),
+    );
+  });
+
+  it('dismisses the banner on the host when the car guidance withdraws its offer, and lets it offer a trip again once the banner is dismissed', async () => {
     const { carGuidance, call, pushes } = withCarGuidance();
+    carGuidance.hostCallbacks.onResumeOfferWithdrawn?.();
+    await vi.waitFor(() => expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner'));
+    expect(carGuidance.resetBanner).not.toHaveBeenCalled();
+    pushes.length = 0;
     await call('cancelTrip');
     expect(carGuidance.resetBanner).toHaveBeenCalledOnce();
     expect(pushes.map((push) => push.method)).toContain('dismissResumeTripBanner');
   });
 
-  it('starts guidance in the camera mode the host asks for', async () => {
-    const { carGuidance, call } = withCarGuidance();
+  it('starts guidance in the camera mode the host asks for, the search results gone first, and shows the maneuvers on the phone', async () => {
+    const { carGuidance, call, bloc, globals } = withCarGuidance();
+    const resetSearch = vi.spyOn(bloc.core!.car.search, 'resetActiveSearchResults');
     await call(
       'startGuidance',
       new Map<string, unknown>([
@@ -338,6 +388,11 @@ describe('the Android Auto component and its car guidance', () => {
       toPlaceId: 'p-1',
       guidanceCameraMode: CarGuidanceCameraMode.compass,
     });
+    expect(resetSearch.mock.invocationCallOrder[0]).toBeLessThan(
+      carGuidance.handleStartGuidance.mock.invocationCallOrder[0]!,
+    );
+    expect(bloc.handoverManager.handoverActive.value).toBe(true);
+    await vi.waitFor(() => expect(globals.navigateTo.mock.calls).toEqual([['/carplay/maneuvers', true]]));
   });
 
   it('leaves the phone at its landing page, not on the maneuver list, when a walk it guides is handed over and stopped on the car', async () => {
@@ -364,7 +419,8 @@ describe('the Android Auto component and its car guidance', () => {
   });
 
   it("resumes the phone's trip by starting it again on the car with the trip's route stickiness", async () => {
-    const { carGuidance, call, guidanceBloc } = withCarGuidance();
+    const { carGuidance, call, guidanceBloc, bloc } = withCarGuidance();
+    const resetSearch = vi.spyOn(bloc.core!.car.search, 'resetActiveSearchResults');
     const trip = tripOf([{ end: [57.7, 11.97] }], { route_stickiness: true });
     (guidanceBloc.currentTripAndActivitiesPairNotifier as { value: unknown }).value = {
       first: trip,
@@ -372,6 +428,7 @@ describe('the Android Auto component and its car guidance', () => {
     };
     expect(await call('resumeGuidanceFromPhone')).toBeNull();
     expect(carGuidance.handleStartGuidance).toHaveBeenCalledWith(0, true, { trip });
+    expect(resetSearch).toHaveBeenCalledOnce();
   });
 });
 

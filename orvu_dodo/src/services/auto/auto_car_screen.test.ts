@@ -35,6 +35,14 @@ describe('the head unit connecting to the app', () => {
     ]);
   });
 
+  it('takes the car over at the first surface of a connection only', async () => {
+    const { tripBloc } = car.auto;
+    const viewId = await car.host.connect();
+    await car.host.call('mapReady', [viewId, 160, 800, 480]);
+    // Guidance is off: the resume offer is worked out once, not again for the second surface.
+    expect(tripBloc.onTripActivityUpdate).toHaveBeenCalledOnce();
+  });
+
   it('answers a method it does not know with null, and the settings calls from the settings', async () => {
     await expect(car.host.call('noSuchMethod', { a: 1 })).resolves.toBeNull();
     await car.host.call('setOfflineMode', true);
@@ -51,6 +59,7 @@ describe('the head unit connecting to the app', () => {
     ['mapReady', [7, '160', 800, 480], 'mapReady takes a number at 1, got string'],
     ['mapReady', [999_999, 160, 800, 480], 'No implementation found for method initialize'],
     ['mapReady', [999_998, 160, 0, 480], 'mapReady takes a surface of some size, got 0 × 480'],
+    ['mapReady', [999_997, 160, 800, 0], 'mapReady takes a surface of some size, got 800 × 0'],
     ['scrollMap', [1, 2], 'scrollMap takes a map, got a list'],
     ['flingMap', { velocityX: 1 }, 'flingMap takes a number under "velocityY", got nothing'],
     ['setMapSatellite', 'yes', 'setMapSatellite takes a boolean, got string'],

@@ -47,7 +47,7 @@ function landingWorld(topRoute: string | null, pair: MapViewPair = Pair.make(con
     happened.push('link');
     return true;
   });
-  return { bloc, happened, link };
+  return { bloc, happened, link, globals };
 }
 
 /** The host's start-up message, as the native side sends it; its reply. */
@@ -86,6 +86,10 @@ describe('the Android Auto landing', () => {
     await expect(sendNativeAppCreated()).resolves.toEqual([]);
     await vi.waitFor(() => expect(world.happened).toEqual(['map view', 'attach', 'navigate /ftu', 'link']));
     expect(Queue.instance.pendingCalls).toEqual([]);
+    // Once the phone map is attached, the app's lifecycle is kept for the components that ask it.
+    window.dispatchEvent(new Event('pagehide'));
+    expect(world.globals.appLifecycleState).toBe('detached');
+    world.bloc.dispose();
   });
 
   it.each([
@@ -97,6 +101,7 @@ describe('the Android Auto landing', () => {
     ],
     // Links still flow: a page pushed over the landing must not keep them held.
     ['with another page on top, without moving', '/settings', '/ftu', ['map view', 'attach']],
+    ['with no page on top, without moving', null, '/ftu', ['map view', 'attach']],
   ])('attaches the phone map %s', async (_case, topRoute, initialRoute, expected) => {
     const world = landingWorld(topRoute);
     world.bloc.init(initialRoute);

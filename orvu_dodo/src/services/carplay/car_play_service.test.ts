@@ -225,11 +225,13 @@ describe('the CarPlay calls', () => {
   it('puts the handed-over guidance route on the car maps', async () => {
     const { call, service, guidanceBloc } = fixture();
     const follow = vi.spyOn(service.core!.carGuidanceHandler, 'followGuidance').mockResolvedValue();
+    const resetSearch = vi.spyOn(service.core!.car.search, 'resetActiveSearchResults');
     const route = { lengthInMeters: 900, duration: { inSeconds: 60 }, trafficDelay: { inSeconds: 0 } };
     service.core!.handoverManager.guidingOnCar({ id: 't' } as never);
     (guidanceBloc.activeRouteNotifier as ValueNotifier<unknown>).value = route;
     await call('readyForHandoverGuidance');
     expect(follow.mock.calls[0]![0].routes).toEqual([route]);
+    expect(resetSearch).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -283,8 +285,13 @@ describe('the CarPlay surfaces', () => {
   it('connects a surface at its size and replies enabled, or disabled from the settings', async () => {
     const { connect, service, maps, prefs } = connecting();
     const enabled = await connect(CarMapType.main);
+    const readyWhileOn = service.isReady.value;
+    const carStyle = service.core!.car.sources.themeBloc.carSystemMapStyle;
+    carStyle.value = 'NIGHT' as never;
     prefs.isCarPlayEnabled.set(false);
     const disabled = await connect(CarMapType.dashboard);
+    // The phone hands no trip to a car whose CarPlay is off in the settings, and its own map style decides again.
+    expect([readyWhileOn, service.isReady.value, carStyle.value]).toEqual([true, false, null]);
     expect((enabled as { enabled: boolean }[])[0]).toMatchObject({ enabled: true, disabledReason: null });
     expect((disabled as { enabled: boolean }[])[0]).toMatchObject({
       enabled: false,
@@ -299,10 +306,11 @@ describe('the CarPlay surfaces', () => {
     await call('handlePanningDirection', 'left');
     await connect(CarMapType.main);
     await call('handlePanningDirection', 'sideways');
-    await call('handlePanningDirection', 'left');
-    await call('handlePanningDirection', 'down');
+    for (const direction of ['left', 'right', 'up', 'down']) await call('handlePanningDirection', direction);
     expect(camera.apply.mock.calls.map(([change]) => change.move)).toEqual([
       { kind: 'pan', dx: 400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { kind: 'pan', dx: -400, dy: 0, durationMs: 1000, easing: 'outQuart' },
+      { kind: 'pan', dx: 0, dy: 240, durationMs: 1000, easing: 'outQuart' },
       { kind: 'pan', dx: 0, dy: -240, durationMs: 1000, easing: 'outQuart' },
     ]);
   });

@@ -134,6 +134,7 @@ export function autoBlocFixture({
     addPlace: vi.fn(),
   };
   const mapsDownloaderBloc = { installedRegions: new ValueNotifier<readonly { status: InstalledRegionStatus }[]>([]) };
+  const themeBloc = { carSystemMapStyle: new ValueNotifier<string | null>(null) };
   const layers = givenLayers ?? { ...browserCarMapLayers, removeMapDecorations: vi.fn() };
   const f = {} as never;
   const sources = {
@@ -157,7 +158,7 @@ export function autoBlocFixture({
     designTheme: new VMKMobileLightTheme(),
     mapStyleTheme: f,
     mapStyleCartographyTheme: f,
-    themeBloc: { carSystemMapStyle: new ValueNotifier(null) },
+    themeBloc,
     restAreaBloc: { activeRestAreasMarkersUpdate: new ValueNotifier(0), getRestAreaMarkers: vi.fn(() => []) },
     isRtl: false,
     routePlannerBloc: f,
@@ -187,6 +188,7 @@ export function autoBlocFixture({
     tripBloc,
     mainCarMap,
     screens,
+    themeBloc,
     layers,
     mapsDownloaderBloc,
     recentBloc,
