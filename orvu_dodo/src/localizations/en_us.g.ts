@@ -12,11 +12,14 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get aboutPageAppName() { return "Orvu Dodo"; }
   get addHomeShortcut() { return "Add home"; }
   get addPlaceShortcut() { return "Add place"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
   get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
   get assistantStartButtonTitle() { return "Open the assistant"; }
   get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
   get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
   get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
+  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
   get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
   get collectionsLandingButtonSeeAll() { return "See all"; }
@@ -29,6 +32,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get collectionsViewDefaultTitle() { return "New collection"; }
   get dialogActionOk() { return "OK"; }
   get dialogCancelButtonTitle() { return "Cancel"; }
+  get dialogConfirmButtonTitle() { return "Confirm"; }
   get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
   get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
@@ -878,11 +882,13 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
   get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
   get recentSearches() { return "Recent searches"; }
+  get roadSignFeedbackDistance() { return "%s away"; }
   get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
   get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
   get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
@@ -891,6 +897,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
+  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
   get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
@@ -948,6 +955,7 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get trafficIncidentTypeRoadclosed() { return "Road closed"; }
   get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
   get trafficIncidentTypeWeather() { return "Weather conditions"; }
+  get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
   get transitDrive() { return "Drive"; }
   get transitFly() { return "Fly"; }
   get transitRide() { return "Ride"; }

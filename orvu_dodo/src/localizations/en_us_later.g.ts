@@ -25,8 +25,6 @@ export class LaterTextsEnUS {
   get activationSplashActivationClose() { return "Close"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
   get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
   get androidautoSettingsHighways() { return "Avoid highways"; }
   get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
   get announceStreetNamesHeaderTitle() { return "Announce street names"; }
@@ -36,7 +34,6 @@ export class LaterTextsEnUS {
   get announceStreetNamesSwitchValueOff() { return "Disabled"; }
   get announceStreetNamesSwitchValueOn() { return "Enabled"; }
   get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
   get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Delete collection"; }
@@ -102,7 +99,6 @@ export class LaterTextsEnUS {
   get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
   get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
   get dialogActionDownloadnow() { return "Download now"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
   get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
   get dialogGoonlineTitle() { return "Go online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
@@ -466,7 +462,6 @@ export class LaterTextsEnUS {
   get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
   get rdcInfoSectionTitleOnroute() { return "On route"; }
   get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
   get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
   get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
   get rdcManeuverListSectionHeader() { return "Directions"; }
@@ -474,11 +469,9 @@ export class LaterTextsEnUS {
   get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
   get restAreaPdcTitle() { return "Rest area"; }
   get roadSignFeedbackBehind() { return "Behind"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
   get roadSignFeedbackDistanceNow() { return "Currently"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
   get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
   get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
@@ -726,7 +719,6 @@ export class LaterTextsEnUS {
   get trafficIncidentStarttime() { return "Start time:"; }
   get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
   get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
-  get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
   get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
   get transitLeaveatOthers() { return "Leave %s at %s"; }
   get transitLeaveatToday() { return "Leave at %s"; }
