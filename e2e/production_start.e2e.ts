@@ -59,22 +59,33 @@ describe("the production bundle's start", () => {
         .map((path) => new URL(path, location.href).href),
     );
 
-  /** The largest share of all the samples that one task holds. */
-  const largestShare = (byTask: readonly number[]): number => {
-    const all = byTask.reduce((sum, samples) => sum + samples, 0);
+  const sum = (values: readonly number[]): number => values.reduce((total, value) => total + value, 0);
+
+  /** Of the samples of several starts taken together, the share their largest tasks hold. */
+  const largestShare = (...starts: readonly (readonly number[])[]): number => {
+    const all = sum(starts.map(sum));
     expect(all).toBeGreaterThan(0);
-    return Math.max(...byTask) / all;
+    return sum(starts.map((byTask) => Math.max(...byTask))) / all;
   };
 
-  // The script profiler's samples by the task that ran them measure each task's work.
+  // The script profiler's samples by the task that ran them measure each task's work. One start's
+  // largest share varies by a tenth or more with what else the machine runs (a chunk compiled late,
+  // a collection in its task), so three starts' samples are taken together.
   it("runs the app's code once the surface has drawn in several tasks, none of which holds most of it", async () => {
-    const { page } = await browser.open('about:blank');
-    const trace = await tracePage(page);
-    await page.goto(bundle.baseUrl());
-    await markedAt(page, 'map-view-first-frame');
-    const appCode = await appScripts(page);
-    expect(appCode.length).toBeGreaterThan(0);
-    expect(largestShare(await trace.samplesByTask(appCode, 'module code'))).toBeLessThan(0.5);
+    const starts: number[][] = [];
+    for (let start = 0; start < 3; start++) {
+      const { page } = await browser.open('about:blank');
+      const trace = await tracePage(page);
+      await page.goto(bundle.baseUrl());
+      await markedAt(page, 'map-view-first-frame');
+      const appCode = await appScripts(page);
+      expect(appCode.length).toBeGreaterThan(0);
+      const byTask = await trace.samplesByTask(appCode, 'module code');
+      expect(byTask.length).toBeGreaterThan(1);
+      starts.push(byTask);
+      await page.close();
+    }
+    expect(largestShare(...starts)).toBeLessThan(0.5);
   });
 
   it("starts the app between the surface's first frame and the app's view in steps that yield, none of which holds a third of the work", async () => {

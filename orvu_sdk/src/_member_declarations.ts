@@ -386,6 +386,16 @@ function lazyName(name: () => string): () => string {
   return () => (resolved ??= name());
 }
 
+function installMembers<M>(prototype: object, members: MemberSet<M>): void {
+  for (const [key, declaration] of Object.entries(
+    members.declarations as Readonly<Record<string, MemberDeclaration>>,
+  )) {
+    const entryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.naming(key)));
+    const setterEntryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.setterNaming!(key)));
+    Object.defineProperty(prototype, key, declaration.property(entryPoint, setterEntryPoint));
+  }
+}
+
 /**
  * A subclass of `Base` that carries the declared members on its prototype, as methods and
  * accessors that forward to their entry points. A type's implementation class extends it:
@@ -395,14 +405,20 @@ export function withMembers<A extends unknown[], I extends object, M>(
   Base: new (...args: A) => I,
   members: MemberSet<M>,
 ): new (...args: A) => I & DeclaredMembers<M> {
-  const Derived = class extends (Base as unknown as new (...args: unknown[]) => object) {};
-  for (const [key, declaration] of Object.entries(
-    members.declarations as Readonly<Record<string, MemberDeclaration>>,
-  )) {
-    const entryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.naming(key)));
-    const setterEntryPoint = lazyName(() => memberEntryPoint(members.owner, declaration.setterNaming!(key)));
-    Object.defineProperty(Derived.prototype, key, declaration.property(entryPoint, setterEntryPoint));
-  }
+  // The members go on the prototype as its first object is made, not as the module loads: the
+  // binding's hundred classes defining theirs held a large part of the start's longest task,
+  // and most of them have no object before the first screen shows. Nothing reads a member off
+  // the prototype itself.
+  let installed = false;
+  const Derived = class extends (Base as unknown as new (...args: unknown[]) => object) {
+    constructor(...args: unknown[]) {
+      if (!installed) {
+        installed = true;
+        installMembers(Derived.prototype, members);
+      }
+      super(...args);
+    }
+  };
   return Derived as unknown as new (...args: A) => I & DeclaredMembers<M>;
 }
 
