@@ -2,7 +2,6 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext } from 'platform/toolkit';
 import { useEffect } from 'react';
 import { useFromCache } from '../../hooks/use_from_cache';
-import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { errorText } from '../../base/error_text';
 import { warningLog } from '../../logging/service_logger';
 import type { ExceptionOr } from '../../utils/exception_or';
@@ -15,22 +14,21 @@ import {
 } from './lookup_services';
 
 /**
- * The backend's partner services of the place, per place and language: nothing while they load,
- * then their outcome (services, none, or the failure, which is logged).
+ * The backend's partner services of the place, per place and the language the backend asks in:
+ * nothing while they load, then their outcome (services, none, or the failure, which is logged).
  */
 export function useCachedLookupServices(
   place: Place | null | undefined,
 ): ExceptionOr<LookupServices | null> | undefined {
   const context = useBuildContext('useCachedLookupServices');
   const backend = DodoBackendBloc.of(context);
-  const language = AppLocalizations.of(context).locale.toLanguageTag();
   const outcome = useFromCache(
     () => (place === null || place === undefined ? null : backend.lookupServices(place)),
-    [place?.id, language],
+    [place?.id, backend.languageCode],
   );
   const failure = outcome?.isFailure === true ? outcome.error : undefined;
   useEffect(() => {
-    if (failure !== undefined) warningLog('SERVICES', `The partner services could not be read: ${errorText(failure)}`);
+    if (failure !== undefined) warningLog('SERVICES', errorText(failure));
   }, [failure]);
   return outcome;
 }
