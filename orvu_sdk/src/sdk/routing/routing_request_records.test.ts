@@ -326,6 +326,19 @@ describe('route request records', () => {
     ]);
   });
 
+  it('read a restriction type from its number alone, and a truck road type from its number or its box', async () => {
+    const conversions = (module: object) =>
+      Object.keys(module)
+        .filter((name) => name.startsWith('sdkTransport'))
+        .sort();
+    expect(conversions(await import('../transport/restriction_type'))).toEqual(['sdkTransportRestrictiontypeFromFfi']);
+    expect(conversions(await import('../transport/truck_road_type'))).toEqual([
+      'sdkTransportTruckroadtypeFromFfi',
+      'sdkTransportTruckroadtypeFromFfiNullable',
+      'sdkTransportTruckroadtypeReleaseFfiHandleNullable',
+    ]);
+  });
+
   it.each([
     [
       'a text preference of 3',

@@ -25,9 +25,5 @@ export const RestrictionType = enumerationValues(restrictionTypeShape.values);
 export type RestrictionType = (typeof restrictionTypeShape.values)[number];
 
 export const restrictionTypeKind = restrictionTypeShape.kind;
-export const nullableRestrictionTypeKind = restrictionTypeShape.nullableKind;
 export const sdkTransportRestrictiontypeFromFfi = restrictionTypeShape.fromFfi;
-export const sdkTransportRestrictiontypeToFfiNullable = restrictionTypeShape.toFfiNullable;
-export const sdkTransportRestrictiontypeFromFfiNullable = restrictionTypeShape.fromFfiNullable;
-export const sdkTransportRestrictiontypeReleaseFfiHandleNullable = restrictionTypeShape.releaseFfiHandleNullable;
 export const restrictionTypeText = restrictionTypeShape.text;

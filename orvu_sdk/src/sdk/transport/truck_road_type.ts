@@ -14,7 +14,6 @@ export type TruckRoadType = (typeof truckRoadTypeShape.values)[number];
 export const truckRoadTypeKind = truckRoadTypeShape.kind;
 export const nullableTruckRoadTypeKind = truckRoadTypeShape.nullableKind;
 export const sdkTransportTruckroadtypeFromFfi = truckRoadTypeShape.fromFfi;
-export const sdkTransportTruckroadtypeToFfiNullable = truckRoadTypeShape.toFfiNullable;
 export const sdkTransportTruckroadtypeFromFfiNullable = truckRoadTypeShape.fromFfiNullable;
 export const sdkTransportTruckroadtypeReleaseFfiHandleNullable = truckRoadTypeShape.releaseFfiHandleNullable;
 export const truckRoadTypeText = truckRoadTypeShape.text;
