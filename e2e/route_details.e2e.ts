@@ -148,6 +148,113 @@ async function openFromKeyboard(page: Page, card: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** The box, corner radius and fill of the "Or take:" chevron's badge, and the chevron's box inside it. */
+async function chevronBadge(otherLines: Locator) {
+  return otherLines.getByTestId('pt_other_lines_badge').evaluate((badge) => {
+    const box = badge.getBoundingClientRect();
+    const chevron = badge.firstElementChild!.getBoundingClientRect();
+    const style = getComputedStyle(badge);
+    return {
+      width: box.width,
+      height: box.height,
+      radius: style.borderRadius,
+      fill: style.backgroundColor,
+      chevron: {
+        width: chevron.width,
+        height: chevron.height,
+        fromLeft: chevron.left - box.left,
+        fromTop: chevron.top - box.top,
+      },
+    };
+  });
+}
+
+/**
+ * Notes, from now until the page closes, the size animations the expanding panel runs at each
+ * frame: the properties they animate, their length and their curve.
+ */
+async function notePanelMotions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { panelMotions: seen });
+    const look = (): void => {
+      for (const panel of document.querySelectorAll('[data-testid="expended_panel"]'))
+        for (const animation of panel.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect;
+          const { duration, easing } = effect.getTiming();
+          const properties = Object.keys(effect.getKeyframes()[0] ?? {}).filter(
+            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+          );
+          seen.add(JSON.stringify({ properties, duration, easing }));
+        }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** The panel motions noted since the last call. */
+async function takePanelMotions(page: Page): Promise<{ properties: string[]; duration: number; easing: string }[]> {
+  return page.evaluate(() => {
+    const seen = (window as unknown as { panelMotions: Set<string> }).panelMotions;
+    const taken = [...seen].map(
+      (motion) => JSON.parse(motion) as { properties: string[]; duration: number; easing: string },
+    );
+    seen.clear();
+    return taken;
+  });
+}
+
+/** Whether one of `motions` animates the panel's height over 300 ms on an ease-in-out curve. */
+function sizeMotionSeen(motions: readonly { properties: string[]; duration: number; easing: string }[]): boolean {
+  const sizes = ['height', 'gridTemplateRows', 'maxHeight', 'blockSize'];
+  return motions.some(
+    (motion) =>
+      motion.duration === 300 &&
+      motion.easing === 'ease-in-out' &&
+      motion.properties.some((property) => sizes.includes(property)),
+  );
+}
+
+/**
+ * The "Or take:" row shows its chevron in a round badge; opening it grows the panel of every
+ * alternative into view and closing it shrinks the panel away, each over 300 ms, easing in and out.
+ */
+async function expectOtherLinesPanelGrowsAndShrinks(page: Page, otherLines: Locator): Promise<void> {
+  const badge = await chevronBadge(otherLines);
+  expect(badge.width).toBe(badge.height);
+  expect(badge.width).toBeGreaterThan(16);
+  expect(badge.radius === '50%' || parseFloat(badge.radius) >= badge.width / 2).toBe(true);
+  expect(badge.fill).not.toBe('rgba(0, 0, 0, 0)');
+  expect(badge.chevron).toEqual({
+    width: 16,
+    height: 16,
+    fromLeft: (badge.width - 16) / 2,
+    fromTop: (badge.height - 16) / 2,
+  });
+
+  await notePanelMotions(page);
+  await otherLines.getByRole('button', { expanded: false }).press('Enter');
+  const panel = otherLines.getByTestId('expended_panel');
+  await panel.getByRole('button').first().waitFor({ state: 'visible' });
+  await expect.poll(async () => sizeMotionSeen(await takePanelMotions(page))).toBe(true);
+  // Grown whole: the panel's last entry is in view within it.
+  const lastEntry = await panel.getByRole('button').last().elementHandle();
+  await expect
+    .poll(() =>
+      panel.evaluate(
+        (box, entry) => Math.round(box.getBoundingClientRect().bottom - entry!.getBoundingClientRect().bottom),
+        lastEntry,
+      ),
+    )
+    .toBeGreaterThanOrEqual(0);
+
+  await takePanelMotions(page);
+  await otherLines.getByRole('button', { expanded: true }).press('Enter');
+  await expect.poll(async () => sizeMotionSeen(await takePanelMotions(page))).toBe(true);
+  await panel.waitFor({ state: 'detached' });
+}
+
 describe('the public-transport details pages', () => {
   const browser = useBrowser();
 
@@ -177,7 +284,9 @@ describe('the public-transport details pages', () => {
       expect(await tram.getByTestId('pt_section_departure_time').evaluate((time) => getComputedStyle(time).color)).toBe(
         'rgb(154, 91, 0)',
       );
-      expect(await tram.getByTestId('pt_other_lines').textContent()).toContain('Or take:');
+      const otherLines = tram.getByTestId('pt_other_lines');
+      expect(await otherLines.textContent()).toContain('Or take:');
+      await expectOtherLinesPanelGrowsAndShrinks(page, otherLines);
 
       // The tram's section: its three stops between boarding and alighting.
       // The card may lie below the sheet's fold: it is opened from the keyboard.

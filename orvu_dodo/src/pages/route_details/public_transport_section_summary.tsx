@@ -22,6 +22,7 @@ import { showPartnerDialog } from '../../widgets/dialogs/third_party_integration
 import { OffsetLabelWidget } from '../../widgets/route/offset_label_widget';
 import { PublicTransportBox } from '../../widgets/route/public_transport_route_sections_summary';
 import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
+import { SizeReveal } from '../../widgets/animation/size_reveal';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { CardButton, cardControlStyle } from '../../widgets/theme/buttons/card_button';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
@@ -104,6 +105,43 @@ export function BookingButton({
   );
 }
 
+/** The panel of alternatives opens and shuts in this time, and the chevron turns in it. */
+const panelMs = 300;
+
+/** The chevron's circle: 4 px of fill around it, on the softer ground that sets it off from the card. */
+const badgeSize = 24;
+
+/** The chevron in its round badge: pointing down while the panel is shut, turning to point up as it opens. */
+function ChevronBadge({ expanded, theme }: { readonly expanded: boolean; readonly theme: VMKTheme }): ReactNode {
+  return (
+    <span
+      data-testid="pt_other_lines_badge"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        // With the row's 4 px gap, 8 px between the last pill and the badge.
+        marginInlineStart: 4,
+        width: badgeSize,
+        height: badgeSize,
+        borderRadius: '50%',
+        background: cssColor(theme.secondaryBackground),
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          transform: expanded ? 'none' : 'rotate(180deg)',
+          transition: `transform ${panelMs}ms linear`,
+        }}
+      >
+        <SvgPictureWidget asset="assets/icons/chevron-up.svg" width={16} height={16} color={theme.secondaryText} />
+      </span>
+    </span>
+  );
+}
+
 /** "Or take:" with the other lines of the stretch; it opens to list every alternative, each opening its own section. */
 function ExpendablePTData({
   alternatives,
@@ -134,19 +172,10 @@ function ExpendablePTData({
         {others.slice(0, 4).map((section) => (
           <PublicTransportBox key={section.id} section={section} />
         ))}
-        <span style={{ width: 8 }} />
-        <span
-          style={{
-            display: 'inline-flex',
-            transform: expanded ? 'none' : 'rotate(180deg)',
-            transition: 'transform 300ms ease-in-out',
-          }}
-        >
-          <SvgPictureWidget asset="assets/icons/chevron-up.svg" width={16} height={16} color={theme.secondaryText} />
-        </span>
+        <ChevronBadge expanded={expanded} theme={theme} />
       </button>
-      {expanded ? (
-        <ul data-testid="expended_panel" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <SizeReveal open={expanded} durationMs={panelMs} curve="ease-in-out" testId="expended_panel">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {alternatives.map((section, i) => (
             <li key={section.id} style={{ borderTop: i === 0 ? 'none' : `1px solid ${cssColor(theme.divider)}` }}>
               <button
@@ -173,7 +202,7 @@ function ExpendablePTData({
             </li>
           ))}
         </ul>
-      ) : null}
+      </SizeReveal>
     </div>
   );
 }
