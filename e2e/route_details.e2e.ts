@@ -255,6 +255,56 @@ async function expectOtherLinesPanelGrowsAndShrinks(page: Page, otherLines: Loca
   await panel.waitFor({ state: 'detached' });
 }
 
+/** The stand-in's answer with every ride sold by its agency, as a partner's are. */
+async function sellEveryRide(page: Page): Promise<void> {
+  await page.route(/\/__dodo_services\/v8\/routes\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { routes?: { sections: { type?: string; booking?: unknown }[] }[] };
+    for (const planned of body.routes ?? [])
+      for (const section of planned.sections)
+        if (section.type === 'transit') section.booking = { href: 'https://transit.example/tickets' };
+    const text = JSON.stringify(body);
+    await route.fulfill({
+      response: answer,
+      body: text,
+      headers: { ...answer.headers(), 'content-length': String(Buffer.byteLength(text)) },
+    });
+  });
+}
+
+/**
+ * How a "Buy ticket" view sits: its outer margins, whether its box is the button's own, the
+ * button's height, and the space from the button's edges to its icon at the start and its
+ * title at the end.
+ */
+async function bookingLayout(booking: Locator) {
+  return booking.evaluate((view) => {
+    const button = view.querySelector('button')!;
+    const edge = button.getBoundingClientRect();
+    const icon = [...button.querySelectorAll('*')]
+      .map((part) => part.getBoundingClientRect())
+      .find((box) => Math.round(box.width) === 14 && Math.round(box.height) === 14)!;
+    const title = document.createRange();
+    title.selectNodeContents(
+      document
+        .createTreeWalker(button, NodeFilter.SHOW_TEXT, (node) =>
+          node.textContent === 'Buy ticket' ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+        )
+        .nextNode()!,
+    );
+    const style = getComputedStyle(view);
+    const own = view.getBoundingClientRect();
+    return {
+      margin: [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft],
+      boxIsButton:
+        [own.left, own.top, own.width, own.height].join() === [edge.left, edge.top, edge.width, edge.height].join(),
+      height: Math.round(edge.height),
+      start: Math.round(icon.left - edge.left),
+      end: Math.round(edge.right - title.getBoundingClientRect().right),
+    };
+  });
+}
+
 describe('the public-transport details pages', () => {
   const browser = useBrowser();
 
@@ -337,6 +387,46 @@ describe('the public-transport details pages', () => {
         [...shown.children].map((part) => part.getAttribute('data-testid')),
       );
       expect(order.indexOf('pt_service_alert_validity')).toBe(order.length - 1);
+    },
+  );
+
+  it(
+    "offers a sold ride's ticket on its card and, spaced wide and flush, in the section's bottom bar",
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await sellEveryRide(page);
+      await page.evaluate(() => {
+        location.hash =
+          '#/route?transport=publicTransport&from=57.7072%2C11.9668&to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      const entry = page.locator('[data-page="RoutePage"]').getByTestId('pt_option_entry').first();
+      await entry.waitFor({ state: 'visible', timeout: 60_000 });
+      await entry.click();
+      const details = page.locator('[data-page="PublicTransportRouteDetailsPage"][data-status="route"]');
+      const ride = details.locator('[data-testid="pt_section_summary"][data-walk="false"]').first();
+      await ride.waitFor({ state: 'visible', timeout: 15_000 });
+      // On the card: 10 px below the arrival, 16 px inside.
+      expect(await bookingLayout(ride.getByTestId('booking_button'))).toMatchObject({
+        margin: ['10px', '0px', '0px', '0px'],
+        start: 16,
+        end: 16,
+      });
+
+      await openFromKeyboard(page, ride);
+      const bar = page
+        .locator('[data-page="SectionDetailsPage"][data-status="section"]')
+        .getByTestId('section_details_bar');
+      const booking = bar.getByTestId('booking_button');
+      await booking.waitFor({ state: 'visible', timeout: 15_000 });
+      // In the bar: no space around it, 55 px inside at each side, 40 px high.
+      expect(await bookingLayout(booking)).toEqual({
+        margin: ['0px', '0px', '0px', '0px'],
+        boxIsButton: true,
+        height: 40,
+        start: 55,
+        end: 55,
+      });
     },
   );
 });

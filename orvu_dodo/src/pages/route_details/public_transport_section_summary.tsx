@@ -12,6 +12,7 @@ import { isPedestrianSection, sectionColor } from '../../services/intermodal/sec
 import { transportIcon } from '../../services/intermodal/transit_mode_icons';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { marginCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { durationToReadableString } from '../../utils/signed_duration_text';
@@ -57,10 +58,16 @@ const plainButton: CSSProperties = {
 /** "Buy ticket" for a section a partner sells, asking before it leaves the app; nothing for one that cannot be booked. */
 export function BookingButton({
   section,
-  height = 32,
+  margin,
+  padding,
+  height,
 }: {
   readonly section: IntermodalRouterRoutesSections;
-  readonly height?: number;
+  /** The space around the button. */
+  readonly margin: DirectionalInsets;
+  /** The space between the button's edge and its icon and title. */
+  readonly padding: DirectionalInsets;
+  readonly height: number;
 }): ReactNode {
   const context = useBuildContext('BookingButton');
   const texts = AppLocalizations.of(context);
@@ -89,11 +96,11 @@ export function BookingButton({
     });
   };
   return (
-    <div data-testid="booking_button" style={{ display: 'inline-block', marginTop: 10 }}>
+    <div data-testid="booking_button" style={{ display: 'inline-block', ...marginCss(margin) }}>
       <PrimaryButton
         title={texts.routePtBuyTicket}
         height={height}
-        padding={{ start: 16, end: 16 }}
+        padding={padding}
         leading={
           <span style={{ display: 'inline-flex', marginInlineEnd: 8 }}>
             <SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={14} height={14} />
@@ -285,7 +292,7 @@ function TransportContent({
         </span>
       </div>
       <div style={cardControlStyle}>
-        <BookingButton section={section} />
+        <BookingButton section={section} margin={{ top: 10 }} padding={{ start: 16, end: 16 }} height={32} />
       </div>
     </>
   );
