@@ -148,6 +148,163 @@ async function openFromKeyboard(page: Page, card: Locator): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** The box, corner radius and fill of the "Or take:" chevron's badge, and the chevron's box inside it. */
+async function chevronBadge(otherLines: Locator) {
+  return otherLines.getByTestId('pt_other_lines_badge').evaluate((badge) => {
+    const box = badge.getBoundingClientRect();
+    const chevron = badge.firstElementChild!.getBoundingClientRect();
+    const style = getComputedStyle(badge);
+    return {
+      width: box.width,
+      height: box.height,
+      radius: style.borderRadius,
+      fill: style.backgroundColor,
+      chevron: {
+        width: chevron.width,
+        height: chevron.height,
+        fromLeft: chevron.left - box.left,
+        fromTop: chevron.top - box.top,
+      },
+    };
+  });
+}
+
+/**
+ * Notes, from now until the page closes, the size animations the expanding panel runs at each
+ * frame: the properties they animate, their length and their curve.
+ */
+async function notePanelMotions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    Object.assign(window, { panelMotions: seen });
+    const look = (): void => {
+      for (const panel of document.querySelectorAll('[data-testid="expended_panel"]'))
+        for (const animation of panel.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect;
+          const { duration, easing } = effect.getTiming();
+          const properties = Object.keys(effect.getKeyframes()[0] ?? {}).filter(
+            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+          );
+          seen.add(JSON.stringify({ properties, duration, easing }));
+        }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** The panel motions noted since the last call. */
+async function takePanelMotions(page: Page): Promise<{ properties: string[]; duration: number; easing: string }[]> {
+  return page.evaluate(() => {
+    const seen = (window as unknown as { panelMotions: Set<string> }).panelMotions;
+    const taken = [...seen].map(
+      (motion) => JSON.parse(motion) as { properties: string[]; duration: number; easing: string },
+    );
+    seen.clear();
+    return taken;
+  });
+}
+
+/** Whether one of `motions` animates the panel's height over 300 ms on an ease-in-out curve. */
+function sizeMotionSeen(motions: readonly { properties: string[]; duration: number; easing: string }[]): boolean {
+  const sizes = ['height', 'gridTemplateRows', 'maxHeight', 'blockSize'];
+  return motions.some(
+    (motion) =>
+      motion.duration === 300 &&
+      motion.easing === 'ease-in-out' &&
+      motion.properties.some((property) => sizes.includes(property)),
+  );
+}
+
+/**
+ * The "Or take:" row shows its chevron in a round badge; opening it grows the panel of every
+ * alternative into view and closing it shrinks the panel away, each over 300 ms, easing in and out.
+ */
+async function expectOtherLinesPanelGrowsAndShrinks(page: Page, otherLines: Locator): Promise<void> {
+  const badge = await chevronBadge(otherLines);
+  expect(badge.width).toBe(badge.height);
+  expect(badge.width).toBeGreaterThan(16);
+  expect(badge.radius === '50%' || parseFloat(badge.radius) >= badge.width / 2).toBe(true);
+  expect(badge.fill).not.toBe('rgba(0, 0, 0, 0)');
+  expect(badge.chevron).toEqual({
+    width: 16,
+    height: 16,
+    fromLeft: (badge.width - 16) / 2,
+    fromTop: (badge.height - 16) / 2,
+  });
+
+  await notePanelMotions(page);
+  await otherLines.getByRole('button', { expanded: false }).press('Enter');
+  const panel = otherLines.getByTestId('expended_panel');
+  await panel.getByRole('button').first().waitFor({ state: 'visible' });
+  await expect.poll(async () => sizeMotionSeen(await takePanelMotions(page))).toBe(true);
+  // Grown whole: the panel's last entry is in view within it.
+  const lastEntry = await panel.getByRole('button').last().elementHandle();
+  await expect
+    .poll(() =>
+      panel.evaluate(
+        (box, entry) => Math.round(box.getBoundingClientRect().bottom - entry!.getBoundingClientRect().bottom),
+        lastEntry,
+      ),
+    )
+    .toBeGreaterThanOrEqual(0);
+
+  await takePanelMotions(page);
+  await otherLines.getByRole('button', { expanded: true }).press('Enter');
+  await expect.poll(async () => sizeMotionSeen(await takePanelMotions(page))).toBe(true);
+  await panel.waitFor({ state: 'detached' });
+}
+
+/** The stand-in's answer with every ride sold by its agency, as a partner's are. */
+async function sellEveryRide(page: Page): Promise<void> {
+  await page.route(/\/__dodo_services\/v8\/routes\?/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { routes?: { sections: { type?: string; booking?: unknown }[] }[] };
+    for (const planned of body.routes ?? [])
+      for (const section of planned.sections)
+        if (section.type === 'transit') section.booking = { href: 'https://transit.example/tickets' };
+    const text = JSON.stringify(body);
+    await route.fulfill({
+      response: answer,
+      body: text,
+      headers: { ...answer.headers(), 'content-length': String(Buffer.byteLength(text)) },
+    });
+  });
+}
+
+/**
+ * How a "Buy ticket" view sits: its outer margins, whether its box is the button's own, the
+ * button's height, and the space from the button's edges to its icon at the start and its
+ * title at the end.
+ */
+async function bookingLayout(booking: Locator) {
+  return booking.evaluate((view) => {
+    const button = view.querySelector('button')!;
+    const edge = button.getBoundingClientRect();
+    const icon = [...button.querySelectorAll('*')]
+      .map((part) => part.getBoundingClientRect())
+      .find((box) => Math.round(box.width) === 14 && Math.round(box.height) === 14)!;
+    const title = document.createRange();
+    title.selectNodeContents(
+      document
+        .createTreeWalker(button, NodeFilter.SHOW_TEXT, (node) =>
+          node.textContent === 'Buy ticket' ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP,
+        )
+        .nextNode()!,
+    );
+    const style = getComputedStyle(view);
+    const own = view.getBoundingClientRect();
+    return {
+      margin: [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft],
+      boxIsButton:
+        [own.left, own.top, own.width, own.height].join() === [edge.left, edge.top, edge.width, edge.height].join(),
+      height: Math.round(edge.height),
+      start: Math.round(icon.left - edge.left),
+      end: Math.round(edge.right - title.getBoundingClientRect().right),
+    };
+  });
+}
+
 describe('the public-transport details pages', () => {
   const browser = useBrowser();
 
@@ -177,7 +334,9 @@ describe('the public-transport details pages', () => {
       expect(await tram.getByTestId('pt_section_departure_time').evaluate((time) => getComputedStyle(time).color)).toBe(
         'rgb(154, 91, 0)',
       );
-      expect(await tram.getByTestId('pt_other_lines').textContent()).toContain('Or take:');
+      const otherLines = tram.getByTestId('pt_other_lines');
+      expect(await otherLines.textContent()).toContain('Or take:');
+      await expectOtherLinesPanelGrowsAndShrinks(page, otherLines);
 
       // The tram's section: its three stops between boarding and alighting.
       // The card may lie below the sheet's fold: it is opened from the keyboard.
@@ -228,6 +387,46 @@ describe('the public-transport details pages', () => {
         [...shown.children].map((part) => part.getAttribute('data-testid')),
       );
       expect(order.indexOf('pt_service_alert_validity')).toBe(order.length - 1);
+    },
+  );
+
+  it(
+    "offers a sold ride's ticket on its card and, spaced wide and flush, in the section's bottom bar",
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await sellEveryRide(page);
+      await page.evaluate(() => {
+        location.hash =
+          '#/route?transport=publicTransport&from=57.7072%2C11.9668&to=57.6968%2C11.986&destinationPlaceSourceType=annotated_place&useRawCoordinates=true';
+      });
+      const entry = page.locator('[data-page="RoutePage"]').getByTestId('pt_option_entry').first();
+      await entry.waitFor({ state: 'visible', timeout: 60_000 });
+      await entry.click();
+      const details = page.locator('[data-page="PublicTransportRouteDetailsPage"][data-status="route"]');
+      const ride = details.locator('[data-testid="pt_section_summary"][data-walk="false"]').first();
+      await ride.waitFor({ state: 'visible', timeout: 15_000 });
+      // On the card: 10 px below the arrival, 16 px inside.
+      expect(await bookingLayout(ride.getByTestId('booking_button'))).toMatchObject({
+        margin: ['10px', '0px', '0px', '0px'],
+        start: 16,
+        end: 16,
+      });
+
+      await openFromKeyboard(page, ride);
+      const bar = page
+        .locator('[data-page="SectionDetailsPage"][data-status="section"]')
+        .getByTestId('section_details_bar');
+      const booking = bar.getByTestId('booking_button');
+      await booking.waitFor({ state: 'visible', timeout: 15_000 });
+      // In the bar: no space around it, 55 px inside at each side, 40 px high.
+      expect(await bookingLayout(booking)).toEqual({
+        margin: ['0px', '0px', '0px', '0px'],
+        boxIsButton: true,
+        height: 40,
+        start: 55,
+        end: 55,
+      });
     },
   );
 });

@@ -12,6 +12,7 @@ import { isPedestrianSection, sectionColor } from '../../services/intermodal/sec
 import { transportIcon } from '../../services/intermodal/transit_mode_icons';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { marginCss, type DirectionalInsets } from '../../theme/painting/directional_insets';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import { humanizeDistanceRounded } from '../../utils/distance_formatting';
 import { durationToReadableString } from '../../utils/signed_duration_text';
@@ -22,6 +23,7 @@ import { showPartnerDialog } from '../../widgets/dialogs/third_party_integration
 import { OffsetLabelWidget } from '../../widgets/route/offset_label_widget';
 import { PublicTransportBox } from '../../widgets/route/public_transport_route_sections_summary';
 import { TransportPainterWidget } from '../../widgets/route/transport_painter_widget';
+import { SizeReveal } from '../../widgets/animation/size_reveal';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { CardButton, cardControlStyle } from '../../widgets/theme/buttons/card_button';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
@@ -56,10 +58,16 @@ const plainButton: CSSProperties = {
 /** "Buy ticket" for a section a partner sells, asking before it leaves the app; nothing for one that cannot be booked. */
 export function BookingButton({
   section,
-  height = 32,
+  margin,
+  padding,
+  height,
 }: {
   readonly section: IntermodalRouterRoutesSections;
-  readonly height?: number;
+  /** The space around the button. */
+  readonly margin: DirectionalInsets;
+  /** The space between the button's edge and its icon and title. */
+  readonly padding: DirectionalInsets;
+  readonly height: number;
 }): ReactNode {
   const context = useBuildContext('BookingButton');
   const texts = AppLocalizations.of(context);
@@ -88,11 +96,11 @@ export function BookingButton({
     });
   };
   return (
-    <div data-testid="booking_button" style={{ display: 'inline-block', marginTop: 10 }}>
+    <div data-testid="booking_button" style={{ display: 'inline-block', ...marginCss(margin) }}>
       <PrimaryButton
         title={texts.routePtBuyTicket}
         height={height}
-        padding={{ start: 16, end: 16 }}
+        padding={padding}
         leading={
           <span style={{ display: 'inline-flex', marginInlineEnd: 8 }}>
             <SvgPictureWidget asset="assets/routes/open_link_button_icon.svg" width={14} height={14} />
@@ -101,6 +109,43 @@ export function BookingButton({
         onPressed={book}
       />
     </div>
+  );
+}
+
+/** The panel of alternatives opens and shuts in this time, and the chevron turns in it. */
+const panelMs = 300;
+
+/** The chevron's circle: 4 px of fill around it, on the softer ground that sets it off from the card. */
+const badgeSize = 24;
+
+/** The chevron in its round badge: pointing down while the panel is shut, turning to point up as it opens. */
+function ChevronBadge({ expanded, theme }: { readonly expanded: boolean; readonly theme: VMKTheme }): ReactNode {
+  return (
+    <span
+      data-testid="pt_other_lines_badge"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        // With the row's 4 px gap, 8 px between the last pill and the badge.
+        marginInlineStart: 4,
+        width: badgeSize,
+        height: badgeSize,
+        borderRadius: '50%',
+        background: cssColor(theme.secondaryBackground),
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          transform: expanded ? 'none' : 'rotate(180deg)',
+          transition: `transform ${panelMs}ms linear`,
+        }}
+      >
+        <SvgPictureWidget asset="assets/icons/chevron-up.svg" width={16} height={16} color={theme.secondaryText} />
+      </span>
+    </span>
   );
 }
 
@@ -134,19 +179,10 @@ function ExpendablePTData({
         {others.slice(0, 4).map((section) => (
           <PublicTransportBox key={section.id} section={section} />
         ))}
-        <span style={{ width: 8 }} />
-        <span
-          style={{
-            display: 'inline-flex',
-            transform: expanded ? 'none' : 'rotate(180deg)',
-            transition: 'transform 300ms ease-in-out',
-          }}
-        >
-          <SvgPictureWidget asset="assets/icons/chevron-up.svg" width={16} height={16} color={theme.secondaryText} />
-        </span>
+        <ChevronBadge expanded={expanded} theme={theme} />
       </button>
-      {expanded ? (
-        <ul data-testid="expended_panel" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <SizeReveal open={expanded} durationMs={panelMs} curve="ease-in-out" testId="expended_panel">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {alternatives.map((section, i) => (
             <li key={section.id} style={{ borderTop: i === 0 ? 'none' : `1px solid ${cssColor(theme.divider)}` }}>
               <button
@@ -173,7 +209,7 @@ function ExpendablePTData({
             </li>
           ))}
         </ul>
-      ) : null}
+      </SizeReveal>
     </div>
   );
 }
@@ -256,7 +292,7 @@ function TransportContent({
         </span>
       </div>
       <div style={cardControlStyle}>
-        <BookingButton section={section} />
+        <BookingButton section={section} margin={{ top: 10 }} padding={{ start: 16, end: 16 }} height={32} />
       </div>
     </>
   );

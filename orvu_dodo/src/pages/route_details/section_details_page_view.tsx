@@ -56,6 +56,7 @@ import type { SectionDetailsParams } from './section_details_path';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
 
 const TAG = 'SECTION_DETAILS';
+const barBookingPadding = { start: 55, end: 55 } as const;
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
 
@@ -451,7 +452,7 @@ export function SectionDetailsPageView(params: SectionDetailsParams): ReactNode 
                 onSecond={() => walkGuidance.start(true)}
               />
             ) : null}
-            <BookingButton section={section} height={40} />
+            <BookingButton section={section} margin={{}} padding={barBookingPadding} height={40} />
             <span style={{ fontSize: 16, fontWeight: 500 }}>{stopClockText(clock, section.arrival.time)}</span>
           </div>
         </AdaptiveBottomContainer>

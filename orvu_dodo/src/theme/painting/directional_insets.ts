@@ -17,3 +17,13 @@ export function paddingCss(insets: DirectionalInsets): CSSProperties {
     paddingBottom: insets.bottom ?? 0,
   };
 }
+
+/** The insets as CSS margins, mirrored in a right-to-left layout by the browser. */
+export function marginCss(insets: DirectionalInsets): CSSProperties {
+  return {
+    marginInlineStart: insets.start ?? 0,
+    marginInlineEnd: insets.end ?? 0,
+    marginTop: insets.top ?? 0,
+    marginBottom: insets.bottom ?? 0,
+  };
+}

@@ -27,10 +27,13 @@ import { ModalActivityLine } from '../common/modal_activity_line';
 import { TripProgressIcon } from '../common/trip_progress_icon';
 import { DismissButton } from '../theme/buttons/dismiss_button';
 import { SvgPictureWidget } from '../svg/svg_picture_widget';
+import { StrokedFrame } from '../svg/stroked_frame';
 import { InCol, inFlexSlotHeight } from '../layout/in_flex';
 import type { InFlexLayoutData } from '../layout/in_flex_layout';
 
 const teal = '#00AFAA';
+/** The action card's frame: dashes 3 long with gaps of 3. */
+const actionDashes = [3, 3] as const;
 const railWidth = 24;
 
 /** The texts of an action card, by its type; an unknown action has none. */
@@ -95,29 +98,6 @@ export function VintageWidget({
   );
 }
 
-/**
- * The action card's frame: dashes 3 long with gaps of 3, 2 wide, inside the card's edge. A CSS
- * dashed border leaves the dash length to the browser.
- */
-function DashedFrame(): ReactNode {
-  return (
-    <svg
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: 1,
-        left: 1,
-        width: 'calc(100% - 2px)',
-        height: 'calc(100% - 2px)',
-        overflow: 'visible',
-        pointerEvents: 'none',
-      }}
-    >
-      <rect width="100%" height="100%" rx={1} fill="none" stroke={teal} strokeWidth={2} strokeDasharray="3 3" />
-    </svg>
-  );
-}
-
 /** The card of one action of an activity (find parking, drop a bag); nothing for an action of no known type. */
 export function TripActivityActionWidget({
   action,
@@ -144,7 +124,7 @@ export function TripActivityActionWidget({
         color: cssColor(theme.primaryText),
       }}
     >
-      <DashedFrame />
+      <StrokedFrame color={teal} dashes={actionDashes} cornerRadius={1} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 500 }}>
         {type === TripActivityActiontype.Parking ? (
           <SvgPictureWidget asset="assets/trips/actions/icons_24_trip_actions_parking.svg" width={24} height={24} />

@@ -19,6 +19,7 @@ import type { PlaceOpeningState } from '../pdc_types';
 import { PlaceDetailHeader } from '../place_detail_header';
 import { PayWithRydButton } from '../../../widgets/payment/pay_with_ryd_button';
 import { openPartnerLearnMore } from './partner_link';
+import { StrokedFrame } from '../../../widgets/svg/stroked_frame';
 
 export interface GasStationHeaderProps {
   readonly facet: LookupServicesGasStationFacet;
@@ -62,28 +63,8 @@ export interface ServiceProviderDottedBoxWidgetProps {
   readonly providerName: string;
 }
 
-/**
- * The frame of dashes 4 long with gaps of 4, 2 wide, round at the corners: a CSS dashed border
- * leaves the dash length to the browser.
- */
-function DottedFrame({ color }: { readonly color: string }): ReactNode {
-  return (
-    <svg
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        top: 1,
-        left: 1,
-        width: 'calc(100% - 2px)',
-        height: 'calc(100% - 2px)',
-        overflow: 'visible',
-        pointerEvents: 'none',
-      }}
-    >
-      <rect width="100%" height="100%" rx={7} fill="none" stroke={color} strokeWidth={2} strokeDasharray="4 4" />
-    </svg>
-  );
-}
+/** The partner's frame: dashes 4 long with gaps of 4. */
+const partnerDashes = [4, 4] as const;
 
 /** A partner presented in a dotted frame of its colour, its logo over the top edge and a link to learn more. */
 export function ServiceProviderDottedBoxWidget({
@@ -118,7 +99,7 @@ export function ServiceProviderDottedBoxWidget({
           padding: '22px 18px 18px',
         }}
       >
-        <DottedFrame color={borderColor} />
+        <StrokedFrame color={borderColor} dashes={partnerDashes} cornerRadius={7} />
         <span style={textStyleCss({ ...theme.body01, fontWeight: 500, color: cssColor(theme.primaryText) })}>
           {title}
         </span>
