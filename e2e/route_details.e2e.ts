@@ -406,9 +406,10 @@ describe('the public-transport details pages', () => {
       const details = page.locator('[data-page="PublicTransportRouteDetailsPage"][data-status="route"]');
       const ride = details.locator('[data-testid="pt_section_summary"][data-walk="false"]').first();
       await ride.waitFor({ state: 'visible', timeout: 15_000 });
-      // On the card: 10 px below the arrival, 16 px inside.
+      // On the card: 10 px below the arrival, 16 px inside, 32 px high.
       expect(await bookingLayout(ride.getByTestId('booking_button'))).toMatchObject({
         margin: ['10px', '0px', '0px', '0px'],
+        height: 32,
         start: 16,
         end: 16,
       });

@@ -22,12 +22,14 @@ export interface GradientElevatedButtonProps {
   readonly busy?: boolean;
   readonly label?: string;
   readonly testId?: string;
+  /** Its parent fixes its height: the stadium takes that height, below 36 too. */
+  readonly heightGiven?: boolean;
   readonly children?: ReactNode;
 }
 
 /**
- * A stadium filled with a gradient, its child centred in a box of at least 88 x 36; it fills
- * the box it is given. The gradient is the decoration of its ink layer, where a press splashes.
+ * A stadium filled with a gradient, its child centred in a box of at least 88 x 36 (of a
+ * height given by its parent, that height); it fills the box it is given. The gradient is the decoration of its ink layer, where a press splashes.
  * With `outlined`, a 1 px line runs inside its edge, over the ink.
  */
 export function GradientElevatedButton({
@@ -39,6 +41,7 @@ export function GradientElevatedButton({
   busy,
   label,
   testId,
+  heightGiven = false,
   children,
 }: GradientElevatedButtonProps): ReactNode {
   const press = usePressActions({ onTap, onLongPress });
@@ -46,11 +49,17 @@ export function GradientElevatedButton({
     ...stadiumBoxStyle,
     position: 'relative',
     height: '100%',
+    ...(heightGiven ? { minHeight: 0 } : {}),
     backgroundColor: cssColor(underlay),
     color: 'inherit',
     cursor: onTap === undefined || onTap === null ? 'default' : 'pointer',
   };
-  const inkBox: CSSProperties = { ...stadiumBoxStyle, alignSelf: 'stretch', minWidth: 0 };
+  const inkBox: CSSProperties = {
+    ...stadiumBoxStyle,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    ...(heightGiven ? { minHeight: 0 } : {}),
+  };
   return (
     <button
       type="button"

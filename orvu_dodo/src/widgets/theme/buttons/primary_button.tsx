@@ -173,6 +173,7 @@ function OrvuButton(props: PrimaryButtonProps & { readonly custom?: ButtonColors
         busy={loading ? true : undefined}
         label={props.semanticsLabel ?? (loading && title !== '' ? title : undefined)}
         testId={props.semanticsIdentifier ?? defaultButtonIdentifier(title)}
+        heightGiven
       >
         <span style={row}>
           {leading}
