@@ -23,6 +23,26 @@ describe('the map options', () => {
     await sheet.waitFor({ state: 'detached', timeout: 15_000 });
   });
 
+  it('ask for the traffic consent on its own page before the traffic layer shows, and show it once given', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.getByTestId('map_layers_button').click();
+    const sheet = page.locator('[data-page="MapOptionsCard"]');
+    const traffic = sheet.getByRole('button', { name: 'Traffic', exact: true });
+    await traffic.waitFor({ state: 'visible' });
+    expect(await traffic.getAttribute('aria-pressed')).toBe('false');
+
+    await traffic.click();
+    const consent = page.locator('main[data-page="AboutConsent"]');
+    await consent.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await consent.getAttribute('aria-label')).toBe('Orvu Traffic');
+    const toggle = consent.getByRole('switch', { name: 'Turn on Orvu Traffic' });
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
+    await consent.getByRole('button', { name: 'Close' }).click();
+    await consent.waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => traffic.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
+  });
+
   it('stay in place when the browser brings one of their controls into view, so that a tap on the map above still closes them', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path));
     await page.getByTestId('map_layers_button').click();

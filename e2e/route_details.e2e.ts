@@ -122,10 +122,14 @@ describe('the route details page', () => {
         });
       expect(await page.evaluate(() => location.hash)).toMatch(/route_index=[1-9]/);
 
-      // "Traffic off" asks for the traffic consent; agreeing turns traffic data on, not the map's layer.
+      // "Traffic off" opens the traffic consent's page; turning it on there and leaving turns traffic
+      // data on, not the map's layer.
       const shown = page.locator('[data-page="RouteDetailsPage"][data-status="route"]');
       await shown.getByTestId('traffic_info_off').click();
-      await page.getByRole('button', { name: 'Share traffic info' }).click();
+      const consent = page.locator('main[data-page="AboutConsent"]');
+      await consent.getByRole('switch', { name: 'Turn on Orvu Traffic' }).click();
+      await consent.getByRole('button', { name: 'Close' }).click();
+      await consent.waitFor({ state: 'detached', timeout: 10_000 });
       await shown.getByTestId('traffic_info').waitFor({ state: 'visible', timeout: 10_000 });
       const stored = (key: string) =>
         page.evaluate((name) => JSON.parse(localStorage.getItem(`dodo.prefs.${name}`) ?? 'null')?.value, key);

@@ -13,7 +13,8 @@ import {
   serializedRoute,
   walkDuration,
 } from './route_summaries';
-import { isBicycle, isPedestrian } from './route_transport_kinds';
+import { isBicycle, isLastSection, isPedestrian, isTunnel } from './route_transport_kinds';
+import { cachedSpans } from './route_caches';
 import { fakeRoute } from './testing/fake_route';
 
 beforeAll(() => startHost(async () => {}));
@@ -34,6 +35,7 @@ describe('route summaries', () => {
       { roadFeatureType: 'MOTORWAY', length: 500 },
       { roadFeatureType: 'TUNNEL', length: 500 },
     ]);
+    expect(cachedSpans(route).map(isTunnel)).toEqual([false, true, false]);
   });
 
   it('tell the transport modes and the walking seconds', () => {
@@ -52,6 +54,7 @@ describe('route summaries', () => {
     );
     expect([isPedestrian(withBicycle), isBicycle(withBicycle)]).toEqual([false, true]);
     expect(isPedestrian(fakeRoute())).toBe(true);
+    expect([0, 1, 2].map((index) => isLastSection(withBicycle, index))).toEqual([false, true, false]);
   });
 
   it('give the elevation steps, differences, climb and descent, a shared vertex once per span', () => {

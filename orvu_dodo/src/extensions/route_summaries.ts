@@ -5,6 +5,7 @@ import type { StreetAttributes } from 'orvu_sdk/sdk/routing/street_attributes';
 import { Pair } from '../base/pair';
 import { Association } from './object_association';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans } from './route_caches';
+import { isTunnel } from './route_transport_kinds';
 
 // Whole-route questions: metres by road type, transport modes, walking time, elevations,
 // corridors ahead and back from the destination, and the record a trip keeps of its route.
@@ -18,14 +19,13 @@ export interface RdcRoadTypesLength {
   readonly length: number;
 }
 
-const hasAny = (span: Span, attributes: readonly StreetAttributes[]) =>
-  span.streetAttributes.some((attribute) => attributes.includes(attribute));
+const hasAny =
+  (attributes: readonly StreetAttributes[]) =>
+  (span: Span): boolean =>
+    span.streetAttributes.some((attribute) => attributes.includes(attribute));
 
-function spanMetres(route: Route, attributes: readonly StreetAttributes[]): number {
-  return cachedSpans(route).reduce(
-    (sum, span) => (hasAny(span, attributes) ? sum + cachedLengthInMeters(span) : sum),
-    0,
-  );
+function spanMetres(route: Route, counts: (span: Span) => boolean): number {
+  return cachedSpans(route).reduce((sum, span) => (counts(span) ? sum + cachedLengthInMeters(span) : sum), 0);
 }
 
 /** Metres on ferries, motorways, dirt roads and in tunnels, each only when there are some; a span counts in each type it is. */
@@ -36,9 +36,9 @@ export function routeRoadTypesLengthList(route: Route): RdcRoadTypesLength[] {
   );
   const lengths: readonly RdcRoadTypesLength[] = [
     { roadFeatureType: 'FERRY', length: ferry },
-    { roadFeatureType: 'MOTORWAY', length: spanMetres(route, ['motorway', 'controlledAccessHighway']) },
-    { roadFeatureType: 'DIRT_ROAD', length: spanMetres(route, ['dirtRoad']) },
-    { roadFeatureType: 'TUNNEL', length: spanMetres(route, ['tunnel']) },
+    { roadFeatureType: 'MOTORWAY', length: spanMetres(route, hasAny(['motorway', 'controlledAccessHighway'])) },
+    { roadFeatureType: 'DIRT_ROAD', length: spanMetres(route, hasAny(['dirtRoad'])) },
+    { roadFeatureType: 'TUNNEL', length: spanMetres(route, isTunnel) },
   ];
   return lengths.filter((entry) => entry.length > 0);
 }

@@ -12,6 +12,7 @@ import { Association } from './object_association';
 import { cachedLengthInMeters, cachedPolyline, cachedSections, cachedSpans } from './route_caches';
 import type { RoadType } from './road_type';
 import { spanRoadType } from './span_geometry';
+import { isLastSection } from './route_transport_kinds';
 import { spanUniqueId } from './span_identity';
 
 const trafficAwareTag = 'GuidanceTrafficAware';
@@ -236,7 +237,7 @@ export function spanToIntermediateAndDestinationWaypointInfo(
       fromSpan ??
       new SpanInfo(section.lengthInMeters, wholeSeconds(section.duration), wholeSeconds(section.trafficDelay));
     differences = arrivalDifferences(section.arrivalLocationTime, now);
-    if (section.arrivalPlace.waypointIndex === null || i === sections.length - 1) {
+    if (section.arrivalPlace.waypointIndex === null || isLastSection(route, i)) {
       partial.distance += values.distance;
       partial.time += values.tta;
       partial.delay += values.trafficDelay;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ValueNotifier } from 'platform/runtime';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -92,19 +92,27 @@ describe('MapOptionsCard', () => {
     expect(pressed('Trees')).toBe('false');
   });
 
-  it('asks for the traffic consent before traffic: declining leaves it off, accepting shows it, or offers to go online first', async () => {
+  it('asks for the traffic consent on its page before traffic: leaving it off leaves traffic off, turning it on shows it, or offers to go online first', async () => {
     const { prefs } = await renderMapOptions();
+    /** Opens the consent page from the tile, turns its switch on when `give`, and leaves the page. */
+    const consent = async (give: boolean) => {
+      await act(async () => void fireEvent.click(tile('Traffic')));
+      const page = await screen.findByRole('main', { name: 'Orvu Traffic' });
+      if (give)
+        await act(async () => void fireEvent.click(within(page).getByRole('switch', { name: 'Turn on Orvu Traffic' })));
+      await act(async () => void fireEvent.click(within(page).getByRole('button', { name: 'Close' })));
+      await waitFor(() => expect(screen.queryByRole('main', { name: 'Orvu Traffic' })).toBeNull());
+    };
     await act(() => prefs.mapLayerTraffic.set(false));
-    await act(async () => void fireEvent.click(tile('Traffic')));
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Don’t share' })));
+    await consent(false);
     expect([prefs.isTrafficOn.value, prefs.mapLayerTraffic.value, pressed('Traffic')]).toEqual([false, false, 'false']);
-    await act(async () => void fireEvent.click(tile('Traffic')));
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Share traffic info' })));
-    expect([prefs.isTrafficOn.value, prefs.mapLayerTraffic.value, pressed('Traffic')]).toEqual([true, true, 'true']);
+    await consent(true);
+    await waitFor(() =>
+      expect([prefs.isTrafficOn.value, prefs.mapLayerTraffic.value, pressed('Traffic')]).toEqual([true, true, 'true']),
+    );
     await act(async () => void fireEvent.click(tile('Traffic')));
     await act(() => Promise.all([prefs.isTrafficOn.set(false), prefs.isOfflineModeOn.set(true)]));
-    await act(async () => void fireEvent.click(tile('Traffic')));
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Share traffic info' })));
+    await consent(true);
     expect(await screen.findByText("The app's in offline mode. Switch it online to enable traffic.")).toBeTruthy();
     expect(prefs.mapLayerTraffic.value).toBe(false);
   });

@@ -9,7 +9,7 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
 import { MapSettingCard } from './map_setting_card';
-import { showTrafficConsentDialog } from './traffic_consent_dialog';
+import { About } from '../about/about_consent';
 import { setPublicTransit, setTraffic, setTruckRestrictions, type MapLayerSwitches } from './map_option_actions';
 
 export function layerPicture(name: 'traffic' | 'truck' | 'pt', dark: boolean): string {
@@ -37,7 +37,10 @@ export function useLayerSwitches(context: BuildContext): MapLayerSwitches {
       });
       await dialog.closed;
     };
-    const showTrafficConsent = (): Promise<void> => showTrafficConsentDialog(context, texts, prefs);
+    // The consent's own page, with its switch; whoever waits reads "is_traffic_on" again once it is left.
+    const showTrafficConsent = async (): Promise<void> => {
+      await About.displayTrafficConsent(context);
+    };
     return {
       prefs,
       // Without the map theme component (a page built on its own) the preference alone is written.
