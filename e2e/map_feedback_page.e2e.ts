@@ -21,27 +21,40 @@ async function changeSection(section: Locator): Promise<void> {
   await section.getByRole('img', { name: 'changed' }).waitFor();
 }
 
+interface ChevronTip {
+  readonly x: number;
+  readonly y: number;
+  readonly open: boolean;
+  /** From the drawn chevron to the section's end edge, the left one in right-to-left text. */
+  readonly end: number;
+}
+
 /**
  * Where the chevron's tip points, from the sides the browser draws and the turn it gives them:
  * the corner where the two drawn sides meet, turned; y grows downwards.
  */
-function chevronTips(form: Locator): Promise<{ readonly x: number; readonly y: number; readonly open: boolean }[]> {
-  return form.locator('section [aria-expanded] span[aria-hidden="true"]:not(:has(*))').evaluateAll((marks) =>
-    marks
-      .filter((mark) => mark.getBoundingClientRect().width > 0 && parseFloat(getComputedStyle(mark).width) === 8)
-      .map((mark) => {
-        const style = getComputedStyle(mark);
-        const corner = {
-          x: parseFloat(style.borderRightWidth) > 0 ? 1 : -1,
-          y: parseFloat(style.borderBottomWidth) > 0 ? 1 : -1,
-        };
-        const { a, b, c, d } = new DOMMatrix(style.transform);
-        return {
-          x: Math.round(a * corner.x + c * corner.y),
-          y: Math.round(b * corner.x + d * corner.y),
-          open: mark.closest('[aria-expanded]')?.getAttribute('aria-expanded') === 'true',
-        };
-      }),
+function chevronTips(form: Locator, rtl: boolean): Promise<ChevronTip[]> {
+  return form.locator('section [aria-expanded] span[aria-hidden="true"]:not(:has(*))').evaluateAll(
+    (marks, rightToLeft) =>
+      marks
+        .filter((mark) => mark.getBoundingClientRect().width > 0 && parseFloat(getComputedStyle(mark).width) === 8)
+        .map((mark) => {
+          const style = getComputedStyle(mark);
+          const corner = {
+            x: parseFloat(style.borderRightWidth) > 0 ? 1 : -1,
+            y: parseFloat(style.borderBottomWidth) > 0 ? 1 : -1,
+          };
+          const { a, b, c, d } = new DOMMatrix(style.transform);
+          const drawn = mark.getBoundingClientRect();
+          const section = mark.closest('section')!.getBoundingClientRect();
+          return {
+            x: Math.round(a * corner.x + c * corner.y),
+            y: Math.round(b * corner.x + d * corner.y),
+            open: mark.closest('[aria-expanded]')?.getAttribute('aria-expanded') === 'true',
+            end: Math.round(rightToLeft ? drawn.left - section.left : section.right - drawn.right),
+          };
+        }),
+    rtl,
   );
 }
 
@@ -68,7 +81,7 @@ describe('"Suggest an edit"', () => {
     ['English', 'en-US', 'Opening hours', 'Insert correct opening hours'],
     ['Arabic', 'ar-SA', 'ساعات العمل', 'أدخل ساعات العمل الصحيحة'],
   ])(
-    'in %s, sets the icons and the corrected hours in from the side the text starts at, and points the chevrons down, up when open',
+    'in %s, sets the icons and the corrected hours in from the side the text starts at, the chevrons 20 from the other, pointing down, up when open',
     { timeout: 120_000 },
     async (_language, locale, hours, correctHours) => {
       const page = await openAfterFirstUse((path) => browser.open(path, { viewport: phone, locale }));
@@ -85,9 +98,10 @@ describe('"Suggest an edit"', () => {
       };
       expect((await insets(section.locator('img').first())).start, 'the section icon from the start').toBe(16);
       expect(await insets(section.getByLabel(correctHours)), 'the corrected hours').toEqual({ start: 48, end: 16 });
-      const tips = await chevronTips(form);
+      const tips = await chevronTips(form, rtl);
       expect(tips.length).toBeGreaterThan(1);
-      for (const tip of tips) expect(tip, 'a chevron tip').toEqual({ x: 0, y: tip.open ? -1 : 1, open: tip.open });
+      for (const tip of tips)
+        expect(tip, 'a chevron').toEqual({ x: 0, y: tip.open ? -1 : 1, open: tip.open, end: tip.open ? tip.end : 20 });
     },
   );
 

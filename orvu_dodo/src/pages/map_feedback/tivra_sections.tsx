@@ -64,9 +64,9 @@ export function TivraExpansionPanel({
         controller={controller}
         onToggle={onToggle}
         header={header}
-        // The chevron's drawn corners keep 16 from the edge, as the icon does at the start (its own
-        // box's margin leaves 6 of that once it is turned).
-        trailing={<span aria-hidden="true" style={{ width: 10, flex: 'none' }} />}
+        // The chevron as drawn stands 20 from the end edge: its own box's margin leaves 6 of that
+        // once it is turned.
+        trailing={<span aria-hidden="true" style={{ width: 14, flex: 'none' }} />}
         collapsed={<OptionsDivider />}
         expanded={<div style={{ width: '100%' }}>{body}</div>}
       />
