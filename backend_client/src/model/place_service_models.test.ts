@@ -245,6 +245,8 @@ describe('the offer records', () => {
       rating.toJson()['starsType'],
       Rating.shape.read({ starsType: 'estimatedByBooking' }).starsType,
     ]).toEqual(['estimatedByBooking', 'estimated_by_booking', 'estimatedByBooking']);
+    // A double prints as a double (4 read into "stars" is 4.0); a number keeps what it was sent as.
+    expect(rating.toString()).toBe('Rating {\n  reviewScore=8,\n  stars=4.0,\n  starsType=estimatedByBooking,\n}');
     expect(Description.shape.read({ body: 'b', extra: 1 }).toJson()).toEqual({ body: 'b' });
     const big = LookupAccommodationServiceProvider.shape.read({ ...lookupOffer, accommodationId: 2n ** 60n + 1n });
     expect(big.accommodationId).toBe(2n ** 60n + 1n);

@@ -1,3 +1,4 @@
+import { doubleToString } from 'platform/runtime';
 import {
   combine,
   finish,
@@ -53,7 +54,7 @@ export const doubleKind: WireKind<number> = {
   // NaN equals itself here, so a record read twice from the same answer compares equal.
   equals: (a, b) => Object.is(a, b) || a === b,
   hash: numberHash,
-  text: (value) => specialDoubleText(value) ?? String(value),
+  text: (value) => specialDoubleText(value) ?? doubleToString(value),
 };
 
 /** An integer or a double, held as the number received. */

@@ -129,7 +129,7 @@ describe('the service records', () => {
     expect(report('d').hashCode()).not.toBe(report('e').hashCode());
     expect(report('d').hashCode()).toBeLessThan(2 ** 29);
     expect(report('d').toString()).toBe(
-      'UserTrackingRequestDto {\n  deviceId=d,\n  currentLocation=CurrentLocationRequestDto {\n    lat=1,\n    lon=2,\n  },\n  waypoints=[],\n}',
+      'UserTrackingRequestDto {\n  deviceId=d,\n  currentLocation=CurrentLocationRequestDto {\n    lat=1.0,\n    lon=2.0,\n  },\n  waypoints=[],\n}',
     );
     expect(
       report('d')

@@ -40,13 +40,16 @@ export function TivraExpansionPanel({
   const clamp = (lines: number) =>
     ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
   const header = (
-    <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', padding: '12px 0 12px 16px' }}>
+    <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start', paddingBlock: 12, paddingInlineStart: 16 }}>
       <SvgPictureWidget asset={icon} width={14} height={14} color={theme.primaryText} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ ...textStyleCss(theme.subheadline01), ...clamp(2) }}>{title}</span>
           {isChanged && (
-            <SvgPictureWidget asset="assets/tivra/confirm.svg" width={16} height={16} semanticsLabel="changed" />
+            // A title on two lines takes the row's room: the mark keeps its own size after it.
+            <span style={{ display: 'inline-flex', flex: 'none' }}>
+              <SvgPictureWidget asset="assets/tivra/confirm.svg" width={16} height={16} semanticsLabel="changed" />
+            </span>
           )}
         </div>
         <span style={{ ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }), ...clamp(3) }}>
@@ -61,9 +64,9 @@ export function TivraExpansionPanel({
         controller={controller}
         onToggle={onToggle}
         header={header}
-        // The chevron's drawn corners keep 16 from the edge, as the icon does at the start (its own
-        // box's margin leaves 6 of that once it is turned).
-        trailing={<span aria-hidden="true" style={{ width: 10, flex: 'none' }} />}
+        // The chevron as drawn stands 20 from the end edge: its own box's margin leaves 6 of that
+        // once it is turned.
+        trailing={<span aria-hidden="true" style={{ width: 14, flex: 'none' }} />}
         collapsed={<OptionsDivider />}
         expanded={<div style={{ width: '100%' }}>{body}</div>}
       />
@@ -122,7 +125,16 @@ export function MapFeedbackTitleField({
     element.style.height = `${element.scrollHeight}px`;
   }, [value.text]);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 8px 48px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        paddingBlock: 8,
+        paddingInlineStart: 48,
+        paddingInlineEnd: 16,
+      }}
+    >
       <label
         htmlFor={id}
         style={{

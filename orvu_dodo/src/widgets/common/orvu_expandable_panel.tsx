@@ -70,7 +70,8 @@ function ExpandIcon({ expanded, color }: { readonly expanded: boolean; readonly 
     width: 8,
     height: 8,
     margin: 8,
-    borderInlineEnd: `2px solid ${stroke}`,
+    // Physical sides: the arrow points down or up, never mirrored in right-to-left text.
+    borderRight: `2px solid ${stroke}`,
     borderBottom: `2px solid ${stroke}`,
     transform: expanded ? 'rotate(-135deg)' : 'rotate(45deg)',
     transition: 'transform 200ms',
