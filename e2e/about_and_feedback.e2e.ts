@@ -122,6 +122,30 @@ describe('the about and feedback pages', () => {
   );
 
   it(
+    'keeps the SDK offer and its button on a phone zoomed to 150 %, the offer wrapping to a second line',
+    { timeout: 120_000 },
+    async () => {
+      // A 360-wide phone zoomed to 150 % leaves the page 240 CSS pixels.
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { locale: 'fr-FR', viewport: { width: 240, height: 520 } }),
+      );
+      await openAccountEntry(page, 'landing_about_title');
+      const about = page.locator('main[data-page="About"]');
+      await about.waitFor({ state: 'visible', timeout: 15_000 });
+      const offer = await about.getByText('Essayez-le GRATUITEMENT', { exact: true }).evaluate((node) => {
+        const element = node as HTMLElement;
+        return {
+          lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
+          cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight + 1,
+        };
+      });
+      expect(offer).toEqual({ lines: 2, cut: false });
+      const button = (await about.getByRole('button', { name: 'Essayer', exact: true }).boundingBox())!;
+      expect(button.x + button.width).toBeLessThanOrEqual(240);
+    },
+  );
+
+  it(
     'sends a score of 9 with the comment and the e-mail the user allowed to be used, and thanks the user',
     { timeout: 120_000 },
     async () => {

@@ -198,10 +198,11 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
           />
           <OptionsDivider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 16 }}>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <OptionsCellSettings
                 title={texts.aboutCellBuiltWithSdkTitle}
                 subtitle={texts.aboutCellBuiltWithSdkDescription}
+                subtitleMaxLines={2}
               />
             </div>
             <SolidBackgroundButton

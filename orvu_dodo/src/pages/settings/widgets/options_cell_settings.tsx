@@ -34,6 +34,8 @@ export interface OptionsCellSettingsProps {
   readonly endInset?: number;
   readonly iconGap?: number;
   readonly titleMaxLines?: number;
+  /** One by default; more lines wrap, the last cut with an ellipsis. */
+  readonly subtitleMaxLines?: number;
   /** Defaults to the title in snake case and "_options_cell". */
   readonly semanticsIdentifier?: string;
   /** Shown instead of the leading icon. */
@@ -88,6 +90,7 @@ export function OptionsCellSettings({
   endInset = 16,
   iconGap = 16,
   titleMaxLines = 2,
+  subtitleMaxLines = 1,
   semanticsIdentifier,
   leading,
 }: OptionsCellSettingsProps): ReactNode {
@@ -147,10 +150,9 @@ export function OptionsCellSettings({
           <span
             style={{
               ...subtitleCss,
-              ...clampLines(1),
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              display: 'block',
+              ...(subtitleMaxLines === 1
+                ? { ...clampLines(1), whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }
+                : clampLines(subtitleMaxLines)),
             }}
           >
             {subtitle}
