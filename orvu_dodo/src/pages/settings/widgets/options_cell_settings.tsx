@@ -24,6 +24,8 @@ export interface OptionsCellSettingsProps {
   readonly trailingArrow?: boolean;
   readonly arrowColor?: Color;
   readonly trailingIconColor?: Color;
+  /** False keeps the trailing icon's own colours. */
+  readonly tintTrailingIcon?: boolean;
   readonly onTap?: (() => void) | null;
   readonly leadingIconColor?: Color;
   /** False keeps the leading icon's own colours. */
@@ -81,6 +83,7 @@ export function OptionsCellSettings({
   trailingArrow = false,
   arrowColor,
   trailingIconColor,
+  tintTrailingIcon = true,
   onTap = null,
   leadingIconColor,
   tintLeadingIcon = true,
@@ -160,7 +163,12 @@ export function OptionsCellSettings({
         )}
       </span>
       {trailingIcon !== null && (
-        <SvgPictureWidget asset={trailingIcon} width={20} height={20} color={trailingIconColor ?? theme.primaryText} />
+        <SvgPictureWidget
+          asset={trailingIcon}
+          width={20}
+          height={20}
+          color={tintTrailingIcon ? (trailingIconColor ?? theme.primaryText) : null}
+        />
       )}
       {gaps.between > 0 && <span style={{ flex: 'none', width: gaps.between }} />}
       {trailingArrow && (
