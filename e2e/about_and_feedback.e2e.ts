@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { screenPixelsOf } from './support/shown_colours';
 import { wideWindow } from './support/open_settings';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -107,6 +108,15 @@ describe('the about and feedback pages', () => {
       await consent.getByRole('button', { name: 'Close' }).click();
       await consent.waitFor({ state: 'detached', timeout: 10_000 });
       await expect.poll(() => pictures(page, 'orvu_traffic_options_cell'), { timeout: 10_000 }).toBe(2);
+      // The mark is the green check of its picture, not tinted like the row's chevron.
+      const mark = (await page
+        .getByTestId('orvu_traffic_options_cell')
+        .locator('xpath=ancestor::button[1]')
+        .locator('img')
+        .first()
+        .boundingBox())!;
+      const green = await screenPixelsOf(page, [0x2f, 0x9e, 0x44], { clip: mark, tolerance: 24 });
+      expect(green.count).toBeGreaterThan(0);
       expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_traffic_on'))).toContain('true');
 
       // A legal text opens in a browsing context of its own; the app stays where it was.
@@ -118,6 +128,30 @@ describe('the about and feedback pages', () => {
       expect(await privacy.evaluate(() => window.opener)).toBeNull();
       await privacy.close();
       await about.waitFor({ state: 'visible' });
+    },
+  );
+
+  it(
+    'keeps the SDK offer and its button on a phone zoomed to 150 %, the offer wrapping to a second line',
+    { timeout: 120_000 },
+    async () => {
+      // A 360-wide phone zoomed to 150 % leaves the page 240 CSS pixels.
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { locale: 'fr-FR', viewport: { width: 240, height: 520 } }),
+      );
+      await openAccountEntry(page, 'landing_about_title');
+      const about = page.locator('main[data-page="About"]');
+      await about.waitFor({ state: 'visible', timeout: 15_000 });
+      const offer = await about.getByText('Essayez-le GRATUITEMENT', { exact: true }).evaluate((node) => {
+        const element = node as HTMLElement;
+        return {
+          lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
+          cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight + 1,
+        };
+      });
+      expect(offer).toEqual({ lines: 2, cut: false });
+      const button = (await about.getByRole('button', { name: 'Essayer', exact: true }).boundingBox())!;
+      expect(button.x + button.width).toBeLessThanOrEqual(240);
     },
   );
 

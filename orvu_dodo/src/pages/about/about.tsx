@@ -58,6 +58,7 @@ export function shownMapVersion(
 
 /** How long the retry of a failed clearing stays. */
 const retryToastSeconds = 8;
+/** A given consent's mark, drawn in its own green rather than the row's text colour. */
 const checkmark = 'assets/about/round_checkmark.svg';
 const trash = 'assets/about/trash.svg';
 
@@ -198,10 +199,11 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
           />
           <OptionsDivider />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInlineEnd: 16 }}>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <OptionsCellSettings
                 title={texts.aboutCellBuiltWithSdkTitle}
                 subtitle={texts.aboutCellBuiltWithSdkDescription}
+                subtitleMaxLines={2}
               />
             </div>
             <SolidBackgroundButton
@@ -217,6 +219,7 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
           <OptionsCellSettings
             title={texts.aboutCellTraffic}
             trailingIcon={trafficOn ? checkmark : null}
+            tintTrailingIcon={false}
             trailingArrow
             onTap={() => void pushAboutPage(context, () => <TrafficConsentWidget links={links} />)}
           />
@@ -224,6 +227,7 @@ export function About(_props: { readonly scaffoldKey: AboutScaffoldKey }): React
           <OptionsCellSettings
             title={texts.aboutCellImprovementProgram}
             trailingIcon={improvementOn ? checkmark : null}
+            tintTrailingIcon={false}
             trailingArrow
             onTap={() => void pushAboutPage(context, () => <ImprovementProgramWidget links={links} />)}
           />

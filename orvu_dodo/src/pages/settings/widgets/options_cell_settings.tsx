@@ -24,6 +24,8 @@ export interface OptionsCellSettingsProps {
   readonly trailingArrow?: boolean;
   readonly arrowColor?: Color;
   readonly trailingIconColor?: Color;
+  /** False keeps the trailing icon's own colours. */
+  readonly tintTrailingIcon?: boolean;
   readonly onTap?: (() => void) | null;
   readonly leadingIconColor?: Color;
   /** False keeps the leading icon's own colours. */
@@ -34,6 +36,8 @@ export interface OptionsCellSettingsProps {
   readonly endInset?: number;
   readonly iconGap?: number;
   readonly titleMaxLines?: number;
+  /** One by default; more lines wrap, the last cut with an ellipsis. */
+  readonly subtitleMaxLines?: number;
   /** Defaults to the title in snake case and "_options_cell". */
   readonly semanticsIdentifier?: string;
   /** Shown instead of the leading icon. */
@@ -79,6 +83,7 @@ export function OptionsCellSettings({
   trailingArrow = false,
   arrowColor,
   trailingIconColor,
+  tintTrailingIcon = true,
   onTap = null,
   leadingIconColor,
   tintLeadingIcon = true,
@@ -88,6 +93,7 @@ export function OptionsCellSettings({
   endInset = 16,
   iconGap = 16,
   titleMaxLines = 2,
+  subtitleMaxLines = 1,
   semanticsIdentifier,
   leading,
 }: OptionsCellSettingsProps): ReactNode {
@@ -147,10 +153,9 @@ export function OptionsCellSettings({
           <span
             style={{
               ...subtitleCss,
-              ...clampLines(1),
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              display: 'block',
+              ...(subtitleMaxLines === 1
+                ? { ...clampLines(1), whiteSpace: 'nowrap', textOverflow: 'ellipsis', display: 'block' }
+                : clampLines(subtitleMaxLines)),
             }}
           >
             {subtitle}
@@ -158,7 +163,12 @@ export function OptionsCellSettings({
         )}
       </span>
       {trailingIcon !== null && (
-        <SvgPictureWidget asset={trailingIcon} width={20} height={20} color={trailingIconColor ?? theme.primaryText} />
+        <SvgPictureWidget
+          asset={trailingIcon}
+          width={20}
+          height={20}
+          color={tintTrailingIcon ? (trailingIconColor ?? theme.primaryText) : null}
+        />
       )}
       {gaps.between > 0 && <span style={{ flex: 'none', width: gaps.between }} />}
       {trailingArrow && (
