@@ -352,6 +352,28 @@ describe('the design system gallery', () => {
       ).toBeGreaterThan(200);
     });
 
+    it("keeps the about banner's version and map version on one line each in a column too narrow for them", async () => {
+      const page = await seenGallery('light');
+      const banner = page
+        .locator('[data-gallery-state="About banner, long versions in a narrow column"]')
+        .getByTestId('about_icon_banner');
+      await banner.scrollIntoViewIfNeeded();
+      const lines = await banner.evaluate((view) =>
+        ['12.345.6789-beta.20270102 (9876543210)', '2026.12.31.1234567890.'].map((text) => {
+          const line = [...view.querySelectorAll('div')].find((element) => element.textContent === text)!;
+          const style = getComputedStyle(line);
+          return {
+            lines: Math.round(line.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+            insideBanner: line.getBoundingClientRect().right <= view.getBoundingClientRect().right,
+          };
+        }),
+      );
+      expect(lines).toEqual([
+        { lines: 1, insideBanner: true },
+        { lines: 1, insideBanner: true },
+      ]);
+    });
+
     it("wraps the parking card's question and the save-parking label onto a second line in a narrow box, whole", async () => {
       const page = await seenGallery('light');
       const measure = (testId: string, caption: string) =>

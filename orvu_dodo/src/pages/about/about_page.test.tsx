@@ -33,9 +33,8 @@ describe('the about page', () => {
       values: [over(AnalyticsBloc, { isOrvuImprovementsAnalyticAllowed: false, trackEvent })],
     });
     const main = screen.getByRole('main', { name: 'About, Legal & Notices' });
-    // The given consent's row has the check mark beside its arrow; the other only the arrow.
-    const marks = (row: string) =>
-      within(main).getByTestId(row).closest('button')!.querySelectorAll('span[aria-hidden="true"]').length;
+    // The given consent's row has the check mark beside its arrow; the other only the arrow (a picture each).
+    const marks = (row: string) => within(main).getByTestId(row).closest('button')!.querySelectorAll('img').length;
     expect([marks('orvu_traffic_options_cell'), marks('orvu_improvement_program_options_cell')]).toEqual([2, 1]);
     for (const row of ['Privacy Policy', 'Your privacy in Orvu Dodo', 'Service Terms'])
       fireEvent.click(within(main).getByText(row));

@@ -1,6 +1,6 @@
 import { Clipboard } from 'platform/services';
 import { useBuildContext } from 'platform/toolkit';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ProviderScope } from '../../widgets/common/provider_scope';
@@ -32,6 +32,12 @@ export function IconBanner({ appName, version, buildNumber, mapVersion }: IconBa
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each version stays on its one line, cut at the column's end.
+  const versionLine: CSSProperties = {
+    ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  };
   const copy = (): void => {
     void clipboard.setText(versionsText(version, mapVersion));
     toastsProvider.show(
@@ -72,11 +78,8 @@ export function IconBanner({ appName, version, buildNumber, mapVersion }: IconBa
         >
           {appName}
         </div>
-        <div
-          dir="ltr"
-          style={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}
-        >{`${version} (${buildNumber})`}</div>
-        <div style={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}>{mapVersion}</div>
+        <div dir="ltr" style={versionLine}>{`${version} (${buildNumber})`}</div>
+        <div style={versionLine}>{mapVersion}</div>
       </div>
     </div>
   );

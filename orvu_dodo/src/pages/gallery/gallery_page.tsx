@@ -4,6 +4,7 @@ import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { cssColor } from '../../theme/painting/css_color';
 import { AppTheme } from '../../services/settings/app_theme';
 import { OrvuAppBarLeadingButtonType, OrvuAppBar } from '../../widgets/theme/orvu_app_bar';
+import { GalleryAboutBanner } from './gallery_about_banner';
 import { GalleryControls } from './gallery_controls';
 import { GalleryDesignSystem } from './gallery_design_system';
 import { GalleryDetailsLinks } from './gallery_details_links';
@@ -48,6 +49,7 @@ export function GalleryPage(): ReactNode {
       <GalleryGuidanceWarnings />
       <GalleryDetailsLinks />
       <GalleryGuidanceSpeed />
+      <GalleryAboutBanner />
     </main>
   );
 }
