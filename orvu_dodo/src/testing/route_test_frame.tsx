@@ -55,7 +55,7 @@ function placeCardStubs(): object[] {
   const pending = (): CacheFuture<never> => new CacheFuture<never>(new Promise<never>(() => {}), DateTime.now());
   return [
     stubOf(SearchBloc, { place: pending, poiPlaceFromTitleAndCoordinates: pending, weatherObservation: pending }),
-    stubOf(DodoBackendBloc, { lookupServices: pending }),
+    Object.defineProperty(stubOf(DodoBackendBloc, { lookupServices: pending }), 'languageCode', { value: 'en-US' }),
     stubOf(PlaceAliasBloc, { getPlaceAlias: () => null }),
     stubOf(EvBloc, { getEvStationFromPlace: pending }),
     stubOf(PublicTransitService, {}),

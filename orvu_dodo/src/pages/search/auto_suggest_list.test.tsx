@@ -72,6 +72,7 @@ async function renderList(
     Object.create(SearchBloc.prototype, { autosuggest: { value: autosuggest } }) as SearchBloc,
     Object.create(DodoBackendBloc.prototype, {
       autosuggestServices: { value: () => CacheFuture.completed(new Map()) },
+      languageCode: { value: 'en-US' },
     }) as DodoBackendBloc,
     Object.create(CollectionBloc.prototype, {
       belongsTo: { value: (id: string) => (saved.has(id) ? ['Favourites'] : []) },

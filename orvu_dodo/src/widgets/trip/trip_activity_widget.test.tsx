@@ -175,9 +175,12 @@ describe("the fuel-payment button of a trip's stop", () => {
     const search = Object.assign(Object.create(SearchBloc.prototype) as SearchBloc, {
       placeFromID: (id: string) => CacheFuture.completed<Place>(id === station.id ? station : stubPlace({ id })),
     });
-    const backend = Object.assign(Object.create(DodoBackendBloc.prototype) as DodoBackendBloc, {
-      lookupServices: (place: Place) => (lookups.push(place.id), CacheFuture.completed(services, DateTime.now())),
-    });
+    const backend = Object.assign(
+      Object.create(DodoBackendBloc.prototype, { languageCode: { value: 'en-US' } }) as DodoBackendBloc,
+      {
+        lookupServices: (place: Place) => (lookups.push(place.id), CacheFuture.completed(services, DateTime.now())),
+      },
+    );
     render(
       routeTestWorld().frame(
         <ProvideMany values={[search, backend]}>

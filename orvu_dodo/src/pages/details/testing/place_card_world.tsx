@@ -179,6 +179,7 @@ export async function renderPlaceCard(
   const components = [
     searchBloc,
     over(DodoBackendBloc, {
+      languageCode: 'en-US',
       lookupServices: (place: Place) =>
         services.slowServices?.has(place.id) === true
           ? never()

@@ -29,7 +29,9 @@ describe('the options sheet of a stop', () => {
 describe('the trip overview during guidance', () => {
   // The stops are plain points: no place to look up, so no partner services are asked for.
   const placeLookups = Object.create(SearchBloc.prototype) as SearchBloc;
-  const partnerServices = Object.create(DodoBackendBloc.prototype) as DodoBackendBloc;
+  const partnerServices = Object.create(DodoBackendBloc.prototype, {
+    languageCode: { value: 'en-US' },
+  }) as DodoBackendBloc;
   const trip = tripOf(Array.from({ length: 13 }, (_, index) => ({ end: [57.7 + index / 100, 11.97] as const })));
   const leg = (id: string): TripAndActivities =>
     Pair.make(
