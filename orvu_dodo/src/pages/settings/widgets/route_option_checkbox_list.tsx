@@ -1,5 +1,6 @@
 import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { onFillText, type VMKTheme } from '../../../theme/vmk_theme';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
@@ -117,13 +118,14 @@ function flagsOf(states: FeatureStates): RoadFeatureFlags {
   };
 }
 
-// White, so that it reads on the accent fill of either theme.
-const tick = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 12.5l4 4 8-9" fill="none" stroke="#fff" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-)}")`;
+/** The tick in the colour drawn on fills, which reads on the accent of either theme. */
+function tick(colour: Color): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 12.5l4 4 8-9" fill="none" stroke="${cssColor(colour)}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
 
 /** The box drawn by the app: the browser's own box has neither the rim's width nor its colour. */
-function checkboxStyle(on: boolean, accent: Color, rim: Color): CSSProperties {
+function checkboxStyle(on: boolean, theme: VMKTheme): CSSProperties {
   return {
     appearance: 'none',
     flex: 'none',
@@ -132,9 +134,9 @@ function checkboxStyle(on: boolean, accent: Color, rim: Color): CSSProperties {
     margin: 0,
     boxSizing: 'border-box',
     borderRadius: 2,
-    border: `2px solid ${cssColor(on ? accent : rim)}`,
-    backgroundColor: on ? cssColor(accent) : 'transparent',
-    backgroundImage: on ? tick : 'none',
+    border: `2px solid ${cssColor(on ? theme.accent : theme.secondaryText)}`,
+    backgroundColor: on ? cssColor(theme.accent) : 'transparent',
+    backgroundImage: on ? tick(onFillText(theme)) : 'none',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     cursor: 'pointer',
@@ -194,7 +196,7 @@ export function RouteOptionCheckbox({
           onClick={(event) => event.stopPropagation()}
           onChange={(event) => toggle(event.currentTarget.checked)}
           className={focusRingClass}
-          style={checkboxStyle(on, theme.accent, theme.secondaryText)}
+          style={checkboxStyle(on, theme)}
         />
       </div>
     </HorizontalSafeArea>
