@@ -59,4 +59,24 @@ describe('route preferences', () => {
     expect(await walk.locator('[data-orvu-app-bar]').count()).toBe(1);
     await expect.poll(() => walk.getByRole('slider', { name: '5 km/h' }).count()).toBe(1);
   });
+
+  it('draws an avoid box with a 2-pixel rim in the secondary text colour, filled with the accent once ticked', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+    await page.evaluate(() => {
+      location.hash = '#/walk_route_preferences?isStandalone=true';
+    });
+    const walk = page.locator('main[data-page="WalkRoutePreferences"]');
+    const box = walk.getByTestId('avoid_ferries_checkbox');
+    await box.waitFor({ state: 'visible', timeout: 20_000 });
+    const look = () =>
+      box.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { rim: style.borderTopWidth, rimColour: style.borderTopColor, fill: style.backgroundColor };
+      });
+    // The light theme's secondary text and accent colours.
+    expect(await look()).toMatchObject({ rim: '2px', rimColour: 'rgba(8, 23, 52, 0.6)' });
+    await walk.getByText('Avoid ferries').click();
+    await expect.poll(() => box.isChecked()).toBe(true);
+    expect((await look()).fill).toBe('rgb(18, 110, 248)');
+  });
 });

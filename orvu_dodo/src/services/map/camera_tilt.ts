@@ -37,20 +37,21 @@ export function tiltOnlyUpdate(tilt: number): MapCameraUpdate {
   );
 }
 
+/** The guidance camera while the user holds the tilt: it keeps that tilt and the distance, and turns with the vehicle. */
+export function tiltedGuidanceCameraMode(): TrackingGuidanceCameraMode {
+  return new TrackingGuidanceCameraMode(
+    { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
+    guidancePrincipalPoint,
+  );
+}
+
 /**
  * Tilts the camera by `delta` from `current` and gives the new tilt. During guidance the camera
  * first leaves its automatic tilt for a tracking pose that keeps the distance; the tilt stays the
  * user's until reset.
  */
 export function adjustTilt(camera: TiltCamera, prefs: Prefs, current: number, delta: number): number {
-  if (camera.guidanceState !== GuidanceState.DISABLED) {
-    camera.setCameraMode(
-      new TrackingGuidanceCameraMode(
-        { controlsDistance: true, followBackOnRecenter: false, isRecenterFlow: false },
-        guidancePrincipalPoint,
-      ),
-    );
-  }
+  if (camera.guidanceState !== GuidanceState.DISABLED) camera.setCameraMode(tiltedGuidanceCameraMode());
   const target = nextTiltTarget(current, delta);
   void prefs.isCameraTiltActive.set(true);
   camera.setTilt(tiltOnlyUpdate(target));

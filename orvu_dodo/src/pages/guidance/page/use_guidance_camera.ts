@@ -7,7 +7,7 @@ import type { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
 import type { SelectedManeuverData } from '../../../services/guidance/selected_maneuver_data';
 import type { MapMargin } from '../../../services/map/map_camera_requests';
 import type { MapBloc } from '../../../services/map/map_bloc';
-import { TrackingCameraMode } from '../../../services/map/tracking_camera_mode';
+import { tiltedGuidanceCameraMode } from '../../../services/map/camera_tilt';
 import type { Prefs } from '../../../services/prefs/prefs';
 import { overviewMargin } from './guidance_overview';
 
@@ -65,16 +65,8 @@ export function useGuidanceCamera(mapBloc: MapBloc, guidance: GuidanceBloc, pref
     dropSelectedManeuver: () => setSelectedManeuver(null),
     setGuidanceCamera,
     recenter: () => {
-      if (prefs.isCameraTiltActive.value)
-        mapBloc.setPhoneCameraMode(
-          new TrackingCameraMode({
-            resetOrientation: false,
-            keepView: true,
-            fixedZoomLevel: false,
-            followBackOnRecenter: false,
-            isRecenterFlow: false,
-          }),
-        );
+      // The user's tilt stays: the drive camera would take its own tilt back.
+      if (prefs.isCameraTiltActive.value) mapBloc.setPhoneCameraMode(tiltedGuidanceCameraMode());
       else setGuidanceCamera(true);
     },
     focusOnManeuver: (selected) => {

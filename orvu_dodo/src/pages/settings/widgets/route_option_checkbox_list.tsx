@@ -1,4 +1,6 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { onFillText, type VMKTheme } from '../../../theme/vmk_theme';
 import { useBuildContext } from 'platform/toolkit';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { RoutePreferencesBloc } from '../../../services/route_preferences/route_preferences_bloc';
@@ -10,6 +12,7 @@ import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss, type VMKTextStyle } from '../../../theme/vmk_text_style';
 import { HorizontalSafeArea } from '../../../widgets/layout/small_layout_views';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
+import { focusRingClass } from '../../../widgets/theme/focus_ring';
 import { OptionsCellSettings } from './options_cell_settings';
 import { OptionsDivider } from './options_divider';
 
@@ -115,6 +118,31 @@ function flagsOf(states: FeatureStates): RoadFeatureFlags {
   };
 }
 
+/** The tick in the colour drawn on fills, which reads on the accent of either theme. */
+function tick(colour: Color): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M6 12.5l4 4 8-9" fill="none" stroke="${cssColor(colour)}" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The box drawn by the app: the browser's own box has neither the rim's width nor its colour. */
+function checkboxStyle(on: boolean, theme: VMKTheme): CSSProperties {
+  return {
+    appearance: 'none',
+    flex: 'none',
+    width: 24,
+    height: 24,
+    margin: 0,
+    boxSizing: 'border-box',
+    borderRadius: 2,
+    border: `2px solid ${cssColor(on ? theme.accent : theme.secondaryText)}`,
+    backgroundColor: on ? cssColor(theme.accent) : 'transparent',
+    backgroundImage: on ? tick(onFillText(theme)) : 'none',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    cursor: 'pointer',
+  };
+}
+
 export interface RouteOptionCheckboxProps {
   readonly title: string;
   readonly icon: string;
@@ -167,13 +195,8 @@ export function RouteOptionCheckbox({
           checked={on}
           onClick={(event) => event.stopPropagation()}
           onChange={(event) => toggle(event.currentTarget.checked)}
-          style={{
-            width: 24,
-            height: 24,
-            margin: 0,
-            accentColor: cssColor(theme.accent),
-            outlineColor: cssColor(theme.secondaryText),
-          }}
+          className={focusRingClass}
+          style={checkboxStyle(on, theme)}
         />
       </div>
     </HorizontalSafeArea>
