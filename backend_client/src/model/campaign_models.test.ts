@@ -72,11 +72,7 @@ describe('the campaign and partner records', () => {
       () => CampaignResponseDto.shape.read(without(campaign, 'data')),
       /field "data".*CampaignResponseDtoData needs oneOf/,
     ],
-    [
-      'a status in lower case',
-      () => CampaignResponseDto.shape.read({ ...campaign, status: 'active' }),
-      'CampaignResponseDtoStatusEnum has no member "active"',
-    ],
+    ['a status in lower case', () => CampaignResponseDto.shape.read({ ...campaign, status: 'active' }), /^active$/],
     [
       'content of the discriminator in lower case',
       () => CampaignResponseDto.shape.read({ ...campaign, data: { ...autopay, type: 'autopay' } }),
@@ -105,7 +101,7 @@ describe('the campaign and partner records', () => {
           totalPages: 1,
           content: [{ id: 'p', name: 'n', description: 'd', status: 'inactive' }],
         }),
-      /field "content".*PartnerResponseDtoStatusEnum has no member "inactive"/,
+      /field "content".*: inactive$/,
     ],
     [
       'a request item without its position',

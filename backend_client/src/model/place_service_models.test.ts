@@ -1,3 +1,4 @@
+import { ArgumentError } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
 import {
   Availability,
@@ -217,11 +218,7 @@ describe('the offer records', () => {
       () => SearchAccommodationServiceProvider.shape.read({ ...searchOffer, price: 129.5 }),
       /whole number/,
     ],
-    [
-      'an unknown star type',
-      () => Rating.shape.read({ starsType: 'guessed' }),
-      'RatingStarsTypeEnum has no member "guessed"',
-    ],
+    ['an unknown star type', () => Rating.shape.read({ starsType: 'guessed' }), /^guessed$/],
     ['an empty availability', () => Availability.shape.read({}), /Availability.*"textColor"/],
     [
       'a price provider without its logo',
@@ -343,7 +340,10 @@ describe('the administrative records and the calendar date', () => {
       totalPages: 0,
     });
     expect(() => AppConfigurationResponseDto.shape.read({ id: 'i', clientFlavor: 'PRIVATE_BETA' })).toThrow(
-      'AppConfigurationResponseDtoClientFlavorEnum has no member "PRIVATE_BETA"',
+      /^PRIVATE_BETA$/,
+    );
+    expect(() => AppConfigurationResponseDto.shape.read({ id: 'i', clientFlavor: 'PRIVATE_BETA' })).toThrow(
+      ArgumentError,
     );
     expect(() =>
       AppConfigurationResponseDto.shape.read({

@@ -1,3 +1,5 @@
+import { ArgumentError } from 'platform/runtime';
+
 /** A field a backend record cannot be built without; names the record and the field. */
 export class MissingFieldError extends Error {
   constructor(
@@ -23,14 +25,15 @@ export class NestedFieldError extends Error {
   }
 }
 
-/** A wire text that names no member of an enumeration; there is no fallback member. */
-export class InvalidEnumValueError extends Error {
+/** A wire text that names no member of an enumeration, its message the text alone; there is no fallback member. */
+export class InvalidEnumValueError extends ArgumentError {
+  override readonly name: string = 'InvalidEnumValueError';
+
   constructor(
     readonly enumeration: string,
     readonly value: string,
   ) {
-    super(`${enumeration} has no member ${JSON.stringify(value)}`);
-    this.name = 'InvalidEnumValueError';
+    super(value);
   }
 }
 
