@@ -1,11 +1,17 @@
 import { InstalledRegion } from 'orvu_sdk/sdk/maploader/installed_region';
 import { RegionId } from 'orvu_sdk/sdk/maploader/region_id';
 import { ValueNotifier } from 'platform/runtime';
+import { renderHook } from '@testing-library/react';
+import { Provide } from 'platform/toolkit';
+import { createElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ConnectionBloc } from '../connectivity/connection_bloc';
+import type { ConnectivityResult } from 'platform/services';
+import { Globals } from '../globals/globals';
+import { testPrefs } from '../testing/test_prefs';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import type { Globals } from '../globals/globals';
 import { ProviderContainer } from '../providers/provider_container';
-import { downloadedRegionsIds } from './downloaded_maps';
+import { downloadedRegionsIds, useMapDownloadOrUpdateAllowed } from './downloaded_maps';
 import { MapDownloaderToastDemon } from './map_downloader_toast_demon';
 import type { MapUpdaterBloc } from './map_updater_bloc';
 import type { MapUpdateStatus } from './map_update_status';
@@ -24,6 +30,29 @@ describe('the downloaded region ids', () => {
         installed(3, 0, 'pending'),
       ]),
     ).toEqual([1578, 1752001]);
+  });
+});
+
+describe('whether maps may download or update', () => {
+  it.each<[string, boolean, ConnectivityResult[] | null, boolean]>([
+    ['"Wi-Fi only" off, on mobile data', false, ['mobile'], true],
+    ['"Wi-Fi only" on, on Wi-Fi', true, ['wifi'], true],
+    ['"Wi-Fi only" on, on mobile data', true, ['mobile'], false],
+    ['"Wi-Fi only" on, the link not known yet', true, null, false],
+  ])('with %s: %s', (_case, wifiOnly, kinds, allowed) => {
+    const prefs = testPrefs();
+    void prefs.isWifiOnlyMapDownloadEnabled.set(wifiOnly);
+    const globals = Object.assign(Object.create(Globals.prototype) as Globals, { prefs });
+    const connection = Object.defineProperty(
+      Object.create(ConnectionBloc.prototype) as ConnectionBloc,
+      'connectivityResult',
+      {
+        value: new ValueNotifier(kinds),
+      },
+    );
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(Provide, { value: globals }, createElement(Provide, { value: connection }, children));
+    expect(renderHook(useMapDownloadOrUpdateAllowed, { wrapper }).result.current).toBe(allowed);
   });
 });
 
