@@ -11,7 +11,11 @@ import { Globals } from '../globals/globals';
 import { testPrefs } from '../testing/test_prefs';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
 import { ProviderContainer } from '../providers/provider_container';
-import { downloadedRegionsIds, useMapDownloadOrUpdateAllowed } from './downloaded_maps';
+import { Region } from 'orvu_sdk/sdk/maploader/region';
+import { downloadedRegionsIds, useActiveRegions, useMapDownloadOrUpdateAllowed } from './downloaded_maps';
+import { ignoredRegionIds } from './ignore_regions_strategy';
+import { MapsDownloaderBloc } from './maps_downloader_bloc';
+import { MapsDownloaderBlocError } from './maps_downloader_bloc_error';
 import { MapDownloaderToastDemon } from './map_downloader_toast_demon';
 import type { MapUpdaterBloc } from './map_updater_bloc';
 import type { MapUpdateStatus } from './map_update_status';
@@ -30,6 +34,51 @@ describe('the downloaded region ids', () => {
         installed(3, 0, 'pending'),
       ]),
     ).toEqual([1578, 1752001]);
+  });
+});
+
+describe('the regions of the downloaded maps section', () => {
+  it('are those downloading, then those that failed, then the installed ones by name, each once, none left out of the catalogue', () => {
+    const [ignored] = [...ignoredRegionIds];
+    const regions = new Map(
+      [
+        [1, 'Bergen'],
+        [2, 'Oslo'],
+        [3, 'Aarhus'],
+        [4, 'Malmö'],
+        [5, 'Lund'],
+        [ignored!, 'Licensed'],
+      ].map(([id, name]) => [
+        id as number,
+        new Region(new RegionId(id as number), new RegionId(0), name as string, 1, 1, null),
+      ]),
+    );
+    const bloc = Object.defineProperties(Object.create(MapsDownloaderBloc.prototype) as MapsDownloaderBloc, {
+      downloadProgress: { value: new ValueNotifier(new Map([[2, 40]])) },
+      installedRegions: { value: new ValueNotifier([1, 2, 3, ignored!].map((id) => installed(id, 0))) },
+      downloadErrors: {
+        value: new ValueNotifier(
+          new Map([
+            [4, MapsDownloaderBlocError.generic],
+            [2, MapsDownloaderBlocError.generic],
+            [5, MapsDownloaderBlocError.generic],
+          ]),
+        ),
+      },
+      downloadableRegions: { value: new ValueNotifier(null) },
+      getRegionsByIdsWithParent: {
+        value: (ids: readonly number[]) => ids.map((id) => ({ region: regions.get(id)!, parent: null, depth: 0 })),
+      },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provide, { value: bloc }, children);
+    const listed = renderHook(useActiveRegions, { wrapper }).result.current;
+    expect(listed.map((entry) => [entry.region.name, entry.status, entry.error])).toEqual([
+      ['Oslo', 'downloading', null],
+      ['Lund', 'downloaded', MapsDownloaderBlocError.generic],
+      ['Malmö', 'downloaded', MapsDownloaderBlocError.generic],
+      ['Aarhus', 'downloaded', null],
+      ['Bergen', 'downloaded', null],
+    ]);
   });
 });
 
