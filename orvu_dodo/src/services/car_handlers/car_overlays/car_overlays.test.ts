@@ -94,18 +94,24 @@ function overlayHost(render: CarOverlayListener['render']) {
 const picture = { png: new Uint8Array([1]), width: 124, height: 228 };
 
 describe('an overlay on the car map', () => {
-  it('follows the visible area without a new picture, and takes its new picture at its new place', async () => {
+  it('comes with the visible area, follows it without a new picture, and takes its new picture at its new place', async () => {
     const render = vi.fn<CarOverlayListener['render']>(async () => picture);
     const { manager, place, at } = overlayHost(render);
     const sign = new CarSpeedSignOverlay(manager);
     sign.data = new CarSpeedSignData(20, 13.9, null, 'deu');
+    // Its data came before the host told the visible area: it is drawn once the area is there.
+    place.point = null;
     await sign.update(SignRedrawReason.contentChanged);
+    place.point = { x: 16, y: 300 };
+    await sign.update(SignRedrawReason.visibleAreaChanged);
+    expect(at()).toEqual([[16, 300]]);
+    render.mockClear();
     place.point = { x: 40, y: 300 };
     await sign.update(SignRedrawReason.visibleAreaChanged);
-    expect([at(), render.mock.calls.length]).toEqual([[[40, 300]], 1]);
+    expect([at(), render.mock.calls.length]).toEqual([[[40, 300]], 0]);
     place.point = { x: 40, y: 260 };
     await sign.update(SignRedrawReason.contentChanged);
-    expect([at(), render.mock.calls.length]).toEqual([[[40, 260]], 2]);
+    expect([at(), render.mock.calls.length]).toEqual([[[40, 260]], 1]);
   });
 
   it('leaves the map when its picture fails, and a picture that comes after it was hidden is dropped', async () => {
