@@ -313,6 +313,20 @@ describe('a group of downloaded regions', () => {
   });
 });
 
+describe('the downloaded regions of a country', () => {
+  it('are listed by name, whatever order they were installed in', async () => {
+    await withInstalled([installedAs(uppsala), installedAs(area)], []);
+    const group = await screen.findByTestId('group-1752');
+    await userEvent.click(within(group).getByRole('button', { expanded: false }));
+    await waitFor(() => expect(within(group).getByTestId('downloaded-region-1752002')).toBeVisible());
+    expect(
+      within(group)
+        .getAllByTestId(/^downloaded-region-/)
+        .map((row) => row.dataset.testid),
+    ).toEqual(['downloaded-region-1752001', 'downloaded-region-1752002']);
+  });
+});
+
 describe('a download request', () => {
   it('on mobile data asks about Wi-Fi also while another download runs', async () => {
     connectivity.current = ['mobile'];

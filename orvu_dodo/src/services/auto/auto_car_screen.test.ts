@@ -24,9 +24,13 @@ describe('the head unit connecting to the app', () => {
       { width: 800, height: 480 },
       true,
     ]);
-    expect(main.viewController?.isCarView).toBe(true);
+    expect([main.viewController?.isCarView, main.locationIndicatorBuilder]).toEqual([true, expect.anything()]);
     await car.host.disconnect();
-    expect([main.viewController, car.auto.bloc.isReady.value]).toEqual([null, false]);
+    expect([main.viewController, main.locationIndicatorBuilder, car.auto.bloc.isReady.value]).toEqual([
+      null,
+      null,
+      false,
+    ]);
     const calls = car.host.log.messages.filter(({ direction }) => direction === 'host → app');
     expect(calls.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([
       ['host → app', 'mapReady', { reply: null }],

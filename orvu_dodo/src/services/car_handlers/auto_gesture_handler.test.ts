@@ -55,7 +55,7 @@ describe('the driver moving the car map', () => {
     ]);
   });
 
-  it('only ends running animations before the head unit connected, and zooms on no text but the two directions', async () => {
+  it('only ends running animations before the head unit connected, and zooms one level in or out on the two directions and on no other text', async () => {
     const reset = vi.spyOn(car.mapBloc.carMapControllers.main, 'resetAnimation');
     const pans = vi.spyOn(MapCameraUpdateFactory, 'panBy');
     await car.host.call(
@@ -70,8 +70,12 @@ describe('the driver moving the car map', () => {
     const zooms = vi.spyOn(MapCameraUpdateFactory, 'zoomTo');
     await car.host.call('zoomMap', 'sideways');
     expect(zooms).not.toHaveBeenCalled();
-    const level = car.mapBloc.carMapControllers.main.camera.cameraState.value.zoomLevel;
+    const camera = car.mapBloc.carMapControllers.main.camera;
+    const level = camera.cameraState.value.zoomLevel;
     void car.host.call('zoomMap', 'zoomIn');
     await vi.waitFor(() => expect(zooms).toHaveBeenCalledWith(level + 1));
+    const zoomedIn = camera.cameraState.value.zoomLevel;
+    void car.host.call('zoomMap', 'zoomOut');
+    await vi.waitFor(() => expect(zooms).toHaveBeenLastCalledWith(zoomedIn - 1));
   });
 });

@@ -10,6 +10,7 @@ const saved = (title: string, lat: number) => new CollectionPlace(`${title} stre
 function fixture({
   at = [57.7, 11.97] as readonly [number, number] | null,
   lastLocation = null as string | null,
+  aliases = noAliases as ConstructorParameters<typeof CarCollectionsHandler>[5],
 } = {}) {
   const cafes = new Collection('b', {
     collectionPlaces: [saved('far', 57.8), saved('near', 57.701), saved('middle', 57.72)],
@@ -28,7 +29,7 @@ function fixture({
     carPositioning(at),
     prefs,
     englishUs,
-    noAliases,
+    aliases,
   );
   return { handler, cafes, search };
 }
@@ -56,6 +57,18 @@ describe('collections on a car screen', () => {
     expect(maps.map((map) => map.get('distanceText'))).toEqual(['100 m', '2.2 km']);
     expect(cafes.collectionPlaces.map((place) => place.title)).toEqual(['near', 'middle', 'far']);
     expect(search.appendToActiveSearchResults).toHaveBeenCalledOnce();
+  });
+
+  it('names a place by the user’s name for its coordinates, and adds no markers when the host asks for none', async () => {
+    const { handler, cafes, search } = fixture({
+      aliases: {
+        getPlaceAlias: (_id: string | null | undefined, { coordinates }: { coordinates?: LatLon | null } = {}) =>
+          coordinates?.equals(new LatLon(57.701, 11.97)) === true ? 'Our café' : null,
+      },
+    });
+    const maps = await handler.handleGetCollectionPlacesAndSearchResults(cafes.collectionId, 1, false);
+    expect((maps[0]!.get('place') as ReadonlyMap<string, unknown>).get('aliasPlace')).toBe('Our café');
+    expect(search.appendToActiveSearchResults).not.toHaveBeenCalled();
   });
 
   it.each([

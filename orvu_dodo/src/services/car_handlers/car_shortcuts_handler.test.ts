@@ -18,7 +18,11 @@ const shown = [home, gym, new Shortcut(null, ShortcutType.place), new Shortcut(n
 function shortcuts(at: readonly [number, number] | null, lastLocation: string | null) {
   const prefs = carListPrefs();
   if (lastLocation !== null) prefs.lastLocation.set(lastLocation);
-  const aliases = { getPlaceAlias: (id: string | null | undefined) => (id === gym.place!.aliasId ? 'My gym' : null) };
+  // A street or an area is named by its coordinates, the other places by their id.
+  const aliases = {
+    getPlaceAlias: (id: string | null | undefined, { coordinates }: { coordinates?: LatLon | null } = {}) =>
+      id === gym.place!.aliasId && coordinates?.equals(gym.place!.coordinates) === true ? 'My gym' : null,
+  };
   return new CarShortcutsHandler(
     prefs,
     englishUs,
@@ -33,6 +37,11 @@ describe('shortcuts on a car screen', () => {
     const maps = await shortcuts([57.7, 11.97], null).getShortcuts(false);
     expect(maps.map((map) => map?.get('title') ?? null)).toEqual(['Home', 'My gym', null]);
     expect(maps[0]!.get('showDistance')).toBe(false);
+  });
+
+  it('offers home with its distance for the drive home', async () => {
+    const maps = await shortcuts([57.7, 11.97], null).fetchHome();
+    expect(maps.map((map) => [map?.get('title'), map?.get('showDistance')])).toEqual([['Home', true]]);
   });
 
   it.each([

@@ -18,6 +18,8 @@ import { Rect } from '../../utils/rect';
 import { Position } from '../positioning/position';
 import * as carPlayCore from './car_play_core';
 import type { CarHostSources } from '../car_handlers/car_host_sources';
+import { CarOverlayManager } from '../car_handlers/car_overlays/car_overlay_manager';
+import { detachCarMapController } from '../map/car_map_bloc_helper';
 import { codeAtHand, codeOnRequest } from '../car_handlers/testing/code_at_hand';
 
 // Attaching a view is the map component's; here it only has to happen.
@@ -234,6 +236,30 @@ describe('the CarPlay calls', () => {
     expect(resetSearch).toHaveBeenCalledOnce();
   });
 
+  it('hides every car map overlay in panning mode and shows them again after it', async () => {
+    const { call, maps } = fixture();
+    const enable = vi.spyOn(CarOverlayManager.prototype, 'enable').mockResolvedValue();
+    maps.get(CarMapType.main)!.overlayManager = Object.create(CarOverlayManager.prototype) as never;
+    await call('enterPanningMode');
+    await call('leavePanningMode');
+    expect(enable.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('pans smoothly in the direction the host names until it says stop', async () => {
+    const { call, camera } = fixture();
+    await call('smoothyPanInDirection', 'up');
+    await call('stopSmoothPanning');
+    expect(camera.apply.mock.calls.map(([change]) => change.move.kind)).toEqual(['pan', 'pan']);
+  });
+
+  it('keeps the handed-over routes when the driver leaves the preview during a hand-over', async () => {
+    const { call, service } = fixture();
+    const exit = vi.spyOn(service.core!.car.routeHandler, 'exitRoutePreview');
+    service.core!.handoverManager.guidanceStarted();
+    await call('exitRoutePreview', false);
+    expect(exit.mock.calls).toEqual([[false, { handoverInProgress: true }]]);
+  });
+
   it.each([
     ['in', 'zoomIn', [1]],
     ['out', 'zoomOut', [-1]],
@@ -253,22 +279,39 @@ describe('the CarPlay surface messages', () => {
       new CarPlaySurfaceArgument(CarMapType.main),
     ])) as unknown[];
     expect(reply).toHaveLength(1);
+    // The host's side names the channels alike.
+    expect(carPlayNativeChannelName('getMapConfiguration')).toBe(
+      'platform.typed_channels.orvu_dodo.CarPlayNativeMethods.getMapConfiguration',
+    );
   });
 
   it.each([
-    ['a missing argument', 'carPlayMapViewDisconnected', CarPlayWireCodec.shared.encodeMessage([])],
+    ['a missing argument', 'carPlayMapViewDisconnected', CarPlayWireCodec.shared.encodeMessage([]), 'null-error'],
     [
       'a wrong field type',
       'setIsCarPlayScreenOn',
       CarPlayWireCodec.shared.encodeMessage(['on', new CarPlaySurfaceArgument(CarMapType.main)]),
+      'null-error',
     ],
-    ['an unknown type code', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0xc8])],
-    ['truncated bytes', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0x81, 0x04, 0x01])],
-  ])('answers %s with an error reply and one log line', async (_case, name, bytes) => {
+    [
+      'a view id with a fraction',
+      'carPlayMapViewConnected',
+      CarPlayWireCodec.shared.encodeMessage([7.5, 800, 480, 2, new CarPlaySurfaceArgument(CarMapType.main)]),
+      'null-error',
+    ],
+    [
+      'an endless inset',
+      'handleSafeAreaInsetsChange',
+      CarPlayWireCodec.shared.encodeMessage([0, Infinity, 0, 0, new CarPlaySurfaceArgument(CarMapType.main)]),
+      'null-error',
+    ],
+    ['an unknown type code', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0xc8]), expect.any(String)],
+    ['truncated bytes', 'getMapConfiguration', Uint8Array.from([0x0c, 0x01, 0x81, 0x04, 0x01]), expect.any(String)],
+  ])('answers %s with an error reply and one log line', async (_case, name, bytes, code) => {
     const log = vi.spyOn(serviceLogger, 'warningLog');
     const { sendBytes } = fixture();
     const reply = CarPlayWireCodec.shared.decodeMessage(await sendBytes(name, bytes)) as unknown[];
-    expect(reply).toHaveLength(3);
+    expect(reply).toEqual([code, expect.any(String), null]);
     expect(log.mock.calls.filter(([tag]) => tag === 'CARPLAY Error')).toHaveLength(1);
     log.mockRestore();
   });
@@ -398,6 +441,13 @@ describe('the CarPlay surfaces', () => {
     await call('carPlayDisconnected');
     for (const map of maps.values())
       expect([map.dispose.mock.calls.length, map.locationIndicatorBuilder]).toEqual([1, null]);
+  });
+
+  it('lets a surface go when the host disconnects it, with an empty reply', async () => {
+    const { connect, send } = connecting();
+    await connect(CarMapType.dashboard);
+    expect(await send('carPlayMapViewDisconnected', [new CarPlaySurfaceArgument(CarMapType.dashboard)])).toEqual([]);
+    expect(vi.mocked(detachCarMapController).mock.calls.at(-1)?.[1]).toBe(CarMapType.dashboard);
   });
 
   it('keeps the car screen on while any CarPlay surface is on', async () => {
