@@ -334,6 +334,23 @@ describe('routing on a small town', () => {
       { highway: 'residential', name: 'Hårnålen' },
     ),
   ]);
+  // Västmark ends where Södermark comes up to it from the south: the corner is a stop's nearest point on either.
+  const { router: corner } = townRouter([
+    way(
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      { highway: 'residential', name: 'Västmark' },
+    ),
+    way(
+      [
+        [100, -300],
+        [100, 0],
+      ],
+      { highway: 'residential', name: 'Södermark' },
+    ),
+  ]);
   it.each<[string, typeof router, [number, number], [number, number], string]>([
     ['north of a street driven east', router, [100, 0], [600, 20], 'left'],
     ['south of a street driven east', router, [100, 0], [600, -20], 'right'],
@@ -343,6 +360,7 @@ describe('routing on a small town', () => {
     ['on the street itself', router, [100, 0], [600, 0], 'undefined'],
     ['outside the bend of a road driven along its drawing', hairpin, [10, 0], [50, 60], 'right'],
     ['outside the bend of a road driven against its drawing', hairpin, [10, 50], [50, -10], 'left'],
+    ['past the corner where the road turns right, on its left', corner, [10, 0], [105, 20], 'left'],
   ])('reports the side of the road the destination lies on: %s', (_, on, from, to, side) => {
     const outcome = on.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)] });
     const section = outcome.routes![0]!.sections[0]!;
