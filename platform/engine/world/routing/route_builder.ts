@@ -84,14 +84,18 @@ export class RouteBuilder {
     return (this.graph.columns.edgeFlags[t.edge]! & EdgeFlag.ferry) !== 0;
   }
 
-  /** Which side of the road the stop lies on, seen in the direction of arrival. */
+  /**
+   * Which side of the road the stop lies on, seen in the direction of arrival. The heading is read
+   * back from where the last traversal ends, not from the stop's offset: a stop matched to a corner
+   * by the far end of the next edge leaves nothing of that edge on the route.
+   */
   private sideOf(stop: MatchedStop, last: Traversal): SideOfDestination {
     const { projection } = this.graph;
     const { hit, input } = stop;
     if (distanceMeters(hit.latitude, hit.longitude, input.latitude, input.longitude) < 1) return 'undefined';
     const behind = this.graph.pointAt(
       last.edge,
-      last.forward ? Math.max(0, hit.offset - 2) : Math.min(this.graph.edgeLength[last.edge]!, hit.offset + 2),
+      last.forward ? Math.max(0, last.end - 2) : Math.min(this.graph.edgeLength[last.edge]!, last.end + 2),
     );
     const tx = projection.x(hit.longitude) - projection.x(behind.longitude);
     const ty = projection.y(hit.latitude) - projection.y(behind.latitude);

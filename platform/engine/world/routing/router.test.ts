@@ -13,6 +13,18 @@ function route(request: Partial<RouteRequest> & { from: [number, number]; to: [n
   return [...outcome.routes];
 }
 
+/** The line drawn through these town points, in order. */
+function expectLine(
+  line: readonly { latitude: number; longitude: number }[],
+  points: readonly [number, number][],
+): void {
+  expect(line).toHaveLength(points.length);
+  line.forEach((point, i) => {
+    expect(point.latitude).toBeCloseTo(at(...points[i]!).latitude, 6);
+    expect(point.longitude).toBeCloseTo(at(...points[i]!).longitude, 6);
+  });
+}
+
 function streets(r: Route): string[] {
   const names = r.sections.flatMap((s) => s.spans.map((span) => span.streetNames.items[0]?.text ?? ''));
   return names.filter((name, i) => name !== names[i - 1]);
@@ -27,6 +39,7 @@ describe('routing on a small town', () => {
     expect(streets(avoiding!)).not.toContain('Tunnelvägen');
     expect(avoiding!.duration).toBeGreaterThan(fast!.duration);
     expect(avoiding!.sections[0]!.sectionNotices).toEqual([]);
+    expect([fast!, avoiding!].map((r) => r.sections[0]!.tolls)).toEqual([[], []]);
   });
 
   it('keeps cars out of a one-way street against its direction but lets pedestrians walk it', () => {
@@ -230,13 +243,20 @@ describe('routing on a small town', () => {
     expect(streets(r!)).toEqual(names);
   });
 
-  it.each<[string, [number, number], [number, number], string[], string[]]>([
+  it.each<[string, [number, number], [number, number], string[], string[], [number, number][]]>([
     [
       'left and right at crossings',
       [300, 0],
       [750, 350],
       ['Storgatan', 'Mittgatan', 'Nygatan', 'Valvet'],
       ['depart', 'leftTurn', 'rightTurn', 'leftTurn', 'arrive'],
+      [
+        [300, 0],
+        [500, 0],
+        [500, 250],
+        [750, 250],
+        [750, 350],
+      ],
     ],
     [
       'left from one street driven against its drawing onto another',
@@ -244,6 +264,12 @@ describe('routing on a small town', () => {
       [500, 50],
       ['Nygatan', 'Mittgatan'],
       ['depart', 'leftTurn', 'arrive'],
+      [
+        [900, 250],
+        [750, 250],
+        [500, 250],
+        [500, 50],
+      ],
     ],
     [
       'right off the first street driven against its drawing',
@@ -251,11 +277,24 @@ describe('routing on a small town', () => {
       [0, 100],
       ['Storgatan', 'Västergatan'],
       ['depart', 'rightTurn', 'arrive'],
+      [
+        [300, 0],
+        [250, 0],
+        [0, 0],
+        [0, 100],
+      ],
     ],
-  ])('tells the streets in order and the turns between them: %s', (_, from, to, names, actions) => {
+  ])('tells the streets in order and the turns between them: %s', (_, from, to, names, actions, line) => {
     const [r] = route({ from, to });
     expect(streets(r!)).toEqual(names);
-    expect(r!.sections[0]!.maneuvers.map((m) => m.action)).toEqual(actions);
+    const section = r!.sections[0]!;
+    expect(section.maneuvers.map((m) => m.action)).toEqual(actions);
+    expectLine(section.geometry, line);
+    // Each span draws the stretch of the section's line from its own offset to the next span's.
+    section.spans.forEach((span, i) => {
+      const next = section.spans[i + 1]?.sectionPolylineOffset ?? section.geometry.length - 1;
+      expect(span.geometry).toEqual(section.geometry.slice(span.sectionPolylineOffset, next + 1));
+    });
   });
 
   it('routes between two points of the same edge along it', () => {
@@ -283,11 +322,49 @@ describe('routing on a small town', () => {
     expect(route({ from: [0, 10], to: [1000, 240], numberOfAlternativeRoutes: 2 })).toHaveLength(1);
   });
 
-  it('reports the side of the road the destination lies on', () => {
-    const [north] = route({ from: [100, 0], to: [600, 20] });
-    const [south] = route({ from: [100, 0], to: [600, -20] });
-    expect(north!.sections[0]!.arrivalPlace.sideOfDestination).toBe('left');
-    expect(south!.sections[0]!.arrivalPlace.sideOfDestination).toBe('right');
+  // The hairpin runs east 100 m, north 50 m and back west: one edge, so the way into a stop on it is no straight line.
+  const { router: hairpin } = townRouter([
+    way(
+      [
+        [0, 0],
+        [100, 0],
+        [100, 50],
+        [0, 50],
+      ],
+      { highway: 'residential', name: 'Hårnålen' },
+    ),
+  ]);
+  // Västmark ends where Södermark comes up to it from the south: the corner is a stop's nearest point on either.
+  const { router: corner } = townRouter([
+    way(
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      { highway: 'residential', name: 'Västmark' },
+    ),
+    way(
+      [
+        [100, -300],
+        [100, 0],
+      ],
+      { highway: 'residential', name: 'Södermark' },
+    ),
+  ]);
+  it.each<[string, typeof router, [number, number], [number, number], string]>([
+    ['north of a street driven east', router, [100, 0], [600, 20], 'left'],
+    ['south of a street driven east', router, [100, 0], [600, -20], 'right'],
+    ['north of a street driven west', router, [900, 0], [600, 20], 'right'],
+    ['south of a street driven west', router, [900, 0], [600, -20], 'left'],
+    ['east of a street driven north', router, [0, 10], [10, 125], 'right'],
+    ['on the street itself', router, [100, 0], [600, 0], 'undefined'],
+    ['outside the bend of a road driven along its drawing', hairpin, [10, 0], [50, 60], 'right'],
+    ['outside the bend of a road driven against its drawing', hairpin, [10, 50], [50, -10], 'left'],
+    ['past the corner where the road turns right, on its left', corner, [10, 0], [105, 20], 'left'],
+  ])('reports the side of the road the destination lies on: %s', (_, on, from, to, side) => {
+    const outcome = on.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)] });
+    const section = outcome.routes![0]!.sections[0]!;
+    expect([section.departurePlace.sideOfDestination, section.arrivalPlace.sideOfDestination]).toEqual([null, side]);
   });
 });
 
@@ -468,12 +545,7 @@ describe('a street with a bend', () => {
     ],
   ])('draws the route %s through the points the road has there', (_, from, to, points) => {
     const outcome = bent.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)] });
-    const geometry = outcome.routes![0]!.geometry;
-    expect(geometry).toHaveLength(points.length);
-    geometry.forEach((point, i) => {
-      expect(point.latitude).toBeCloseTo(at(...points[i]!).latitude, 6);
-      expect(point.longitude).toBeCloseTo(at(...points[i]!).longitude, 6);
-    });
+    expectLine(outcome.routes![0]!.geometry, points);
   });
 });
 
@@ -610,5 +682,149 @@ describe('the edge of the map', () => {
     ]);
     const outcome = northern.calculate({ transportMode: 'car', waypoints: [at(100, 1450), at(400, 1450)] });
     expect(Math.round(outcome.routes![0]!.lengthInMeters)).toBe(300);
+  });
+});
+
+describe('what the spans of a route tell of its roads', () => {
+  /** The first span of a trip along a road of these tags, 1 km long and drawn east. */
+  function firstSpan(tags: Record<string, string>, transportMode: string) {
+    const { router: road } = townRouter([
+      way(
+        [
+          [0, 0],
+          [1000, 0],
+        ],
+        tags,
+      ),
+    ]);
+    const outcome = road.calculate({ transportMode, waypoints: [at(100, 0), at(600, 0)] });
+    return outcome.routes![0]!.sections[0]!.spans[0]!;
+  }
+
+  // One-way roads alone lead nowhere by car: walkers take them.
+  it.each<[Record<string, string>, string, string[], number | null]>([
+    [
+      { highway: 'motorway', maxspeed: '110', oneway: 'no' },
+      'car',
+      ['rightDrivingSide', 'motorway', 'controlledAccessHighway'],
+      110,
+    ],
+    [
+      { highway: 'motorway_link', oneway: 'no' },
+      'car',
+      ['rightDrivingSide', 'ramp', 'motorway', 'controlledAccessHighway'],
+      null,
+    ],
+    [
+      { highway: 'trunk', bridge: 'yes', maxspeed: '90' },
+      'car',
+      ['rightDrivingSide', 'bridge', 'controlledAccessHighway'],
+      90,
+    ],
+    [
+      { highway: 'primary', oneway: 'yes', tunnel: 'yes', maxspeed: '50' },
+      'pedestrian',
+      ['rightDrivingSide', 'tunnel', 'dividedRoad', 'builtUpArea'],
+      50,
+    ],
+    [
+      { highway: 'tertiary', junction: 'roundabout' },
+      'pedestrian',
+      ['rightDrivingSide', 'roundabout', 'builtUpArea'],
+      null,
+    ],
+    [{ highway: 'living_street' }, 'car', ['rightDrivingSide', 'builtUpArea'], null],
+    [
+      { highway: 'service', motor_vehicle: 'private', surface: 'dirt' },
+      'pedestrian',
+      ['rightDrivingSide', 'dirtRoad', 'privateRoad'],
+      null,
+    ],
+    [{ highway: 'track' }, 'bicycle', ['rightDrivingSide', 'dirtRoad'], null],
+  ])('tells of a road %j, travelled by %s, its attributes and its speed limit', (tags, mode, attributes, kmh) => {
+    const span = firstSpan(tags, mode);
+    expect(span.streetAttributes).toEqual(attributes);
+    if (kmh === null) expect(span.speedLimitInMetersPerSecond).toBeNull();
+    else expect(span.speedLimitInMetersPerSecond).toBeCloseTo(kmh / 3.6, 6);
+  });
+
+  // Traffic halves every speed: 500 m of a 50 road, driven at 80 % of its limit, take 45 s free and 90 s in traffic.
+  const { router: halved } = townRouter(
+    [
+      way(
+        [
+          [0, 0],
+          [1000, 0],
+        ],
+        { highway: 'primary', name: 'Långgatan', ref: 'E 6', maxspeed: '50' },
+      ),
+    ],
+    () => 0.5,
+  );
+  it.each<[string, [number, number], [number, number], string, number, number]>([
+    ['along its drawing', [100, 0], [600, 0], 'positive', 0.1, 0.6],
+    ['against its drawing', [600, 0], [100, 0], 'negative', 0.6, 0.1],
+  ])(
+    'times and places a stretch of one road driven %s, with and without traffic',
+    (_, from, to, direction, start, end) => {
+      const section = halved.calculate({ transportMode: 'car', waypoints: [at(...from), at(...to)] }).routes![0]!
+        .sections[0]!;
+      expect([section.duration, section.trafficDelay, section.lengthInMeters]).toEqual([90e6, 45e6, 500]);
+      const [span] = section.spans;
+      expect(span).toMatchObject({
+        lengthInMeters: 500,
+        duration: 90e6,
+        baseDuration: 45e6,
+        segmentReference: { segmentId: '0', travelDirection: direction, localId: 0 },
+        streetNames: { items: [{ text: 'Långgatan', locale: 'sv' }] },
+        roadNumbers: { items: [{ localizedNumber: { text: 'E 6' }, routeType: 'level1Road' }] },
+        sectionPolylineOffset: 0,
+      });
+      expect(span!.segmentReference.offsetStart).toBeCloseTo(start, 6);
+      expect(span!.segmentReference.offsetEnd).toBeCloseTo(end, 6);
+      expect(span!.dynamicSpeedInfo!.baseSpeedInMetersPerSecond).toBeCloseTo(40 / 3.6, 6);
+      expect(span!.dynamicSpeedInfo!.trafficSpeedInMetersPerSecond).toBeCloseTo(20 / 3.6, 6);
+      expect(span!.geometry).toEqual(section.geometry);
+    },
+  );
+
+  it('marks the avoided stretch a route cannot keep off, and only that one', () => {
+    const { router: throughTunnel } = townRouter([
+      way(
+        [
+          [0, 0],
+          [400, 0],
+        ],
+        { highway: 'residential', name: 'Före' },
+      ),
+      way(
+        [
+          [400, 0],
+          [600, 0],
+        ],
+        { highway: 'residential', name: 'Under', tunnel: 'yes' },
+      ),
+      way(
+        [
+          [600, 0],
+          [1000, 0],
+        ],
+        { highway: 'residential', name: 'Efter' },
+      ),
+    ]);
+    const outcome = throughTunnel.calculate({
+      transportMode: 'car',
+      waypoints: [at(100, 0), at(900, 0)],
+      avoidRoadFeatures: ['tunnel'],
+    });
+    const section = outcome.routes![0]!.sections[0]!;
+    expect(section.sectionNotices).toEqual([
+      { code: 'violatedAvoidTunnel', severity: 'critical', violatedRestrictions: [] },
+    ]);
+    expect(section.spans.map((s) => [s.streetNames.items[0]!.text, s.noticeIndexes])).toEqual([
+      ['Före', []],
+      ['Under', [0]],
+      ['Efter', []],
+    ]);
   });
 });

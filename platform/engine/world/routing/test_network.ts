@@ -4,6 +4,7 @@ import { EdgeGrid } from '../edge_grid';
 import { LocalProjection, type GeoBounds, type LatLng } from '../geo_math';
 import { RoadGraph } from '../road_graph';
 import { Router } from './router';
+import type { TrafficModel } from './traffic_model';
 
 /** A small town laid out in metres east and north of a point in Gothenburg, for routing tests. */
 const origin = new LocalProjection(57.7, 11.97);
@@ -103,7 +104,10 @@ export const townBounds: GeoBounds = {
   north: origin.lat(1500),
 };
 
-export function townRouter(ways: readonly SourceWay[] = townWays): { router: Router; graph: RoadGraph } {
+export function townRouter(
+  ways: readonly SourceWay[] = townWays,
+  traffic?: TrafficModel,
+): { router: Router; graph: RoadGraph } {
   const graph = new RoadGraph(buildRoadGraph(ways));
-  return { router: new Router(graph, new EdgeGrid(graph), townBounds), graph };
+  return { router: new Router(graph, new EdgeGrid(graph), townBounds, traffic), graph };
 }

@@ -72,9 +72,24 @@ describe('routes over the Gothenburg road network', () => {
   });
 
   it('takes the river ferry on foot as a section of its own, walks round when ferries are avoided, never ends on board', () => {
-    const [byFerry] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen] });
-    expect(byFerry!.sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian', 'ferry', 'pedestrian']);
-    expect(byFerry!.sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([null, null, 1]);
+    const departureTime = new Date('2025-06-02T07:30:00Z');
+    const [byFerry] = routes({ transportMode: 'pedestrian', waypoints: [stenpiren, lindholmen], departureTime });
+    const sections = byFerry!.sections;
+    expect(sections.map((s) => s.sectionTransportMode)).toEqual(['pedestrian', 'ferry', 'pedestrian']);
+    expect(sections.map((s) => s.arrivalPlace.waypointIndex)).toEqual([null, null, 1]);
+    // Each part leaves where and when the one before it arrives, and its maneuvers name it.
+    expect(sections[0]!.departureLocationTime!.utcTime).toBe(departureTime.getTime());
+    sections.forEach((section, i) => {
+      expect(section.maneuvers.every((m) => m.sectionIndex === i)).toBe(true);
+      expect(section.arrivalPlace.mapMatchedCoordinates).toEqual(section.geometry.at(-1));
+      expect(section.arrivalLocationTime!.utcTime).toBeCloseTo(
+        section.departureLocationTime!.utcTime + section.duration / 1000,
+        0,
+      );
+      if (i === 0) return;
+      expect(section.departurePlace.mapMatchedCoordinates).toEqual(sections[i - 1]!.arrivalPlace.mapMatchedCoordinates);
+      expect(section.departureLocationTime!.utcTime).toBe(sections[i - 1]!.arrivalLocationTime!.utcTime);
+    });
     const [onFoot] = routes({
       transportMode: 'pedestrian',
       waypoints: [stenpiren, lindholmen],
