@@ -38,7 +38,7 @@ const engine = new Engine().install(
   ),
 );
 engine.useWorld(readWorldFile());
-engine.createInstance();
+const instance = engine.createInstance();
 useLibraryContext();
 
 const stop = (latitude: number, longitude: number) => new Waypoint(new GeoCoordinates(latitude, longitude));
@@ -132,17 +132,24 @@ describe('the routing engines', () => {
     expect(task.cancel()).toBe(false);
   });
 
-  it('fail online only, with the error the development setting names', async () => {
-    onlineFailure = 'serverUnreachable';
+  it.each([
+    [
+      'with the error the development setting names',
+      'serverUnreachable',
+      (on: boolean) => (onlineFailure = on ? 'serverUnreachable' : null),
+    ],
+    ['as offline while the engine is in offline mode', 'offline', (on: boolean) => (instance.offlineMode = on)],
+  ] as const)('fail online only, %s', async (_, error, setFailing) => {
+    setFailing(true);
     try {
       const [a, b] = await Promise.all([
         calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer,
         calculate((c) => offline.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer,
       ]);
-      expect(a).toEqual({ error: 'serverUnreachable', routes: null });
+      expect(a).toEqual({ error, routes: null });
       expect(b.error).toBeNull();
     } finally {
-      onlineFailure = null;
+      setFailing(false);
     }
   });
 
