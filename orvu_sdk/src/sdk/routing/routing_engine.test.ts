@@ -5,6 +5,7 @@ import { readWorldFile } from 'platform/engine/world_file';
 import { describe, expect, it } from 'vitest';
 import { useLibraryContext } from '../../testing/library_context';
 import { GeoCoordinates } from '../core/geo_coordinates';
+import { InstantiationException } from '../core/errors/instantiation_exception';
 import type { TaskHandle } from '../core/threading/task_handle';
 import { HazardousMaterial } from '../transport/hazardous_material';
 import { BicycleOptions } from './bicycle_options';
@@ -201,6 +202,16 @@ describe('the routing engines', () => {
     expect([...held.customOptions]).toEqual([['vehicle[licensePlate]', 'lastCharacter:7']]);
     online.setCustomOption('other', null);
     expect(held.customOptions.get('other')).toBeNull();
+  });
+
+  it('are not made without a live engine instance', () => {
+    instance.disposed = true;
+    try {
+      expect(() => new RoutingEngine()).toThrow(new InstantiationException('sdkEngineAlreadyDisposed'));
+      expect(() => new OfflineRoutingEngine()).toThrow(InstantiationException);
+    } finally {
+      instance.disposed = false;
+    }
   });
 
   it('offer only the five calculations offline', () => {
