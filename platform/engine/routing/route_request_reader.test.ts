@@ -63,6 +63,29 @@ const stops = [
   { latitude: 57.71, longitude: 11.98 },
 ];
 
+/** The options of another transport: the truck's common records, and the fields of that transport's own. */
+function optionsWith(fields: Readonly<Record<string, number>>): EngineRecord {
+  const truck = truckOptions();
+  const all = {
+    routeOptions: truck.get('routeOptions'),
+    avoidanceOptions: truck.get('avoidanceOptions'),
+    ...fields,
+  };
+  return new EngineRecord('sdk_routing_TransportOptions', Object.keys(all), Object.values(all));
+}
+
+describe('a request of a transport with options of its own', () => {
+  it.each([
+    ['pedestrian', { walkSpeedInMetersPerSecond: 1.4 }, { walkSpeedInMetersPerSecond: 1.4 }],
+    ['scooter', { allowHighways: 0 }, { allowHighways: false }],
+    ['scooter', { allowHighways: 1 }, { allowHighways: true }],
+  ] as const)('hands the %s options %j to the core as %j', (mode, fields, expected) => {
+    expect(routeRequestOf(mode, stops, optionsWith(fields))).toEqual(
+      expect.objectContaining({ transportMode: mode, ...expected }),
+    );
+  });
+});
+
 describe('a truck request as the routing core gets it', () => {
   it('names every number the core reads, leaves out features it has no roads of, and keeps the rest', () => {
     expect(routeRequestOf('truck', stops, truckOptions())).toEqual({

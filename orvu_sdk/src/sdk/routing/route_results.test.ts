@@ -80,7 +80,14 @@ describe('a route read from the engine', () => {
     const [drive, ferry] = route.sections;
     expect(drive!.sectionTransportMode).toBe('car');
     expect(ferry!.sectionTransportMode).toBe('ferry');
-    expect(drive!.departureLocationTime!.utcOffset.inSeconds).toBe(7200);
+    const departure = drive!.departureLocationTime!;
+    // 10:00 UTC, 12:00 on the clock of a place two hours ahead.
+    expect([
+      departure.utcOffset.inSeconds,
+      departure.utcTime.millisecondsSinceEpoch,
+      departure.localTime.hour,
+      departure.localTime.minute,
+    ]).toEqual([7200, Date.UTC(2026, 5, 1, 10, 0), 12, 0]);
     expect(drive!.arrivalLocationTime).toBeNull();
     expect(drive!.arrivalPlace.waypointIndex).toBeNull();
     expect(drive!.departurePlace.waypointIndex).toBe(0);

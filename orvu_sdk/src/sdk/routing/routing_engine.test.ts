@@ -5,6 +5,7 @@ import { readWorldFile } from 'platform/engine/world_file';
 import { describe, expect, it } from 'vitest';
 import { useLibraryContext } from '../../testing/library_context';
 import { GeoCoordinates } from '../core/geo_coordinates';
+import { InstantiationException } from '../core/errors/instantiation_exception';
 import type { TaskHandle } from '../core/threading/task_handle';
 import { HazardousMaterial } from '../transport/hazardous_material';
 import { BicycleOptions } from './bicycle_options';
@@ -38,7 +39,7 @@ const engine = new Engine().install(
   ),
 );
 engine.useWorld(readWorldFile());
-engine.createInstance();
+const instance = engine.createInstance();
 useLibraryContext();
 
 const stop = (latitude: number, longitude: number) => new Waypoint(new GeoCoordinates(latitude, longitude));
@@ -132,17 +133,24 @@ describe('the routing engines', () => {
     expect(task.cancel()).toBe(false);
   });
 
-  it('fail online only, with the error the development setting names', async () => {
-    onlineFailure = 'serverUnreachable';
+  it.each([
+    [
+      'with the error the development setting names',
+      'serverUnreachable',
+      (on: boolean) => (onlineFailure = on ? 'serverUnreachable' : null),
+    ],
+    ['as offline while the engine is in offline mode', 'offline', (on: boolean) => (instance.offlineMode = on)],
+  ] as const)('fail online only, %s', async (_, error, setFailing) => {
+    setFailing(true);
     try {
       const [a, b] = await Promise.all([
         calculate((c) => online.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer,
         calculate((c) => offline.calculateCarRoute([frolunda, gamlestaden], new CarOptions(), c)).answer,
       ]);
-      expect(a).toEqual({ error: 'serverUnreachable', routes: null });
+      expect(a).toEqual({ error, routes: null });
       expect(b.error).toBeNull();
     } finally {
-      onlineFailure = null;
+      setFailing(false);
     }
   });
 
@@ -194,6 +202,16 @@ describe('the routing engines', () => {
     expect([...held.customOptions]).toEqual([['vehicle[licensePlate]', 'lastCharacter:7']]);
     online.setCustomOption('other', null);
     expect(held.customOptions.get('other')).toBeNull();
+  });
+
+  it('are not made without a live engine instance', () => {
+    instance.disposed = true;
+    try {
+      expect(() => new RoutingEngine()).toThrow(new InstantiationException('sdkEngineAlreadyDisposed'));
+      expect(() => new OfflineRoutingEngine()).toThrow(InstantiationException);
+    } finally {
+      instance.disposed = false;
+    }
   });
 
   it('offer only the five calculations offline', () => {

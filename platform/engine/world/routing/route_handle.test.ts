@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeRouteHandle, encodeRouteHandle } from './route_handle';
 
+const handleOf = (json: string) => `dodo-route:${btoa(json)}`;
+
 describe('route handles', () => {
   it('carry the request they were calculated for', () => {
     const content = {
@@ -19,8 +21,15 @@ describe('route handles', () => {
     '',
     'something else',
     'dodo-route:!!!',
-    `dodo-route:${btoa('{"m":"boat","o":"fastest","w":[[1,2],[3,4]],"a":[]}')}`,
-    `dodo-route:${btoa('{"m":"car","o":"fastest","w":[[1,2]],"a":[]}')}`,
+    handleOf('{"m":"boat","o":"fastest","w":[[1,2],[3,4]],"a":[]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2]],"a":[]}'),
+    `other-kind:${btoa('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[]}')}`,
+    handleOf('null'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,"4"]],"a":[]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4,5]],"a":[]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],"34"],"a":[]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,1e999]],"a":[]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":["flying"]}'),
   ])('are not read from %s', (text) => {
     expect(decodeRouteHandle(text)).toBeNull();
   });

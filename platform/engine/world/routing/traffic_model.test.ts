@@ -40,4 +40,25 @@ describe('traffic by time slot', () => {
     expect(slowedShare(at(1))).toBeLessThan(0.1);
     expect(edges.every((edge) => trafficSpeedFactorInSlot(edge, RoadClass.residential, at(15)) === 1)).toBe(true);
   });
+
+  it.each([
+    ['rush', [7, 8, 16, 17]],
+    ['day', [6, 9, 12, 15, 18, 21]],
+    ['night', [22, 23, 0, 3, 5]],
+  ] as const)('reads %s traffic at the world hours %j', (level, hours) => {
+    const band = { rush: [0.35, 0.55], day: [0.15, 0.35], night: [0, 0.1] }[level];
+    for (const hour of hours) {
+      const share = slowedShare(at((hour + 23) % 24));
+      expect([hour, share >= band[0] && share <= band[1]]).toEqual([hour, true]);
+    }
+  });
+
+  it('leaves traffic no faster than free flow, and slows the link roads of the main network too', () => {
+    const factors = [null, at(1), at(8), at(16)].flatMap((slot) =>
+      edges.map((edge) => worldTraffic(edge, RoadClass.primary, slot)),
+    );
+    expect(factors.every((factor) => factor > 0 && factor <= 1)).toBe(true);
+    for (const slot of [null, at(15)])
+      expect(edges.some((edge) => worldTraffic(edge, RoadClass.tertiaryLink, slot) < 1)).toBe(true);
+  });
 });
