@@ -32,11 +32,12 @@ export function IconBanner({ appName, version, buildNumber, mapVersion }: IconBa
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Each version stays on its one line, cut at the column's end.
+  // Each version stays on its one line, cut with an ellipsis at the column's end.
   const versionLine: CSSProperties = {
     ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
     whiteSpace: 'nowrap',
     overflow: 'hidden',
+    textOverflow: 'ellipsis',
   };
   const copy = (): void => {
     void clipboard.setText(versionsText(version, mapVersion));
