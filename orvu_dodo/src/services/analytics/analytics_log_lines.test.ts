@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from 'platform/runtime';
+import { Amplitude } from 'platform/services/analytics';
 import { collectLogEntries } from '../../logging/testing/log_entries';
 import { AppEnvironment } from '../../utils/app_environment';
 import { Globals, type GlobalsFields } from '../globals/globals';
@@ -7,6 +8,7 @@ import type { Prefs } from '../prefs/prefs';
 import { testPrefs } from '../testing/test_prefs';
 import { TravelMode } from '../transport/travel_modes';
 import * as account from './account_analytics';
+import { AmplitudeAnalytics } from './amplitude_analytics';
 import type { AnalyticsBloc } from './analytics_bloc';
 import * as feedback from './map_feedback_analytics';
 import * as region from './map_region_analytics';
@@ -246,5 +248,90 @@ describe.each([
 ])('the analytics lines of %s', (_group, rows) => {
   it.each(rows.map((row) => [row.lines[0], row] as const))('%s', async (_line, row) => {
     expect(await analyticsLinesOf(row)).toEqual(row.lines.map((line) => `FINE ${line}`));
+  });
+});
+
+interface GateRow {
+  readonly consent: boolean;
+  /** The transport of the running guidance. */
+  readonly guiding?: 'car' | 'truck';
+  readonly run: (bloc: AnalyticsBloc) => unknown;
+  /** The analytics lines, then the back end's line for each event it sends, in order. */
+  readonly lines: readonly string[];
+}
+
+/** The lines of one event passing the gate to the real back end, in a later session with or without consent. */
+async function gateLinesOf({ consent, guiding, run }: GateRow): Promise<string[]> {
+  localStorage.clear();
+  const prefs = testPrefs();
+  await prefs.isFirstSession.set(false);
+  await prefs.firstSessionMonthlyLastDate.set('2025-10-01T00:00:00.000Z');
+  await prefs.isOrvuImprovementOn.set(consent);
+  const globals = new Globals({
+    credentials: {},
+    prefs,
+    appEnvironment: AppEnvironment.prod,
+  } as unknown as GlobalsFields);
+  const library = new Amplitude({
+    endpoint: 'http://127.0.0.1:9/upload',
+    fetch: (async () => new Response(null, { status: 200 })) as typeof fetch,
+  });
+  const { bloc } = testAnalyticsBloc(globals, {
+    sources: {
+      backEnds: (key, shared, secureStorage) => [
+        new AmplitudeAnalytics(key, shared, secureStorage, {
+          clients: (name) => library.instance(name),
+          engineDeviceId: async () => null,
+        }),
+      ],
+      now: () => DateTime.utc({ year: 2025, month: 10, day: 1, hour: 0, minute: 10 }),
+    },
+  });
+  bloc.transportProvider = () => guiding ?? null;
+  await settle();
+  logged.length = 0;
+  await run(bloc);
+  await settle();
+  return logged
+    .filter((entry) => entry.tag === 'ANALYTICS' || (entry.tag === 'AMPLITUDE' && entry.message.startsWith('Event: ')))
+    .map((entry) => `${entry.level} ${entry.tag} ${entry.message}`);
+}
+
+const gateRows: GateRow[] = [
+  {
+    consent: true,
+    run: (bloc) => routing.trackRouteSelected(bloc, 'taxi'),
+    lines: [
+      'ANALYTICS Route Selected: taxi',
+      'AMPLITUDE Event: Route Selected, properties {Transportation Mode: taxi}',
+    ],
+  },
+  {
+    consent: false,
+    run: (bloc) => routing.trackRouteSelected(bloc, 'taxi'),
+    lines: ['ANALYTICS Route Selected: taxi'],
+  },
+  {
+    consent: false,
+    run: (bloc) => settings.trackFTUProgressTraffic(bloc),
+    lines: ['ANALYTICS FTU Progress', 'AMPLITUDE Event: FTU Progress, properties {Page: traffic}'],
+  },
+  {
+    consent: false,
+    guiding: 'truck',
+    run: (bloc) => bloc.trackEvent('Guidance Started', new Map([['Transportation Mode', 'truck']])),
+    lines: ['AMPLITUDE Event: Guidance Started, properties {Transportation Mode: truck}'],
+  },
+  {
+    consent: false,
+    guiding: 'car',
+    run: (bloc) => bloc.trackEvent('Guidance Started', new Map([['Transportation Mode', 'car']])),
+    lines: [],
+  },
+];
+
+describe('the lines of an event at the gate', () => {
+  it.each(gateRows.map((row) => [row.lines.join(' | ') || 'nothing', row] as const))('%s', async (_lines, row) => {
+    expect(await gateLinesOf(row)).toEqual(row.lines.map((line) => `FINE ${line}`));
   });
 });
