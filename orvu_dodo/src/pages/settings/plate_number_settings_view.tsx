@@ -3,6 +3,10 @@ import { useBuildContext } from 'platform/toolkit';
 import { popRouteIfCurrent } from '../../extensions/build_context_ext';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
+import {
+  trackUserInputLastPlateDigit,
+  trackUserInputLastPlateDigitRemoved,
+} from '../../services/analytics/settings_analytics';
 import { Globals } from '../../services/globals/globals';
 import type { Prefs } from '../../services/prefs/prefs';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -36,10 +40,9 @@ export function storePlateDigit(
   const handle = prefs.lastPlateDigit;
   if ((handle.value.get(transport) ?? '') === text) return;
   void handle.set(new Map([...handle.value, [transport, text]]));
-  void analytics.trackEvent(
-    text === '' ? 'Plate Number Deleted' : 'Plate Number Input',
-    new Map([['Transport mode', transport]]),
-  );
+  void (text === ''
+    ? trackUserInputLastPlateDigitRemoved(analytics, transport)
+    : trackUserInputLastPlateDigit(analytics, transport));
 }
 
 function PlateNumberContent({

@@ -42,6 +42,22 @@ export interface SignInFailure {
   readonly unknownError?: string | null;
 }
 
+const failureKeys = [
+  'httpStatus',
+  'sdkAuthCode',
+  'sdkAuthMessage',
+  'sdkErrorId',
+  'serverRequestCode',
+  'serverRequestMessage',
+  'appAuthError',
+  'unknownError',
+] as const satisfies readonly (keyof SignInFailure)[];
+
+/** Every value the failure was told with, each after its name; "null" where nothing is known. */
+function failureText(failure: SignInFailure): string {
+  return failureKeys.map((key) => ` ${key} ${String(failure[key] ?? null)}`).join('');
+}
+
 export function trackUserSignInFailed(
   analytics: EventSink,
   accountType: AccountType,
@@ -58,7 +74,7 @@ export function trackUserSignInFailed(
     ['App Auth Error', failure.appAuthError ?? null],
     ['Unknown Error', failure.unknownError ?? null],
   ]);
-  fineLog(TAG, `Account Sign In Failed: accountType ${accountType}`);
+  fineLog(TAG, `Account Sign In Failed: accountType ${accountType}${failureText(failure)}`);
   return analytics.trackEvent('Account Sign In Failed', properties);
 }
 

@@ -4,9 +4,12 @@ import { unlocalizedName } from '../../extensions/place_category_extensions';
 import type { Transport } from '../transport/transport';
 import { DynamicRouteActionType } from '../guidance_values/dynamic_route_data';
 import type { TravelMode } from '../transport/travel_modes';
+import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from './analytics_bloc';
 
 // The routing and guidance events that other components send through the analytics component.
+
+const TAG = 'ANALYTICS';
 
 type EventSink = Pick<AnalyticsBloc, 'trackEvent'>;
 type GuidanceSink = Pick<AnalyticsBloc, 'trackEvent' | 'connection'>;
@@ -18,10 +21,12 @@ export function guidanceTransportText(mode: TravelMode): string {
 
 /** A public-transport or taxi route chosen. */
 export function trackRouteSelected(analytics: EventSink, transport: Transport): Promise<void> {
+  fineLog(TAG, `Route Selected: ${transport}`);
   return analytics.trackEvent('Route Selected', new Map([['Transportation Mode', transport]]));
 }
 
 export function trackRouteSectionSelected(analytics: EventSink): Promise<void> {
+  fineLog(TAG, 'Route Section Selected: publicTransport');
   return analytics.trackEvent('Route Section Selected', new Map([['Transportation Mode', 'publicTransport']]));
 }
 
@@ -38,12 +43,15 @@ export function trackGuidanceReroutingRequested(
   reason: string | null,
   travelMode: TravelMode,
 ): Promise<void> {
+  const mode = guidanceTransportText(travelMode);
+  const connection = analytics.connection;
+  fineLog(TAG, `Guidance Re-routing Requested: ${reason ?? ''} ${mode} ${connection}`);
   return analytics.trackEvent(
     'Guidance Re-routing Requested',
     new Map([
       ['Reroute reason', reason ?? ''],
-      ['Transportation Mode', guidanceTransportText(travelMode)],
-      ['Connection', analytics.connection],
+      ['Transportation Mode', mode],
+      ['Connection', connection],
     ]),
   );
 }

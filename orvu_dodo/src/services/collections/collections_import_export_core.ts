@@ -188,11 +188,10 @@ export class CollectionsImportExportCore {
       await this.importOrFail(filePath, format, services);
     } catch (error) {
       const failure = failureOf(error);
+      // The reason goes with the failure event; the line only tells which kind of failure it was.
       warningLog(
         TAG,
-        failure.status === CollectionsImportExportStatus.parsingError
-          ? 'Parsing error'
-          : `Unable to import: ${failure.reason}`,
+        failure.status === CollectionsImportExportStatus.parsingError ? 'Parsing error' : 'Unable to import',
       );
       await this.fail(services, format, failure.reason, failure.status, failure.toast);
     } finally {

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Collection } from '../records/collection';
 import { CollectionPlace } from '../records/collection_place';
 import { serializedIdWith, serializedPlaceWith } from '../search/testing/serialized_places';
-import { silenceLogPrinter } from '../search/testing/silent_log_printer';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 import { CacheFuture } from '../../utils/cache';
 import { LatLon } from '../../utils/lat_lon';
 import { maxImportFeatures, maxImportFileBytes } from './collections_file_reader';
@@ -17,7 +17,7 @@ import { CollectionsImportExportStatus } from './collections_import_export_statu
 const binding = worldBinding();
 beforeAll(() => binding.start());
 afterAll(() => binding.stop());
-silenceLogPrinter();
+const logged = collectLogEntries();
 
 const noFolders: PageFiles = {
   exists: async () => false,
@@ -195,6 +195,12 @@ describe('importing collections from a file', () => {
       expect(properties['Failure reason']).toMatch(reason);
       expect(saved).toEqual([]);
       expect(plugin.clearCache).toHaveBeenCalledOnce();
+      const warned = status === CollectionsImportExportStatus.parsingError ? 'Parsing error' : 'Unable to import';
+      expect(logged.filter((entry) => entry.level === 'WARNING')).toEqual(
+        status === CollectionsImportExportStatus.noPlacesFound
+          ? []
+          : [{ level: 'WARNING', tag: 'CollectionsImportExportProvider', message: warned }],
+      );
     },
   );
 

@@ -4,6 +4,7 @@ import { errorText } from '../../base/error_text';
 import { WidgetsBindingObserverDelegator } from '../../hooks/widgets_binding_observer_delegator';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
+import { trackCollectionSyncFailed } from '../analytics/collection_analytics';
 import { authorizedHttpClient, fetchHttpClient } from '../auth/authorized_requests';
 import type { HttpClient } from '../auth/http_client';
 import { AuthorizationInterceptor } from '../auth/authorization_interceptor';
@@ -136,7 +137,7 @@ export class TrelkBloc extends TrelkFront {
           this.syncRunning.value = false;
         }
       },
-      (reason) => void this.analyticsBloc.trackEvent('Collection Sync Failed', new Map([['Failure reason', reason]])),
+      (reason) => void trackCollectionSyncFailed(this.analyticsBloc, reason),
     ).then(() => undefined);
   }
 

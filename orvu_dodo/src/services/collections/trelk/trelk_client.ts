@@ -1,5 +1,10 @@
 import { fineLog } from '../../../logging/service_logger';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
+import {
+  trackCollectionSyncFailed,
+  trackCollectionSyncRequested,
+  trackCollectionSyncSucceeded,
+} from '../../analytics/collection_analytics';
 import type { HttpClient } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import type { CollectionPlace } from '../../records/collection_place';
@@ -55,7 +60,7 @@ export class TrelkClient {
   }
 
   async syncCollections(token: string, collections: SyncCollections): Promise<void> {
-    void this.analytics.trackEvent('Collection Sync Requested');
+    void trackCollectionSyncRequested(this.analytics);
     const run = new SyncRun();
     this.running = run;
     try {
@@ -73,10 +78,7 @@ export class TrelkClient {
       );
       await collections.saveCollections(pushed, { updateTimestamp: false });
       await collections.purge();
-      void this.analytics.trackEvent(
-        'Collection Sync Succeeded',
-        new Map([['Number of collections', result.toSave.length]]),
-      );
+      void trackCollectionSyncSucceeded(this.analytics, result.toSave.length);
     } finally {
       run.finish();
     }
@@ -419,7 +421,7 @@ export class TrelkClient {
   cancelSync(): void {
     if (this.running?.cancel() !== true) return;
     fineLog(TAG, cancelledReason);
-    void this.analytics.trackEvent('Collection Sync Failed', new Map([['Failure reason', cancelledReason]]));
+    void trackCollectionSyncFailed(this.analytics, cancelledReason);
   }
 }
 

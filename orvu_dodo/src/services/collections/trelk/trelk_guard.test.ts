@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { collectLogEntries } from '../../../logging/testing/log_entries';
 import { AuthException } from '../../auth/auth_exception';
 import { guardFailure } from './trelk_guard';
 import { TrelkException } from './trelk_exception';
@@ -28,6 +29,8 @@ function parties() {
     },
   };
 }
+
+const logged = collectLogEntries();
 
 describe('a failed collections operation', () => {
   it.each<[string, unknown, string, string, string[]]>([
@@ -80,6 +83,11 @@ describe('a failed collections operation', () => {
       expect(guardFailure(error, guard)).toBe(text);
       expect(guard.reported).toEqual([`TRELK Request Failed: ${detail}`]);
       expect(guard.calls).toEqual(calls);
+      expect(logged).toContainEqual({
+        level: 'FINE',
+        tag: 'ANALYTICS',
+        message: `TRELK Request Failed: error ${detail}`,
+      });
     },
   );
 });

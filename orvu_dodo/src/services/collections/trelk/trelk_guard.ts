@@ -1,5 +1,6 @@
 import { errorText } from '../../../base/error_text';
 import { warningLog } from '../../../logging/service_logger';
+import { trackTrelkRequestFailed } from '../../analytics/account_analytics';
 import type { AnalyticsBloc } from '../../analytics/analytics_bloc';
 import { AuthException } from '../../auth/auth_exception';
 import type { AuthBloc } from '../../auth/auth_bloc';
@@ -37,8 +38,7 @@ export interface GuardParties {
 
 /** Logs and reports a failed operation, and gives the text its caller's failure handler receives. */
 export function guardFailure(error: unknown, { analytics, auth }: GuardParties): string {
-  const report = (detail: string): void =>
-    void analytics.trackEvent('TRELK Request Failed', new Map([['Trelk Failed Error', detail]]));
+  const report = (detail: string): void => void trackTrelkRequestFailed(analytics, detail);
   if (error instanceof TrelkException) {
     report(`${error.code}-${error.message}`);
     if (error.message.includes('Invalid authentication request')) {
