@@ -235,6 +235,21 @@ describe('offline maps', () => {
     expect(await indicator.getByRole('meter').evaluate((bar) => bar.getBoundingClientRect().height)).toBe(4);
   });
 
+  it.each([
+    ['de-DE', 'Verfügbar: 5,50 GB'],
+    ['ar-SA', 'المتاح: ٥٫٥٠ GB'],
+  ])('in %s, the free space reads in the decimal separator and digits of the locale: %s', async (locale, shown) => {
+    // 10 GiB granted, 4.5 of them used: 5.5 GiB free.
+    const page = await openOfflineMaps(browser, { locale }, () => {
+      const gibibyte = 1024 ** 3;
+      navigator.storage.estimate = () => Promise.resolve({ quota: 10 * gibibyte, usage: 4.5 * gibibyte });
+    });
+    const indicator = page.getByTestId('current_storage_indicator');
+    await indicator.waitFor({ timeout: 60_000 });
+    await expect.poll(() => indicator.locator('span').last().textContent()).toBe(shown);
+    expect(await indicator.getByRole('meter').getAttribute('aria-valuetext')).toBe(shown);
+  });
+
   it('a region found by search downloads with its progress, survives a reload as installed, shows in the summary, and can be deleted', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);

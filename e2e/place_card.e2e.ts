@@ -145,6 +145,15 @@ describe('the place card', () => {
     },
   );
 
+  it('names its two ways to save the place apart: the star "Save", the row "Save in collections"', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    const content = await openSuggested(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+    await content.getByRole('button', { name: 'Save in collections', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Save in collections', exact: true }).count()).toBe(1);
+    const star = page.getByRole('button', { name: 'Save', exact: true });
+    expect(await star.getAttribute('data-testid')).toBe('add_to_collections_button_outlined');
+  });
+
   it('opens the card of a position that an incoming link names', { timeout: 60_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const app = new URL(page.url());

@@ -384,13 +384,13 @@ describe('the public-transport details pages', () => {
         'stop on Vasagatan instead',
       );
       expect(await alert.locator('b').count()).toBe(0);
-      // The validity stands under the alert's texts: each date, then its time after " • ".
+      // The validity stands under the title, above the summary: each time, then its date after " • ".
       const validity = alert.getByTestId('pt_service_alert_validity');
-      expect(await validity.textContent()).toMatch(/\d\d\.\d\d\.\d{4} • 00:00.*\d\d\.\d\d\.\d{4} • 23:59$/);
+      expect(await validity.textContent()).toMatch(/00:00 • \d\d\.\d\d\.\d{4}.*23:59 • \d\d\.\d\d\.\d{4}$/);
       const order = await alert.evaluate((shown) =>
-        [...shown.children].map((part) => part.getAttribute('data-testid')),
+        [...shown.children].map((part) => part.getAttribute('data-testid') ?? part.tagName.toLowerCase()),
       );
-      expect(order.indexOf('pt_service_alert_validity')).toBe(order.length - 1);
+      expect(order.slice(0, 2)).toEqual(['h2', 'pt_service_alert_validity']);
     },
   );
 

@@ -5,8 +5,9 @@ import { textStyleCss } from './vmk_text_style';
 describe('textStyleCss', () => {
   const theme = new VMKMobileLightTheme(false);
 
-  it('writes a token as CSS in the typeface with its fallbacks, sizes in pixels and the features as set', () => {
+  it('writes a token as CSS in the typeface with its fallbacks, sizes in pixels, the features as set and blanks kept', () => {
     expect(textStyleCss({ ...theme.body01, color: 'red' })).toEqual({
+      whiteSpace: 'pre-wrap',
       fontFamily: '"Noto Sans Variable", system-ui, sans-serif',
       fontFeatureSettings: '"locl" 0',
       fontVariantCaps: 'normal',

@@ -8,9 +8,14 @@ export interface VMKTextStyle extends TextStyle {
   readonly fontFeatures: readonly FontFeature[];
 }
 
-/** The CSS of a text style; its family gets the typeface's fallbacks, sizes are CSS pixels. */
+/**
+ * The CSS of a text style; its family gets the typeface's fallbacks, sizes are CSS pixels. A text
+ * keeps its blanks and line breaks as written: a double blank or a line break in a message text is
+ * part of it, and the browser would otherwise fold them into one blank.
+ */
 export function textStyleCss(style: VMKTextStyle): CSSProperties {
   const css: CSSProperties = {
+    whiteSpace: 'pre-wrap',
     fontFamily:
       style.fontFamily === undefined || style.fontFamily === appFontFamily ? appFontFamilyCss : style.fontFamily,
     fontFeatureSettings: fontFeatureSettings(style.fontFeatures),

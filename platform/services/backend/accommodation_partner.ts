@@ -1,5 +1,7 @@
 // Runs in the development server and in tests, not in the page.
 
+import { fromKronor } from './stand_in_currency.js';
+
 /** The supplier id under which the world's hotels are known to the accommodation partner. */
 export const accommodationSupplier = 'lodging';
 
@@ -53,7 +55,7 @@ function offerCore(placeId: string, currency: string, logosPath: string, now: Da
     toDate: isoDay(1, now),
     numberOfGuests: 2,
     numberOfRooms: 1,
-    ...(available ? { price: 790 + (n % 8) * 100 } : {}),
+    ...(available ? { price: fromKronor(790 + (n % 8) * 100, currency, 0) } : {}),
     rating: {
       numberOfReviews: 40 + (n % 900),
       reviewScore: 7 + (n % 30) / 10,

@@ -25,11 +25,11 @@ async function answer(given: BackendRequest) {
   return { status: response.statusCode, type: headers.get('Content-Type'), body: response.body };
 }
 
-const asked = (path: string, places: unknown, key = 'app-key') =>
+const asked = (path: string, places: unknown, key = 'app-key', currency = 'SEK') =>
   request(
     'POST',
     `${path}?apiKey=${key}`,
-    JSON.stringify({ places, language: 'en-US', currency: 'SEK', countryCode: 'se', platform: 'android' }),
+    JSON.stringify({ places, language: 'en-US', currency, countryCode: 'se', platform: 'android' }),
   );
 const lookup = (places: unknown) => asked('/place/lookup', places);
 const fuelStation = { id: 'poi-7', references: [{ id: 'poi-7', supplier: 'ryd' }] };
@@ -126,6 +126,36 @@ describe('the backend stand-in', () => {
       ['poi-7', ['Tankora']],
       ['poi-12', ['Nattro']],
     ]);
+  });
+
+  it.each([
+    // How many kronor one unit of the currency is worth, give or take.
+    ['GBP', 10, 20],
+    ['EUR', 9, 15],
+    ['USD', 8, 14],
+  ])('prices rooms and fuel in %s at amounts worth what the kronor ones are', async (currency, low, high) => {
+    // A hotel with a room tonight (the one of the other tests has none).
+    const roomy = { id: 'poi-14', references: [{ id: 'poi-14', supplier: 'lodging' }] };
+    const facetsIn = async (asking: string) => {
+      const result = await answer(asked('/place/search', [fuelStation, roomy], 'app-key', asking));
+      const body = JSON.parse(result.body) as Record<string, { facets: Facet[] }>;
+      const room = body['poi-14']!.facets[0]!.accommodation![0]! as { price: number; currency: string };
+      const fuel = body['poi-7']!.facets[0]!.price![0]!.prices[0]! as { price: number; currency: string };
+      return { room, fuel };
+    };
+    const kronor = await facetsIn('SEK');
+    const other = await facetsIn(currency);
+    expect([other.room.currency, other.fuel.currency]).toEqual([currency, currency]);
+    expect(other.room.price).toBeGreaterThanOrEqual(kronor.room.price / high);
+    expect(other.room.price).toBeLessThanOrEqual(kronor.room.price / low);
+    expect(other.fuel.price).toBeGreaterThanOrEqual(kronor.fuel.price / high);
+    expect(other.fuel.price).toBeLessThanOrEqual(kronor.fuel.price / low);
+  });
+
+  it('answers in kronor for a currency it has no rate for, and says so', async () => {
+    const result = await answer(asked('/place/lookup', [hotel], 'app-key', 'XTS'));
+    const body = JSON.parse(result.body) as Record<string, { facets: Facet[] }>;
+    expect(body['poi-12']!.facets[0]!.accommodation![0]!).toMatchObject({ currency: 'SEK' });
   });
 
   it("serves the partner's pictures it names", async () => {

@@ -20,6 +20,7 @@ import {
 } from './payment_partner.js';
 import { campaignBatchAnswer, enabledPartnersPage } from './toll_campaign.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
+import { pricedCurrency } from './stand_in_currency.js';
 
 /** Where the stand-in answers below the development server's services path. */
 export const backendServicePath = '/backend';
@@ -84,7 +85,7 @@ function askedPlaces(body: unknown): AskedPlace[] | undefined {
 
 const currencyOf = (body: unknown): string =>
   isPlainObject(body) && typeof body['currency'] === 'string' && /^[A-Z]{3}$/.test(body['currency'])
-    ? body['currency']
+    ? pricedCurrency(body['currency'])
     : 'SEK';
 
 /** One place's services for one operation; none for a place the partners do not know. */

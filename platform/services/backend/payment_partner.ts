@@ -1,5 +1,7 @@
 // Runs in the development server and in tests, not in the page.
 
+import { fromKronor } from './stand_in_currency.js';
+
 /** The supplier id under which the world's fuel stations are known to the payment partner. */
 export const fuelPaymentSupplier = 'ryd';
 
@@ -99,10 +101,10 @@ export function paymentProvider(logosPath: string): Record<string, unknown> {
 
 /**
  * Today's invented fuel prices at a station, steady for its id: petrol and diesel by the litre,
- * in the asked currency, around what a Swedish station charges.
+ * around what a Swedish station charges, in the asked currency at the stand-in's rates.
  */
 export function fuelPrices(steady: number, currency: string, logosPath: string): Record<string, unknown> {
-  const cents = (base: number, spread: number) => Math.round((base + (steady % spread) / 100) * 100) / 100;
+  const cents = (base: number, spread: number) => fromKronor(base + (steady % spread) / 100, currency, 2);
   return {
     name: 'Tankora',
     logo: `${logosPath}/tankora_logo.svg`,

@@ -67,7 +67,12 @@ export function savePlaceToCollection(context: BuildContext, place: Place, coord
   });
 }
 
-/** The save button: a solid star for a place in a collection, else an outline one; a tap opens the collections list to save it. */
+/**
+ * The save button: a solid star for a place in a collection, else an outline one; a tap opens the
+ * collections list to save it. It is named "Save", as the trip summary's star is: the card's
+ * collections row below carries "Save in collections", and two controls of one name are one to a
+ * screen reader.
+ */
 function AddToCollectionWidget({
   place,
   size,
@@ -86,7 +91,7 @@ function AddToCollectionWidget({
   return (
     <SolidBackgroundIconButton
       size={size}
-      semanticsLabel={AppLocalizations.of(context).collectionsPdcSave}
+      semanticsLabel={AppLocalizations.of(context).collectionsPlaceSave}
       semanticsIdentifier={appElementIdentifier(
         saved ? AppElementSemantics.addToCollectionsButtonFilled : AppElementSemantics.addToCollectionsButtonOutlined,
       )}

@@ -154,6 +154,9 @@ function DisplaySection(): ReactNode {
       <GalleryState caption="Toast">
         <ToastWidget message={texts.offlineNoconnectionToast} />
       </GalleryState>
+      <GalleryState caption="Toast, work under way">
+        <ToastWidget loading withIcon={false} message={texts.guidanceOfflineRouteCalculationToastTitle} />
+      </GalleryState>
       <GalleryState caption="Banners: warning, error, notification">
         <Banner category={BannerCategory.warning}>
           <span style={textStyleCss({ ...theme.body01, color: cssColor(theme.primaryText) })}>

@@ -43,6 +43,19 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
           {capitalized(alert.type)}
         </h2>
       )}
+      {validity.length === 0 ? null : (
+        <dl
+          data-testid="pt_service_alert_validity"
+          style={{ margin: '0 0 6px', display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 2, ...secondary }}
+        >
+          {validity.map(([label, value]) => (
+            <Fragment key={label}>
+              <dt>{label}</dt>
+              <dd style={{ margin: 0, textAlign: 'end' }}>{value}</dd>
+            </Fragment>
+          ))}
+        </dl>
+      )}
       {alert.summary === undefined ? null : (
         <p style={{ margin: '0 0 4px', fontSize: 14, fontWeight: 500, color: cssColor(theme.primaryText) }}>
           {alert.summary}
@@ -72,19 +85,6 @@ function PtServiceAlertWidget({ alert }: { readonly alert: IntermodalRouterRoute
         >
           {alert.summary ?? alert.url}
         </button>
-      )}
-      {validity.length === 0 ? null : (
-        <dl
-          data-testid="pt_service_alert_validity"
-          style={{ margin: '6px 0 0', display: 'grid', gridTemplateColumns: '1fr auto', rowGap: 2, ...secondary }}
-        >
-          {validity.map(([label, value]) => (
-            <Fragment key={label}>
-              <dt>{label}</dt>
-              <dd style={{ margin: 0, textAlign: 'end' }}>{value}</dd>
-            </Fragment>
-          ))}
-        </dl>
       )}
     </article>
   );

@@ -12,7 +12,7 @@ export function capitalized(text: string): string {
 }
 
 /**
- * A validity's date and time as the stop's own clock reads them ("01.05.2024 • 08:30"), the digits
+ * A validity's time and date as the stop's own clock reads them ("08:30 • 01.05.2024"), the digits
  * as written whatever the phone's zone; none for a text that does not read.
  */
 export function validityText(text: string | undefined, localeTag: string): string | null {
@@ -26,7 +26,7 @@ export function validityText(text: string | undefined, localeTag: string): strin
     timeZone: 'UTC',
   }).format(at);
   const date = `${String(time.day).padStart(2, '0')}.${String(time.month).padStart(2, '0')}.${time.year}`;
-  return `${date} • ${clock}`;
+  return `${clock} • ${date}`;
 }
 
 /** The alert's link as the link gate lets it out (https, tel, mailto), or none: an answer's address is never trusted as it comes. */

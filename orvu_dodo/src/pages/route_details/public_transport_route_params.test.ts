@@ -81,8 +81,8 @@ describe('an alert', () => {
   });
 
   it("shows its validity as the timetable writes it, whatever the phone's zone", () => {
-    expect(validityText('2024-05-01T08:30:00Z', 'en-US')).toBe('01.05.2024 • 08:30');
-    expect(validityText('2026-06-01T23:59:00+02:00', 'en-US')).toBe('01.06.2026 • 23:59');
+    expect(validityText('2024-05-01T08:30:00Z', 'en-US')).toBe('08:30 • 01.05.2024');
+    expect(validityText('2026-06-01T23:59:00+02:00', 'en-US')).toBe('23:59 • 01.06.2026');
     expect(validityText('tomorrow', 'en-US')).toBeNull();
   });
 });

@@ -101,7 +101,8 @@ function DepartureText({
   const text = textBuilder.buildPtDepartureTimes(timeFormatterOf(context), texts, group, routeDate);
   const pieces = text.split('*');
   const sections = group.routes[0]?.sections ?? [];
-  const style = { fontSize: 16, color: cssColor(theme.secondaryText) };
+  // A text's double blanks are its own (Malay and Swedish put two before the date).
+  const style = { fontSize: 16, color: cssColor(theme.secondaryText), whiteSpace: 'pre-wrap' } as const;
   if (pieces.length !== 2)
     return (
       <div data-testid="pt_departure_text" style={style}>

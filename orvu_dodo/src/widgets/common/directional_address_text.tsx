@@ -44,7 +44,7 @@ export function DirectionalAddressText({
   const shown = directionalAddress(text, rightToLeft);
   const oneLine = maxLines === 1 || !softWrap;
   const clamp: CSSProperties = oneLine
-    ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: overflow }
+    ? { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow }
     : maxLines === undefined
       ? {}
       : {

@@ -7,6 +7,7 @@ import { useDiskSpace } from '../../services/globals/use_disk_space';
 import { cssColor } from '../../theme/painting/css_color';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { toDirectionalNumber } from '../../utils/directional_number';
+import { DoubleDecimalFormatter } from '../../utils/double_decimal_formatter';
 import { humanizeFileSize } from '../../utils/file_size_formatting';
 import { storageDetailsTitle } from '../../utils/storage_details_title';
 import { Strings } from '../../utils/strings';
@@ -27,9 +28,8 @@ function StorageIndicator({ sdCard }: { readonly sdCard: boolean }): ReactNode {
   const space = useDiskSpace(sdCard);
   const titleId = useId();
   const used = Math.min(1, Math.max(0, space?.usedFraction ?? 0));
-  const available = toDirectionalNumber(
-    Strings.format(texts.systemStorageAvailableSpace, humanizeFileSize(space?.free ?? 0, texts)),
-  );
+  const free = DoubleDecimalFormatter.stringReplaceSeparator(humanizeFileSize(space?.free ?? 0, texts));
+  const available = toDirectionalNumber(Strings.format(texts.systemStorageAvailableSpace, free));
   return (
     <div data-testid="current_storage_indicator" style={{ display: 'flex', flexDirection: 'column' }}>
       <span

@@ -84,6 +84,7 @@ export function DepartureDateButton({
           color: cssColor(blue),
           fontSize: 14,
           fontWeight: 500,
+          whiteSpace: 'pre-wrap',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -143,15 +143,16 @@ export function AutoSizeText({
       group?.leave(element);
     };
   }, [text, fontSize, minFontSize, stepGranularity, singleLine, group, hideWhenTooLong]);
+  // Blanks and line breaks are drawn as the text has them, on one line or wrapping at words.
   const wrapping: CSSProperties = {
-    whiteSpace: 'normal',
+    whiteSpace: 'pre-wrap',
     overflowWrap: 'normal',
     wordBreak: 'normal',
     overflow: 'hidden',
   };
   // A clamped box keeps the hidden lines in its scroll height, so the fit still sees the overflow.
   const layout: CSSProperties = singleLine
-    ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+    ? { display: 'block', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }
     : maxLines === undefined
       ? { display: 'block', ...wrapping }
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, ...wrapping };
