@@ -37,10 +37,7 @@ const tokensInAll = 20_000;
 /** The most of what is asked for once and then spent (codes, terms tokens, failed attempts). */
 const shortLivedInAll = 1_000;
 
-const userTokens = <V>(
-  of: (value: V) => TestUser,
-  dropped?: (token: string) => void,
-): BoundedMap<string, V> =>
+const userTokens = <V>(of: (value: V) => TestUser, dropped?: (token: string) => void): BoundedMap<string, V> =>
   new BoundedMap<string, V>({
     max: tokensInAll,
     perOwner: { max: tokensPerUser, of: (value) => of(value).userId },
