@@ -94,11 +94,18 @@ async function describePages(pages: readonly AppPage[]): Promise<void> {
   }
 }
 
-/** Closes a tab, and its browser profile with its last tab. */
+/** The tabs `open` made and not yet closed. */
+const tabs = new Set<Page>();
+
+/**
+ * Closes a tab, and its browser profile with the last tab `open` made in it: with any window the
+ * page opened itself, as closing a page of its own profile closes both.
+ */
 async function closeTab(page: Page): Promise<void> {
+  tabs.delete(page);
   await page.close();
   const context = page.context();
-  if (context.pages().length === 0) await context.close();
+  if (!context.pages().some((other) => tabs.has(other))) await context.close();
 }
 
 export function useBrowser(): {
@@ -139,6 +146,7 @@ export function useBrowser(): {
             : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
         }));
       const page = await context.newPage();
+      tabs.add(page);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
