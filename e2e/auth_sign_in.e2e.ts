@@ -94,6 +94,49 @@ describe('signing in with an account', () => {
     },
   );
 
+  it(
+    'keeps both tabs of a user signed in when both refresh one ended token at once, with one refresh',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openLanding(browser);
+      await signInWith(page, testUser.password);
+      await expect.poll(() => page.getByTestId('profile_title').textContent()).toBe(testUser.name);
+      await page.evaluate(() =>
+        localStorage.setItem('dodo.prefs.is_trelk_lab_on', JSON.stringify({ type: 'bool', value: true })),
+      );
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+      // A second tab of the same browser, which finds the user in the store the first one wrote.
+      const { page: other, errors } = await browser.open('/', { beside: page });
+      allowErrors(errors, (line) => line.includes('status of 401'));
+      const tabs = [page, other];
+      for (const tab of tabs) {
+        await expect
+          .poll(() => tab.getByTestId('profile_title').textContent(), { timeout: 60_000 })
+          .toBe(testUser.name);
+        await tab
+          .getByTestId('account_trelk_inspector_button')
+          .first()
+          .evaluate((button: HTMLElement) => button.click());
+        await tab.getByRole('button', { name: /Fetch profile/ }).waitFor();
+      }
+
+      const before = await refreshGrants(page);
+      await page.request.post(new URL(`${accountStandIn}/testing/expire-tokens`, baseUrl()).toString());
+      await Promise.all(tabs.map((tab) => tab.getByRole('button', { name: /Fetch profile/ }).click()));
+      for (const tab of tabs)
+        await expect
+          .poll(() => tab.getByTestId('console_status').textContent())
+          .toBe(`TRELK console: Profile of ${testUser.email}`);
+      expect(await refreshGrants(page)).toBe(before + 1);
+
+      // The store still holds the user, with the new token: a tab opened again starts signed in.
+      await other.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+      await expect
+        .poll(() => other.getByTestId('profile_title').textContent(), { timeout: 60_000 })
+        .toBe(testUser.name);
+    },
+  );
+
   it('keeps the typed text and says why when the password is wrong', async () => {
     const page = await openLanding(browser);
     await page.getByTestId('profile_banner_title').click();

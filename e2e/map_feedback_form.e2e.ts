@@ -1,10 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 import { openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
 import { firstOpenTimeout } from './support/lazy_page';
+import { withoutCredentials } from './support/dev_server';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
 const user = {
@@ -110,29 +111,41 @@ describe('suggesting an edit to a place', () => {
     },
   );
 
+  /**
+   * Signed in, suggests a new name and hours for the restaurant from its card and sends them; the
+   * stand-in's answer, once the user is thanked and the form has closed.
+   */
+  async function sendNameAndHours(): Promise<Response> {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await signIn(page);
+    const card = await openRestaurantCard(page);
+    await card.getByRole('button', { name: 'Suggest an edit' }).focus();
+    await page.keyboard.press('Enter');
+
+    const form = page.locator('main[data-page="MapFeedback"]');
+    await form.waitFor({ state: 'visible', timeout: 15_000 });
+    await form.getByRole('region', { name: 'Name' }).getByRole('button').first().click();
+    const name = form.getByLabel('Insert the correct name');
+    await expect.poll(() => name.inputValue(), { timeout: 15_000 }).toBe('Taverna Ljungen');
+    await name.fill('Taverna Ljungen & Bar');
+    await form.getByRole('region', { name: 'Opening hours' }).getByRole('button').first().click();
+    await form.getByRole('radio', { name: 'Wrong opening hours' }).click();
+    await form.getByLabel('Insert correct opening hours').fill('Mon-Sat: 12:00 - 23:30');
+
+    const answered = page.waitForResponse((response) => response.url().includes(feedbackPath));
+    await form.getByRole('button', { name: 'Send for review' }).click();
+    const response = await answered;
+    expect(response.status()).toBe(200);
+    await page.getByText('Thanks for your help!', { exact: false }).waitFor({ timeout: 10_000 });
+    await form.waitFor({ state: 'detached', timeout: 10_000 });
+    return response;
+  }
+
   it(
     "sends a restaurant's new name and hours to the map-feedback stand-in, and only then thanks the user",
     { timeout: 120_000 },
     async () => {
-      const page = await openAfterFirstUse((path) => browser.open(path));
-      await signIn(page);
-      const card = await openRestaurantCard(page);
-      await card.getByRole('button', { name: 'Suggest an edit' }).focus();
-      await page.keyboard.press('Enter');
-
-      const form = page.locator('main[data-page="MapFeedback"]');
-      await form.waitFor({ state: 'visible', timeout: 15_000 });
-      await form.getByRole('region', { name: 'Name' }).getByRole('button').first().click();
-      const name = form.getByLabel('Insert the correct name');
-      await expect.poll(() => name.inputValue(), { timeout: 15_000 }).toBe('Taverna Ljungen');
-      await name.fill('Taverna Ljungen & Bar');
-      await form.getByRole('region', { name: 'Opening hours' }).getByRole('button').first().click();
-      await form.getByRole('radio', { name: 'Wrong opening hours' }).click();
-      await form.getByLabel('Insert correct opening hours').fill('Mon-Sat: 12:00 - 23:30');
-
-      const answered = page.waitForResponse((response) => response.url().includes(feedbackPath));
-      await form.getByRole('button', { name: 'Send for review' }).click();
-      const response = await answered;
+      const response = await sendNameAndHours();
       const [feature] = JSON.parse(response.request().postData() ?? '[]') as { properties: Record<string, unknown> }[];
       expect(response.request().headers()['auth-service-id']).toBe('orvu_sso');
       expect(feature?.properties).toMatchObject({
@@ -142,9 +155,15 @@ describe('suggesting an edit to a place', () => {
         appId: 'Orvu Dodo',
         v: '2.9',
       });
-      expect(response.status()).toBe(200);
-      await page.getByText('Thanks for your help!', { exact: false }).waitFor({ timeout: 10_000 });
-      await form.waitFor({ state: 'detached', timeout: 10_000 });
     },
   );
+
+  describe('on a server without the map-feedback credentials, as a plain `npm start`', () => {
+    withoutCredentials('DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY', 'DODO_MAP_FEEDBACK_SERVICE_APP_SECRET');
+
+    it('sends the report signed in, and thanks the user', { timeout: 120_000 }, async () => {
+      const response = await sendNameAndHours();
+      expect(response.request().headers()['app-auth-secret']).toBe('');
+    });
+  });
 });

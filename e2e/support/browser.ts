@@ -57,6 +57,11 @@ export interface OpenOptions {
    * cores). Its console is still checked after every test.
    */
   readonly keep?: boolean;
+  /**
+   * A tab beside this page, of the same browser profile (its storage shared, and its window's
+   * size, language and position): the page's other options are the first tab's.
+   */
+  readonly beside?: Page;
 }
 
 /**
@@ -89,6 +94,20 @@ async function describePages(pages: readonly AppPage[]): Promise<void> {
   }
 }
 
+/** The tabs `open` made and not yet closed. */
+const tabs = new Set<Page>();
+
+/**
+ * Closes a tab, and its browser profile with the last tab `open` made in it: with any window the
+ * page opened itself, as closing a page of its own profile closes both.
+ */
+async function closeTab(page: Page): Promise<void> {
+  tabs.delete(page);
+  await page.close();
+  const context = page.context();
+  if (!context.pages().some((other) => tabs.has(other))) await context.close();
+}
+
 export function useBrowser(): {
   open(path: string, options?: OpenOptions): Promise<AppPage>;
   screenshot(page: Page, name: string): Promise<string>;
@@ -103,27 +122,31 @@ export function useBrowser(): {
   afterEach(async ({ task }) => {
     if (task.result?.state === 'fail') await describePages([...opened, ...kept]);
     const pages = opened.splice(0);
-    for (const { page } of pages) await page.close();
+    for (const { page } of pages) await closeTab(page);
     for (const { errors } of pages) expect(errors, 'browser console errors').toEqual([]);
     for (const { errors } of kept) expect(errors.splice(0), 'browser console errors of a kept page').toEqual([]);
   });
   afterAll(async () => {
-    for (const { page } of kept.splice(0)) await page.close();
+    for (const { page } of kept.splice(0)) await closeTab(page);
     await browser?.close();
   });
 
   return {
     async open(path: string, options: OpenOptions = {}): Promise<AppPage> {
       if (!browser) throw new Error('browser not started');
-      const page = await browser.newPage({
-        viewport: options.viewport ?? { width: 412, height: 892 },
-        ...(options.hasTouch === true ? { hasTouch: true, isMobile: true } : {}),
-        ...(options.locale === undefined ? {} : { locale: options.locale }),
-        ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
-        ...(options.geolocation === undefined
-          ? {}
-          : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
-      });
+      const context =
+        options.beside?.context() ??
+        (await browser.newContext({
+          viewport: options.viewport ?? { width: 412, height: 892 },
+          ...(options.hasTouch === true ? { hasTouch: true, isMobile: true } : {}),
+          ...(options.locale === undefined ? {} : { locale: options.locale }),
+          ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+          ...(options.geolocation === undefined
+            ? {}
+            : { geolocation: { ...options.geolocation, accuracy: 10 }, permissions: ['geolocation'] }),
+        }));
+      const page = await context.newPage();
+      tabs.add(page);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const serverKey = Symbol.for('dodo.e2e.devServer');
@@ -73,11 +74,39 @@ function emptyPage(): Plugin {
   };
 }
 
+/**
+ * The map-feedback and user service stand-ins take only the credentials the host settings hand the
+ * app: test ones here, by their environment variable, unless the run sets its own.
+ */
+const testCredentials = {
+  DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY: 'e2e-map-feedback-key',
+  DODO_MAP_FEEDBACK_SERVICE_APP_SECRET: 'e2e-map-feedback-app-secret',
+  DODO_DODO_BACKEND_KEY: 'e2e-backend-key',
+} as const;
+
+export type TestCredential = keyof typeof testCredentials;
+
+/**
+ * For the tests of the file or `describe` that calls it, the worker's server goes without the named
+ * credentials, as a plain `npm start` has none: the server reads its settings at each request, so
+ * the pages of those tests are handed none, and the stand-ins meet what the app then sends. The
+ * files of a worker run one after the other, so no other file's tests see the change.
+ */
+export function withoutCredentials(...names: readonly TestCredential[]): void {
+  const kept = new Map<TestCredential, string | undefined>();
+  beforeAll(() => {
+    for (const name of names) {
+      kept.set(name, process.env[name]);
+      delete process.env[name];
+    }
+  });
+  afterAll(() => {
+    for (const [name, value] of kept) process.env[name] = value ?? testCredentials[name];
+  });
+}
+
 async function startServer(): Promise<WorkerServer> {
-  // The map-feedback and user service stand-ins take only the credentials the host settings hand the app: test ones here.
-  process.env.DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY ??= 'e2e-map-feedback-key';
-  process.env.DODO_MAP_FEEDBACK_SERVICE_APP_SECRET ??= 'e2e-map-feedback-app-secret';
-  process.env.DODO_DODO_BACKEND_KEY ??= 'e2e-backend-key';
+  for (const [name, value] of Object.entries(testCredentials)) process.env[name] ??= value;
   // Invented hosts in the place of the other vendor's, whose map links the app takes in.
   process.env.VITE_DODO_GOOGLE_MAIN_HOST ??= 'vendor.example';
   process.env.VITE_DODO_GOOGLE_MAIN_HOST_STEM ??= 'vendor';

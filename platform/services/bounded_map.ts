@@ -4,11 +4,13 @@
 // The stand-ins keep what they hand out (tokens, codes) for the server's life; under load, or a
 // client that signs in without end, an unbounded map grows until the machine runs out of memory.
 
-export interface BoundedMapLimits<V> {
+export interface BoundedMapLimits<K, V> {
   /** The most entries in all. */
   readonly max: number;
   /** The most entries of one owner (a user), and the value's owner. */
   readonly perOwner?: { readonly max: number; readonly of: (value: V) => string };
+  /** Told of each entry dropped past the limits, once it is gone; not of one deleted. */
+  readonly dropped?: (key: K, value: V) => void;
 }
 
 /**
@@ -19,7 +21,7 @@ export class BoundedMap<K, V> extends Map<K, V> {
   /** Each owner's keys, oldest first. */
   private readonly owned = new Map<string, Set<K>>();
 
-  constructor(private readonly limits: BoundedMapLimits<V>) {
+  constructor(private readonly limits: BoundedMapLimits<K, V>) {
     super();
   }
 
@@ -32,10 +34,16 @@ export class BoundedMap<K, V> extends Map<K, V> {
       let keys = this.owned.get(name);
       if (keys === undefined) this.owned.set(name, (keys = new Set()));
       keys.add(key);
-      if (keys.size > owner.max) this.delete(keys.values().next().value as K);
+      if (keys.size > owner.max) this.drop(keys.values().next().value as K);
     }
-    while (this.size > this.limits.max) this.delete(this.keys().next().value as K);
+    while (this.size > this.limits.max) this.drop(this.keys().next().value as K);
     return this;
+  }
+
+  private drop(key: K): void {
+    const value = this.get(key)!;
+    this.delete(key);
+    this.limits.dropped?.(key, value);
   }
 
   override delete(key: K): boolean {

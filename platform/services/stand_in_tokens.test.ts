@@ -90,6 +90,22 @@ describe('the account tokens of the stand-ins', () => {
     }
   }, 60_000);
 
+  it("past the most the process keeps, refuse only the tokens made before the one forgotten, not another user's made after", () => {
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    const start = Date.now();
+    const threeDays = start + 3 * 86_400_000;
+    const madeBefore = signStandInToken('carl', { expiresAt: start + 86_400_000 });
+    try {
+      // One user signs out again and again with the longest tokens the account stand-in grants.
+      for (let count = 0; count <= maxEndedTokens; count++)
+        endStandInToken(signStandInToken('ada', { expiresAt: threeDays }));
+      const fresh = signStandInToken('bob', { expiresAt: start + 86_400_000 });
+      expect([standInTokenUser(fresh), standInTokenUser(madeBefore)]).toEqual(['bob', null]);
+    } finally {
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+    }
+  }, 60_000);
+
   it('forget first the ended tokens whose own end has passed, so that none still running is refused for them', () => {
     delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     const start = Date.now();

@@ -5,8 +5,9 @@ import { isPlainObject } from '../runtime/plain_object.js';
 
 /**
  * The account tokens of the stand-ins: signed web tokens (HMAC SHA-256) that name the user in
- * "sub", their end in "exp" (seconds since the epoch, as such tokens count) and themselves in
- * "jti". The account stand-in issues them and ends them early (sign-out, refresh); every stand-in
+ * "sub", their end in "exp" and when they were made in "iat" (seconds since the epoch, as such
+ * tokens count; "iat" to the millisecond) and themselves in "jti". The account stand-in issues them
+ * and ends them early (sign-out, refresh); every stand-in
  * that takes one checks here its signature, its end and whether the account stand-in ended it, as
  * a deployment's services share one token check.
  */
@@ -16,8 +17,9 @@ const header = encode({ alg: 'HS256', typ: 'JWT' });
 // The server's configuration and its tests load their own copies of this module: the secret is
 // held by the process, so that all of them sign and check with the same one.
 const secretSlot = Symbol.for('dodo.standInTokenSecret');
-// The tokens ended early are the process's too, for the same reason.
+// The tokens ended early are the process's too, for the same reason, and so is the last made.
 const endedSlot = Symbol.for('dodo.standInEndedTokens');
+const madeSlot = Symbol.for('dodo.standInTokenMadeAt');
 
 function encode(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
@@ -42,6 +44,17 @@ export interface StandInTokenOptions {
   readonly secret?: Buffer;
 }
 
+/**
+ * When a token is made (ms since the epoch), later than every one made before it in the process:
+ * a token made after one that was forgotten as ended must never count as made with it.
+ */
+function madeAt(): number {
+  const holder = globalThis as { [madeSlot]?: number };
+  const made = Math.max(Date.now(), (holder[madeSlot] ?? 0) + 1);
+  holder[madeSlot] = made;
+  return made;
+}
+
 /** A signed token for `userId`; each one is new, also for the same user and end. */
 export function signStandInToken(
   userId: string,
@@ -49,6 +62,7 @@ export function signStandInToken(
 ): string {
   const payload = encode({
     sub: userId,
+    iat: madeAt() / 1000,
     exp: Math.floor(expiresAt / 1000),
     jti: randomBytes(12).toString('base64url'),
   });
@@ -83,30 +97,39 @@ interface TokenCheck {
 
 interface Claims {
   readonly sub: string;
-  /** The end, in seconds since the epoch. */
+  /** When it was made and its end, in seconds since the epoch. */
+  readonly iat: number;
   readonly exp: number;
   readonly jti: string;
 }
 
+const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 function claimsOf(token: string, secret: Buffer): Claims | null {
   const payload = verifiedPayload(token, secret);
   if (payload === null) return null;
-  const { sub, exp, jti } = payload;
-  if (typeof sub !== 'string' || sub === '' || typeof exp !== 'number' || !Number.isFinite(exp)) return null;
-  return typeof jti === 'string' && jti !== '' ? { sub, exp, jti } : null;
+  const { sub, iat, exp, jti } = payload;
+  if (typeof sub !== 'string' || sub === '' || !isMoment(iat) || !isMoment(exp)) return null;
+  return typeof jti === 'string' && jti !== '' ? { sub, iat, exp, jti } : null;
 }
 
 /**
  * The most tokens kept as ended before their own end. Past it the one ended first is forgotten, and
- * every token that ends no later than it is refused from then on: its users sign in again, rather
- * than a signed-out token being taken again.
+ * every token made no later than it is refused from then on: its users sign in again, rather than a
+ * signed-out token being taken again. A token made after it is none of those, whoever's it is.
  */
 export const maxEndedTokens = 50_000;
 
+interface EndedToken {
+  /** Seconds since the epoch. */
+  readonly iat: number;
+  readonly exp: number;
+}
+
 interface EndedTokens {
-  /** Each token ended early ("jti"), with its own end (seconds). */
-  readonly ends: Map<string, number>;
-  /** A token that ends at or before this (seconds) is refused. */
+  /** Each token ended early ("jti"), in the order they were ended. */
+  readonly ends: Map<string, EndedToken>;
+  /** A token made at or before this (seconds) is refused. */
   floor: number;
 }
 
@@ -126,13 +149,13 @@ export function endStandInToken(
   const claims = claimsOf(token, secret);
   if (claims === null || claims.exp * 1000 <= now) return;
   const ended = endedTokens();
-  ended.ends.set(claims.jti, claims.exp);
+  ended.ends.set(claims.jti, { iat: claims.iat, exp: claims.exp });
   if (ended.ends.size <= maxEndedTokens) return;
-  for (const [jti, exp] of ended.ends) if (exp * 1000 <= now) ended.ends.delete(jti);
-  for (const [jti, exp] of ended.ends) {
+  for (const [jti, { exp }] of ended.ends) if (exp * 1000 <= now) ended.ends.delete(jti);
+  for (const [jti, { iat }] of ended.ends) {
     if (ended.ends.size <= maxEndedTokens) break;
     ended.ends.delete(jti);
-    ended.floor = Math.max(ended.floor, exp);
+    ended.floor = Math.max(ended.floor, iat);
   }
 }
 
@@ -147,5 +170,5 @@ export function standInTokenUser(
   const claims = claimsOf(token, secret);
   if (claims === null || claims.exp * 1000 <= now) return null;
   const ended = endedTokens();
-  return claims.exp <= ended.floor || ended.ends.has(claims.jti) ? null : claims.sub;
+  return claims.iat <= ended.floor || ended.ends.has(claims.jti) ? null : claims.sub;
 }

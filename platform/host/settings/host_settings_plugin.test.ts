@@ -105,8 +105,17 @@ describe('the host settings of the development server', () => {
     ['another site', { host: '127.0.0.1:5173', origin: 'https://example.com', 'sec-fetch-site': 'cross-site' }, false],
     ['an origin without the fetch header', { host: '127.0.0.1:5173', origin: 'http://localhost:5173' }, false],
     ['an opaque origin', { host: '127.0.0.1:5173', origin: 'null' }, false],
+    ['the same host and port under https', { host: '127.0.0.1:5173', origin: 'https://127.0.0.1:5173' }, false],
   ])('are answered to %s: %s', (_name, headers, allowed) => {
     expect(isSameOriginRequest({ headers })).toBe(allowed);
+  });
+
+  it.each([
+    ['the app page under https', 'https://127.0.0.1:5173', true],
+    ['the same host and port under http', 'http://127.0.0.1:5173', false],
+  ])('are answered on a TLS socket to %s: %s', (_name, origin, allowed) => {
+    const headers = { host: '127.0.0.1:5173', origin, 'sec-fetch-site': 'same-origin' };
+    expect(isSameOriginRequest({ headers, socket: { encrypted: true } })).toBe(allowed);
   });
 
   const own = { host: '127.0.0.1:5173', origin: 'http://127.0.0.1:5173', 'sec-fetch-site': 'same-origin' };

@@ -1,8 +1,9 @@
-// Runs in the development server, not in the page. It imports no module of its own beside the
-// name list, so Vite can load the server configuration as it is.
+// Runs in the development server, not in the page. Imports carry their extension, as the server
+// configuration loads its plugins' modules as they are.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { fromOwnOrigin } from '../../services/stand_in_origin.js';
 import credentialNames from './service_credential_names.json' with { type: 'json' };
 
 /** Where the page's host fetches its settings; the host side names the same path. */
@@ -83,6 +84,8 @@ export interface SettingsRequest {
   readonly method?: string;
   readonly url?: string;
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** A TLS socket is `encrypted`. */
+  readonly socket?: object;
 }
 
 export interface SettingsResponse {
@@ -110,16 +113,14 @@ function header(request: SettingsRequest, name: string): string | undefined {
 /**
  * Whether a request comes from the app's own page. Browsers name the requesting site in
  * `Sec-Fetch-Site` and the requesting origin in `Origin`; a request that says it comes from
- * anywhere but the server's own origin is refused. Requests without either header (a tool on
- * the developer's machine, or the address typed into the browser) come from no page at all.
+ * anywhere but the server's own origin (the scheme it answers on, the host and port) is refused.
+ * Requests without either header (a tool on the developer's machine, or the address typed into
+ * the browser) come from no page at all.
  */
 export function isSameOriginRequest(request: SettingsRequest): boolean {
   const site = header(request, 'sec-fetch-site');
   if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = header(request, 'origin');
-  if (origin === undefined) return true;
-  const host = header(request, 'host');
-  return host !== undefined && (origin === `http://${host}` || origin === `https://${host}`);
+  return fromOwnOrigin(request);
 }
 
 /** The request's path without its query, as sent: no prefix, case or dot segment leads to the settings. */

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readRequestBody, sendJson, sendRefusal, type StandInRequest, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
 import { BoundedMap, BoundedSet } from '../bounded_map.js';
-import { signStandInToken } from '../stand_in_tokens.js';
+import { endStandInToken, signStandInToken } from '../stand_in_tokens.js';
 
 /** An invented account of the stand-in's list. */
 export interface TestUser {
@@ -37,8 +37,12 @@ const tokensInAll = 20_000;
 /** The most of what is asked for once and then spent (codes, terms tokens, failed attempts). */
 const shortLivedInAll = 1_000;
 
-const userTokens = <V>(of: (value: V) => TestUser): BoundedMap<string, V> =>
-  new BoundedMap<string, V>({ max: tokensInAll, perOwner: { max: tokensPerUser, of: (value) => of(value).userId } });
+const userTokens = <V>(of: (value: V) => TestUser, dropped?: (token: string) => void): BoundedMap<string, V> =>
+  new BoundedMap<string, V>({
+    max: tokensInAll,
+    perOwner: { max: tokensPerUser, of: (value) => of(value).userId },
+    ...(dropped === undefined ? {} : { dropped }),
+  });
 
 /** What the Apple stand-ins remember: the codes and tokens they handed out, and whose they are. */
 export class AppleState {
@@ -50,7 +54,11 @@ export class AppleState {
 
 /** The stand-in's memory: tokens live as long as the server, within their bounds. */
 export class AccountState {
-  readonly accessTokens = userTokens<Grant>((grant) => grant.user);
+  /** An access token dropped here is ended for every stand-in, as a sign-out ends it. */
+  readonly accessTokens = userTokens<Grant>(
+    (grant) => grant.user,
+    (accessToken) => endStandInToken(accessToken, { now: this.now() }),
+  );
   readonly refreshTokens = userTokens<TestUser>((user) => user);
   readonly acceptedTerms = new BoundedSet<string>(shortLivedInAll);
   readonly termsTokens = new BoundedMap<string, TestUser>({ max: shortLivedInAll });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInTokenUser } from '../stand_in_tokens';
 import { startAccountServer, type AccountServer } from './account_server';
 
 let server: AccountServer;
@@ -19,7 +20,7 @@ const profileStatus = async (token: string): Promise<number> =>
   (await fetch(`${server.baseAddress}/user/me`, { headers: { Authorization: `Bearer ${token}` } })).status;
 
 describe('the account stand-in', () => {
-  it("keeps a user's latest 200 tokens, dropping the oldest, and leaves the other users' alone", async () => {
+  it("keeps a user's latest 200 tokens, dropping the oldest for every stand-in, and leaves the other users' alone", async () => {
     const other = await signIn('mira@example.com');
     const tokens: string[] = [];
     for (let count = 0; count < 201; count++) tokens.push(await signIn('tova@example.com'));
@@ -29,6 +30,12 @@ describe('the account stand-in', () => {
       await profileStatus(tokens[200]!),
     ]).toEqual([401, 200, 200]);
     expect(await profileStatus(other)).toBe(200);
+    // The other stand-ins check the same tokens: the dropped one is ended for them too.
+    expect([tokens[0]!, tokens[1]!, other].map((token) => standInTokenUser(token))).toEqual([
+      null,
+      'stand-in-user-1',
+      'stand-in-user-5',
+    ]);
     expect(server.state.accessTokens.size).toBe(201);
   });
 });

@@ -98,6 +98,25 @@ describe('the map-feedback stand-in', () => {
     );
   });
 
+  const unset = { appSecret: undefined, anonymousKey: undefined };
+  const signedIn = (token: string, appSecret: string) => ({
+    ...anonymous,
+    'auth-service-id': 'orvu_sso',
+    'auth-secret': token,
+    'app-auth-secret': appSecret,
+    'auth-identifier': '',
+  });
+  it.each([
+    ['an anonymous report with the empty key the app is handed', 200, { ...anonymous, 'app-auth-secret': '' }, unset],
+    ['a signed-in report with the empty app secret', 200, signedIn(signStandInToken('ada'), ''), unset],
+    ['a signed-in report with the empty app secret and no live token', 401, signedIn('token', ''), unset],
+    ['a signed-in report with a secret while none is set', 401, signedIn(signStandInToken('ada'), 'guess'), unset],
+    ['an anonymous report with the empty key while one is set', 401, { ...anonymous, 'app-auth-secret': '' }, keys],
+    ['a signed-in report with the empty app secret while one is set', 401, signedIn(signStandInToken('ada'), ''), keys],
+  ])('answers %s with %i', async (_case, status, headers, configured) => {
+    expect((await answer(request(JSON.stringify([point]), headers), configured)).status).toBe(status);
+  });
+
   it.each([
     [
       'a wrong anonymous key',

@@ -2,7 +2,7 @@
 // as the server configuration loads its plugins' modules as they are.
 import { readRequestBody, sendJson, sendRefusal, type StandInResponse } from '../stand_in_http.js';
 import { isPlainObject } from '../../runtime/plain_object.js';
-import { sameSecret } from '../stand_in_credentials.js';
+import { carriesHostKey } from '../stand_in_credentials.js';
 import { standInTokenUser } from '../stand_in_tokens.js';
 
 /** Where the stand-in answers below the development server's services path. */
@@ -12,7 +12,10 @@ const reportContentType = 'application/vnd.orvu.layerObjectList+json';
 /** A report holds one point; a place report with its texts stays far below this. */
 const maxBodyBytes = 64 * 1024;
 
-/** The credentials the stand-in takes, from the same settings that hand them to the app; none while unset. */
+/**
+ * The credentials the stand-in takes, from the same settings that hand them to the app; none while
+ * unset, and then only the empty one the app is handed to send.
+ */
 export interface MapFeedbackKeys {
   readonly appSecret: string | undefined;
   readonly anonymousKey: string | undefined;
@@ -43,11 +46,11 @@ function credentialFault(request: MapFeedbackRequest, keys: MapFeedbackKeys): st
   const service = header(request, 'Auth-Service-Id');
   const appSecret = header(request, 'App-Auth-Secret');
   if (service === 'anonymous') {
-    if (!sameSecret(appSecret, keys.anonymousKey)) return 'wrong app credential';
+    if (!carriesHostKey(appSecret, keys.anonymousKey)) return 'wrong app credential';
     return header(request, 'Auth-Identifier') === header(request, 'Auth-Secret') ? undefined : 'reporter mismatch';
   }
   if (service === 'orvu_sso') {
-    if (!sameSecret(appSecret, keys.appSecret)) return 'wrong app credential';
+    if (!carriesHostKey(appSecret, keys.appSecret)) return 'wrong app credential';
     return standInTokenUser(header(request, 'Auth-Secret') ?? '') === null ? 'no live user token' : undefined;
   }
   return 'unknown user authentication';

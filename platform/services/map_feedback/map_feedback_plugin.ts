@@ -24,7 +24,8 @@ export function mapFeedbackKeysFrom(settings: Record<string, unknown>): MapFeedb
  * The map-feedback stand-in of the development and preview servers, at "/__dodo_services/map-feedback" on the
  * page's own origin. It takes the credentials the host settings hand the app
  * (DODO_MAP_FEEDBACK_SERVICE_APP_SECRET, DODO_MAP_ANONYMOUS_POI_FEEDBACK_KEY, or the local
- * settings file); while they are unset it refuses every report.
+ * settings file); while one is unset it takes only the empty one the app then sends, so a plain
+ * `npm start` sends its reports.
  */
 export function mapFeedbackPlugin(root: string, servicesPath = '/__dodo_services'): Plugin<StandInApi> {
   const base = `${servicesPath}${mapFeedbackServicePath}`;

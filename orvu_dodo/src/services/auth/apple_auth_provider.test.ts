@@ -20,6 +20,8 @@ function memoryStore(entries: Map<string, string>): SecureKeyStore {
     delete: async (name: string) => void entries.delete(name),
     readAll: async () => new Map(entries),
     deleteAll: async () => entries.clear(),
+    // One page: nothing to take turns with.
+    exclusive: <T>(_name: string, work: () => Promise<T>) => work(),
   } as unknown as SecureKeyStore;
 }
 

@@ -15,12 +15,21 @@ import { federatedCountryCode } from './facebook_auth_provider';
 import { StandInFacebookSignIn } from './facebook_sign_in';
 import { AppUser } from '../storage/app_user';
 
-/** The secure store's surface over a map, so a test can look at what is kept. */
+/**
+ * The secure store's surface over a map, so a test can look at what is kept; its work held
+ * exclusively runs one at a time, as the pages of one origin take turns.
+ */
 function memoryStore(entries = new Map<string, string>()): { store: SecureKeyStore; entries: Map<string, string> } {
+  let turn: Promise<unknown> = Promise.resolve();
   const store = {
     write: async (name: string, value: string) => void entries.set(name, value),
     readAll: async () => new Map(entries),
     deleteAll: async () => entries.clear(),
+    exclusive: <T>(_name: string, work: () => Promise<T>): Promise<T> => {
+      const done = turn.then(work);
+      turn = done.catch(() => undefined);
+      return done;
+    },
   } as unknown as SecureKeyStore;
   return { store, entries };
 }
@@ -170,6 +179,27 @@ describe('the token refresh', () => {
     expect(a).toBe(b);
     expect(bloc.token).not.toBe(before);
     expect(storedUser()?.['accessToken']).toBe(bloc.token);
+  });
+
+  it("takes the tokens another page of the app refreshed the same user's to, and sends one token request", async () => {
+    const first = await signedIn();
+    // A second tab of the same user, which read the stored user at its start.
+    const second = await made();
+    await axios.post(`${server.baseAddress}/testing/expire-tokens`);
+    const profiles = await Promise.all(
+      [first, second].map(async (bloc) => (await bloc.buildClient()).get(`${server.baseAddress}/user/me`)),
+    );
+    expect(profiles.map((answer) => (answer.data as { email?: unknown }).email)).toEqual([
+      'tova@example.com',
+      'tova@example.com',
+    ]);
+    expect(server.state.refreshGrants).toBe(1);
+    expect(second.token).toBe(first.token);
+    expect([first.isLogged.value, second.isLogged.value, storedUser()?.['accessToken']]).toEqual([
+      true,
+      true,
+      first.token,
+    ]);
   });
 
   it('fails without a provider, even with a user', async () => {

@@ -28,6 +28,20 @@ const TAG = 'AUTH_BLOC';
 
 const accountRequests = lazyModule(() => import('./auth_core'));
 
+const cancelledRefresh = (): AuthException =>
+  new AuthException(AuthRequestErrorCode.cancelled, { code: AuthRequestErrorCode.cancelled, isRecoverable: true });
+
+/** Whether the stored user is this one with other tokens: another tab refreshed them, or signed the user in again. */
+function refreshedElsewhere(user: AppUser, stored: AppUser | null): stored is AppUser {
+  return (
+    stored !== null &&
+    stored.userId === user.userId &&
+    stored.accessToken !== null &&
+    stored.accessToken !== '' &&
+    stored.accessToken !== user.accessToken
+  );
+}
+
 export interface AuthBlocSettings extends AuthProviderSettings {
   /** Base addresses whose requests get the user's bearer token; the account and user services by default. */
   readonly bearerBases?: () => readonly string[];
@@ -189,19 +203,25 @@ export class AuthBloc {
   private async doRefresh(): Promise<AppUser> {
     const provider = await this.currentProvider();
     if (provider === null) throw new AuthException('noAuthProvider');
-    const user = this.#user.value;
-    if (user === null) throw new AuthException('noToken');
+    if (this.#user.value === null) throw new AuthException('noToken');
     const session = this.#session;
-    const refreshed = await provider.refresh(user);
-    // Signed out (or in as someone else) meanwhile: the answer belongs to a session that is over.
-    if (session !== this.#session)
-      throw new AuthException(AuthRequestErrorCode.cancelled, {
-        code: AuthRequestErrorCode.cancelled,
-        isRecoverable: true,
-      });
-    this.#user.value = refreshed;
-    await this.saveUser(refreshed);
-    return refreshed;
+    // Every tab of the app holds the stored user, and a refresh token is spent by its first use: the
+    // tabs refresh in turn, and one that finds the user refreshed by another meanwhile takes that.
+    return this.secureStorage.whileUserHeld(async () => {
+      const user = this.#user.value;
+      if (user === null || session !== this.#session) throw cancelledRefresh();
+      const stored = await this.secureStorage.loadUser();
+      if (refreshedElsewhere(user, stored)) {
+        this.#user.value = stored;
+        return stored;
+      }
+      const refreshed = await provider.refresh(user);
+      // Signed out (or in as someone else) meanwhile: the answer belongs to a session that is over.
+      if (session !== this.#session) throw cancelledRefresh();
+      this.#user.value = refreshed;
+      await this.saveUser(refreshed);
+      return refreshed;
+    });
   }
 
   /**

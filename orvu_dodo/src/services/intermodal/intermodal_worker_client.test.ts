@@ -45,6 +45,8 @@ function fakeWorker() {
       }
     },
     fail: (error: Error) => errors.next(error),
+    /** A message of the worker's own making. */
+    send: (message: unknown) => messages.next(message),
   };
 }
 
@@ -104,6 +106,30 @@ describe('the intermodal worker', () => {
     expect(await first).toEqual(doIntermodalWork(decodeLine));
     expect(await client.run(answer)).toEqual(doIntermodalWork(answer));
     expect(start).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/IntermodalService.*Intermodal work runs on the page/);
+  });
+
+  it.each([
+    ['an answer without its result', (id: number) => ({ id, ok: true })],
+    ['a text for a result', (id: number) => ({ id, ok: true, result: 'junk' })],
+    ['a list for a parsed answer', (id: number) => ({ id, ok: true, result: [] })],
+    ['nothing at all', () => null],
+    ['a text for an answer', () => 'junk'],
+  ])('takes %s for a failing worker, and does the work on the page from then on', async (_, message) => {
+    const worker = fakeWorker();
+    const client = new IntermodalWorker(() => worker.context);
+    const waiting = [client.run(decodeLine), client.run(answer)];
+    await settled();
+    const [first] = worker.received;
+    let results: unknown[] | undefined;
+    void Promise.all(waiting).then((done) => (results = done));
+    worker.send(message(first!.id + 1));
+    // Given up at once: the work still waiting is done on the page, not after the worker's time-out.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(results).toEqual([doIntermodalWork(decodeLine), doIntermodalWork(answer)]);
+    expect(await client.run(answer)).toEqual(doIntermodalWork(answer));
+    expect(worker.received).toHaveLength(2);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/IntermodalService.*Intermodal work runs on the page/);
   });

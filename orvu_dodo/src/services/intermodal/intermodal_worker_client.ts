@@ -21,9 +21,19 @@ const startIntermodalWorker = (): ExecutionContext =>
   spawnExecutionContext(() => new Worker(new URL('./intermodal_worker.ts', import.meta.url), { type: 'module' }), null);
 
 interface Waiting {
+  readonly kind: IntermodalWork['kind'];
   readonly resolve: (answer: IntermodalWorkAnswer) => void;
   readonly reject: (error: unknown) => void;
 }
+
+/** Whether a result crossed over is of the shape its kind of work gives. */
+const resultFits: Readonly<Record<IntermodalWork['kind'], (result: unknown) => boolean>> = {
+  decodePolylines: (result) => result instanceof Map && [...result.values()].every(Array.isArray),
+  parseAnswer: (result) => typeof result === 'object' && result !== null && !Array.isArray(result),
+};
+
+const isAnswerShaped = (message: unknown): message is { readonly id: unknown; readonly ok: unknown } =>
+  typeof message === 'object' && message !== null;
 
 /**
  * Runs intermodal work (reading an answer, decoding its lines) in one module worker, started on
@@ -60,7 +70,7 @@ export class IntermodalWorker {
       const context = this.start();
       this.#context = context;
       context.messages.subscribe({
-        next: (message) => this.#answered(message as IntermodalWorkAnswer),
+        next: (message) => this.#answered(message),
         complete: () => this.#giveUp(new Error('the worker ended')),
       });
       context.errors.subscribe({ next: (error) => this.#giveUp(error) });
@@ -78,6 +88,7 @@ export class IntermodalWorker {
         this.timeoutMilliseconds,
       );
       this.#waiting.set(id, {
+        kind: work.kind,
         resolve: (answer) => {
           clearTimeout(timer);
           resolve(answer);
@@ -91,8 +102,19 @@ export class IntermodalWorker {
     }).finally(() => this.#waiting.delete(id));
   }
 
-  #answered(answer: IntermodalWorkAnswer): void {
-    this.#waiting.get(answer.id)?.resolve(answer);
+  /**
+   * A message that is no answer, or a result that is not what its work gives, is the worker's own
+   * failure: the page does the work from then on. A late answer to work given up waiting for is let go.
+   */
+  #answered(message: unknown): void {
+    if (!isAnswerShaped(message) || typeof message.id !== 'number' || typeof message.ok !== 'boolean')
+      return this.#giveUp(new Error('the worker sent a message that is no answer'));
+    const waiting = this.#waiting.get(message.id);
+    if (waiting === undefined) return;
+    const answer = message as IntermodalWorkAnswer;
+    if (answer.ok && !resultFits[waiting.kind](answer.result))
+      return this.#giveUp(new Error(`the worker's result is no ${waiting.kind} result`));
+    waiting.resolve(answer);
   }
 
   /** From now on the page does the work; what still waits for the worker is done on the page too. */

@@ -66,6 +66,21 @@ export class SecureKeyStore {
     await (await this.open()).clear(ENTRIES);
   }
 
+  /**
+   * Runs `work` while no other page of the app runs work held under the same name on this store
+   * (the origin's Web Locks, let go when the work ends or its page closes); at once in a context
+   * without them.
+   */
+  async exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator === 'undefined' ? undefined : (navigator.locks as LockManager | undefined);
+    if (locks === undefined) return work();
+    let outcome: T | undefined;
+    await locks.request(`${this.databaseName}/${name}`, async () => {
+      outcome = await work();
+    });
+    return outcome as T;
+  }
+
   private async unseal(name: string, sealed: SealedEntry): Promise<string | null> {
     try {
       const plain = await crypto.subtle.decrypt(

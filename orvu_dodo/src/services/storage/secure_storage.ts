@@ -30,6 +30,14 @@ export class SecureStorage {
     }
   }
 
+  /**
+   * Runs `work` while no other page of the app runs its own: the pages share the stored user, and
+   * what one of them reads and then writes back must not cross another's write.
+   */
+  whileUserHeld<T>(work: () => Promise<T>): Promise<T> {
+    return this.store.exclusive(APP_USER_KEY, work);
+  }
+
   /** Removes every entry of the secure store, the sign-in tokens of other providers too. */
   resetUserData(): Promise<void> {
     return this.store.deleteAll();
