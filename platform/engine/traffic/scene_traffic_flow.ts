@@ -4,7 +4,15 @@ import type { TrafficFlowLines } from '../render/world_layers';
 import type { RoadGraph } from '../world/road_graph';
 import { trafficSlotMilliseconds, trafficSlotOf } from '../world/routing/traffic_model';
 import type { World } from '../world/world';
-import { trafficFlowFeature, trafficFlowLines, withFreeFlowMode } from './traffic_flow';
+
+/** The scene feature under which the map shows traffic flow. */
+export const trafficFlowFeature = 'traffic flow';
+
+/** The feature's mode that shows the roads where traffic flows freely too; any other mode shows only slowed roads. */
+export const withFreeFlowMode = 'with free flow';
+
+/** The flow's making, fetched with the first flow shown: a map without traffic has no use for it. */
+type FlowCode = typeof import('./traffic_flow');
 
 /** What a scene's traffic flow needs of its view and the host. */
 export interface SceneTrafficFlowParts {
@@ -25,11 +33,11 @@ export interface SceneTrafficFlowParts {
 /** The flows of the slot last worked out, per road graph: every view of one world shows the same lines. */
 const slotFlows = new WeakMap<RoadGraph, { readonly slot: number; readonly flows: Map<boolean, TrafficFlowLines> }>();
 
-function flowOf(graph: RoadGraph, slot: number, withFreeFlow: boolean): TrafficFlowLines {
+function flowOf(code: FlowCode, graph: RoadGraph, slot: number, withFreeFlow: boolean): TrafficFlowLines {
   let kept = slotFlows.get(graph);
   if (kept?.slot !== slot) slotFlows.set(graph, (kept = { slot, flows: new Map() }));
   let flow = kept.flows.get(withFreeFlow);
-  if (flow === undefined) kept.flows.set(withFreeFlow, (flow = trafficFlowLines(graph, slot, withFreeFlow)));
+  if (flow === undefined) kept.flows.set(withFreeFlow, (flow = code.trafficFlowLines(graph, slot, withFreeFlow)));
   return flow;
 }
 
@@ -71,8 +79,9 @@ export class SceneTrafficFlow {
   private async show(turn: number, withFreeFlow: boolean): Promise<void> {
     if (turn !== this.followed || !this.parts.live()) return;
     let world: World;
+    let code: FlowCode;
     try {
-      world = await this.parts.world();
+      [world, code] = await Promise.all([this.parts.world(), import('./traffic_flow')]);
     } catch (error) {
       this.parts.report('The traffic flow could not be shown', error);
       return;
@@ -80,7 +89,7 @@ export class SceneTrafficFlow {
     if (turn !== this.followed || !this.parts.live()) return;
     const now = this.parts.now();
     const slot = trafficSlotOf(now);
-    this.scene.showTrafficFlow(flowOf(world.graph, slot, withFreeFlow));
+    this.scene.showTrafficFlow(flowOf(code, world.graph, slot, withFreeFlow));
     // Worked out when the page has time: some tens of milliseconds, which a guided drive's frames need.
     this.cancelNextSlot = this.parts.schedule(slot + trafficSlotMilliseconds - now, () => {
       this.cancelNextSlot = undefined;

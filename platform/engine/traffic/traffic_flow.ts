@@ -5,12 +5,6 @@ import { RoadClass, roadDrawGroup } from '../world/road_class';
 import type { RoadGraph } from '../world/road_graph';
 import { worldTraffic, type TrafficModel } from '../world/routing/traffic_model';
 
-/** The scene feature under which the map shows traffic flow. */
-export const trafficFlowFeature = 'traffic flow';
-
-/** The feature's mode that shows the roads where traffic flows freely too; any other mode shows only slowed roads. */
-export const withFreeFlowMode = 'with free flow';
-
 /**
  * How traffic flows on a road that keeps `speedFactor` of its free speed: by its jam factor,
  * 10 × (1 − the factor), as a route's spans carry it, jammed from 8 and slow from 4, as the app
