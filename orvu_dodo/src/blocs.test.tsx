@@ -40,6 +40,10 @@ import { FuelStationsBloc } from './services/fuel/fuel_stations_bloc';
 import { rootBundle } from './utils/root_asset_bundle';
 import { TruckRestrictionsFilterBloc } from './services/truck_restrictions/truck_restrictions_filter_bloc';
 import { AppLaunchBloc } from './services/app_launch/app_launch_bloc';
+import { AutoBloc } from './services/auto/auto_bloc';
+import { CarPlayService } from './services/carplay/car_play_service';
+import { IntermodalTourService } from './services/deep_links/intermodal_tour_service';
+import { PublicTransitService } from './services/intermodal/public_transit_service';
 
 let catalogue: AppLocalizations;
 beforeAll(async () => {
@@ -263,6 +267,28 @@ describe('the component container', () => {
     made.globals.cleanupSignal.cleanup();
     built.blocs.dispose();
     expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the car hosts, the link tours and public transport for its whole life: neither the cleanup notice nor its end disposes them', () => {
+    const made = config();
+    const built = container(made);
+    let transit: PublicTransitService | undefined;
+    function Reader(): ReactNode {
+      transit = PublicTransitService.of(useBuildContext('Reader'));
+      return null;
+    }
+    render(
+      <BlocProvider container={built}>
+        <Reader />
+      </BlocProvider>,
+    ).unmount();
+    const kept = [AutoBloc, CarPlayService, IntermodalTourService].map(
+      (type) => built.blocs.published.find((value) => value instanceof type) as { dispose(): void },
+    );
+    const disposes = [...kept, transit!].map((component) => vi.spyOn(component, 'dispose'));
+    made.globals.cleanupSignal.cleanup();
+    built.blocs.dispose();
+    expect(disposes.map((dispose) => dispose.mock.calls.length)).toEqual([0, 0, 0, 0]);
   });
 
   it('makes what the first screen does not show on first use, with the catalogue of the app language then', async () => {

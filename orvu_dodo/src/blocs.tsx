@@ -256,16 +256,12 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
       truckRouteParamsBloc,
     }),
   );
-  blocs.lazyCleanable(
-    PublicTransitService,
-    () => {
-      const locationGraph = LocationGraphEngine.fromSettings();
-      return new PublicTransitService({
-        groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph),
-      });
-    },
-    (service) => service.dispose(),
-  );
+  blocs.lazyKeep(PublicTransitService, () => {
+    const locationGraph = LocationGraphEngine.fromSettings();
+    return new PublicTransitService({
+      groupedStationIds: locationGraph === null ? null : groupedStationIdsOf(locationGraph),
+    });
+  });
   blocs.cleanable(new VenuesBloc(mapBloc, prefs), (bloc) => bloc.dispose());
   blocs.keep(new NPSLogger(globals, analyticsBloc, new SecureStorage(new SecureKeyStore()), globals.amplitudeNPSKey));
   const mapFeedbackBloc = blocs.lazyKeep(MapFeedbackBloc, () => new MapFeedbackBloc(globals, authBloc, analyticsBloc));
@@ -436,15 +432,12 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     routePreferencesBloc,
     laneAssistanceBloc,
   };
-  const carPlayService = blocs.cleanable(
-    new CarPlayService(carHostSources, { screens: carMainScreen, carParts }),
-    (service) => service.dispose(),
-  );
+  const carPlayService = blocs.keep(new CarPlayService(carHostSources, { screens: carMainScreen, carParts }));
   const trelkBloc = blocs.cleanable(
     new TrelkBloc(authBloc, collectionBloc, analyticsBloc, { prefs, connectivity: connectivityService }),
     (bloc) => bloc.dispose(),
   );
-  const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(routePreferencesBloc), (bloc) => bloc.dispose());
+  const roadFeaturesBloc = blocs.cleanable(new RoadFeaturesBloc(prefs), (bloc) => bloc.dispose());
   blocs.cleanable(new TrafficProbeDataCollectorBloc(prefs, guidanceBloc), (bloc) => bloc.dispose());
   const mapUpdaterBloc = blocs.cleanable(
     new MapUpdaterBloc({
@@ -458,9 +451,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     }),
     (bloc) => bloc.dispose(),
   );
-  const autoBloc = blocs.cleanable(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }), (bloc) =>
-    bloc.dispose(),
-  );
+  const autoBloc = blocs.keep(new AutoBloc(carHostSources, { screens: carMainScreen, carParts }));
   mapBloc.connectIndicatorSources({
     guidance: guidanceBloc,
     restAreas: restAreaBloc,
@@ -469,7 +460,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
   });
   lightSourceBloc.connectCarScreens([autoBloc.isReady, carPlayService.isReady]);
   const deepLinkParamsBloc = blocs.keep(new DeepLinkParamsBloc());
-  blocs.cleanable(
+  blocs.keep(
     new IntermodalTourService({
       analyticsBloc,
       autoBloc,
@@ -485,7 +476,6 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
       tripBloc,
       truckRouteParamsBloc,
     }),
-    (service) => service.dispose(),
   );
   const guidanceAudioBloc = blocs.cleanable(
     new GuidanceAudioBloc(audioBloc, guidanceBloc, carPlayService, autoBloc, repeatManeuverBloc),

@@ -117,7 +117,7 @@ export function routeTestWorld({ placeLookups = true }: { readonly placeLookups?
   const routePreferenceParts = [
     routePreferences,
     new TruckRouteParamsBloc(prefs.listenablePrefs),
-    new RoadFeaturesBloc(routePreferences),
+    new RoadFeaturesBloc(prefs),
     emptyRouteCache(),
     stubOf(RoutePlannerBloc, {}),
   ];

@@ -55,11 +55,20 @@ describe('httpFetch', () => {
     expect(await httpFetch(`${server.origin}/empty`, (body) => `[${body}]`)).toBe('[]');
   });
 
-  it('takes any 2xx answer: 204 hands the empty body, 201 its body', async () => {
-    expect(await httpFetch(`${server.origin}/none`, (body) => `[${body}]`)).toBe('[]');
-    expect(
-      await httpPost(`${server.origin}/created`, '{}', { 'content-type': 'application/json' }, (body) => body),
-    ).toBe('{"id":1}');
+  it('takes only a 200 answer: a 204 and a 201 fail with their status though they are successes, and parse nothing', async () => {
+    const parse = vi.fn((body: string) => body);
+    const none = await httpFetch(`${server.origin}/none`, parse).catch((error: unknown) => error);
+    const created = await httpPost(
+      `${server.origin}/created`,
+      '{}',
+      { 'content-type': 'application/json' },
+      parse,
+    ).catch((error: unknown) => error);
+    expect([none, created].map((failure) => failure instanceof HttpException && String(failure))).toEqual([
+      'HttpException: 204: ',
+      'HttpException: 201: {"id":1}',
+    ]);
+    expect(parse).not.toHaveBeenCalled();
   });
 
   it('fails every other status with the status and body in its text', async () => {

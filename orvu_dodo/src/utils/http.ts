@@ -288,15 +288,19 @@ export interface HttpCallOptions {
   readonly limits?: HttpLimits;
 }
 
-/** Whether a status counts as answered: any 2xx, since a service may answer 201 or 204 to a good request. */
+/**
+ * Whether a status counts as answered by the generated clients' transport: any 2xx, since the
+ * user service answers 204 to a good request with nothing to say.
+ */
 export function isSuccessStatus(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
 /**
- * One call within the REST calls' limits (`boundedRequest`): a 2xx body is decoded as strict
- * UTF-8 and handed to `parse`; a 2xx answer longer than the size limit fails with
- * `HttpAnswerTooLargeError`; other statuses fail with `HttpException`, which carries the status
+ * One call within the REST calls' limits (`boundedRequest`): a 200 body is decoded as strict
+ * UTF-8 and handed to `parse`; a 200 answer longer than the size limit fails with
+ * `HttpAnswerTooLargeError`; every other status, another 2xx too (each call here asks for data
+ * to parse, which a 204 has none of), fails with `HttpException`, which carries the status
  * and a masked excerpt of the body for the caller. Log lines name the address without its query and never hold a body, which may
  * echo what the user sent. Nothing is retried.
  */
@@ -310,7 +314,7 @@ async function httpCall<T>(
   const shown = loggableUrl(url);
   finerLog(tag, `Fetching ${shown}`);
   const answer = await boundedRequest(url, request, limits);
-  if (isSuccessStatus(answer.status)) {
+  if (answer.status === 200) {
     if (!answer.complete)
       throw new HttpAnswerTooLargeError(`The answer for ${shown} is longer than ${limits.maxAnswerBytes} bytes`);
     finerLog(TAG, `... ${answer.status} for ${shown}`);

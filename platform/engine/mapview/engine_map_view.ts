@@ -225,6 +225,16 @@ export class EngineMapView implements EngineObjectValue {
     return this.renderer;
   }
 
+  /** The world of the view's engine, opened at its first need. */
+  world(): Promise<World> {
+    return this.parts.world();
+  }
+
+  /** Tells the engine's host of a failure the view can't handle itself. */
+  report(message: string, error: unknown): void {
+    this.parts.report(message, error);
+  }
+
   /**
    * Draws over the world what `source` makes (the view's scene): at the next frame, again after
    * `overlayChanged`, and after a camera move that what it made no longer holds for (pictures held

@@ -7,6 +7,7 @@ import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem, SceneItemWatcher } from './scene_item';
 import { initialSceneLook, sceneLook, type SceneLook } from './scene_look';
 import type { SceneConfiguration } from './scene_look';
+import type { TrafficFlowLines } from '../render/world_layers';
 
 /** The direction of the scene's main light, in degrees. */
 export interface LightDirection {
@@ -37,6 +38,8 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
   configuration: SceneConfiguration | null = null;
   /** How the loaded configuration draws the world; it changes with each load only. */
   look: SceneLook = initialSceneLook;
+  /** The traffic flow the scene shows over the roads, while its configuration asks for it and it has been worked out. */
+  trafficFlow: TrafficFlowLines | null = null;
   private readonly listeners = new Set<SceneListener>();
   private readonly itemChanged: SceneItemWatcher = (item, change): void =>
     this.changed(change === 'progress' ? this.polylineOf(item) : null);
@@ -99,6 +102,12 @@ export class EngineMapScene implements EngineObjectValue, IndicatorHost {
   loadConfiguration(configuration: SceneConfiguration): void {
     this.configuration = configuration;
     this.look = sceneLook(configuration);
+    this.changed();
+  }
+
+  showTrafficFlow(flow: TrafficFlowLines | null): void {
+    if (flow === this.trafficFlow) return;
+    this.trafficFlow = flow;
     this.changed();
   }
 

@@ -59,6 +59,7 @@ function newContainers(): OverlayContainers {
     labelScale: 1,
     palette: 'day',
     lineProgress: null,
+    trafficFlow: null,
     followsCamera: false,
     zoomRange,
     scheme: '',
@@ -142,6 +143,7 @@ class OverlayWriter {
     overlay.labelScale = labelScale;
     overlay.palette = scene.look.palette;
     overlay.lineProgress = lineProgress?.progress ?? null;
+    overlay.trafficFlow = scene.trafficFlow;
     overlay.followsCamera = scene.imageOverlays.size > 0;
     overlay.scheme = scene.look.scheme;
     this.context = null;

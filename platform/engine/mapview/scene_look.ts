@@ -19,8 +19,9 @@ export interface SceneLook {
 export const initialSceneLook: SceneLook = { scheme: 'normalDay', palette: 'day', hiddenLayers: new Set() };
 
 /**
- * The features the world has data to draw, with the layers that show only while the feature is
- * on (in any of its modes). Every other feature is kept with the scene and draws nothing.
+ * The features the world's tiles have data for, with the layers that show only while the feature
+ * is on (in any of its modes). Traffic incidents and traffic flow are drawn apart, from the scene
+ * (`traffic/`); every other feature is kept with the scene and draws nothing.
  */
 const featureLayers: ReadonlyMap<string, readonly string[]> = new Map([['public transit', transitLayerIds]]);
 

@@ -6,6 +6,8 @@ import type { EngineMapPolyline } from './map_polyline_item';
 import { lineProgressOf, showsProgress } from './polyline_drawing';
 import { SceneDrawing, type SceneDrawContext } from './scene_drawing';
 import { EngineStyle } from './map_style_definitions';
+import { SceneTrafficFlow, type SceneTrafficFlowParts } from '../traffic/scene_traffic_flow';
+import { inIdleSlot } from './idle_slot';
 
 /** A view's scene with the style its core controller hands out. */
 export interface ViewScene {
@@ -31,6 +33,21 @@ class ViewDrawContext implements SceneDrawContext {
   unproject(point: ScreenPoint): LatLng | null {
     return this.view.camera.model.unproject(point);
   }
+}
+
+/** What a view's scene shows its traffic flow with: the view's world and drawing, the host's clock and timers. */
+function trafficFlowParts(view: EngineMapView): SceneTrafficFlowParts {
+  return {
+    world: () => view.world(),
+    now: () => Date.now(),
+    whenDrawn: (then) => view.afterFirstFrame(() => inIdleSlot(then)),
+    live: () => view.isValid,
+    schedule: (delayMs, task) => {
+      const timer = setTimeout(task, delayMs);
+      return () => clearTimeout(timer);
+    },
+    report: (message, error) => view.report(message, error),
+  };
 }
 
 /**
@@ -65,6 +82,7 @@ export class ViewScenes {
         else view.overlayChanged();
       });
       style.onUpdate(() => view.overlayChanged());
+      new SceneTrafficFlow(scene, trafficFlowParts(view));
       scenes.set(view, entry);
     }
     return entry;

@@ -49,3 +49,13 @@ const nightPalette: MapPalette = {
 };
 
 export const mapPalettes: Readonly<Record<PaletteName, MapPalette>> = { day: dayPalette, night: nightPalette };
+
+/**
+ * The colours of traffic flow over the roads, the same in both palettes: green where it flows
+ * freely, orange where it is slow, red where it is jammed. None is a colour of the base map or of
+ * an incident's sign, so each reads as traffic on any road.
+ */
+export const trafficFlowColors = { free: '#37b24d', slow: '#e8590c', jam: '#c92a2a' } as const;
+
+/** How traffic flows on a stretch of road, by the jam factor of a route's spans there. */
+export type TrafficFlowLevel = keyof typeof trafficFlowColors;

@@ -4,7 +4,7 @@ import type { RoadDrawGroup } from '../world/road_class';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
 import { roadMinZoom } from './road_min_zoom';
-import { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
+import { mapPalettes, trafficFlowColors, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
 import type { WorldTileFacts } from '../world/tiles/world_tile_facts';
 import { labelGlyphsUrl } from './label_glyph_address';
@@ -287,6 +287,74 @@ function worldLayers(palette: MapPalette): LayerSpecification[] {
     },
     ...placeLayers(palette),
   ];
+}
+
+/** The source and layer of the traffic flow, which the renderer adds only once a scene first shows some. */
+export const trafficFlowLayerId = 'traffic-flow';
+
+/** The layer the traffic flow is drawn under: it lies over the roads and under their names and the overlay. */
+export const trafficFlowBeforeLayerId = 'road-labels';
+
+/** The groups that carry traffic, each from the zoom its roads are drawn from, widest first. */
+const flowGroups: readonly RoadDrawGroup[] = ['motorway', 'trunk', 'primary', 'secondary'];
+
+/** Whether a stretch's group is drawn at the zoom: as for its roads, read at each tile's zoom. */
+function flowShownFromItsRoadsZoom(): ExpressionSpecification {
+  const zooms = [...new Set(flowGroups.map((group) => roadMinZoom[group]))].sort((a, b) => a - b);
+  const drawnFrom = (zoom: number): ExpressionSpecification =>
+    [
+      'match',
+      ['get', 'group'],
+      flowGroups.filter((group) => roadMinZoom[group] <= zoom),
+      true,
+      false,
+    ] as unknown as ExpressionSpecification;
+  const [first, ...later] = zooms;
+  return [
+    'step',
+    ['zoom'],
+    drawnFrom(first!),
+    ...later.flatMap((zoom) => [zoom, drawnFrom(zoom)]),
+  ] as unknown as ExpressionSpecification;
+}
+
+/**
+ * The traffic flow over the roads, in camera zoom levels: each stretch in its level's colour
+ * over its road's fill, as wide as the fill, so the casing still outlines the road; the widest
+ * roads' flow on top, as their roads are.
+ */
+export function trafficFlowLayer(): LayerSpecification {
+  const byFlowGroup = (value: (group: RoadDrawGroup) => number): ExpressionSpecification =>
+    [
+      'match',
+      ['get', 'group'],
+      ...flowGroups.slice(0, -1).flatMap((group) => [group, value(group)]),
+      value(flowGroups.at(-1)!),
+    ] as unknown as ExpressionSpecification;
+  return {
+    id: trafficFlowLayerId,
+    type: 'line',
+    source: trafficFlowLayerId,
+    minzoom: Math.min(...flowGroups.map((group) => roadMinZoom[group])),
+    filter: flowShownFromItsRoadsZoom(),
+    layout: {
+      'line-cap': roundFromZoom('butt'),
+      'line-join': roundFromZoom('miter'),
+      'line-sort-key': byFlowGroup((group) => drawOrder.indexOf(group)),
+    },
+    paint: {
+      'line-color': [
+        'match',
+        ['get', 'level'],
+        'jam',
+        trafficFlowColors.jam,
+        'slow',
+        trafficFlowColors.slow,
+        trafficFlowColors.free,
+      ],
+      'line-width': width(byFlowGroup((group) => roadWidth[group])),
+    },
+  };
 }
 
 const dayLayers = worldLayers(mapPalettes.day);

@@ -38,6 +38,7 @@ import { LabelGlyphRanges } from './label_glyphs';
 import { labelGlyphScheme } from './label_glyph_address';
 import { RepaintPacer } from './repaint_pacer';
 import { IdleWatch } from './idle_watch';
+import { TrafficFlowLayer } from './traffic_flow_layer';
 
 maplibregl.setWorkerUrl(workerUrl);
 // The workers start as this module runs (the host page loads it first of all), so their script
@@ -146,6 +147,7 @@ export class MaplibreRenderer implements MapRenderer {
   private readonly pacer: RepaintPacer;
   private readonly images: OverlayImages;
   private readonly adjustments: StyleAdjustments;
+  private readonly trafficFlow: TrafficFlowLayer;
   private currentCamera: CameraState;
   /** The camera options maplibre-gl was last given: a jump to the same ones would draw a frame for nothing. */
   private jumpedTo: JumpOptions | undefined;
@@ -237,6 +239,7 @@ export class MaplibreRenderer implements MapRenderer {
       this.map.triggerRepaint();
     });
     this.adjustments = new StyleAdjustments(this.map, labelLayerIds, paletteColors, options.palette);
+    this.trafficFlow = new TrafficFlowLayer(this.map);
     this.lineProgress = new LineProgressPaint({
       setPaintProperty: (layer, property, value) =>
         map.setPaintProperty(layer, property as ProgressPaintName, value as ProgressPaintValue, progressPaintOptions),
@@ -383,6 +386,7 @@ export class MaplibreRenderer implements MapRenderer {
       styled = this.adjustments.setHiddenLayers(extras.hiddenLayers) || styled;
       styled = this.adjustments.setLabelScale(extras.labelScale) || styled;
       styled = this.adjustments.setPalette(extras.palette) || styled;
+      styled = this.trafficFlow.set(extras.trafficFlow ?? null) || styled;
       const drawn = overlayPartInto(overlay, 'overlay', this.overlayFeatures);
       const sent = this.overlaySource.set(drawn);
       if (sent) {

@@ -42,7 +42,8 @@ function shiftedProperties<T extends object | undefined>(properties: T): T {
   return Object.fromEntries(Object.entries(properties).map(([name, value]) => [name, shiftZoomStops(value)])) as T;
 }
 
-function rendererLayer(layer: LayerSpecification): LayerSpecification {
+/** A layer written in camera zoom levels, as the renderer takes it. */
+export function rendererLayer(layer: LayerSpecification): LayerSpecification {
   const shifted: Record<string, unknown> = { ...layer };
   if (layer.minzoom !== undefined) shifted.minzoom = Math.max(0, rendererZoom(layer.minzoom));
   if (layer.maxzoom !== undefined) shifted.maxzoom = rendererZoom(layer.maxzoom);

@@ -1,6 +1,7 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import type { PaletteName } from './map_palette';
 import type { OverlayProperties } from './map_overlay';
+import type { TrafficFlowLines } from './world_layers';
 
 /**
  * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with
@@ -89,6 +90,8 @@ export interface OverlayExtras {
   readonly labelScale: number;
   readonly palette: PaletteName;
   readonly lineProgress: LineProgress | null;
+  /** The traffic flow over the roads; none where absent. The same lines are the same object. */
+  readonly trafficFlow?: TrafficFlowLines | null;
 }
 
 /** Everything a map view's scene draws over the world. */

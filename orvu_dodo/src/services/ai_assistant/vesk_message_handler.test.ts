@@ -49,7 +49,7 @@ function handlerFixture({
 }: { active?: boolean; guidance?: GuidanceState } = {}) {
   const prefs = testPrefs();
   const routePreferencesBloc = new RoutePreferencesBloc(prefs);
-  const roadFeaturesBloc = new RoadFeaturesBloc(routePreferencesBloc);
+  const roadFeaturesBloc = new RoadFeaturesBloc(prefs);
   const currentMessage = new ValueNotifier<VeskEvent | null>(null);
   const search = {
     setState: vi.fn(),

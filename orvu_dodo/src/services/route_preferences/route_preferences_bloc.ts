@@ -24,6 +24,7 @@ import {
 } from '../prefs/default_route_preferences';
 import { readableRoutePreferences } from './readable_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
+import { storedAvoidList } from './stored_avoid_list';
 import { readRouteType, RouteType } from './route_type';
 import { AxleType, axleGroupWeightKeys, storedNumber, TruckPreferences } from './truck_preferences';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs } from './truck_specifications';
@@ -189,20 +190,21 @@ export class RoutePreferencesBloc {
     readonly avoided: PrefsValue<readonly string[]>;
   } {
     const { prefs } = this;
+    const avoided = storedAvoidList(prefs, transport);
     switch (transport) {
       case Transport.truck:
-        return { map: prefs.routeTruckPreferences, avoided: prefs.routeTruckOptions };
+        return { map: prefs.routeTruckPreferences, avoided };
       case Transport.pedestrian:
-        return { map: prefs.routeWalkPreferences, avoided: prefs.routeWalkOptions };
+        return { map: prefs.routeWalkPreferences, avoided };
       case Transport.scooter:
-        return { map: prefs.routeScooterPreferences, avoided: prefs.routeScooterOptions };
+        return { map: prefs.routeScooterPreferences, avoided };
       case Transport.bicycle:
-        return { map: prefs.routeBicyclePreferences, avoided: prefs.routeBikeOptions };
+        return { map: prefs.routeBicyclePreferences, avoided };
       case Transport.car:
       case Transport.publicTransport:
       case Transport.taxi:
       case Transport.ferry:
-        return { map: prefs.routeCarPreferences, avoided: prefs.routeCarOptions };
+        return { map: prefs.routeCarPreferences, avoided };
     }
   }
 

@@ -8,15 +8,16 @@ import { RoadFeatureType } from './road_feature_type';
 
 const lines = collectLogLines();
 
+/** The component made with the preferences, and the route preferences' component over the same store to read and write them. */
 function made() {
-  const preferences = new RoutePreferencesBloc(memoryPrefs());
-  return { preferences, features: new RoadFeaturesBloc(preferences) };
+  const prefs = memoryPrefs();
+  return { preferences: new RoutePreferencesBloc(prefs), features: new RoadFeaturesBloc(prefs) };
 }
 
 const none = { ferries: false, highways: false, tunnels: false, tollRoads: false, unpavedRoads: false, uTurns: false };
 
 describe('RoadFeaturesBloc', () => {
-  it('starts from the stored lists: a new truck avoids U-turns, the others nothing', () => {
+  it('is made with the preferences and starts from their stored lists: a new truck avoids U-turns, the others nothing', () => {
     const { features } = made();
     expect(features.avoidedFeatures(Transport.truck)).toEqual(['RoadFeatureType.U_TURN']);
     expect(features.avoidedFeatures(Transport.car)).toEqual([]);

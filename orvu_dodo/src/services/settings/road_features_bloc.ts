@@ -1,7 +1,8 @@
 import type { BuildContext } from 'platform/toolkit';
 import { warningLog } from '../../logging/service_logger';
 import { Transport } from '../transport/transport';
-import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
+import type { Prefs } from '../prefs/prefs';
+import { storedAvoidList } from '../route_preferences/stored_avoid_list';
 import { RoadFeatureType, roadFeatureText, roadFeatureTexts } from './road_feature_type';
 
 const TAG = 'ROAD_FEATURES';
@@ -43,8 +44,6 @@ function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return left.every((text, index) => text === right[index]);
 }
 
-type RouteOptionsSource = Pick<RoutePreferencesBloc, 'getRouteOptions' | 'updateRouteOptionsIfUpdated'>;
-
 /**
  * The road features routes should avoid, per transport, while they are being changed: views
  * change a working list in memory, and its owner stores it when the user is done (on leaving a
@@ -57,12 +56,17 @@ export class RoadFeaturesBloc {
   readonly #detach: (() => void)[] = [];
   /** Transports whose stored list held texts of no feature, already reported. */
   readonly #reported = new Set<Transport>();
+  /** The lists being stored, per transport: the store telling of that very list keeps the working list, edits since included. */
+  readonly #storing = new Map<Transport, readonly string[]>();
 
-  constructor(private readonly routePreferencesBloc: RouteOptionsSource) {
+  constructor(private readonly prefs: Prefs) {
     for (const transport of editableTransports) {
       this.#load(transport);
-      const handle = routePreferencesBloc.getRouteOptions(transport);
-      const listener = (): void => this.#load(transport);
+      const handle = storedAvoidList(prefs, transport);
+      const listener = (): void => {
+        const storing = this.#storing.get(transport);
+        if (storing === undefined || !sameTexts(storing, handle.value)) this.#load(transport);
+      };
       handle.addListener(listener);
       this.#detach.push(() => handle.removeListener(listener));
     }
@@ -73,7 +77,7 @@ export class RoadFeaturesBloc {
   }
 
   #load(transport: Transport): void {
-    const stored = this.routePreferencesBloc.getRouteOptions(transport).value;
+    const stored = storedAvoidList(this.prefs, transport).value;
     const unknown = stored.filter((text) => !roadFeatureTexts.has(text));
     if (unknown.length > 0 && !this.#reported.has(transport)) {
       this.#reported.add(transport);
@@ -88,7 +92,7 @@ export class RoadFeaturesBloc {
 
   /** The avoided features of `transport` as they stand: its working list, else (a transport without one) the stored list. */
   avoidedFeatures(transport: Transport): readonly string[] {
-    return this.#working.get(transport) ?? this.routePreferencesBloc.getRouteOptions(transport).value;
+    return this.#working.get(transport) ?? storedAvoidList(this.prefs, transport).value;
   }
 
   add(transport: Transport, feature: RoadFeatureType): void {
@@ -119,7 +123,7 @@ export class RoadFeaturesBloc {
   async savePrefs(transport: Transport): Promise<void> {
     const list = this.#working.get(transport);
     if (list === undefined) return;
-    await this.routePreferencesBloc.getRouteOptions(transport).set([...list]);
+    await this.#store(transport, list);
   }
 
   /**
@@ -129,7 +133,18 @@ export class RoadFeaturesBloc {
   async savePrefsOnlyNeeded(transport: Transport, features: readonly string[]): Promise<boolean> {
     const list = this.#working.get(transport);
     if (list === undefined || sameTexts(list, features)) return false;
-    return this.routePreferencesBloc.updateRouteOptionsIfUpdated(transport, list);
+    if (sameTexts(storedAvoidList(this.prefs, transport).value, list)) return false;
+    await this.#store(transport, list);
+    return true;
+  }
+
+  async #store(transport: Transport, list: readonly string[]): Promise<void> {
+    this.#storing.set(transport, list);
+    try {
+      await storedAvoidList(this.prefs, transport).set([...list]);
+    } finally {
+      if (this.#storing.get(transport) === list) this.#storing.delete(transport);
+    }
   }
 
   dispose(): void {

@@ -131,7 +131,7 @@ export function conversationFixture({
   const pages = { openRoutePlanner: vi.fn(() => Promise.resolve()), openLanding: vi.fn(() => Promise.resolve()) };
   const globals = { prefs, ...credentials, popToRoot: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) };
   const routePreferencesBloc = new RoutePreferencesBloc(prefs);
-  const roadFeaturesBloc = new RoadFeaturesBloc(routePreferencesBloc);
+  const roadFeaturesBloc = new RoadFeaturesBloc(prefs);
   const collectionBloc = {
     activeCollections: [],
     makeCollectionPlace: vi.fn(),

@@ -1,6 +1,7 @@
 import { ValueNotifier } from 'platform/runtime';
 import { describe, expect, it, vi } from 'vitest';
 import { Transport } from '../../transport/transport';
+import { memoryPrefs } from '../../search/testing/memory_prefs';
 import { RoadFeaturesBloc } from '../../settings/road_features_bloc';
 import { TravelMode } from '../../transport/travel_modes';
 import { GuidanceSettingsRouteCheck } from './guidance_settings_route_check';
@@ -10,21 +11,14 @@ import {
   initialGuidanceSettingsToggles,
 } from './guidance_settings_state';
 
-/** The sheet's collaborators over a stored car avoidance list; guidance re-routes are counted. */
-function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
-  const options = new ValueNotifier<readonly string[]>(stored);
+/** The sheet's collaborators over a stored car avoidance list; its writes and guidance's re-routes are counted. */
+async function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
+  const prefs = memoryPrefs();
+  const options = prefs.routeCarOptions;
+  await options.set([...stored]);
   const writes: (readonly string[])[] = [];
-  const routePreferences = {
-    getRouteOptions: () => options as never,
-    updateRouteOptionsIfUpdated: async (_transport: Transport, features: readonly string[]) => {
-      if (features.length === options.value.length && features.every((feature) => options.value.includes(feature)))
-        return false;
-      writes.push(features);
-      options.value = features;
-      return true;
-    },
-  };
-  const roadFeatures = new RoadFeaturesBloc(routePreferences);
+  options.addListener(() => writes.push(options.value));
+  const roadFeatures = new RoadFeaturesBloc(prefs);
   const offline = new ValueNotifier(false);
   const guidance = { currentTravelMode: TravelMode.drive, computeRouteOnRoutePrefChanged: vi.fn() };
   const atOpen = options.value;
@@ -42,7 +36,7 @@ function sheet(stored: readonly string[] = ['RoadFeatureType.FERRY']) {
 
 describe('the guidance settings sheet saving its avoidances', () => {
   it('applies a switch to the features in memory at once and stores nothing before closing', async () => {
-    const s = sheet();
+    const s = await sheet();
     s.flip(T.avoidHighways, true);
     expect(s.roadFeatures.avoidedFeatures(Transport.car)).toEqual([
       'RoadFeatureType.FERRY',
@@ -55,7 +49,7 @@ describe('the guidance settings sheet saving its avoidances', () => {
   });
 
   it('stores nothing and keeps the route when nothing changed, or a change was taken back', async () => {
-    const s = sheet();
+    const s = await sheet();
     s.flip(T.avoidTunnels, true);
     s.flip(T.avoidTunnels, false);
     await s.check.checkAndComputeRouteOnRoutePrefChanged();
@@ -63,8 +57,8 @@ describe('the guidance settings sheet saving its avoidances', () => {
     expect(s.guidance.computeRouteOnRoutePrefChanged).not.toHaveBeenCalled();
   });
 
-  it('applies nothing while the state lacks an avoidance (before the sheet has filled it)', () => {
-    const s = sheet();
+  it('applies nothing while the state lacks an avoidance (before the sheet has filled it)', async () => {
+    const s = await sheet();
     const empty = new GuidanceSettingsState();
     empty.set(T.avoidFerries, false, s.roadFeatures, Transport.car);
     expect(s.roadFeatures.avoidedFeatures(Transport.car)).toEqual(['RoadFeatureType.FERRY']);
@@ -72,7 +66,7 @@ describe('the guidance settings sheet saving its avoidances', () => {
   });
 
   it('lets a successful offline switch re-route with the saved avoidances, and does not re-route again on close', async () => {
-    const s = sheet();
+    const s = await sheet();
     s.flip(T.avoidHighways, true);
     s.flip(T.offline, true);
     await s.check.saveAvoidances();
@@ -83,7 +77,7 @@ describe('the guidance settings sheet saving its avoidances', () => {
   });
 
   it('re-routes on close when the offline check failed, so the saved avoidances reach the running guidance', async () => {
-    const s = sheet();
+    const s = await sheet();
     s.flip(T.avoidHighways, true);
     s.flip(T.offline, true);
     await s.check.saveAvoidances(); // the offline switch's save; its route check then finds no offline route
@@ -93,7 +87,7 @@ describe('the guidance settings sheet saving its avoidances', () => {
   });
 
   it('re-routes on close for an avoidance changed after a successful offline switch', async () => {
-    const s = sheet();
+    const s = await sheet();
     s.flip(T.offline, true);
     await s.check.saveAvoidances();
     s.offline.value = true;
@@ -106,7 +100,7 @@ describe('the guidance settings sheet saving its avoidances', () => {
 
 describe('RoadFeaturesBloc', () => {
   it('keeps texts it does not switch, and keeps a change made while a save is under way', async () => {
-    const s = sheet(['RoadFeatureType.FERRY', 'RoadFeatureType.PARK']);
+    const s = await sheet(['RoadFeatureType.FERRY', 'RoadFeatureType.PARK']);
     s.roadFeatures.applyPrefs(Transport.car, {
       ferries: false,
       highways: true,

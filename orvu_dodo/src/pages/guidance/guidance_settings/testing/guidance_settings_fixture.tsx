@@ -45,7 +45,7 @@ export function guidanceSettingsFixture({
   localStorage.clear();
   const prefs = testPrefs();
   const routePreferences = new RoutePreferencesBloc(prefs);
-  const roadFeatures = new RoadFeaturesBloc(routePreferences);
+  const roadFeatures = new RoadFeaturesBloc(prefs);
   const reRoutes = vi.fn();
   const guidance = over(GuidanceBloc.prototype, {
     guidanceStateNotifier: new ValueNotifier(GuidanceState.GUIDING),

@@ -1,0 +1,51 @@
+import type { TrafficFlowLevel } from '../render/map_palette';
+import type { TrafficFlowLines } from '../render/world_layers';
+import { joinedEdgeLines } from '../world/joined_edge_lines';
+import { RoadClass, roadDrawGroup } from '../world/road_class';
+import type { RoadGraph } from '../world/road_graph';
+import { worldTraffic, type TrafficModel } from '../world/routing/traffic_model';
+
+/**
+ * How traffic flows on a road that keeps `speedFactor` of its free speed: by its jam factor,
+ * 10 × (1 − the factor), as a route's spans carry it, jammed from 8 and slow from 4, as the app
+ * colours a route's stretches.
+ */
+export function flowLevelOf(speedFactor: number): TrafficFlowLevel {
+  const jamFactor = 10 * (1 - speedFactor);
+  if (jamFactor >= 8) return 'jam';
+  if (jamFactor >= 4) return 'slow';
+  return 'free';
+}
+
+/**
+ * The traffic flow of the main roads (motorways to tertiary roads, the ones traffic slows) during
+ * the slot that starts at `slotStartMs`, from the traffic routes are weighed with: slowed and
+ * jammed stretches, and with `withFreeFlow` those flowing freely too. Stretches of one level on
+ * one group of road that run on are one line.
+ */
+export function trafficFlowLines(
+  graph: RoadGraph,
+  slotStartMs: number,
+  withFreeFlow: boolean,
+  traffic: TrafficModel = worldTraffic,
+): TrafficFlowLines {
+  const { edgeClass } = graph.columns;
+  const levels: (TrafficFlowLevel | null)[] = [];
+  for (let edge = 0; edge < graph.edgeCount; edge++) {
+    const roadClass = edgeClass[edge]!;
+    const level = roadClass > RoadClass.tertiaryLink ? null : flowLevelOf(traffic(edge, roadClass, slotStartMs));
+    levels.push(level === 'free' && !withFreeFlow ? null : level);
+  }
+  const keyOf = (edge: number): string | null => {
+    const level = levels[edge]!;
+    return level === null ? null : `${roadDrawGroup(edgeClass[edge]!)} ${level}`;
+  };
+  return {
+    type: 'FeatureCollection',
+    features: joinedEdgeLines(graph, keyOf).map(({ coordinates, firstEdge }) => ({
+      type: 'Feature',
+      geometry: { type: 'LineString', coordinates },
+      properties: { level: levels[firstEdge]!, group: roadDrawGroup(edgeClass[firstEdge]!) },
+    })),
+  };
+}
