@@ -6,15 +6,15 @@ import { builtInArea } from './support/built_in_region';
 
 /** What Escape did to one dialog with the focus on one of its controls. */
 interface Outcome {
-  readonly dialog: string | RegExp;
+  readonly dialog: string | RegExp | undefined;
   readonly focus: string;
   /** "closed", or what went wrong: the dialog stayed, or its cancel's effect is missing. */
   readonly result: string;
 }
 
 interface DialogRoad {
-  /** The dialog's accessible name. */
-  readonly name: string | RegExp;
+  /** The dialog's accessible name; none for one that has none. */
+  readonly name?: string | RegExp;
   /** Opens the dialog the way a user does, from where the road stands. */
   open(page: Page): Promise<void>;
   /** Its cancel, pressed where Escape left it open, so the road goes on. */
@@ -34,7 +34,7 @@ const focusedName = (page: Page): Promise<string> =>
  * Escape: the dialog must close, as its cancel does, and leave what its cancel leaves.
  */
 async function escapeOnEveryControl(page: Page, road: DialogRoad): Promise<Outcome[]> {
-  const dialog = page.getByRole('dialog', { name: road.name });
+  const dialog = road.name === undefined ? page.getByRole('dialog') : page.getByRole('dialog', { name: road.name });
   const outcomes: Outcome[] = [];
   for (let index = 0, count = 1; index < count; index += 1) {
     await road.open(page);
