@@ -12,7 +12,7 @@ const openDialogs = (page: Page) =>
 describe('the standard dialogs in the browser', () => {
   const browser = useBrowser();
 
-  it('opens a modal dialog that takes the focus, keeps it inside, ignores Escape and a tap beside it, and gives the focus back', async () => {
+  it('opens a modal dialog that takes the focus, keeps it inside, ignores a tap beside it, does its Cancel on Escape and gives the focus back', async () => {
     const { page } = await browser.open('/e2e/support/dialog_harness.html');
     const opener = page.getByRole('button', { name: 'Open dialog' });
     await opener.focus();
@@ -27,16 +27,14 @@ describe('the standard dialogs in the browser', () => {
     expect(await focused(page)).toBe('Download');
     await page.keyboard.press('Shift+Tab');
     expect(await focused(page)).toBe('Cancel');
-    await page.keyboard.press('Escape');
-    expect(await openDialogs(page)).toBe(1);
-    expect(await focused(page)).toBe('Cancel');
     await browser.screenshot(page, 'dialog_light');
     // The page beneath is inert: a click on it lands on the dialog's barrier, and the focus stays in the dialog.
     await page.mouse.click(5, 5);
     expect(await openDialogs(page)).toBe(1);
     expect(await page.evaluate(() => document.querySelector('dialog')!.contains(document.activeElement))).toBe(true);
 
-    await dialog.getByRole('button', { name: 'Cancel' }).press('Enter');
+    await dialog.getByRole('button', { name: 'Download' }).focus();
+    await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(await events(page)).toEqual(['dismiss']);
     expect(await focused(page)).toBe('Open dialog');

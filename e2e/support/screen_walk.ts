@@ -8,11 +8,13 @@ import { keyboardFindings } from './keyboard_walk';
 import { standingStill } from './returning_user';
 import { installSpeechSynthesisStub } from './speech_synthesis_stub';
 import { layoutFindings } from './screen_layout';
+import { iconFindings } from './icon_contrast';
 import { knownFindings } from './walk_known_findings';
 
 /**
  * A way the app is seen: the window, touch or mouse, the browser's language. Each screen is
- * checked in the light look and then, with the device's setting turned to dark, in the dark one:
+ * checked in the light look and then, with the device's setting turned to dark, in the dark one
+ * (its icons too):
  * the app follows the setting as it changes, so both looks share the road to the screen.
  */
 export interface Look {
@@ -310,6 +312,8 @@ export function useWalk(look: Look): Walk {
         const findings = moment
           ? await layoutFindings(shown)
           : [...(await axeFindings(shown)), ...(await namesThatAreCode(shown)), ...(await layoutFindings(shown))];
+        // A drawing's own dark colours vanish on the dark look's surfaces: its icons are measured there.
+        if (scheme === 'dark') findings.push(...(await iconFindings(shown)));
         // The focus doesn't move with the colours: Tab walks the first look only.
         if (keyboard && !moment && index === 0) {
           findings.push(...(await keyboardFindings(shown)));

@@ -11,4 +11,10 @@ export interface KnownFinding {
   readonly item: string;
 }
 
-export const knownFindings: readonly KnownFinding[] = [];
+export const knownFindings: readonly KnownFinding[] = [
+  {
+    screen: /dark: traffic incident$/,
+    finding: /^icon of low contrast: img\[incident_details_header\]/,
+    item: "the dark look's incident pictures are drawn anew: their sign reads 2.6:1 on its red, the red 2.9:1 on the sheet",
+  },
+];

@@ -73,8 +73,17 @@ export async function walkSearchAndCards(walk: Walk): Promise<void> {
   await page.keyboard.type(' 1');
   await page.locator('[data-suggestions="stale"]').waitFor({ timeout: 5_000 });
   await walk.screen('suggestions of the query before', { moment: true });
+  await page
+    .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: 'Kungsgatan 1' })
+    .first()
+    .waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+  await walk.screen('suggestions of an address', { keyboard: false });
+  await page.getByTestId('search_text_field').press('Enter');
+  await page.locator('[data-testid^="search_result_item_"]').first().waitFor({ state: 'visible', timeout: 15_000 });
+  await walk.screen('results of an address');
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.locator('[data-page="LandingPage"][data-search-state="IDLE"]').waitFor({ timeout: 15_000 });
 
-  await page.getByTestId('search_action_cancel').click();
   await page.getByTestId('search_text_field').click();
   await page.getByTestId('category_search_list').waitFor({ state: 'visible', timeout: 15_000 });
   await walk.screen('categories', { keyboard: false });

@@ -3,7 +3,8 @@ import { textStyleNames } from './type_scale';
 import { appFontFamily } from './typeface';
 import { contrastRatio, over } from './painting/readable_color';
 import { colorTokenNames, type VMKColorTokens } from './vmk_color_tokens';
-import { VMKMobileDarkTheme, VMKMobileLightTheme } from './vmk_theme';
+import { Color } from 'orvu_sdk/sdk/core/ui_color';
+import { iconColorOn, VMKMobileDarkTheme, VMKMobileLightTheme } from './vmk_theme';
 
 const light = new VMKMobileLightTheme(true);
 const dark = new VMKMobileDarkTheme(true);
@@ -100,5 +101,23 @@ describe('the phone token themes', () => {
   it('build a new text style on every read', () => {
     expect(light.body01).not.toBe(light.body01);
     expect(light.body01).toEqual(light.body01);
+  });
+});
+
+describe('iconColorOn', () => {
+  const hotel = Color.fromARGB(255, 0x64, 0x50, 0xa2);
+  it.each([
+    ['a category colour too dark for the dark background, lightened', dark, hotel],
+    ['no colour on the dark look: the drawing would be dark on dark', dark, null],
+    ['a category colour on the light look', light, hotel],
+  ])('%s, stands out 3:1 from the background', (_, theme, color) => {
+    const tint = iconColorOn(theme, color);
+    expect(tint).not.toBeNull();
+    expect(contrastRatio(over(tint!, theme.background), theme.background)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("leaves the drawing's own colours on the light look, and a colour that reads as it is", () => {
+    expect(iconColorOn(light, null)).toBeNull();
+    expect(iconColorOn(dark, dark.accent)).toBe(dark.accent);
   });
 });

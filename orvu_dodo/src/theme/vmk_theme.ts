@@ -3,6 +3,7 @@ import { sharedTypeScale, textStyleOf, type TypeScaleStep } from './type_scale';
 import { darkColorTokens, lightColorTokens, type VMKColorTokens } from './vmk_color_tokens';
 import type { VMKTextStyle } from './vmk_text_style';
 import { colorFromValue } from './color_extensions';
+import { readableOn } from './painting/readable_color';
 
 const white = colorFromValue(0xffffffff);
 
@@ -165,4 +166,18 @@ export function byTheme<T>(theme: VMKTheme, light: T, dark: T): T {
  */
 export function onFillText(theme: VMKTheme): Color {
   return byTheme(theme, white, theme.background);
+}
+
+/** The least contrast of an icon against what it is drawn on (WCAG AA for graphics), with a little to spare. */
+const iconContrast = 3.1;
+
+/**
+ * The tint of an icon on the theme's background: `color` made light (dark look) or dark enough
+ * to stand out there, so a category's map colour keeps its hue; without one, the drawing's own
+ * colours on the light look, which are dark, and the secondary text colour on the dark look,
+ * where they would vanish.
+ */
+export function iconColorOn(theme: VMKTheme, color: Color | null): Color | null {
+  if (color === null) return byTheme(theme, null, theme.secondaryText);
+  return readableOn(color, theme.background, iconContrast);
 }

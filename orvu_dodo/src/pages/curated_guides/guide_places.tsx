@@ -142,7 +142,12 @@ function PlaceToVisitWidget({ place }: { readonly place: LookupGuidePlace }): Re
           fontSize: 14,
         }}
       >
-        <SvgPictureWidget asset="assets/curated_guides/more_info_icon.svg" width={20} height={20} />
+        <SvgPictureWidget
+          asset="assets/curated_guides/more_info_icon.svg"
+          width={20}
+          height={20}
+          color={theme.accent}
+        />
         {texts.placeToVisitMoreinfo}
       </button>
     </article>
@@ -197,7 +202,12 @@ export function AboutCurator({ curator }: { readonly curator: DiscoverCurator })
               minWidth: 0,
             }}
           >
-            <SvgPictureWidget asset="assets/curated_guides/about_link_icon.svg" width={20} height={20} />
+            <SvgPictureWidget
+              asset="assets/curated_guides/about_link_icon.svg"
+              width={20}
+              height={20}
+              color={theme.accent}
+            />
             <span style={line}>{curatorAddressDisplay(curator.url)}</span>
           </button>
         </div>

@@ -79,6 +79,7 @@ export function showConnectToWifiDialog(context: BuildContext, texts: AppLocaliz
     subtitle: texts.downloadMapWifiOnlyDialogSubtitle,
     primaryButtonTitle: texts.dialogActionOk,
     onPrimaryButtonPressed: () => Globals.of(context).navigatorState.pop(),
+    escapePressesPrimary: true,
     originRoute: connectToWifiDialogRoute,
   });
 }

@@ -185,6 +185,7 @@ export async function validateAndPerformMapUpdate(
       subtitle: texts.downloadConnectionNoInternetSubtitle,
       primaryButtonTitle: texts.downloadConnectionNoInternetAction,
       onPrimaryButtonPressed: () => globals.navigatorState.pop(),
+      escapePressesPrimary: true,
     });
   } else if (!wifiRuleMet) {
     await continueDialog(

@@ -12,6 +12,7 @@ import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloade
 import type { DownloadableRegion } from '../../services/map_downloader/downloadable_region';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { iconColorOn } from '../../theme/vmk_theme';
 import { Strings } from '../../utils/strings';
 import { ActivityIndicator } from '../../widgets/animation/activity_indicator';
 import { CardDivider } from '../../widgets/cards/card_divider';
@@ -173,7 +174,12 @@ function MapSearchBar({
         boxShadow: focused ? '0 2px 8px rgba(0, 25, 75, 0.16)' : 'none',
       }}
     >
-      <SvgPictureWidget asset="assets/icons/icons_16_discovery_sharing_search_outline.svg" width={12} height={12} />
+      <SvgPictureWidget
+        asset="assets/icons/icons_16_discovery_sharing_search_outline.svg"
+        width={12}
+        height={12}
+        color={iconColorOn(theme, null)}
+      />
       <input
         type="search"
         data-testid="searchRegion"

@@ -96,6 +96,7 @@ function showConnectionDialog(
       subtitle: texts.downloadConnectionNoInternetSubtitle,
       primaryButtonTitle: texts.downloadConnectionNoInternetAction,
       onPrimaryButtonPressed: () => closeDialog(context),
+      escapePressesPrimary: true,
     });
   }
   return showOrvuDialog(context, texts.downloadConnectionCheckPopupTitle, {
@@ -124,5 +125,6 @@ export function showNotEnoughSpaceDialog(context: BuildContext, texts: AppLocali
     subtitle: texts.downloadMapSpaceErrorMessage,
     primaryButtonTitle: texts.downloadMapSpaceErrorAction,
     onPrimaryButtonPressed: () => closeDialog(context),
+    escapePressesPrimary: true,
   });
 }

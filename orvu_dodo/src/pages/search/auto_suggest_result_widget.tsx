@@ -22,6 +22,7 @@ import { AssetsUtils } from '../../utils/assets_utils';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
 import { ThemeType } from '../../theme/theme_type';
+import { iconColorOn } from '../../theme/vmk_theme';
 import { AutoSuggestItemArrow, AutoSuggestStreetNumberHint } from './auto_suggest_item_arrow';
 import { useShowSavedShortcutToast } from './saved_shortcut_toast';
 import { StandardResultDetailWidget } from './standard_result_detail_widget';
@@ -41,14 +42,10 @@ export const neutralIconColors = {
 
 /** The magnifier of a row that runs a query, in the neutral grey of the map's cartography theme. */
 export function QuerySearchIcon({ mapTheme }: { readonly mapTheme: { readonly className: string } }): ReactNode {
-  return (
-    <SvgPictureWidget
-      asset={SEARCH_ICON}
-      width={24}
-      height={24}
-      color={neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light]}
-    />
-  );
+  const theme = AppTheme.of(useBuildContext('QuerySearchIcon')).designTheme;
+  const neutral =
+    neutralIconColors[mapTheme.className === 'VMKCartographyDarkTheme' ? ThemeType.dark : ThemeType.light];
+  return <SvgPictureWidget asset={SEARCH_ICON} width={24} height={24} color={iconColorOn(theme, neutral)} />;
 }
 
 export interface AutoSuggestResultWidgetProps {
@@ -188,7 +185,7 @@ export const AutoSuggestResultWidget = memo(function AutoSuggestResultWidget({
         asset={AssetsUtils.iconFromCategory(categoryId)}
         width={24}
         height={24}
-        color={AssetsUtils.colorFromCategory(categoryId, mapTheme)}
+        color={iconColorOn(appTheme.designTheme, AssetsUtils.colorFromCategory(categoryId, mapTheme))}
       />
     );
   const body =

@@ -23,6 +23,7 @@ import { openOrvuDialog } from '../../widgets/dialogs/orvu_dialog';
 import { cssColor } from '../../theme/painting/css_color';
 import { SvgPictureWidget } from '../../widgets/svg/svg_picture_widget';
 import { AppTheme } from '../../services/settings/app_theme';
+import { iconColorOn } from '../../theme/vmk_theme';
 import { focusRingClass } from '../../widgets/theme/focus_ring';
 import { ThemeType } from '../../theme/theme_type';
 import { textStyleCss } from '../../theme/vmk_text_style';
@@ -76,7 +77,7 @@ function SearchRecentListItemWidget({
   readonly testId: string;
 }): ReactNode {
   const context = useBuildContext('SearchRecentListItemWidget');
-  const mapTheme = AppTheme.of(context).mapStyleCartographyTheme;
+  const { mapStyleCartographyTheme: mapTheme, designTheme } = AppTheme.of(context);
   const isPlace = recentSearch.type === RecentSearchType.place;
   const alias = usePlaceAlias(isPlace ? recentSearch.id : null, recentSearch.latLon);
   const title = useMemo(() => recentTitle(recentSearch, isPlace ? alias : null), [recentSearch, isPlace, alias]);
@@ -86,7 +87,7 @@ function SearchRecentListItemWidget({
       asset={AssetsUtils.iconFromCategory(recentSearch.placeCategoryId)}
       width={24}
       height={24}
-      color={AssetsUtils.colorFromCategory(recentSearch.placeCategoryId, mapTheme)}
+      color={iconColorOn(designTheme, AssetsUtils.colorFromCategory(recentSearch.placeCategoryId, mapTheme))}
     />
   ) : (
     <QuerySearchIcon mapTheme={mapTheme} />

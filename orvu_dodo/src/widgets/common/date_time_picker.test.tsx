@@ -92,18 +92,23 @@ describe('showDateTimePickerDialog', () => {
     return null;
   }
 
-  it('closes only through its buttons and settles with the choice, or null when cancelled', async () => {
+  it('closes only through its buttons and Escape, which cancels, and settles with the choice, or null when cancelled', async () => {
     const view = await renderDesignView(() => <Page />);
     let result!: Promise<RouteDate | null>;
     act(() => void (result = showDateTimePickerDialog(context, { label: 'Departure time' })));
     const dialog = await screen.findByRole('dialog', { name: 'Departure time' });
     const user = userEvent.setup();
-    await user.keyboard('{Escape}');
+    fireEvent.click(dialog.querySelector('[data-barrier]')!);
+    await act(async () => void (await view.navigator.maybePop()));
     expect(view.navigator.routes).toHaveLength(2);
     await user.click(within(dialog).getByRole('button', { name: 'Set' }));
     expect((await result)?.selectedDateType).toBe(RouteDateType.departure);
     act(() => void (result = showDateTimePickerDialog(context)));
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeNull();
+    act(() => void (result = showDateTimePickerDialog(context)));
+    (await screen.findByRole('button', { name: 'Set' })).focus();
+    await user.keyboard('{Escape}');
     await expect(result).resolves.toBeNull();
   });
 });

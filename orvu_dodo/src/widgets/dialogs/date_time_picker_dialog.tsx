@@ -4,7 +4,8 @@ import { ModalDialogRoute } from './modal_dialog_route';
 import { DateTimePicker } from '../common/date_time_picker';
 
 /**
- * Shows the travel date and time card as a dialog that only its own buttons close: the promise
+ * Shows the travel date and time card as a dialog that only its own buttons and Escape (its
+ * cancel) close: the promise
  * settles with the chosen route date, or null when cancelled.
  */
 export async function showDateTimePickerDialog(
@@ -18,6 +19,7 @@ export async function showDateTimePickerDialog(
   const route: ModalDialogRoute<RouteDate> = new ModalDialogRoute<RouteDate>({
     settings: new RouteSettings(),
     dismissible: false,
+    onEscape: (shown) => shown.close(),
     label,
     builder: () => (
       <DateTimePicker

@@ -22,10 +22,15 @@ export interface ModalDialogRouteOptions {
   readonly builder: RouteBuilder;
   readonly settings?: RouteSettings;
   /**
-   * Whether a tap beside the dialog, Escape and the back gesture close it (without a result).
-   * When false, only the dialog's own buttons or its caller close it.
+   * Whether a tap beside the dialog and the back gesture close it (without a result). When false,
+   * only the dialog's own buttons, Escape or its caller close it.
    */
   readonly dismissible: boolean;
+  /**
+   * What Escape does: the very action of the dialog's cancel or "No" button. Without one, Escape
+   * closes a dismissible dialog and leaves any other open, a question that must be answered.
+   */
+  readonly onEscape?: (route: ModalDialogRoute) => void;
   /** The dialog's accessible name. */
   readonly label?: string;
   /** Whether the dialog stands for work under way. */
@@ -39,6 +44,7 @@ export interface ModalDialogRouteOptions {
  */
 export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
   readonly dismissible: boolean;
+  private readonly onEscape: ((route: ModalDialogRoute) => void) | undefined;
   private readonly label: string | undefined;
   private readonly busy: boolean;
   private readonly barrierColor: string;
@@ -48,6 +54,7 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
   constructor(options: ModalDialogRouteOptions) {
     super({ builder: options.builder, settings: options.settings });
     this.dismissible = options.dismissible;
+    this.onEscape = options.onEscape;
     this.label = options.label;
     this.busy = options.busy ?? false;
     this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
@@ -69,6 +76,7 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
         busy={this.busy || undefined}
         barrierColor={this.barrierColor}
         onCancel={() => this.cancel()}
+        onEscape={() => this.escape()}
       >
         {child}
       </NativeModalDialog>
@@ -103,6 +111,12 @@ export class ModalDialogRoute<T = unknown> extends ModalRoute<T> {
 
   private cancel(): void {
     if (this.dismissible && this.isCurrent) void this.navigator?.maybePop();
+  }
+
+  private escape(): void {
+    if (!this.isCurrent) return;
+    if (this.onEscape === undefined) this.cancel();
+    else this.onEscape(this);
   }
 }
 

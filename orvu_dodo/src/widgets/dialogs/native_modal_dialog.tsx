@@ -14,8 +14,10 @@ export interface NativeModalDialogProps {
   readonly label?: string;
   /** CSS colour of the barrier over the page. */
   readonly barrierColor: string;
-  /** A tap on the barrier, Escape, or the platform's close request. */
+  /** A tap on the barrier, or the platform's close request (a back gesture). */
   readonly onCancel: () => void;
+  /** Escape pressed within the dialog. */
+  readonly onEscape: () => void;
   readonly busy?: boolean;
   /**
    * False while a page lies above the dialog on the stack (opened from one of its buttons): the
@@ -61,21 +63,24 @@ function showModalWithFocus(dialog: HTMLDialogElement, kept: HTMLElement | null)
 /**
  * The browser's own modal dialog, opened with `showModal`: the page beneath is inert while it is
  * open. Focus moves to the control marked to take it first, else the dialog's first control (the dialog itself when it has none), Tab and
- * Shift+Tab go round its controls, and when it goes the focus returns to where it was. Escape,
- * the platform's close request and a tap beside the content ask `onCancel`, which decides.
+ * Shift+Tab go round its controls, and when it goes the focus returns to where it was. Escape
+ * asks `onEscape`; the platform's close request and a tap beside the content ask `onCancel`.
  */
 export function NativeModalDialog({
   label,
   barrierColor,
   onCancel,
+  onEscape,
   busy,
   active = true,
   children,
 }: NativeModalDialogProps): ReactNode {
   const ref = useRef<HTMLDialogElement>(null);
   const cancel = useRef(onCancel);
+  const escape = useRef(onEscape);
   useEffect(() => {
     cancel.current = onCancel;
+    escape.current = onEscape;
   });
   // Taken while the dialog first renders: by its commit the page below is inert and has lost the focus.
   const [previous] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
@@ -123,7 +128,7 @@ export function NativeModalDialog({
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
-      cancel.current();
+      escape.current();
       return;
     }
     if (event.key !== 'Tab') return;

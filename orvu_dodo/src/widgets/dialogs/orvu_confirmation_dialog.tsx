@@ -21,7 +21,7 @@ import { dialogRouteOf } from './modal_dialog_route';
 
 export interface OrvuConfirmationDialogOptions {
   readonly contentBuilder?: ((context: BuildContext) => ReactNode) | null;
-  /** A tap beside the card, Escape and the back gesture close the dialog, running no action. Off by default. */
+  /** A tap beside the card and the back gesture close the dialog, running no action (Escape dismisses it). Off by default. */
   readonly dismissOnOutsideTouch?: boolean;
   /** The confirm button as a primary button; a red one for a destructive step when false (default). */
   readonly negativeButtonPrimary?: boolean;
@@ -61,6 +61,7 @@ export function showOrvuConfirmationDialog<T = unknown>({
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings({ name: options.originRoute ?? undefined }),
     dismissible: options.dismissOnOutsideTouch ?? false,
+    onEscape: (shown) => dismissConfirmation(shown, options),
     label: title === '' ? description : title,
     builder: () => (
       <ConfirmationContent
@@ -74,6 +75,12 @@ export function showOrvuConfirmationDialog<T = unknown>({
     ),
   });
   return Navigator.of(context).push(route);
+}
+
+/** The dismiss button's action, and Escape's: closes the dialog, then runs the caller's action. */
+function dismissConfirmation(route: ModalDialogRoute | undefined, options: OrvuConfirmationDialogOptions): void {
+  route?.close();
+  options.onDismissButtonPressed?.();
 }
 
 interface ConfirmationProps {
@@ -122,10 +129,7 @@ function ConfirmationContent({
     dialogRouteOf(context)?.close();
     onConfirm();
   };
-  const dismiss = (): void => {
-    dialogRouteOf(context)?.close();
-    options.onDismissButtonPressed?.();
-  };
+  const dismiss = (): void => dismissConfirmation(dialogRouteOf(context), options);
   const content = options.contentBuilder?.(context);
   const buttons = (
     <>

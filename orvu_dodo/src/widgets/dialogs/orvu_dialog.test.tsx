@@ -92,15 +92,11 @@ describe('showOrvuDialog', () => {
     [false, 1],
     [true, 0],
   ])(
-    'with dismissOnOutsideTouch %s, a barrier tap, Escape and the back gesture leave %i dialogs, running no action',
+    'with dismissOnOutsideTouch %s, a barrier tap and the back gesture leave %i dialogs, running no action',
     async (outside, left) => {
       const { navigator } = await page();
       const dismissed = vi.fn();
-      const tries = [
-        () => fireEvent.click(dialog().querySelector('[data-barrier]')!),
-        () => fireEvent.keyDown(screen.getByRole('button', { name: 'Cancel' }), { key: 'Escape' }),
-        () => void navigator.maybePop(),
-      ];
+      const tries = [() => fireEvent.click(dialog().querySelector('[data-barrier]')!), () => void navigator.maybePop()];
       for (const attempt of tries) {
         open('Title', {
           dismissButtonTitle: 'Cancel',
@@ -112,7 +108,7 @@ describe('showOrvuDialog', () => {
         expect(screen.queryAllByRole('dialog')).toHaveLength(left);
         if (left > 0) await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       }
-      expect(dismissed).toHaveBeenCalledTimes(outside ? 0 : 3);
+      expect(dismissed).toHaveBeenCalledTimes(outside ? 0 : 2);
     },
   );
 
@@ -200,6 +196,65 @@ describe('showOrvuDialog', () => {
   });
 });
 
+describe('Escape on a standard dialog', () => {
+  const noted: string[] = [];
+  const note = (what: string) => () => void noted.push(what);
+  const buttons: OrvuDialogOptions = {
+    primaryButtonTitle: 'Go',
+    onPrimaryButtonPressed: note('primary'),
+    secondaryButtonTitle: 'Other',
+    onSecondaryButtonPressed: note('secondary'),
+    destructiveButtonTitle: 'Delete',
+    onDestructiveButtonPressed: note('destructive'),
+  };
+  const dismiss: OrvuDialogOptions = { dismissButtonTitle: 'Cancel', onDismissButtonPressed: note('dismiss') };
+
+  it.each<[string, OrvuDialogOptions, readonly string[], boolean]>([
+    ['does what its dismiss button does', { ...buttons, ...dismiss }, ['dismiss'], false],
+    [
+      'runs the dismiss action of one that stays open',
+      { ...buttons, ...dismiss, popOnDismiss: false },
+      ['dismiss'],
+      true,
+    ],
+    [
+      'runs the dismiss action of a dismissible one too',
+      { ...buttons, ...dismiss, dismissOnOutsideTouch: true },
+      ['dismiss'],
+      false,
+    ],
+    [
+      'presses the primary button where that is the answer that changes nothing',
+      { ...buttons, escapePressesPrimary: true },
+      ['primary'],
+      true,
+    ],
+    [
+      'closes a dismissible one without a dismiss button, running nothing',
+      { ...buttons, dismissOnOutsideTouch: true },
+      [],
+      false,
+    ],
+    ['leaves one that must be answered open', buttons, [], true],
+  ])('%s, with the focus on any of its buttons', async (_, options, actions, staysOpen) => {
+    const { navigator } = await page();
+    const count = Object.keys(options).filter((key) => key.endsWith('Title')).length;
+    for (let index = 0; index < count; index += 1) {
+      noted.length = 0;
+      open('Title', options);
+      const controls = within(dialog()).getAllByRole('button');
+      expect(controls).toHaveLength(count);
+      controls[index]!.focus();
+      await userEvent.keyboard('{Escape}');
+      await settle();
+      expect(noted, `Escape on ${controls[index]!.textContent}`).toEqual(actions);
+      expect(screen.queryAllByRole('dialog')).toHaveLength(staysOpen ? 1 : 0);
+      if (staysOpen) act(() => navigator.pop());
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    }
+  });
+});
+
 describe('showOrvuConfirmationDialog', () => {
   it('closes before running the confirm or the dismiss action, and draws a destructive confirm in red unless asked for a primary one', async () => {
     const { navigator } = await page();
@@ -231,6 +286,33 @@ describe('showOrvuConfirmationDialog', () => {
     expect(screen.getByRole('button', { name: 'Delete' }).closest('[data-orvu-button]')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Keep' }));
     expect([confirmed.mock.calls.length, dismissed.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('does on Escape what its dismiss button does, with the focus on either button, dismissible or not', async () => {
+    await page();
+    const dismissed = vi.fn();
+    for (const [button, dismissOnOutsideTouch] of [
+      ['Delete', false],
+      ['Keep', false],
+      ['Delete', true],
+    ] as const) {
+      act(
+        () =>
+          void showOrvuConfirmationDialog({
+            context: opened,
+            dismissButtonTitle: 'Keep',
+            confirmButtonTitle: 'Delete',
+            onConfirm: () => expect.unreachable('confirmed'),
+            description: 'All maps go.',
+            title: 'Delete maps?',
+            options: { onDismissButtonPressed: dismissed, dismissOnOutsideTouch },
+          }),
+      );
+      screen.getByRole('button', { name: button }).focus();
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(dismissed).toHaveBeenCalledTimes(3);
   });
 });
 

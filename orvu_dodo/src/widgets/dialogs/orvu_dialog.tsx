@@ -2,6 +2,7 @@ import { Navigator, RouteSettings, type BuildContext } from 'platform/toolkit';
 import { lazyView } from '../../router/lazy_view';
 import { ModalDialogRoute } from './modal_dialog_route';
 import type { OrvuDialogOptions } from './orvu_dialog_options';
+import { orvuDialogEscape } from './orvu_dialog_cancel';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -40,6 +41,7 @@ export function openOrvuDialog<T = unknown>(
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings({ name: options.originRoute ?? undefined }),
     dismissible: options.dismissOnOutsideTouch ?? false,
+    onEscape: orvuDialogEscape(options),
     label: nonEmpty(title) ? title : (options.subtitle ?? undefined),
     builder: () => <OrvuDialogContentView title={title} options={options} />,
   });

@@ -23,6 +23,7 @@ import {
 } from './dialog_parts';
 import { dialogRouteOf } from './modal_dialog_route';
 import type { OrvuDialogOptions } from './orvu_dialog_options';
+import { dismissOrvuDialog } from './orvu_dialog_cancel';
 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
@@ -101,10 +102,7 @@ function ButtonColumn({
   const showsDestructive =
     nonEmpty(options.destructiveButtonTitle) ||
     (options.destructiveButtonWidget !== undefined && options.destructiveButtonWidget !== null);
-  const dismiss = (): void => {
-    if (options.popOnDismiss ?? true) dialogRouteOf(context)?.close();
-    options.onDismissButtonPressed?.();
-  };
+  const dismiss = (): void => dismissOrvuDialog(dialogRouteOf(context), options);
   const run = (action: (() => void) | null | undefined) => () => action?.();
   return (
     <div

@@ -38,8 +38,13 @@ export interface OrvuDialogOptions {
   readonly popOnDismiss?: boolean;
   /** A view under the buttons. */
   readonly footnote?: ReactNode;
-  /** A tap beside the card, Escape and the back gesture close the dialog, running no action. Off by default. */
+  /** A tap beside the card and the back gesture close the dialog, running no action. Off by default. */
   readonly dismissOnOutsideTouch?: boolean;
+  /**
+   * Escape presses the primary button, for a dialog without a dismiss button whose primary one
+   * changes nothing ("OK" on a notice). Escape always does what the dismiss button does.
+   */
+  readonly escapePressesPrimary?: boolean;
   /** The dialog route's name, by which route observers know the dialog is open. */
   readonly originRoute?: string | null;
 }

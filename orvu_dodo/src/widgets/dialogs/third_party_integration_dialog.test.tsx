@@ -87,7 +87,7 @@ describe('showPartnerDialog', () => {
     ]);
   });
 
-  it('"Once" opens without storing; cancel, Escape and the barrier send nothing and only cancel closes', async () => {
+  it('"Once" opens without storing; cancel, Escape and the barrier send nothing and only cancel and Escape close', async () => {
     const view = await renderDesignView(() => <Page />);
     act(() => void ask(view));
     const user = userEvent.setup();
@@ -98,13 +98,21 @@ describe('showPartnerDialog', () => {
     events.length = 0;
     act(() => void ask(view));
     const dialog = await screen.findByRole('dialog');
-    await user.keyboard('{Escape}');
     await user.click(dialog.querySelector<HTMLElement>('[data-barrier]')!);
     await act(async () => void (await view.navigator.maybePop()));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await user.click(within(dialog).getByTestId('alert_dismiss_button'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(names()).toEqual([['Partner Dialog Shown', { Provider: 'Bolt' }]]);
+    act(() => void ask(view));
+    within(await screen.findByRole('dialog'))
+      .getByTestId('alert_optional_button')
+      .focus();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names()).toEqual([
+      ['Partner Dialog Shown', { Provider: 'Bolt' }],
+      ['Partner Dialog Shown', { Provider: 'Bolt' }],
+    ]);
     expect(opened).toHaveLength(1);
   });
 

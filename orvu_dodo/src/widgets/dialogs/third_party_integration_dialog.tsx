@@ -114,6 +114,7 @@ export async function showPartnerDialog<T = unknown>({
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings(),
     dismissible: false,
+    onEscape: (shown) => shown.close(),
     label: title,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     builder: () => (

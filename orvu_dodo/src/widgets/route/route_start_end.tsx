@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { appElementProps, AppElementSemantics } from '../../services/interaction/app_element_semantics';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
+import { iconColorOn } from '../../theme/vmk_theme';
 import { textStyleCss } from '../../theme/vmk_text_style';
 import { durationToReadableString } from '../../utils/signed_duration_text';
 import { BidiExtension } from '../../utils/text_direction';
@@ -70,6 +71,7 @@ export function RouteStartEnd({ type, title, subtitle, time, timeOffset }: Route
           }
           width={16}
           height={16}
+          color={iconColorOn(theme, null)}
         />
       </span>
       <div style={{ width: 28, flex: 'none' }} />

@@ -38,6 +38,7 @@ function openTrackingDialog(
       subtitle: texts.userTrackingInfoDialogDescriptionAlways,
       primaryButtonTitle: texts.userTrackingInfoDismissButtonTitle,
       onPrimaryButtonPressed: () => model.popDialog(),
+      escapePressesPrimary: true,
     });
   }
   return openOrvuDialog(context, texts.userTrackingInfoOfflineDialogTitle, {

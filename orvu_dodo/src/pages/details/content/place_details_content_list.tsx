@@ -15,6 +15,7 @@ import { GuidanceState } from '../../../services/guidance_values/guidance_state'
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';
+import { iconColorOn } from '../../../theme/vmk_theme';
 import { NegativePadding } from '../../../widgets/common/negative_padding';
 import { openCollectionListForPlace } from '../../collection/collection_list';
 import { RatingLinkWidget } from '../../search/rating_link_widget';
@@ -121,7 +122,10 @@ export function PlaceDetailsContentList({
           testId="place_detail_category"
           text={categoriesText(place, context)}
           icon={AssetsUtils.iconFromCategory(best)}
-          iconColor={AssetsUtils.colorFromCategory(best, appTheme.mapStyleCartographyTheme)}
+          iconColor={iconColorOn(
+            appTheme.designTheme,
+            AssetsUtils.colorFromCategory(best, appTheme.mapStyleCartographyTheme),
+          )}
         />
       ),
     },

@@ -10,6 +10,7 @@ import type { PlaceSourceType } from '../../../services/route_planner/map_tap_na
 import { AppTheme } from '../../../services/settings/app_theme';
 import { cssColor } from '../../../theme/painting/css_color';
 import { AssetsUtils } from '../../../utils/assets_utils';
+import { iconColorOn } from '../../../theme/vmk_theme';
 import type { LatLon } from '../../../utils/lat_lon';
 import { VehicleLocationButtonLayout } from '../../../widgets/map/vehicle_location_button_layout';
 import { openCollectionListForPlace } from '../../collection/collection_list';
@@ -64,7 +65,10 @@ export function PlaceDetailsContentWithoutInfo({
           testId="place_detail_category"
           text={categoryNameFromIdWithLcz(context, placeCategory)}
           icon={AssetsUtils.iconFromCategory(placeCategory)}
-          iconColor={AssetsUtils.colorFromCategory(placeCategory, appTheme.mapStyleCartographyTheme)}
+          iconColor={iconColorOn(
+            appTheme.designTheme,
+            AssetsUtils.colorFromCategory(placeCategory, appTheme.mapStyleCartographyTheme),
+          )}
         />
       )}
       <div role="separator" style={{ height: 1, background: cssColor(appTheme.designTheme.divider) }} />

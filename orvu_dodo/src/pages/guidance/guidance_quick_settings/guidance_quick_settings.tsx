@@ -51,6 +51,8 @@ function showMissingMapDialog(context: BuildContext, texts: AppLocalizations, on
     subtitle: texts.guidanceMissingMapDialogDescription,
     primaryButtonTitle: texts.guidanceMissingMapDialogPrimaryButtonTitle,
     onPrimaryButtonPressed: () => dialog.route.close(),
+    // Staying online leaves guidance as it is: Escape answers so.
+    escapePressesPrimary: true,
     destructiveButtonTitle: texts.guidanceMissingMapDialogDestructiveButtonTitle,
     onDestructiveButtonPressed: () => {
       dialog.route.close();

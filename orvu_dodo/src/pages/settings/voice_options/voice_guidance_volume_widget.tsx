@@ -16,6 +16,7 @@ import type { Prefs } from '../../../services/prefs/prefs';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { useFuture } from '../../../hooks/use_future';
 import { cssColor } from '../../../theme/painting/css_color';
+import { iconColorOn } from '../../../theme/vmk_theme';
 import { textStyleCss } from '../../../theme/vmk_text_style';
 import { OrvuSegmentedControl } from '../../../widgets/common/orvu_segmented_control';
 import { TitleSwitchWidget } from '../../../widgets/common/title_switch_widget';
@@ -134,6 +135,8 @@ export function VoiceGuidanceVolumeWidget({
           asset={segmentImage(type, enabled, dark)}
           width={imageSize}
           height={imageSize}
+          // The drawings are dark: beside the chosen segment they lie on the dark look's control itself.
+          color={enabled && type !== chosen ? iconColorOn(theme, null) : null}
           semanticsLabel={volumeLabel(type, texts)}
         />
       </span>,

@@ -2,7 +2,6 @@ import { useBuildContext } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../../localizations/app_localizations.g';
 import { AppTheme } from '../../../../services/settings/app_theme';
-import { colorFromValue } from '../../../../theme/color_extensions';
 import { cssColor } from '../../../../theme/painting/css_color';
 import { textStyleCss } from '../../../../theme/vmk_text_style';
 import { onFillText } from '../../../../theme/vmk_theme';
@@ -11,7 +10,9 @@ import { SvgPictureWidget } from '../../../../widgets/svg/svg_picture_widget';
 
 /** The card's round close button, 48 across with its 24 icon. */
 export function ParkingSuggestionDismissButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
-  const texts = AppLocalizations.of(useBuildContext('ParkingSuggestionDismissButton'));
+  const context = useBuildContext('ParkingSuggestionDismissButton');
+  const texts = AppLocalizations.of(context);
+  const theme = AppTheme.of(context).designTheme;
   return (
     <button
       type="button"
@@ -31,7 +32,7 @@ export function ParkingSuggestionDismissButton({ onPressed }: { readonly onPress
         cursor: 'pointer',
       }}
     >
-      <SvgPictureWidget asset="assets/icons/close.svg" width={24} height={24} color={colorFromValue(0xffffffff)} />
+      <SvgPictureWidget asset="assets/icons/close.svg" width={24} height={24} color={onFillText(theme)} />
     </button>
   );
 }
