@@ -10,37 +10,54 @@ export type SizedEntry = OfflineFileEntry & { readonly size: number };
 const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)$/.test(url);
 
 /**
- * Writes `pictures` one after another into a pack in `outDir`, named by its content, and answers
- * the pack's entry, and each picture's entry with where it lies in the pack.
+ * Writes `files` one after another into a pack in `outDir` named `name` and by its content, in
+ * their stage, and answers the pack's entry, and each file's entry with where it lies in the pack.
  */
-function packOf(pictures: readonly SizedEntry[], outDir: string): { readonly pack: SizedEntry; packed: SizedEntry[] } {
-  const contents = pictures.map((picture) => readFileSync(join(outDir, picture.url)));
+function packOf(
+  files: readonly SizedEntry[],
+  outDir: string,
+  name: string,
+): { readonly pack: SizedEntry; packed: SizedEntry[] } {
+  const contents = files.map((file) => readFileSync(join(outDir, file.url)));
   const bytes = Buffer.concat(contents);
-  const name = createHash('sha256').update(bytes).digest('base64url').slice(0, 8);
-  const url = `assets/pictures-${name}.pack`;
+  const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 8);
+  const url = `assets/${name}-${hash}.pack`;
   mkdirSync(dirname(join(outDir, url)), { recursive: true });
   writeFileSync(join(outDir, url), bytes);
   let start = 0;
-  const packed = pictures.map((picture, at) => {
+  const packed = files.map((file, at) => {
     const end = start + contents[at]!.length;
-    const entry = { ...picture, inPack: { url, start, end } };
+    const entry = { ...file, inPack: { url, start, end } };
     start = end;
     return entry;
   });
-  return { pack: { url, revision: null, size: bytes.length, later: true }, packed };
+  const stage = files[0]!.later === true ? { later: true as const } : {};
+  return { pack: { url, revision: null, size: bytes.length, ...stage }, packed };
 }
 
 /**
- * The worker's list with its later pictures in one pack, which takes the place of the first of
- * them, the pictures' own entries after it: the worker stores them all in one request, where a
- * request a picture took it seconds.
+ * The worker's list with the files `packable` takes in one pack named `name`, which takes the
+ * place of the first of them, their own entries after it: the worker stores them all in one
+ * request. The files are of one stage.
  */
-export function withPicturesPacked(ordered: readonly SizedEntry[], outDir: string): SizedEntry[] {
-  const packable = (entry: SizedEntry) => entry.later === true && isPicture(entry.url);
-  const pictures = ordered.filter(packable);
-  if (pictures.length === 0) return [...ordered];
-  const { pack, packed } = packOf(pictures, outDir);
+export function withFilesPacked(
+  ordered: readonly SizedEntry[],
+  outDir: string,
+  packable: (entry: SizedEntry) => boolean,
+  name: string,
+): SizedEntry[] {
+  const files = ordered.filter(packable);
+  if (files.length === 0) return [...ordered];
+  const { pack, packed } = packOf(files, outDir, name);
   const at = ordered.findIndex(packable);
   const rest = ordered.filter((entry) => !packable(entry));
   return [...rest.slice(0, at), pack, ...packed, ...rest.slice(at)];
+}
+
+/**
+ * The worker's list with its later pictures in one pack (`withFilesPacked`): a request a picture
+ * took the worker seconds.
+ */
+export function withPicturesPacked(ordered: readonly SizedEntry[], outDir: string): SizedEntry[] {
+  return withFilesPacked(ordered, outDir, (entry) => entry.later === true && isPicture(entry.url), 'pictures');
 }
