@@ -26,7 +26,7 @@ describe('offline in the first moments of a first session', () => {
   const bundle = useProductionPreview();
 
   it('a new user reloads the app offline and it starts', { timeout: 120_000 }, async () => {
-    const { page, errors } = await browser.open('about:blank');
+    const { page } = await browser.open('about:blank');
     await page.goto(bundle.baseUrl());
     await untilControlled(page);
     await goOffline(page.context());
@@ -45,7 +45,7 @@ describe('offline in the first moments of a first session', () => {
     'a returning user searches, opens a place and plans a route to it offline',
     { timeout: 180_000 },
     async () => {
-      const { page, errors } = await browser.open('about:blank', { geolocation: standingStill });
+      const { page } = await browser.open('about:blank', { geolocation: standingStill });
       await page.addInitScript(() =>
         localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
       );

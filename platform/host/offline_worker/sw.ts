@@ -44,12 +44,12 @@ const hostPageFile = 'platform/host/index.html';
 
 const files = self.__WB_MANIFEST;
 
-// The first stage (the pages, the host page's code and the app's start, the views a user reaches
-// first) is kept before the worker takes control, so that a reload offline from then on starts the
-// app; the rest once it controls the page. The pages go to the precache, whose navigation answer
-// needs them there; the other files to the store, which takes them from the browser's cache of
-// the page's own requests, several at a time (the precache fetches one after another, asking the
-// server about each).
+// The first stage (the pages, what the host page names, and all of the app's code, most of it in
+// one pack) is kept before the worker takes control, so that from then on an offline reload starts
+// the app and every part of it runs; the rest once it controls the page. The pages go to the
+// precache, whose navigation answer needs them there; the other files to the store, which takes
+// the page's own from the browser's cache, several at a time (the precache fetches one after
+// another, asking the server about each).
 const pages = files.filter((file) => file.later !== true && file.url.endsWith('.html'));
 precacheAndRoute(pages.map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
