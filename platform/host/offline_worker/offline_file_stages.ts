@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import { appCodeListName } from '../app_code_preload.js';
 import type { OfflineFileEntry } from './offline_files_protocol';
-import { withFilesPacked, withPicturesPacked, type SizedEntry } from './picture_pack.js';
+import { withFilesPacked, type SizedEntry } from './file_pack.js';
 
 /** A file of the bundle as the worker's file list has it before the build drops the sizes. */
 type BuiltFile = ManifestEntry & { readonly size: number };
@@ -32,42 +32,68 @@ export function hostPageFiles(html: string): Set<string> {
   return named;
 }
 
-/** Code and styles first, then the texts, then pictures, sounds and fonts; the large files last, whatever they are. */
-function needRank({ url, size }: BuiltFile): number {
-  if (size > largeFileBytes) return 3;
-  if (textsModule.test(url)) return 1;
-  return /\.(?:m?js|css)$/.test(url) ? 0 : 2;
+/** The app's own pictures, over a thousand files of a few hundred bytes each. */
+const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)$/.test(url);
+
+/** The first stage's packs: the app's code and styles the page has not fetched itself, and its pictures. */
+const firstPacks = ['app_code', 'pictures'] as const;
+type FirstPack = (typeof firstPacks)[number];
+
+/** The pack of the first stage a file goes in, if any: no locale's texts but US English, no large file. */
+function firstPackOf({ url, size }: BuiltFile): FirstPack | undefined {
+  if (size > largeFileBytes) return undefined;
+  if (isPicture(url)) return 'pictures';
+  if (usEnglishLaterTexts.test(url)) return 'app_code';
+  return /\.(?:m?js|css)$/.test(url) && !textsModule.test(url) ? 'app_code' : undefined;
+}
+
+/** Of the later files, the texts first, then sounds, fonts and the like; the large files last, whatever they are. */
+function laterRank({ url, size }: BuiltFile): number {
+  if (size > largeFileBytes) return 2;
+  return textsModule.test(url) ? 0 : 1;
 }
 
 /**
  * The worker's file list in two stages. The first, which the worker keeps before it takes control:
  * the pages, `firstFiles` (what the page has fetched itself, which comes from the browser's
- * cache), and the rest of the app's code and styles with the US English texts (`code`), which the
- * transform packs, so that from the moment the worker controls the page every part of the app runs
- * offline, and an offline reload starts it. Every other file after (`later`): the other locales'
- * texts, then pictures, sounds and fonts, the large files last, the smallest first within each.
+ * cache), and in two packs (`pack`, which the transform writes) the rest of the app's code and
+ * styles with the US English texts, and the app's pictures: from the moment the worker controls
+ * the page every part of the app runs offline, and an offline reload starts it. Every other file
+ * after (`later`): the other locales' texts, then sounds, fonts and the like, the large files last,
+ * the smallest first within each.
  */
 export function offlineFileStageOrder(
   files: readonly BuiltFile[],
   firstFiles: ReadonlySet<string>,
-): (OfflineFileEntry & { readonly size: number; readonly code?: true })[] {
+): (SizedEntry & { readonly pack?: FirstPack })[] {
   const entry = (file: BuiltFile) => ({ url: file.url, revision: file.revision ?? null, size: file.size });
   const bySize = (a: BuiltFile, b: BuiltFile) => a.size - b.size || a.url.localeCompare(b.url);
   const first = files.filter((file) => file.url.endsWith('.html') || firstFiles.has(file.url));
-  const code = files
-    .filter((file) => !first.includes(file) && (needRank(file) === 0 || usEnglishLaterTexts.test(file.url)))
-    .sort(bySize);
-  const later = files
-    .filter((file) => !first.includes(file) && !code.includes(file))
-    .map((file) => ({ file, rank: needRank(file) }))
-    .sort((a, b) => a.rank - b.rank || bySize(a.file, b.file))
-    .map(({ file }) => ({ ...entry(file), later: true as const }));
-  return [...first.map(entry), ...code.map((file) => ({ ...entry(file), code: true as const })), ...later];
+  const rest = files.filter((file) => !first.includes(file));
+  const packed = firstPacks.flatMap((pack) =>
+    rest
+      .filter((file) => firstPackOf(file) === pack)
+      .sort(bySize)
+      .map((file) => ({ ...entry(file), pack })),
+  );
+  const later = rest
+    .filter((file) => firstPackOf(file) === undefined)
+    .sort((a, b) => laterRank(a) - laterRank(b) || bySize(a, b))
+    .map((file) => ({ ...entry(file), later: true as const }));
+  return [...first.map(entry), ...packed, ...later];
 }
 
 /** An entry as the worker's list has it. */
-function withoutCodeMark({ code: _code, ...entry }: SizedEntry & { readonly code?: true }): SizedEntry {
+function listed({ pack: _pack, ...entry }: SizedEntry & { readonly pack?: FirstPack }): SizedEntry {
   return entry;
+}
+
+/** The list with each of the first stage's packs written and in place of its files. */
+function withFirstPacks(ordered: ReturnType<typeof offlineFileStageOrder>, outDir: string): SizedEntry[] {
+  return firstPacks.reduce((list, pack) => {
+    const members = new Set(ordered.filter((file) => file.pack === pack).map((file) => file.url));
+    return withFilesPacked(list, outDir, (file) => members.has(file.url), pack);
+  }, ordered.map(listed));
 }
 
 /**
@@ -90,11 +116,9 @@ export function offlineFileStages(hostPageFile: string): {
     transform: (files) => {
       // The development server's worker lists no bundle: it has no host page written, nor pictures to pack.
       const page = resolve(outDir, hostPageFile);
-      if (!existsSync(page)) return { manifest: offlineFileStageOrder(files, new Set()).map(withoutCodeMark) };
+      if (!existsSync(page)) return { manifest: offlineFileStageOrder(files, new Set()).map(listed) };
       const ordered = offlineFileStageOrder(files, hostPageFiles(readFileSync(page, 'utf8')));
-      const code = new Set(ordered.filter((file) => file.code === true).map((file) => file.url));
-      const packed = withFilesPacked(ordered.map(withoutCodeMark), outDir, (file) => code.has(file.url), 'app_code');
-      return { manifest: withPicturesPacked(packed, outDir) };
+      return { manifest: withFirstPacks(ordered, outDir) };
     },
   };
 }

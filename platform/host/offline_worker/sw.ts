@@ -44,8 +44,8 @@ const hostPageFile = 'platform/host/index.html';
 
 const files = self.__WB_MANIFEST;
 
-// The first stage (the pages, what the host page names, and all of the app's code, most of it in
-// one pack) is kept before the worker takes control, so that from then on an offline reload starts
+// The first stage (the pages, what the host page names, and all of the app's code and pictures,
+// most of them in two packs) is kept before the worker takes control, so that from then on an offline reload starts
 // the app and every part of it runs; the rest once it controls the page. The pages go to the
 // precache, whose navigation answer needs them there; the other files to the store, which takes
 // the page's own from the browser's cache, several at a time (the precache fetches one after

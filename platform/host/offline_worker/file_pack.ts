@@ -6,9 +6,6 @@ import type { OfflineFileEntry } from './offline_files_protocol';
 /** A file of the worker's list with its size, as the build knows it. */
 export type SizedEntry = OfflineFileEntry & { readonly size: number };
 
-/** The app's own pictures, over a thousand files of a few hundred bytes each. */
-const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)$/.test(url);
-
 /**
  * Writes `files` one after another into a pack in `outDir` named `name` and by its content, in
  * their stage, and answers the pack's entry, and each file's entry with where it lies in the pack.
@@ -38,7 +35,8 @@ function packOf(
 /**
  * The worker's list with the files `packable` takes in one pack named `name`, which takes the
  * place of the first of them, their own entries after it: the worker stores them all in one
- * request. The files are of one stage.
+ * request, where a request each took it seconds (over a thousand pictures, hundreds of chunks).
+ * The files are of one stage.
  */
 export function withFilesPacked(
   ordered: readonly SizedEntry[],
@@ -52,12 +50,4 @@ export function withFilesPacked(
   const at = ordered.findIndex(packable);
   const rest = ordered.filter((entry) => !packable(entry));
   return [...rest.slice(0, at), pack, ...packed, ...rest.slice(at)];
-}
-
-/**
- * The worker's list with its later pictures in one pack (`withFilesPacked`): a request a picture
- * took the worker seconds.
- */
-export function withPicturesPacked(ordered: readonly SizedEntry[], outDir: string): SizedEntry[] {
-  return withFilesPacked(ordered, outDir, (entry) => entry.later === true && isPicture(entry.url), 'pictures');
 }
