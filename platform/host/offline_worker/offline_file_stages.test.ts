@@ -10,7 +10,7 @@ const kib = 1024;
 const file = (url: string, size: number) => ({ url, revision: url.startsWith('assets/') ? null : 'r', size });
 
 describe("the worker's file list", () => {
-  it("keeps the pages, what the host page names, the start's code, then the rest of the code and the pictures in packs first; other texts, fonts and large files later", () => {
+  it("keeps the pages, what the host page names, the start's code, the map's glyphs, then the rest of the code and the pictures in packs first; other texts, sounds, fonts and large files later", () => {
     const files = [
       file('orvu_dodo/assets/pin.svg', 1 * kib),
       file('assets/world-9.bin', 2900 * kib),
@@ -27,6 +27,8 @@ describe("the worker's file list", () => {
       file('assets/main-11.js', 1),
       file('assets/en_us_later.g-4.js', 90 * kib),
       file('assets/noto-sans-10.woff2', 180 * kib),
+      file('assets/latin-14.pbf', 80 * kib),
+      file('orvu_dodo/assets/sounds/beep.wav', 16 * kib),
     ];
     const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage));
     expect(ordered.map(({ url, later, pack }) => `${later === true ? 'later' : (pack ?? 'first')} ${url}`)).toEqual([
@@ -37,11 +39,13 @@ describe("the worker's file list", () => {
       'first assets/app-13.css',
       'first assets/render-2.js',
       'first assets/main-11.js',
+      'first assets/latin-14.pbf',
       'app_code assets/about-7.js',
       'app_code assets/en_us_later.g-4.js',
       'app_code assets/guidance_page_view-6.js',
       'pictures orvu_dodo/assets/pin.svg',
       'later assets/de_de.g-5.js',
+      'later orvu_dodo/assets/sounds/beep.wav',
       'later assets/noto-sans-10.woff2',
       'later assets/maplibre_renderer-8.js',
       'later assets/world-9.bin',

@@ -39,15 +39,22 @@ const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)
 const firstPacks = ['app_code', 'pictures'] as const;
 type FirstPack = (typeof firstPacks)[number];
 
-/** The pack of the first stage a file goes in, if any: no locale's texts but US English, no large file. */
-function firstPackOf({ url, size }: BuiltFile): FirstPack | undefined {
-  if (size > largeFileBytes) return undefined;
+/** Sounds and fonts: guidance's beeps, and the type's subsets of scripts the page may never show. */
+const soundOrFont = /\.(?:wav|mp3|ogg|woff2?|ttf|otf)$/;
+
+/**
+ * Which stage a file is kept in and how: `later` for the locales' texts but US English's, sounds,
+ * fonts and the large files; else in the first stage, in one of its packs or on its own (the map's
+ * glyphs, small data files).
+ */
+function stageOf({ url, size }: BuiltFile): FirstPack | 'own' | 'later' {
+  if (size > largeFileBytes || soundOrFont.test(url)) return 'later';
+  if (textsModule.test(url)) return usEnglishLaterTexts.test(url) ? 'app_code' : 'later';
   if (isPicture(url)) return 'pictures';
-  if (usEnglishLaterTexts.test(url)) return 'app_code';
-  return /\.(?:m?js|css)$/.test(url) && !textsModule.test(url) ? 'app_code' : undefined;
+  return /\.(?:m?js|css)$/.test(url) ? 'app_code' : 'own';
 }
 
-/** Of the later files, the texts first, then sounds, fonts and the like; the large files last, whatever they are. */
+/** Of the later files, the texts first, then sounds and fonts; the large files last, whatever they are. */
 function laterRank({ url, size }: BuiltFile): number {
   if (size > largeFileBytes) return 2;
   return textsModule.test(url) ? 0 : 1;
@@ -56,11 +63,11 @@ function laterRank({ url, size }: BuiltFile): number {
 /**
  * The worker's file list in two stages. The first, which the worker keeps before it takes control:
  * the pages, `firstFiles` (what the page has fetched itself, which comes from the browser's
- * cache), and in two packs (`pack`, which the transform writes) the rest of the app's code and
- * styles with the US English texts, and the app's pictures: from the moment the worker controls
- * the page every part of the app runs offline, and an offline reload starts it. Every other file
- * after (`later`): the other locales' texts, then sounds, fonts and the like, the large files last,
- * the smallest first within each.
+ * cache), in two packs (`pack`, which the transform writes) the rest of the app's code and styles
+ * with the US English texts, and the app's pictures, and the map's glyphs and small data files:
+ * from the moment the worker controls the page every part of the app runs offline, and an offline
+ * reload starts it. Every other file after (`later`): the other locales' texts, then sounds and
+ * fonts, the large files last, the smallest first within each.
  */
 export function offlineFileStageOrder(
   files: readonly BuiltFile[],
@@ -70,17 +77,18 @@ export function offlineFileStageOrder(
   const bySize = (a: BuiltFile, b: BuiltFile) => a.size - b.size || a.url.localeCompare(b.url);
   const first = files.filter((file) => file.url.endsWith('.html') || firstFiles.has(file.url));
   const rest = files.filter((file) => !first.includes(file));
+  const own = rest.filter((file) => stageOf(file) === 'own').sort(bySize);
   const packed = firstPacks.flatMap((pack) =>
     rest
-      .filter((file) => firstPackOf(file) === pack)
+      .filter((file) => stageOf(file) === pack)
       .sort(bySize)
       .map((file) => ({ ...entry(file), pack })),
   );
   const later = rest
-    .filter((file) => firstPackOf(file) === undefined)
+    .filter((file) => stageOf(file) === 'later')
     .sort((a, b) => laterRank(a) - laterRank(b) || bySize(a, b))
     .map((file) => ({ ...entry(file), later: true as const }));
-  return [...first.map(entry), ...packed, ...later];
+  return [...[...first, ...own].map(entry), ...packed, ...later];
 }
 
 /** An entry as the worker's list has it. */
