@@ -41,45 +41,41 @@ describe('offline in the first moments of a first session', () => {
     await goOnline(page.context());
   });
 
-  it(
-    'a returning user searches, opens a place and plans a route to it offline',
-    { timeout: 180_000 },
-    async () => {
-      const { page } = await browser.open('about:blank', { geolocation: standingStill });
-      await page.addInitScript(() =>
-        localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
-      );
-      await page.goto(bundle.baseUrl());
-      await untilControlled(page);
-      await goOffline(page.context());
+  it('a returning user searches, opens a place and plans a route to it offline', { timeout: 180_000 }, async () => {
+    const { page } = await browser.open('about:blank', { geolocation: standingStill });
+    await page.addInitScript(() =>
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+    );
+    await page.goto(bundle.baseUrl());
+    await untilControlled(page);
+    await goOffline(page.context());
 
-      const field = page.getByTestId('search_text_field');
-      await field.click({ timeout: 30_000 });
-      await field.pressSequentially('Liseberg', { delay: 40 });
-      await page
-        .locator(currentSuggestions, { hasText: 'Liseberg' })
-        .first()
-        .waitFor({ state: 'visible', timeout: 20_000 });
-      await field.press('Enter');
-      // The results: a list, or the place's card at once when the search found only it.
-      const card = page.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
-      const result = page.locator('[data-testid^="search_result_item_"]', { hasText: 'Liseberg' }).first();
-      await result.or(card).first().waitFor({ state: 'visible', timeout: 20_000 });
-      if (await result.isVisible()) await result.click();
-      await card.waitFor({ timeout: 20_000 });
-      expect(await card.getByTestId('standard_header_title').textContent()).toBe('Liseberg');
+    const field = page.getByTestId('search_text_field');
+    await field.click({ timeout: 30_000 });
+    await field.pressSequentially('Liseberg', { delay: 40 });
+    await page
+      .locator(currentSuggestions, { hasText: 'Liseberg' })
+      .first()
+      .waitFor({ state: 'visible', timeout: 20_000 });
+    await field.press('Enter');
+    // The results: a list, or the place's card at once when the search found only it.
+    const card = page.locator('[data-testid="embedded_place_details_header"][data-status="success"]');
+    const result = page.locator('[data-testid^="search_result_item_"]', { hasText: 'Liseberg' }).first();
+    await result.or(card).first().waitFor({ state: 'visible', timeout: 20_000 });
+    if (await result.isVisible()) await result.click();
+    await card.waitFor({ timeout: 20_000 });
+    expect(await card.getByTestId('standard_header_title').textContent()).toBe('Liseberg');
 
-      await page.getByTestId('place_detail_get_directions_button').first().click();
-      const planner = page.locator('[data-page="RoutePage"]');
-      await planner.waitFor({ state: 'visible', timeout: 20_000 });
-      const route = planner.getByTestId('route_item_0');
-      await route.waitFor({ state: 'visible', timeout: 40_000 });
-      expect(await route.getByTestId('route_title').textContent()).toMatch(/\d/);
-      expect(await page.getByTestId('crash_widget').count()).toBe(0);
-      await browser.screenshot(page, 'offline_first_moments_route');
-      await goOnline(page.context());
-    },
-  );
+    await page.getByTestId('place_detail_get_directions_button').first().click();
+    const planner = page.locator('[data-page="RoutePage"]');
+    await planner.waitFor({ state: 'visible', timeout: 20_000 });
+    const route = planner.getByTestId('route_item_0');
+    await route.waitFor({ state: 'visible', timeout: 40_000 });
+    expect(await route.getByTestId('route_title').textContent()).toMatch(/\d/);
+    expect(await page.getByTestId('crash_widget').count()).toBe(0);
+    await browser.screenshot(page, 'offline_first_moments_route');
+    await goOnline(page.context());
+  });
 
   it(
     'a start whose code does not arrive says so with a Retry, and starts by itself once the network is back',

@@ -32,7 +32,12 @@ describe("the worker's files in one pack", () => {
       later('orvu_dodo/assets/b/c.png', 4),
       later('assets/world-3.bin', 900_000),
     ];
-    const listed = withFilesPacked(ordered, outDir, (entry) => entry.later === true && entry.url.startsWith('orvu_dodo/'), 'pictures');
+    const listed = withFilesPacked(
+      ordered,
+      outDir,
+      (entry) => entry.later === true && entry.url.startsWith('orvu_dodo/'),
+      'pictures',
+    );
     const pack = listed[2]!;
     expect(pack).toMatchObject({
       url: expect.stringMatching(/^assets\/pictures-[\w-]{8}\.pack$/),

@@ -3,7 +3,6 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import { appCodeListName } from '../app_code_preload.js';
-import type { OfflineFileEntry } from './offline_files_protocol';
 import { withFilesPacked, type SizedEntry } from './file_pack.js';
 
 /** A file of the bundle as the worker's file list has it before the build drops the sizes. */
