@@ -94,7 +94,7 @@ const crossOriginIsolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-/** The host page as the bundle holds it: the worker keeps it, and what it names, before it takes control. */
+/** The host page as the bundle holds it: the worker keeps it, what it names and the app's code before it takes control. */
 const hostPageFile = 'platform/host/index.html';
 
 const offlineStages = offlineFileStages(hostPageFile);
@@ -103,8 +103,8 @@ const offlineStages = offlineFileStages(hostPageFile);
  * The service worker that keeps the app working offline (`platform/host/offline_worker/`): it
  * keeps the bundle's own files and pictures (not the world's tiles, which a region download
  * stores and the map's fetches keep, nor the host settings, which hold credentials and are asked
- * for at each start, from the network first), the host page's first, the rest once it controls
- * the page. The production bundle has it (`npm start` serves it); the development server
+ * for at each start, from the network first), the host page's and the app's code first, the rest
+ * once it controls the page. The production bundle has it (`npm start` serves it); the development server
  * (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
  */
 function offlineApp(): Plugin[] {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -134,11 +134,18 @@ describe('the production bundle', () => {
       const script = readdirSync(join(outDir, 'assets')).find((name) => /^intermodal_worker-[\w-]+\.js$/.test(name));
       expect(script).toBeDefined();
       const path = `/assets/${script!}`;
-      expect(
-        await page.evaluate(async (path) => (await caches.match(path, { ignoreSearch: true })) !== undefined, path),
-      ).toBe(true);
       await goOffline(page.context());
-      expect(await page.evaluate(async (path) => (await fetch(path)).status, path)).toBe(200);
+      // Answered whole by the worker, as a script a worker of the cross-origin isolated page may run.
+      const answer = await page.evaluate(async (path) => {
+        const response = await fetch(path);
+        const headers = ['content-type', 'cross-origin-embedder-policy'].map((name) => response.headers.get(name));
+        return { status: response.status, headers, length: (await response.arrayBuffer()).byteLength };
+      }, path);
+      expect(answer).toEqual({
+        status: 200,
+        headers: ['text/javascript', 'require-corp'],
+        length: statSync(join(outDir, path)).size,
+      });
       await goOnline(page.context());
 
       const planner = await openPublicTransportBetweenStops(page);

@@ -7,7 +7,7 @@ import { median, useBenchBundles, type BenchBundle } from './bench_bundles';
 
 const runs = 3;
 
-/** Kinds of the files the worker stores after it took control, each timed to when its last file was stored. */
+/** Kinds of the files the worker stores, before and after it takes control, each timed to when its last file was stored. */
 const kinds = {
   codeAndTexts: (path: string, size: number) => /\.(?:m?js|css)$/.test(path) && size <= largeFileBytes,
   pictures: (path: string) => /\.(?:svg|png)$/.test(path) || path.endsWith('.pack'),

@@ -3,13 +3,14 @@ import { hostPageFiles, offlineFileStageOrder } from './offline_file_stages';
 
 const hostPage = `<script type="module" crossorigin src="/assets/host-1.js"></script>
 <link rel="modulepreload" crossorigin href="/assets/render-2.js">
-<link rel="stylesheet" crossorigin href="/assets/host-3.css"><link rel="icon" href="data:," />`;
+<link rel="stylesheet" crossorigin href="/assets/host-3.css"><link rel="icon" href="data:," />
+<meta name="dodo-app-code" content="/assets/main-11.js /assets/app-12.js /assets/app-13.css">`;
 
 const kib = 1024;
 const file = (url: string, size: number) => ({ url, revision: url.startsWith('assets/') ? null : 'r', size });
 
 describe("the worker's file list", () => {
-  it('keeps the pages and what the host page names first, then the code, the texts, the pictures, and the large files last', () => {
+  it("keeps the pages, what the host page names, the start's code, the map's glyphs, then the rest of the code and the pictures in packs first; other texts, sounds, fonts and large files later", () => {
     const files = [
       file('orvu_dodo/assets/pin.svg', 1 * kib),
       file('assets/world-9.bin', 2900 * kib),
@@ -17,27 +18,37 @@ describe("the worker's file list", () => {
       file('assets/host-3.css', 4 * kib),
       file('assets/guidance_page_view-6.js', 150 * kib),
       file('assets/about-7.js', 3 * kib),
+      file('assets/app-12.js', 330 * kib),
       file('platform/host/index.html', 2 * kib),
       file('assets/host-1.js', 30 * kib),
       file('assets/maplibre_renderer-8.js', 1070 * kib),
+      file('assets/app-13.css', 1 * kib),
       file('assets/render-2.js', 9 * kib),
+      file('assets/main-11.js', 1),
       file('assets/en_us_later.g-4.js', 90 * kib),
       file('assets/noto-sans-10.woff2', 180 * kib),
+      file('assets/latin-14.pbf', 80 * kib),
+      file('orvu_dodo/assets/sounds/beep.wav', 16 * kib),
     ];
     const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage));
-    expect(ordered.map(({ url, later }) => (later ? url : `first ${url}`))).toEqual([
+    expect(ordered.map(({ url, later, pack }) => `${later === true ? 'later' : (pack ?? 'first')} ${url}`)).toEqual([
       'first assets/host-3.css',
+      'first assets/app-12.js',
       'first platform/host/index.html',
       'first assets/host-1.js',
+      'first assets/app-13.css',
       'first assets/render-2.js',
-      'assets/about-7.js',
-      'assets/guidance_page_view-6.js',
-      'assets/en_us_later.g-4.js',
-      'assets/de_de.g-5.js',
-      'orvu_dodo/assets/pin.svg',
-      'assets/noto-sans-10.woff2',
-      'assets/maplibre_renderer-8.js',
-      'assets/world-9.bin',
+      'first assets/main-11.js',
+      'first assets/latin-14.pbf',
+      'app_code assets/about-7.js',
+      'app_code assets/en_us_later.g-4.js',
+      'app_code assets/guidance_page_view-6.js',
+      'pictures orvu_dodo/assets/pin.svg',
+      'later assets/de_de.g-5.js',
+      'later orvu_dodo/assets/sounds/beep.wav',
+      'later assets/noto-sans-10.woff2',
+      'later assets/maplibre_renderer-8.js',
+      'later assets/world-9.bin',
     ]);
     expect(ordered.find((entry) => entry.url === 'orvu_dodo/assets/pin.svg')?.revision).toBe('r');
   });

@@ -58,6 +58,29 @@ describe("the worker's store of the app's later files", () => {
     expect(again.stored).toBe(3);
   });
 
+  it('keeps the files of the first stage alone before control, and fails unless it holds every one of them', async () => {
+    const staged = [
+      { url: 'assets/app-1.js', revision: null },
+      { url: 'assets/first_platform-2.js', revision: null },
+      ...entries.map((entry) => ({ ...entry, later: true as const })),
+    ];
+    const caches = memoryCaches();
+    const flaky = server(['/assets/first_platform-2.js']);
+    const store = new OfflineFileStore(staged, { caches, fetch: flaky.fetch, base });
+    await expect(store.keepFirstStage()).rejects.toThrow('assets/first_platform-2.js');
+    expect(flaky.asked).toEqual(['/assets/app-1.js', '/assets/first_platform-2.js']);
+
+    const online = server();
+    const again = new OfflineFileStore(staged, { caches, fetch: online.fetch, base });
+    await again.keepFirstStage();
+    expect(online.asked).toEqual(['/assets/first_platform-2.js']);
+    expect([again.stored, again.total]).toEqual([2, 5]);
+    // The page's asking stores the rest.
+    await again.complete();
+    expect(online.asked.slice(1)).toEqual(['/assets/a-1.js', '/assets/b-2.js', '/orvu_dodo/assets/pin.svg']);
+    expect(again.stored).toBe(5);
+  });
+
   it('stores packed files in one request for their pack, answers them cut from it, and counts them once a worker starts again', async () => {
     const caches = memoryCaches();
     const pack = 'assets/pictures-1.pack';
@@ -71,7 +94,11 @@ describe("the worker's store of the app's later files", () => {
     const fetch = (async (input: RequestInfo | URL) => {
       const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
       asked.push(path);
-      return new Response(path === `/${pack}` ? '<svg/>PNG!<g>' : `own ${path}`, { status: 200 });
+      if (path !== `/${pack}`) return new Response(`own ${path}`, { status: 200 });
+      return new Response('<svg/>PNG!<g>', {
+        status: 200,
+        headers: { 'Cross-Origin-Embedder-Policy': 'require-corp', 'Content-Encoding': 'gzip', ETag: '"1"' },
+      });
     }) as typeof globalThis.fetch;
     const store = new OfflineFileStore([...entries, ...packed], { caches, fetch, base });
     // The page's own request before the pack is in: from the server, kept on its own.
@@ -91,6 +118,11 @@ describe("the worker's store of the app's later files", () => {
     const again = new OfflineFileStore([...entries, ...packed], { caches, fetch, base });
     const answer = await again.answer(new Request(`${base}orvu_dodo/assets/b.png`));
     expect([await answer.text(), answer.headers.get('content-type')]).toEqual(['PNG!', 'image/png']);
+    // A worker's script cut from a pack is isolated with the page as the pack was.
+    expect(Object.fromEntries(answer.headers)).toEqual({
+      'content-type': 'image/png',
+      'cross-origin-embedder-policy': 'require-corp',
+    });
     expect((await again.answer(new Request(`${base}orvu_dodo/assets/a.svg`))).headers.get('content-type')).toBe(
       'image/svg+xml',
     );

@@ -18,26 +18,52 @@ interface StoredFile {
   /** The cache's key: the address, with the revision for a file whose name does not change with its content. */
   readonly key: string;
   readonly revisioned: boolean;
+  /** Stored once the worker controls the page; the others before (`keepFirstStage`). */
+  readonly later: boolean;
   /** The pack that holds the file, by its address, and the file's bytes in it. */
   readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
 }
 
-function storedFile({ url, revision, inPack }: OfflineFileEntry, base: string): StoredFile {
+function storedFile({ url, revision, later, inPack }: OfflineFileEntry, base: string): StoredFile {
   const address = new URL(url, base).href;
   const pack = inPack === undefined ? {} : { inPack: { ...inPack, url: new URL(inPack.url, base).href } };
-  if (revision === null) return { url: address, key: address, revisioned: false, ...pack };
+  const stage = { later: later === true };
+  if (revision === null) return { url: address, key: address, revisioned: false, ...stage, ...pack };
   const key = new URL(address);
   key.searchParams.set('dodo-revision', revision);
-  return { url: address, key: key.href, revisioned: true, ...pack };
+  return { url: address, key: key.href, revisioned: true, ...stage, ...pack };
+}
+
+/** A stored pack as its files are cut from it. */
+interface ReadPack {
+  readonly bytes: ArrayBuffer;
+  /**
+   * The server's cross-origin isolation headers on the pack, which each file cut from it carries:
+   * a worker started from a script answered without them would not be isolated with the page.
+   */
+  readonly crossOriginHeaders: readonly [string, string][];
+}
+
+async function readPack(response: Response | undefined): Promise<ReadPack | undefined> {
+  if (response === undefined) return undefined;
+  const crossOriginHeaders = [...response.headers].filter(([name]) => name.toLowerCase().startsWith('cross-origin-'));
+  return { bytes: await response.arrayBuffer(), crossOriginHeaders };
 }
 
 /** The media types of the files a pack holds, by their extension. */
-const packedTypes: Readonly<Record<string, string>> = { svg: 'image/svg+xml', png: 'image/png' };
+const packedTypes: Readonly<Record<string, string>> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  js: 'text/javascript',
+  mjs: 'text/javascript',
+  css: 'text/css',
+};
 
 /**
- * The app's files that the worker stores once it controls the page, in the order given (the
- * build puts the small and most needed first): all at once when asked (`complete`), and each as
- * the page first fetches it (`answer`). A file is stored only from a whole answer of the server
+ * The app's files that the worker stores, in the order given (the build puts the small and most
+ * needed first): those of the first stage while it installs (`keepFirstStage`), the `later` ones
+ * once it controls the page, all at once when asked (`complete`), and each as the page first
+ * fetches it (`answer`). A file is stored only from a whole answer of the server
  * (200), so a failed or partial one is fetched again next time. A file the build packed with
  * others comes with its pack, and is answered from it.
  */
@@ -47,8 +73,8 @@ export class OfflineFileStore {
   /** The files of each pack, by the pack's address. */
   private readonly packed = new Map<string, StoredFile[]>();
   private readonly held = new Set<string>();
-  /** Each pack's bytes, read once from the cache. */
-  private readonly packs = new Map<string, Promise<ArrayBuffer | undefined>>();
+  /** Each pack's bytes and the cross-origin headers it came with, read once from the cache. */
+  private readonly packs = new Map<string, Promise<ReadPack | undefined>>();
   private counted: Promise<Cache> | undefined;
   private storing: Promise<void> | undefined;
 
@@ -96,11 +122,24 @@ export class OfflineFileStore {
 
   /** Stores every file still missing, in order, a few at a time; one that cannot be fetched now stays missing. */
   complete(): Promise<void> {
-    this.storing ??= this.storeMissing().finally(() => {
+    this.storing ??= this.storeMissing(this.files).finally(() => {
       this.storing = undefined;
       this.onChange();
     });
     return this.storing;
+  }
+
+  /**
+   * Stores the first stage's files still missing, a few at a time, and fails unless it then holds
+   * every one of them: a worker that took control without them would leave an offline reload
+   * without the app's code.
+   */
+  async keepFirstStage(): Promise<void> {
+    const first = this.files.filter((file) => !file.later);
+    await this.storeMissing(first);
+    const missing = first.filter((file) => !this.held.has(file.url));
+    if (missing.length > 0)
+      throw new Error(`The worker could not store ${missing.length} of the app's first files: ${missing[0]!.url}`);
   }
 
   /** Drops what the cache holds beyond the files of this version of the app. */
@@ -111,10 +150,10 @@ export class OfflineFileStore {
     await Promise.all(outdated.map((request) => cache.delete(request)));
   }
 
-  private async storeMissing(): Promise<void> {
+  private async storeMissing(files: readonly StoredFile[]): Promise<void> {
     const cache = await this.cache();
     // A packed file comes with its pack.
-    const missing = this.files.filter((file) => !this.held.has(file.url) && file.inPack === undefined);
+    const missing = files.filter((file) => !this.held.has(file.url) && file.inPack === undefined);
     let next = 0;
     const fetcher = async (): Promise<void> => {
       while (next < missing.length) {
@@ -153,18 +192,20 @@ export class OfflineFileStore {
     const place = file.inPack;
     const pack = place === undefined ? undefined : this.byUrl.get(place.url);
     if (place === undefined || pack === undefined || !this.held.has(pack.url)) return undefined;
-    let bytes = this.packs.get(pack.url);
-    if (bytes === undefined) {
-      bytes = cache.match(pack.key).then((response) => response?.arrayBuffer());
-      this.packs.set(pack.url, bytes);
+    let reading = this.packs.get(pack.url);
+    if (reading === undefined) {
+      reading = cache.match(pack.key).then(readPack);
+      this.packs.set(pack.url, reading);
     }
-    const read = await bytes;
+    const read = await reading;
     if (read === undefined) {
       this.packs.delete(pack.url);
       return undefined;
     }
     const type = packedTypes[file.url.slice(file.url.lastIndexOf('.') + 1)] ?? 'application/octet-stream';
-    return new Response(read.slice(place.start, place.end), { headers: { 'Content-Type': type } });
+    return new Response(read.bytes.slice(place.start, place.end), {
+      headers: [...read.crossOriginHeaders, ['Content-Type', type]],
+    });
   }
 
   /** The cache, with what it already holds of the files counted once. */

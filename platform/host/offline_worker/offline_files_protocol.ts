@@ -1,7 +1,8 @@
 /**
  * What the page and the service worker say to each other about the app's own files kept for
- * offline use. The worker keeps the first files (the host page and what it names) before it
- * takes control; the rest it stores once the page asks, or as the page first fetches them.
+ * offline use. The worker keeps the first files (the host pages, what the host page names and the
+ * app's code) before it takes control; the rest it stores once the page asks, or as the page first
+ * fetches them.
  */
 
 /** One file of the bundle as the worker's list names it; `later` files are stored after the worker took control. */
@@ -21,7 +22,7 @@ export interface StoreOfflineFilesMessage {
   readonly type: typeof storeOfflineFilesType;
 }
 
-/** The worker tells every page how many of the later files it holds. */
+/** The worker tells every page how many of the files it stores itself (all but the pages) it holds. */
 export const offlineFilesStateType = 'dodo-offline-files-state';
 
 export interface OfflineFilesStateMessage {

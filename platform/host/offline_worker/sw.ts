@@ -33,7 +33,7 @@ interface WorkerScope {
   };
   fetch: typeof fetch;
   skipWaiting(): Promise<void>;
-  addEventListener(type: 'activate', listener: (event: WorkerEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
   addEventListener(type: 'message', listener: (event: WorkerEvent & { readonly data: unknown }) => void): void;
 }
 
@@ -44,10 +44,14 @@ const hostPageFile = 'platform/host/index.html';
 
 const files = self.__WB_MANIFEST;
 
-// The host page and what it names are kept before the worker takes control: a few files, so it
-// controls the page within moments of its first screen.
-const firstFiles = files.filter((file) => file.later !== true);
-precacheAndRoute(firstFiles.map(({ url, revision }) => ({ url, revision })));
+// The first stage (the pages, what the host page names, and all of the app's code and pictures,
+// most of them in two packs) is kept before the worker takes control, so that from then on an offline reload starts
+// the app and every part of it runs; the rest once it controls the page. The pages go to the
+// precache, whose navigation answer needs them there; the other files to the store, which takes
+// the page's own from the browser's cache, several at a time (the precache fetches one after
+// another, asking the server about each).
+const pages = files.filter((file) => file.later !== true && file.url.endsWith('.html'));
+precacheAndRoute(pages.map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
 void self.skipWaiting();
 clientsClaim();
@@ -72,11 +76,12 @@ function tellPages(): void {
 }
 
 const store = new OfflineFileStore(
-  files.filter((file) => file.later === true),
+  files.filter((file) => !pages.includes(file)),
   { caches: self.caches, fetch: (...args) => self.fetch(...args), base: self.location.href },
   tellPages,
 );
 
+self.addEventListener('install', (event) => event.waitUntil(store.keepFirstStage()));
 self.addEventListener('activate', (event) => event.waitUntil(store.dropOutdated()));
 // The page asks once the worker controls it; the answer comes as the files are stored.
 self.addEventListener('message', (event) => {
@@ -88,7 +93,7 @@ registerRoute(
 );
 
 // The development server's worker has no bundle, and so no host page of its own to answer with.
-if (firstFiles.some((file) => file.url === hostPageFile))
+if (pages.some((file) => file.url === hostPageFile))
   registerRoute(
     new NavigationRoute(createHandlerBoundToURL(hostPageFile), { allowlist: [/^\/(index\.html)?(\?.*)?$/] }),
   );

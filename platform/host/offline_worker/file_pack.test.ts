@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { withPicturesPacked, type SizedEntry } from './picture_pack';
+import { withFilesPacked, type SizedEntry } from './file_pack';
 
 const folders: string[] = [];
 afterEach(() => folders.splice(0).forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -20,8 +20,8 @@ function bundleOf(files: Record<string, string>): string {
 
 const later = (url: string, size: number): SizedEntry => ({ url, revision: 'r', size, later: true });
 
-describe("the worker's pictures in one pack", () => {
-  it('takes the place of the first later picture, lists where each picture lies, and leaves the first files alone', () => {
+describe("the worker's files in one pack", () => {
+  it('takes the place of the first packed file, lists where each lies, in their stage, and leaves the other files alone', () => {
     const files = { 'orvu_dodo/assets/a.svg': '<svg>a</svg>', 'orvu_dodo/assets/b/c.png': 'PNG!' };
     const outDir = bundleOf({ ...files, 'orvu_dodo/assets/first.svg': '<svg/>' });
     const ordered = [
@@ -32,9 +32,18 @@ describe("the worker's pictures in one pack", () => {
       later('orvu_dodo/assets/b/c.png', 4),
       later('assets/world-3.bin', 900_000),
     ];
-    const listed = withPicturesPacked(ordered, outDir);
+    const listed = withFilesPacked(
+      ordered,
+      outDir,
+      (entry) => entry.later === true && entry.url.startsWith('orvu_dodo/'),
+      'pictures',
+    );
     const pack = listed[2]!;
-    expect(pack).toMatchObject({ url: expect.stringMatching(/^assets\/pictures-[\w-]{8}\.pack$/), revision: null });
+    expect(pack).toMatchObject({
+      url: expect.stringMatching(/^assets\/pictures-[\w-]{8}\.pack$/),
+      revision: null,
+      later: true,
+    });
     expect(listed.map(({ url }) => url)).toEqual([
       'orvu_dodo/assets/first.svg',
       'assets/app-1.js',
@@ -51,5 +60,9 @@ describe("the worker's pictures in one pack", () => {
       expect(bytes.subarray(inPack!.start, inPack!.end).toString()).toBe(text);
     }
     expect(listed[0]!.inPack).toBeUndefined();
+    // A pack of files the worker keeps before it takes control is kept then too.
+    const [first] = withFilesPacked(ordered, outDir, (entry) => entry.later !== true, 'app_code');
+    expect(first).toMatchObject({ url: expect.stringMatching(/^assets\/app_code-[\w-]{8}\.pack$/) });
+    expect(first!.later).toBeUndefined();
   });
 });
