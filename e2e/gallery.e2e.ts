@@ -483,7 +483,7 @@ describe('the design system gallery', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape only where it may, and giving the focus back',
+    'opens each dialog and sheet in the %s theme, each holding the focus, closing on Escape as on its cancel, and giving the focus back',
     // Six dialogs, each walked by twelve Tabs: at a load of 70 on 15 cores it took a minute.
     { timeout: 120_000 },
     async (theme) => {
@@ -520,14 +520,19 @@ describe('the design system gallery', () => {
             `${name}: focus stays in the dialog`,
           ).toBe(true);
         }
-        if (close !== escape) {
-          await page.keyboard.press('Escape');
-          expect(await dialog.count(), `${name} stays open on Escape`).toBe(1);
-        }
         await shoot(page, `gallery_${shot}_${theme}`);
-        await close();
-        await dialog.waitFor({ state: 'detached' });
-        await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+        // Escape does what the dialog's cancel does; one with a cancel button of its own is opened
+        // once more and closed by it.
+        const closings = close === escape ? [escape] : [escape, close];
+        for (const [index, closing] of closings.entries()) {
+          if (index > 0) {
+            await button.click();
+            await dialog.waitFor();
+          }
+          await closing();
+          await dialog.waitFor({ state: 'detached' });
+          await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+        }
       }
     },
   );
