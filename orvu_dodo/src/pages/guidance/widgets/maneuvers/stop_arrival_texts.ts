@@ -21,8 +21,7 @@ export function stopArrivalTexts(route: Route, activities: readonly TripActiviti
     const arrival = cachedSectionManeuvers(section).at(-1);
     if (arrival === undefined || arrival.action !== 'arrive') return;
     const index =
-      getTripActivityFromEndLocation(activities, section.arrivalPlace.originalCoordinates ?? null) ??
-      firstStop + order;
+      getTripActivityFromEndLocation(activities, section.arrivalPlace.originalCoordinates ?? null) ?? firstStop + order;
     const activity = activities[index];
     if (activity === undefined) return;
     const text = TripActivityDestinationType.addressFromTitleAndSubtitle(activity, { separator: ' • ' });
