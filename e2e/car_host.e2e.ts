@@ -213,6 +213,26 @@ describe('the car host page', () => {
       expect(errors).toEqual([]);
     },
   );
+  it(
+    "lists a walking tour's stop on the way by its own name in the phone's maneuver list, and the destination last",
+    { timeout: 180_000 },
+    async () => {
+      const { page, errors } = await openCarHost(browser);
+      await connect(page);
+      await launchWithLink(page, walkingTour);
+      const list = page.locator('[data-page="CarPlayManeuvers"]').getByTestId('upcoming_maneuver_list');
+      await list.locator('[data-last="true"]').waitFor({ timeout: 60_000 });
+      const rows = await list.locator('[data-testid^="upcoming_maneuver_"]').allTextContents();
+      // Each row: the distance from the row before, then where it leads.
+      const stop = rows.findIndex((row) => row.endsWith('57.7035, 11.97'));
+      expect(stop, rows.join(' | ')).toBeGreaterThan(0);
+      expect(stop).toBeLessThan(rows.length - 1);
+      expect(rows[stop]).toMatch(/^\d+ ft57\.7035, 11\.97$/);
+      expect(rows.filter((row) => row.includes('You reached your destination'))).toEqual([]);
+      expect(rows.at(-1)).toMatch(/57\.699, 11\.976$/);
+      expect(errors).toEqual([]);
+    },
+  );
   it.each(carHosts)(
     "resumes the phone banner's trip on the connected $name screen: the car draws it, the phone shows its maneuver list, the car's offer goes",
     { timeout: 240_000 },

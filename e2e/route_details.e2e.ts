@@ -6,6 +6,7 @@ import { openAfterFirstUse, openRouteFromParkedCar, standingStill } from './supp
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
 import { openSuggestedPlace } from './support/main_road';
+import { pullSheetUp } from './support/sheet_pull';
 
 /** The selected route's blue and an alternative's grey, in the light theme. */
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
@@ -142,6 +143,27 @@ describe('the route details page', () => {
       await expect
         .poll(() => planner.getByTestId('walk_and_drive_routes').getAttribute('data-selected-route'))
         .toBe('0');
+    },
+  );
+
+  it(
+    'keeps the keyboard off the start bar while it is hidden under a lowered sheet',
+    { timeout: 120_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await planTo(page, 'Liseberg');
+      await page.locator('[data-page="RoutePage"] [data-testid="route_item_0"]').getByTestId('route_title').click();
+      const details = page.locator('[data-page="RouteDetailsPage"][data-status="route"]');
+      await details.waitFor({ state: 'visible', timeout: 15_000 });
+      const bar = details.locator('[data-adaptive-bottom-container] > div');
+      const start = details.getByTestId('route_details_start').getByRole('button', { includeHidden: true }).first();
+      const focusedStart = () => start.evaluate((button) => (button.focus(), document.activeElement === button));
+      expect(await focusedStart()).toBe(true);
+      // Lowered to its bottom, the sheet stands less than 200 px high: the bar goes.
+      const viewport = page.viewportSize()!;
+      await pullSheetUp(page, details.getByTestId('card_header_drag_handle').first(), viewport.height - 40);
+      await expect.poll(() => bar.getAttribute('aria-hidden')).toBe('true');
+      expect(await focusedStart()).toBe(false);
     },
   );
 });

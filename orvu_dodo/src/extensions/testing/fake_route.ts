@@ -34,6 +34,8 @@ export interface FakeSection {
   readonly mode?: SectionTransportMode;
   readonly notices?: readonly SectionNotice[];
   readonly waypointIndex?: number | null;
+  /** Where the request put the stop the section arrives at. */
+  readonly arrivalCoordinates?: GeoCoordinates | null;
   readonly arrival?: LocationTime | null;
   readonly vertices?: readonly GeoCoordinates[];
 }
@@ -73,8 +75,8 @@ function fakeManeuver(action: ManeuverAction, length: number, sectionIndex: numb
   return { action, lengthInMeters: length, sectionIndex } as unknown as Maneuver;
 }
 
-function place(waypointIndex: number | null): RoutePlace {
-  return { waypointIndex, sideOfDestination: null } as unknown as RoutePlace;
+function place(waypointIndex: number | null, originalCoordinates: GeoCoordinates | null = null): RoutePlace {
+  return { waypointIndex, originalCoordinates, sideOfDestination: null } as unknown as RoutePlace;
 }
 
 export function fakeSection(section: FakeSection, index = 0): Section {
@@ -91,7 +93,10 @@ export function fakeSection(section: FakeSection, index = 0): Section {
     duration: seconds(duration),
     trafficDelay: Duration.zero,
     departurePlace: place(null),
-    arrivalPlace: place(section.waypointIndex === undefined ? null : section.waypointIndex),
+    arrivalPlace: place(
+      section.waypointIndex === undefined ? null : section.waypointIndex,
+      section.arrivalCoordinates ?? null,
+    ),
     departureLocationTime: null,
     arrivalLocationTime: section.arrival ?? null,
     sectionTransportMode: section.mode ?? 'car',

@@ -5,7 +5,11 @@ import { useValueListenable } from 'platform/toolkit';
 import type { ReactNode } from 'react';
 import { testMapViewHost } from 'orvu_sdk/testing/map_view_host';
 import { describe, expect, it, vi } from 'vitest';
+import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { LatLon } from '../../utils/lat_lon';
 import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { VenuesBloc } from '../../services/venues/venues_bloc';
 import { EmbeddedPlaceDetailsHeader } from './embedded_place_details_header';
 import { PDCPlaceSearchStatus } from './pdc_types';
 import { placeOf, renderPlaceCard, type PlaceCardServices } from './testing/place_card_world';
@@ -26,17 +30,19 @@ function Header({
   onStatus,
   placeSourceType = 'SEARCHED_PLACE',
   poiTitle,
+  coordinates,
 }: {
   readonly href: ValueNotifier<string | undefined>;
   readonly onStatus: (status: PDCPlaceSearchStatus) => void;
   readonly placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE';
   readonly poiTitle?: string;
+  readonly coordinates?: LatLon;
 }): ReactNode {
   const id = useValueListenable(href);
   return (
     <EmbeddedPlaceDetailsHeader
       href={id}
-      coordinates={undefined}
+      coordinates={coordinates}
       moveCamera={false}
       onClose={() => {}}
       snapPoints={[]}
@@ -50,7 +56,7 @@ function Header({
 async function renderHeader(
   first: string | undefined,
   services: PlaceCardServices,
-  options: { placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE'; poiTitle?: string } = {},
+  options: { placeSourceType?: 'SEARCHED_PLACE' | 'ANNOTATED_PLACE'; poiTitle?: string; coordinates?: LatLon } = {},
 ) {
   const href = new ValueNotifier(first);
   const statuses: PDCPlaceSearchStatus[] = [];
@@ -84,6 +90,27 @@ describe('the header of a place card', () => {
     expect(new Set(statuses)).toEqual(new Set([PDCPlaceSearchStatus.success]));
     expect(searchBloc.place).not.toHaveBeenCalled();
     expect(searchBloc.poiPlaceFromTitleAndCoordinates).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a map label, which is not looked up', undefined, 'ANNOTATED_PLACE' as const],
+    ['a place opened at a position of its own', 'poi-400', 'SEARCHED_PLACE' as const],
+  ])('asks for the venue where the card marks the place: %s', async (_case, id, placeSourceType) => {
+    const asked = new LatLon(57.7046, 11.9664);
+    const getVenueAtCoordinates = vi.fn(async () => null);
+    const venues = Object.create(VenuesBloc.prototype, {
+      venueRefresh: { value: new ValueNotifier<number | null>(null) },
+      getVenueAtCoordinates: { value: getVenueAtCoordinates },
+      hideVenues: { value: vi.fn() },
+    }) as VenuesBloc;
+    await renderHeader(
+      id,
+      { places: new Map([['poi-400', taverna]]), components: [venues] },
+      { placeSourceType, coordinates: asked },
+    );
+    await vi.waitFor(() => expect(getVenueAtCoordinates).toHaveBeenCalled());
+    const at = getVenueAtCoordinates.mock.calls.map((call: unknown[]) => String(toLatLon(call[0] as GeoCoordinates)));
+    expect(new Set(at)).toEqual(new Set([asked.toString()]));
   });
 
   it.each([

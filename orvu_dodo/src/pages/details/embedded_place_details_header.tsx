@@ -169,6 +169,7 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
     onLongPress: () => void copyWithToast(context, `${title}, ${address}`, texts.placesAddressCopiedMessage),
   });
 
+  const shown = failure === undefined && (annotated || (looked !== undefined && place !== undefined));
   let header: ReactNode;
   if (failure !== undefined) {
     header = (
@@ -180,7 +181,7 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
         errorType={placeErrorType(failure.error)}
       />
     );
-  } else if (annotated || (looked !== undefined && place !== undefined)) {
+  } else if (shown) {
     const openingState: PlaceOpeningState | null =
       annotated || place === undefined ? null : placeOpeningState(place, evStation);
     const rating =
@@ -226,8 +227,9 @@ export function EmbeddedPlaceDetailsHeader(props: EmbeddedPlaceDetailsHeaderProp
       {cameraTarget === undefined ? null : (
         <PlaceHeroMarker position={cameraTarget} collectionMarkers={collectionMarkers} />
       )}
-      {place?.geoCoordinates === null || place === undefined ? null : (
-        <VenueAtCoordinatesWidget coordinates={place.geoCoordinates} />
+      {/* The venue where the card marks the place: a map label's position too, which has no lookup. */}
+      {!shown || cameraTarget === undefined ? null : (
+        <VenueAtCoordinatesWidget coordinates={cameraTarget.asGeoCoordinates()} />
       )}
       {failure === undefined ? <div {...press}>{header}</div> : header}
     </div>

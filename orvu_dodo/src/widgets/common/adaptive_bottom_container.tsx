@@ -35,7 +35,8 @@ export function AdaptiveBottomContainer({ controller, children }: AdaptiveBottom
   };
   return (
     <div data-adaptive-bottom-container="" style={{ position: 'absolute', left, bottom: keyboard, width }}>
-      <div aria-hidden={shown ? undefined : true} style={fade}>
+      {/* Hidden, the bar is an empty box while it fades: nothing in it takes a tap or the keyboard's focus. */}
+      <div aria-hidden={shown ? undefined : true} inert={!shown} style={fade}>
         {children}
       </div>
     </div>

@@ -366,6 +366,7 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
           <UpcomingManeuverListWidget
             maneuvers={values.upcoming}
             destinationText={values.destinationText}
+            stopTexts={values.stopTexts}
             height={height}
             alwaysShowList={alwaysShowList}
             onItemTapped={list.itemTapped}

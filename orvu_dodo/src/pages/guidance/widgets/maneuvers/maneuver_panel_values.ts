@@ -25,6 +25,8 @@ export interface ManeuverPanelValues {
   /** The maneuvers after the next one, as the upcoming list shows them. */
   readonly upcoming: readonly Maneuver[];
   readonly destinationText: string | null;
+  /** Each arrival at a stop on the way, with that stop's name and address. */
+  readonly stopTexts: ReadonlyMap<Maneuver, string>;
   readonly tripStats: TripStatsSnapshot | null;
   /** A bicycle on a route that also walks: a depart says to follow the route on the map. */
   readonly followRouteOnMap: boolean;

@@ -1,3 +1,4 @@
+import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import { ValueNotifier } from 'platform/runtime';
 import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { useCallback, useMemo, type ReactNode } from 'react';
@@ -21,9 +22,11 @@ import type { TripStatsSnapshot } from '../../../../services/guidance/trip_stats
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
 import { mayShowTripStats } from './maneuver_cards_choice';
 import { maneuverPanelLook } from './maneuver_panel_look';
+import { stopArrivalTexts } from './stop_arrival_texts';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 
 const noTripStats = new ValueNotifier<TripStatsSnapshot | null>(null);
+const noStops: ReadonlyMap<Maneuver, string> = new Map();
 
 /** The panel's values from guidance's published ones, remade when one of them changes. */
 export function useManeuverPanelValues(): ManeuverPanelValues {
@@ -85,6 +88,10 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
     destination === null || pendingLegs.length > 0
       ? null
       : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
+  const stopTexts = useMemo(
+    () => (route === null || trip === null ? noStops : stopArrivalTexts(route, trip.second)),
+    [route, trip],
+  );
   const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
   const shield = useRoadShieldProperties(next);
   const walks =
@@ -98,6 +105,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
     travelMode,
     upcoming,
     destinationText,
+    stopTexts,
     tripStats,
     followRouteOnMap: travelMode === TravelMode.bicycle && nextIndex !== 0 && walks,
     roadShield: shield,

@@ -35,6 +35,7 @@ export function recordedPanelValues(
     travelMode: TravelMode.drive,
     upcoming: filteredManeuvers(route, { mergeRoundaboutManeuvers: false, nextManeuverIndex: frame.nextManeuverIndex }),
     destinationText: 'Korsvägen • Göteborg',
+    stopTexts: new Map(),
     tripStats: null,
     followRouteOnMap: false,
     roadShield: null,

@@ -44,6 +44,8 @@ export interface UpcomingManeuverListProps {
   readonly maneuvers: readonly Maneuver[];
   /** The trip's destination as title • subtitle; none in trips with intermodal legs. */
   readonly destinationText: string | null;
+  /** Each arrival at a stop on the way, with that stop's name and address. */
+  readonly stopTexts: ReadonlyMap<Maneuver, string>;
   readonly height: number;
   readonly alwaysShowList: boolean;
   readonly onItemTapped: ManeuverItemAction;
@@ -60,6 +62,7 @@ export interface UpcomingManeuverListProps {
 export function UpcomingManeuverListWidget({
   maneuvers,
   destinationText,
+  stopTexts,
   height,
   alwaysShowList,
   onItemTapped,
@@ -94,7 +97,7 @@ export function UpcomingManeuverListWidget({
             maneuver={maneuver}
             previousManeuver={maneuvers[index - 1] ?? null}
             nextManeuver={maneuvers[index + 1] ?? null}
-            destinationText={index === last ? destinationText : null}
+            destinationText={index === last ? destinationText : (stopTexts.get(maneuver) ?? null)}
             isLastManeuver={index === last}
             showRestrictions={showRestrictions}
             isGuidance
