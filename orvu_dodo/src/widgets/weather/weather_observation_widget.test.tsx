@@ -20,7 +20,7 @@ async function renderChip(zoomLevel: number, { offline = false, onLine = true } 
   const overlay = mapOverlayComponents(globals);
   const centre = overlay.mapBloc.phoneMapViewCenter as ValueNotifier<MapViewCenter>;
   centre.value = new MapViewCenter(gothenburg, 800, zoomLevel);
-  const weatherObservation = vi.fn(() =>
+  const weatherObservation = vi.fn((_position: LatLon, _fahrenheit: boolean) =>
     CacheFuture.completed({
       observations: { location: [{ observation: [{ temperature: '21.5', iconName: 'passing_clounds' }] }] },
     }),
