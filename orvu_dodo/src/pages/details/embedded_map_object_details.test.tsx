@@ -200,9 +200,9 @@ describe('the truck restriction cards in the search sheet', () => {
     expect(screen.getAllByTestId('truck_restrictions_list_row')).toHaveLength(2);
     // One line between the two rows, from edge to edge, in a space of 24.
     const dividers = screen.getAllByRole('separator');
-    expect(
-      dividers.map(({ style }) => [style.minHeight, style.paddingInlineStart, style.paddingInlineEnd]),
-    ).toEqual([['24px', '0', '0']]);
+    expect(dividers.map(({ style }) => [style.minHeight, style.paddingInlineStart, style.paddingInlineEnd])).toEqual([
+      ['24px', '0', '0'],
+    ]);
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(roadSigns.restrictionList.value).toBeNull();
