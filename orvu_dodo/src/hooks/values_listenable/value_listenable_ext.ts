@@ -12,8 +12,8 @@ export function mapAndDedupe<T, R>(source: ValueListenable<T>, mapper: (value: T
   return new DedupedValueListenable(new MappedValueListenable(source, mapper));
 }
 
-export function debounce<T>(source: ValueListenable<T>): DebouncedValueListenable<T> {
-  return new DebouncedValueListenable(source);
+export function debounce<T>(source: ValueListenable<T>, delay?: Duration): DebouncedValueListenable<T> {
+  return new DebouncedValueListenable(source, delay);
 }
 
 export function postFrame<T>(source: ValueListenable<T>): PostFrameValueListenable<T> {

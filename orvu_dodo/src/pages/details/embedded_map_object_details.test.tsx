@@ -198,6 +198,11 @@ describe('the truck restriction cards in the search sheet', () => {
     await act(async () => roadSigns.onRestrictionsSegmentTapped([heightLimit(), heightLimit()]));
     expect(screen.getByTestId('standard_header_title').textContent).toBe('Vehicle restriction');
     expect(screen.getAllByTestId('truck_restrictions_list_row')).toHaveLength(2);
+    // One line between the two rows, from edge to edge, in a space of 24.
+    const dividers = screen.getAllByRole('separator');
+    expect(dividers.map(({ style }) => [style.minHeight, style.paddingInlineStart, style.paddingInlineEnd])).toEqual([
+      ['24px', '0', '0'],
+    ]);
     await act(async () => screen.getByRole('button', { name: 'Close' }).click());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(roadSigns.restrictionList.value).toBeNull();

@@ -70,4 +70,22 @@ describe('the feedback page', () => {
     const call = vi.fn(async () => fromStore);
     expect(await shouldShowStoreRatingsForm(score, { mainChannel: { call } } as never)).toBe(offered);
   });
+
+  it('rings a field in the accent colour while it has the focus, and faintly otherwise', async () => {
+    await survey();
+    fireEvent.click(screen.getByRole('radio', { name: '9' }));
+    // The marker's thin border is drawn in the accent colour.
+    const accentBorder = screen.getByTestId('feedback_score_marker').style.border;
+    for (const field of [
+      screen.getByPlaceholderText('Let us know why you gave your rating.'),
+      screen.getByPlaceholderText('Your email'),
+    ]) {
+      const faint = field.style.border;
+      expect(faint).not.toBe(accentBorder);
+      fireEvent.focus(field);
+      expect(field.style.border).toBe(accentBorder);
+      fireEvent.blur(field);
+      expect(field.style.border).toBe(faint);
+    }
+  });
 });

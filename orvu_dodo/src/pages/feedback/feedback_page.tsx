@@ -1,5 +1,5 @@
 import { Navigator, PageRoute, useBuildContext } from 'platform/toolkit';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useEffectWhenIsCurrentRoute } from '../../hooks/currentroute';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { NPSLogger } from '../../services/analytics/nps_logger';
@@ -144,6 +144,41 @@ function ScoreBar({ choice, onChoice }: ScoreBarProps): ReactNode {
   );
 }
 
+interface FeedbackFieldProps {
+  readonly style: CSSProperties;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+}
+
+/** A bordered field whose border takes the accent colour while it has the focus. */
+function FeedbackTextField({
+  multiline,
+  height,
+  children,
+}: {
+  readonly multiline: boolean;
+  readonly height: number;
+  readonly children: (props: FeedbackFieldProps) => ReactNode;
+}): ReactNode {
+  const theme = AppTheme.of(useBuildContext('FeedbackTextField')).designTheme;
+  const [focused, setFocused] = useState(false);
+  return children({
+    style: {
+      ...textStyleCss(theme.body01),
+      boxSizing: 'border-box',
+      width: '100%',
+      height,
+      padding: 8,
+      borderRadius: 4,
+      border: `1px solid ${cssColor(focused ? theme.accent : theme.fieldBorder)}`,
+      background: cssColor(theme.background),
+      ...(multiline ? { resize: 'none' } : {}),
+    },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  });
+}
+
 interface FeedbackInfoProps {
   readonly score: number;
   readonly feedback: string;
@@ -166,15 +201,6 @@ function FeedbackInfo({
   const context = useBuildContext('FeedbackInfo');
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
-  const fieldStyle = {
-    ...textStyleCss(theme.body01),
-    boxSizing: 'border-box',
-    width: '100%',
-    padding: 8,
-    borderRadius: 4,
-    border: `1px solid ${cssColor(theme.fieldBorder)}`,
-    background: cssColor(theme.background),
-  } as const;
   const heading = textStyleCss(theme.subheadline01);
   const [before, after] = texts.feedbackDesclaimer.split('%1$s');
   const privacy = texts.legalIosVornaPrivacyPolicy;
@@ -183,37 +209,49 @@ function FeedbackInfo({
       <label htmlFor="feedback_reason" style={heading}>
         {score >= improvementScore ? texts.feedbackReasonTitleImprovement : texts.feedbackReasonSectionTitle}
       </label>
-      <textarea
-        id="feedback_reason"
-        className={focusRingClass}
-        value={feedback}
-        placeholder={texts.feedbackReasonHint}
-        enterKeyHint="next"
-        onChange={(event) => onFeedback(event.currentTarget.value)}
-        style={{ ...fieldStyle, height: 85, resize: 'none' }}
-      />
+      <FeedbackTextField multiline height={85}>
+        {(fieldProps) => (
+          <textarea
+            {...fieldProps}
+            id="feedback_reason"
+            className={focusRingClass}
+            value={feedback}
+            placeholder={texts.feedbackReasonHint}
+            enterKeyHint="next"
+            onChange={(event) => onFeedback(event.currentTarget.value)}
+          />
+        )}
+      </FeedbackTextField>
       <label htmlFor="feedback_email" style={{ ...heading, marginTop: 8 }}>
         {texts.feedbackEmailSectionTitle}
       </label>
-      <input
-        id="feedback_email"
-        className={focusRingClass}
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        enterKeyHint="done"
-        value={email}
-        placeholder={texts.feedbackEmailHint}
-        onChange={(event) => onEmail(event.currentTarget.value)}
-        style={{ ...fieldStyle, height: 48 }}
-      />
+      <FeedbackTextField multiline={false} height={48}>
+        {(fieldProps) => (
+          <input
+            {...fieldProps}
+            id="feedback_email"
+            className={focusRingClass}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            enterKeyHint="done"
+            value={email}
+            placeholder={texts.feedbackEmailHint}
+            onChange={(event) => onEmail(event.currentTarget.value)}
+          />
+        )}
+      </FeedbackTextField>
       <TitleSwitchWidget title={texts.feedbackAllowContactTitle} value={allowContact} onChanged={onAllowContact} />
       <RichTextWithMarkedTextSpans
         text={`${before ?? ''}${privacy}${after ?? ''}`}
         markedTexts={
           new Map([[privacy, () => void webviewPlatform(context, new LocalizedLinks().translatedLink('Privacy'))]])
         }
-        baseStyle={textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) })}
+        baseStyle={{
+          ...textStyleCss({ ...theme.caption01, color: cssColor(theme.secondaryText) }),
+          // 12 from what stands above it, with the column's 8.
+          marginTop: 4,
+        }}
         markedStyle={{ color: cssColor(theme.accent) }}
       />
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Celsius, Fahrenheit } from './temperature';
-import { weatherIconAsset } from './weather_icons';
+import { weatherIconAsset, weatherIconOf } from './weather_icons';
 
 describe("the weather chip's values", () => {
   it.each([
@@ -23,6 +23,7 @@ describe("the weather chip's values", () => {
     ['cw_no_report_icon', null],
     [undefined, null],
   ])('draws the service icon %s as %s', (name, asset) => {
-    expect(weatherIconAsset(name)).toBe(asset);
+    const icon = weatherIconOf(name);
+    expect(icon === null ? null : weatherIconAsset(icon)).toBe(asset);
   });
 });

@@ -152,8 +152,12 @@ const iconOfName: ReadonlyMap<string, string> = new Map(
   Object.entries(iconNames).flatMap(([icon, names]) => names.map((name) => [name, icon] as const)),
 );
 
-/** The picture of a service icon name; none for a name not in the table, for "cw_no_report_icon" and for no name. */
-export function weatherIconAsset(iconName: string | null | undefined): string | null {
-  const icon = iconName === null || iconName === undefined ? undefined : iconOfName.get(iconName);
-  return icon === undefined ? null : `assets/weather/icons_24_weather_${icon}_outline.svg`;
+/** The app's icon ("clear_day") of a service icon name; none for a name not in the table, for "cw_no_report_icon" and for no name. */
+export function weatherIconOf(iconName: string | null | undefined): string | null {
+  return (iconName === null || iconName === undefined ? undefined : iconOfName.get(iconName)) ?? null;
+}
+
+/** The picture of one of the app's weather icons. */
+export function weatherIconAsset(icon: string): string {
+  return `assets/weather/icons_24_weather_${icon}_outline.svg`;
 }

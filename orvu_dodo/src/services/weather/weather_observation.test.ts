@@ -63,6 +63,31 @@ describe('the weather report', () => {
     expect(JSON.parse(written).observations.location[0].observation[0]).toEqual(observation);
   });
 
+  it('writes a place of observation with its keys in the order the service documents them', () => {
+    const place = {
+      timezone: 1,
+      state: 'Västra Götaland',
+      observation: [{ temperature: '4' }],
+      longitude: 11.97,
+      latitude: 57.71,
+      distance: 1.5,
+      country: 'Sweden',
+      city: 'Gothenburg',
+    };
+    const read = parseWeatherObservation(JSON.stringify({ observations: { location: [place] } }));
+    const written = JSON.parse(LosslessJson.stringify(WeatherObservation.toJson(read)));
+    expect(Object.keys(written.observations.location[0])).toEqual([
+      'city',
+      'country',
+      'distance',
+      'latitude',
+      'longitude',
+      'observation',
+      'state',
+      'timezone',
+    ]);
+  });
+
   it.each([
     ['comfort', 3],
     ['snowCover', true],

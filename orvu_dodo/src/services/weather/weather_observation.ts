@@ -62,12 +62,12 @@ export type WeatherObservationObservation = RecordOf<typeof observationMembers>;
 const locationMembers = {
   city: text,
   country: text,
-  state: text,
   distance: number,
   latitude: number,
   longitude: number,
-  timezone: integer,
   observation: listOf(WeatherObservationObservation),
+  state: text,
+  timezone: integer,
 };
 export const WeatherObservationLocation = defineRecord('WeatherObservationLocation', locationMembers);
 export type WeatherObservationLocation = RecordOf<typeof locationMembers>;

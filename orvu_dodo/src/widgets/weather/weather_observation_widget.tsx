@@ -1,6 +1,8 @@
+import { Duration, type ValueListenable } from 'platform/runtime';
 import { useBuildContext, useSelectedValue, useValueListenable } from 'platform/toolkit';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useDebounce } from '../../hooks/debounce';
+import { useDisposable } from '../../hooks/disposable';
+import { debounce } from '../../hooks/values_listenable/value_listenable_ext';
 import { useFromCache } from '../../hooks/use_from_cache';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../localizations/localization_utils';
@@ -12,7 +14,7 @@ import { SearchBloc } from '../../services/search/search_bloc';
 import { AppTheme } from '../../services/settings/app_theme';
 import { Celsius, Fahrenheit } from '../../services/weather/temperature';
 import type { WeatherObservationObservation } from '../../services/weather/weather_observation';
-import { weatherIconAsset } from '../../services/weather/weather_icons';
+import { weatherIconAsset, weatherIconOf } from '../../services/weather/weather_icons';
 import { cssColor } from '../../theme/painting/css_color';
 import { ThemeType } from '../../theme/theme_type';
 import { colorFromValue } from '../../theme/color_extensions';
@@ -29,6 +31,8 @@ const newWeatherMeters = 20_000;
 /** Below this camera zoom the map shows too much land for one weather. */
 const weatherZoom = 13;
 const darkAccent = colorFromValue(0xff5fb2ff);
+/** How long the map centre must stand still before the view takes it. */
+const settleDelay = new Duration({ milliseconds: 350 });
 
 /** The service's weather icon, tinted with the accent blue; nothing for an icon name the app has no picture of. */
 export function WeatherIconWidget({
@@ -39,12 +43,12 @@ export function WeatherIconWidget({
   readonly size?: number;
 }): ReactNode {
   const appTheme = AppTheme.of(useBuildContext('WeatherIconWidget'));
-  const asset = weatherIconAsset(iconName);
-  if (asset === null) return null;
+  const icon = weatherIconOf(iconName);
+  if (icon === null) return null;
   return (
-    <span data-testid={`${iconName}_weather_icon`} style={{ display: 'inline-flex' }}>
+    <span data-testid={`${icon}_weather_icon`} style={{ display: 'inline-flex' }}>
       <SvgPictureWidget
-        asset={asset}
+        asset={weatherIconAsset(icon)}
         width={size}
         height={size}
         color={appTheme.themeSelected === ThemeType.dark ? darkAccent : appTheme.designTheme.accent}
@@ -107,20 +111,20 @@ function WeatherAt({ position }: { readonly position: LatLon }): ReactNode {
 const zoomedIn = (centre: MapViewCenter): boolean => centre.zoomLevel >= weatherZoom;
 
 /**
- * The weather near the map centre. The view reads of the centre only whether the map is zoomed
- * in far enough and whether the centre has left the weather shown, each once it has stood for
- * the debounce: the centre moves at every frame of a drive, and the view rendered at each.
+ * The weather near the map centre, once the centre has stood still for 350 ms: a long pan asks
+ * for the place it ends at, not for each place it passes 20 km on. The view reads of the settled
+ * centre only whether the map is zoomed in far enough and whether the centre has left the weather
+ * shown: the centre moves at every frame of a drive, and the view rendered at each.
  */
-function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNode {
-  const centres = mapBloc.phoneMapViewCenter;
+function WeatherAtMapCentre({ centres }: { readonly centres: ValueListenable<MapViewCenter> }): ReactNode {
   const [position, setPosition] = useState(() => centres.value.pos);
   // Panning within 20 km keeps the weather that is shown and asks for none.
   const leftShown = useCallback(
     (centre: MapViewCenter) => centre.pos.distance(position) > newWeatherMeters,
     [position],
   );
-  const left = useDebounce(useSelectedValue(centres, leftShown));
-  const zoomed = useDebounce(useSelectedValue(centres, zoomedIn));
+  const left = useSelectedValue(centres, leftShown);
+  const zoomed = useSelectedValue(centres, zoomedIn);
   const offline = useAppOffline();
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -130,11 +134,20 @@ function WeatherAtMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNo
   return <WeatherAt position={position} />;
 }
 
+function SettledMapCentre({ mapBloc }: { readonly mapBloc: MapBloc }): ReactNode {
+  const settled = useDisposable(
+    () => debounce(mapBloc.phoneMapViewCenter, settleDelay),
+    (centres) => centres.dispose(),
+    [mapBloc],
+  );
+  return settled === undefined ? null : <WeatherAtMapCentre centres={settled} />;
+}
+
 /** The weather chip over the sheet of the details pages: the temperature and sky near the map centre, from zoom 13 on, and none while the app is offline. */
 export function WeatherObservationWidget(): ReactNode {
   const context = useBuildContext('WeatherObservationWidget');
   const mapBloc = context.maybeRead(MapBloc);
   // Without the search component there is no weather to ask.
   if (mapBloc === undefined || context.maybeRead(SearchBloc) === undefined) return null;
-  return <WeatherAtMapCentre mapBloc={mapBloc} />;
+  return <SettledMapCentre mapBloc={mapBloc} />;
 }

@@ -27,6 +27,8 @@ export interface TruckRestrictionsListRowsProps {
   readonly entries: readonly RestrictionEntry[];
   readonly displayMode: TruckRestrictionsListDisplayMode;
   readonly onRestrictionTap: OnRestrictionTap;
+  /** What stands between two rows; a line under the rows' texts by default. */
+  readonly divider?: ReactNode;
 }
 
 /** One row per restriction, its sign and its sign's text (else its title), a divider between rows; a tap hands the restriction back. */
@@ -34,6 +36,7 @@ export function TruckRestrictionsListRows({
   entries,
   displayMode,
   onRestrictionTap,
+  divider,
 }: TruckRestrictionsListRowsProps): ReactNode {
   const context = useBuildContext('TruckRestrictionsListRows');
   const theme = AppTheme.of(context).designTheme;
@@ -86,9 +89,11 @@ export function TruckRestrictionsListRows({
               </span>
               <span style={{ ...rowStyle, flex: '1 1 0', minWidth: 0 }}>{title}</span>
             </button>
-            {index < entries.length - 1 ? (
-              <div style={{ height: 1, margin: `0 16px 0 ${side + 32}px`, background: cssColor(theme.divider) }} />
-            ) : null}
+            {index < entries.length - 1
+              ? (divider ?? (
+                  <div style={{ height: 1, margin: `0 16px 0 ${side + 32}px`, background: cssColor(theme.divider) }} />
+                ))
+              : null}
           </li>
         );
       })}

@@ -8,6 +8,7 @@ import { SearchState } from '../../../services/search/search_state';
 import { restrictionEntries } from './restriction_entries';
 import { TruckRestrictionsListRows } from './truck_restrictions_list_page_view';
 import type { SearchControllerState } from '../../search/search_controller';
+import { OptionsDivider } from '../../settings/widgets/options_divider';
 
 export interface VehicleRestrictionMapListWidgetProps {
   readonly restrictions: readonly PickVehicleRestrictionsResult[];
@@ -38,5 +39,12 @@ export function VehicleRestrictionMapListWidget({
     else roadSigns.setMapTapRestrictionData(vehicleRestriction);
     state.setState(SearchState.EMBEDDED_TRDC);
   };
-  return <TruckRestrictionsListRows entries={entries} displayMode="big" onRestrictionTap={open} />;
+  return (
+    <TruckRestrictionsListRows
+      entries={entries}
+      displayMode="big"
+      onRestrictionTap={open}
+      divider={<OptionsDivider indent={0} endIndent={0} height={24} />}
+    />
+  );
 }
