@@ -28,8 +28,11 @@ describe('the account web pages the app opens', () => {
     await onboarding.waitFor({ state: 'visible' });
   });
 
-  it('fits the onboarding texts to a narrow, short screen: shrunk, or left out rather than cut', async () => {
+  it('fits the onboarding texts to a narrow, short phone screen: shrunk, or left out rather than cut, and clear of its home indicator', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: { width: 260, height: 560 } }));
+    // A phone whose home indicator takes the bottom 34 pixels.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34, bottomMax: 34 } });
     await page.evaluate(() => (location.hash = '#/account_onboarding'));
     const onboarding = page.locator('[data-page="AccountOnboardingPage"]');
     await onboarding.waitFor({ state: 'visible', timeout: 20_000 });
@@ -71,6 +74,12 @@ describe('the account web pages the app opens', () => {
       return [Math.round(box.left - area.left), Math.round(area.right - box.right)];
     });
     expect(inset).toEqual([40, 40]);
+
+    // The area's last control stays clear of the home indicator.
+    const clearance = await onboarding
+      .getByTestId('onboarding_register_area')
+      .evaluate((area) => window.innerHeight - area.lastElementChild!.getBoundingClientRect().bottom);
+    expect(clearance).toBeGreaterThanOrEqual(34);
   });
 
   it('draws the sign-in fields as boxes whose border turns to the accent colour with the focus', async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { textOnGround } from './support/text_contrast';
 import { useBrowser } from './support/browser';
 import { metres, untilKept } from './support/kept_state';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
@@ -105,6 +106,8 @@ describe('a drive on the guidance page', () => {
       await dragMap(page);
       await recenter.waitFor({ state: 'visible', timeout: 5_000 });
       await browser.screenshot(page, 'guidance_page_drive_panned');
+      const label = await textOnGround(recenter);
+      expect(label.contrast, `"${label.text}" in ${label.colour} on ${label.ground}`).toBeGreaterThanOrEqual(4.5);
       await recenter.waitFor({ state: 'detached', timeout: 20_000 });
       const times = await page.evaluate(() => window.recenterTimes);
       // The gesture's time is kept to the whole second, so the 8 s run from some moment of the drag:

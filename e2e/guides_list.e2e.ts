@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { codeSettled } from './support/code_settled';
 import { goOffline, goOnline } from './support/offline_device';
 import { openAfterFirstUse } from './support/returning_user';
+import { restingTop } from './support/sheet_pull';
 
 /** The texts in `cards` drawn in a typeface not the app's own, each with its typeface. */
 function foreignTypefaces(cards: Locator): Promise<string[]> {
@@ -42,6 +43,16 @@ describe('the guides list', () => {
     await guide.waitFor({ state: 'visible', timeout: 20_000 });
     await guide.getByTestId('place_more_info').first().waitFor({ state: 'visible', timeout: 20_000 });
     expect(await foreignTypefaces(guide), "the guide's texts in the app's typeface").toEqual([]);
+
+    // A tap on the header sends the sheet from its middle to its bottom, and from there to its top.
+    const header = guide.getByTestId('scrolling_screen_content_header');
+    const title = guide.getByTestId('guide_title');
+    const middle = await restingTop(page, header);
+    await title.click();
+    const bottom = await restingTop(page, header);
+    expect(bottom, 'the header after a tap at the middle').toBeGreaterThan(middle);
+    await title.click();
+    expect(await restingTop(page, header), 'the header after a tap at the bottom').toBeLessThan(middle);
   });
 
   it('offline says it needs a connection with Retry, and brings the guides once online', async () => {

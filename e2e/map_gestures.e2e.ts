@@ -172,8 +172,36 @@ describe('the map gestures in a browser', () => {
     await touch.send('touchStart', [{ x: 300, y: 500, id: 4 }]);
     await page.waitForTimeout(650);
     await touch.send('touchEnd', []);
+    // A mouse keeps its pointer id: the browser taking a press away leaves its next press a tap.
+    await page.evaluate(() => {
+      const area = document.querySelector<HTMLElement>('[data-map-gestures]')!;
+      const send = (type: string, x: number, buttons: number) =>
+        area.dispatchEvent(
+          new PointerEvent(type, {
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            clientX: x,
+            clientY: 600,
+            buttons,
+            bubbles: true,
+          }),
+        );
+      send('pointerdown', 60, 1);
+      send('pointercancel', 60, 0);
+      send('pointerdown', 120, 1);
+      send('pointerup', 120, 0);
+    });
     await expect
       .poll(() => reports(page), { timeout: 10_000 })
-      .toEqual(['tap 100,200', 'interaction false', 'doubleTap 210,300', 'longTap 300,500', 'interaction false']);
+      .toEqual([
+        'tap 100,200',
+        'interaction false',
+        'doubleTap 210,300',
+        'longTap 300,500',
+        'interaction false',
+        'tap 120,600',
+        'interaction false',
+      ]);
   });
 });

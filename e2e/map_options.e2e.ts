@@ -112,6 +112,7 @@ describe('the map options', () => {
       ].map(async (view) => (await view.boundingBox())!),
     );
     const centre = (box: { x: number; width: number }): number => box.x + box.width / 2;
+    expect([compassBox.width, compassBox.height], 'the compass 48 by 48').toEqual([48, 48]);
     expect(weatherBox.x, 'the weather at the start').toBeLessThan(100);
     expect(compassBox.x + compassBox.width, 'the compass at the end').toBeGreaterThan(412 - 8 - 60);
     expect(Math.abs(centre(controlBox) - centre(compassBox)), 'the control under the compass').toBeLessThan(2);

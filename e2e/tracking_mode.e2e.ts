@@ -1,6 +1,19 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
+import { screenPixelsOf, type Rgb } from './support/shown_colours';
+
+/** How many pixels of the middle of the button, where its icon is, show `rgb`. */
+async function iconPixels(page: Page, button: Locator, rgb: Rgb): Promise<number> {
+  const box = (await button.boundingBox())!;
+  const clip = { x: box.x + box.width / 2 - 8, y: box.y + box.height / 2 - 8, width: 16, height: 16 };
+  return (await screenPixelsOf(page, rgb, { clip, tolerance: 60 })).count;
+}
+
+// The light theme's text colour over white, and its background.
+const ink: Rgb = [51, 59, 71];
+const white: Rgb = [255, 255, 255];
 
 describe('tracking mode', () => {
   const browser = useBrowser();
@@ -15,6 +28,8 @@ describe('tracking mode', () => {
     const button = page.getByTestId('tracking_mode_button');
     await button.waitFor({ state: 'visible', timeout: 15_000 });
     await page.waitForLoadState('networkidle');
+    // The icon is drawn in the text colour on the plain button, and in the background colour once lit.
+    expect(await iconPixels(page, button, ink), 'text-coloured pixels of the plain icon').toBeGreaterThan(0);
     await button.click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tracking_mode_button"]')?.getAttribute('aria-pressed') === 'true',
@@ -28,6 +43,7 @@ describe('tracking mode', () => {
       { timeout: 15_000 },
     );
     await browser.screenshot(page, 'tracking_mode');
+    expect(await iconPixels(page, button, white), 'white pixels of the lit icon').toBeGreaterThan(0);
     await button.click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tracking_mode_button"]')?.getAttribute('aria-pressed') === 'false',

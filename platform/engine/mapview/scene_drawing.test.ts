@@ -209,6 +209,8 @@ describe('drawing a scene', () => {
       vertical: 1,
     });
     marker.opacity = 0.5;
+    // An opacity that is no number leaves the marker as it was.
+    marker.opacity = Number.NaN;
     marker.drawOrder = 3;
     const scene = new EngineMapScene();
     scene.addMarkers([marker]);

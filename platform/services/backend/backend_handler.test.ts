@@ -32,6 +32,7 @@ const asked = (path: string, places: unknown, key = 'app-key', currency = 'SEK')
     JSON.stringify({ places, language: 'en-US', currency, countryCode: 'se', platform: 'android' }),
   );
 const lookup = (places: unknown) => asked('/place/lookup', places);
+const batch = (routes: unknown) => request('POST', '/campaigns/active/batch?apiKey=app-key', JSON.stringify(routes));
 const fuelStation = { id: 'poi-7', references: [{ id: 'poi-7', supplier: 'ryd' }] };
 const hotel = { id: 'poi-12', references: [{ id: 'poi-12', supplier: 'lodging' }] };
 const cafe = { id: 'poi-8', references: [{ id: 'poi-8', supplier: 'dodo-world' }] };
@@ -175,6 +176,16 @@ describe('the backend stand-in', () => {
     ['a lookup without the key', request('POST', '/place/lookup', JSON.stringify({ places: [] })), 401],
     ['a search with another key', asked('/place/search', [], 'other'), 401],
     ['the partners without the key', request('GET', '/partners/enabled'), 401],
+    [
+      'a route whose partners are no list of texts',
+      batch([{ position: 0, partnerIds: 'tankora', countryCodes: ['SWE'] }]),
+      400,
+    ],
+    [
+      'a route whose countries are no list of texts',
+      batch([{ position: 0, partnerIds: ['tankora'], countryCodes: [7] }]),
+      400,
+    ],
   ])('refuses %s', async (_case, given, status) => {
     expect((await answer(given)).status).toBe(status);
   });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { deleteDB, openDB } from 'idb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting } from './crash_reporting';
 import { CrashReportStore } from './crash_report_store';
@@ -134,6 +135,19 @@ describe('CrashReporting', () => {
       'while off',
       'without endpoint',
     ]);
+  });
+
+  it('fails a report the store cannot be opened for, and opens it again for the next report', async () => {
+    const store = newStore();
+    // A database of the same name that a newer version left behind refuses to open as version 1.
+    (await openDB(store.databaseName, 2)).close();
+    CrashReporting.configure({ endpoint, store });
+    const reporting = await enabledReporting();
+    await expect(reporting.recordError(new Error('lost'), null)).rejects.toMatchObject({ name: 'VersionError' });
+    await deleteDB(store.databaseName);
+    await reporting.recordError(new Error('kept'), null);
+    await reporting.sendUnsentReports();
+    expect(received.map(({ body }) => (body as { message: string }).message)).toEqual(['kept']);
   });
 
   it('keeps only the newest reports', async () => {

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { guardedHandler } from '../stand_in_http';
 import { signStandInToken } from '../stand_in_tokens';
 import {
   profileOf,
@@ -16,10 +17,13 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  const handle = userServiceHandler(reports, () => 'key');
-  server = createServer(
-    (request, response) =>
-      void handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
+  // Guarded as the servers mount it: a request the stand-in fails on is answered 500.
+  const handle = guardedHandler(
+    'dodo-user-service',
+    userServiceHandler(reports, () => 'key'),
+  );
+  server = createServer((request, response) =>
+    handle(request as unknown as UserServiceRequest, response as unknown as UserServiceResponse),
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -69,6 +73,7 @@ describe('the user service stand-in', () => {
     ['an ended token', report, { token: signStandInToken('ada', { expiresAt: Date.now() - 1000 }) }, 401],
     ['no JSON', '{', {}, 400],
     ['a position out of range', { ...report, currentLocation: { lat: 91, lon: 0 } }, {}, 400],
+    ['a null location', { ...report, currentLocation: null }, {}, 400],
     ['a waypoint without time', { ...report, waypoints: [{ lat: 57, lon: 11 }] }, {}, 400],
     ['no device id', { currentLocation: report.currentLocation, waypoints: [] }, {}, 400],
     ['another path', report, { path: '/users/other?apiKey=key' }, 404],

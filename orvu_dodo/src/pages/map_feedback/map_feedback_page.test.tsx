@@ -163,6 +163,20 @@ describe('the map-feedback form', () => {
     expect(form.toasts()).toEqual(['thanks']);
   });
 
+  it('keeps one section open at a time: opening each closes the one open before', async () => {
+    await openForm(() => new Promise(() => {}));
+    const names = ['Name', 'Address', "Doesn't exist", 'Contact options', 'Opening hours', 'Category'];
+    const open = () => names.filter((name) => section(name).querySelector('[aria-expanded="true"]') !== null);
+    // The form opens with the name section open.
+    const first = open();
+    const order = [...names.slice(1), 'Name'];
+    const seen = order.map((name) => {
+      openSection(name);
+      return open();
+    });
+    expect([first, ...seen]).toEqual([['Name'], ...order.map((name) => [name])]);
+  });
+
   it('sends the contacts as edited, an emptied website empty', async () => {
     const form = await openForm(async () => reportSent);
     openSection('Contact options');

@@ -4,12 +4,15 @@ import type { DistanceType } from 'orvu_sdk/sdk/navigation/distance_type';
 import { RailwayCrossingWarning } from 'orvu_sdk/sdk/navigation/railway_crossing_warning';
 import { SafetyCameraWarning } from 'orvu_sdk/sdk/navigation/safety_camera_warning';
 import { SchoolZoneWarning } from 'orvu_sdk/sdk/navigation/school_zone_warning';
-import { TruckRestrictionWarning } from 'orvu_sdk/sdk/navigation/truck_restriction_warning';
+import {
+  TruckRestrictionWarning,
+  type TruckRestrictionWarningFields,
+} from 'orvu_sdk/sdk/navigation/truck_restriction_warning';
 import { WeightRestriction } from 'orvu_sdk/sdk/navigation/weight_restriction';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_ROAD_SIGN_DISTANCES } from '../prefs/road_sign_distances';
 import type { RoadSignWarningItem } from './road_sign_warning_item';
-import { RoadSignWarningGeneralSignData } from './road_sign_sign_data';
+import { RoadSignWarningGeneralSignData, RoadSignWarningTruckSignData } from './road_sign_sign_data';
 import { RoadSignWarningQueue } from './road_sign_warning_queue';
 import { roadSign } from './testing/road_sign_warning_records';
 
@@ -18,36 +21,11 @@ const danger = (distance: number, distanceType: DistanceType = 'ahead') =>
 const schoolZone = (distance: number) => new SchoolZoneWarning(distance, 8.33, 'ahead', null);
 const camera = (distance: number) => new SafetyCameraWarning(distance, 13.89, 'redLight', 'ahead');
 const crossing = (distance: number) => new RailwayCrossingWarning(distance, 'protectedWithBarrier', 'ahead');
-const height = (distance: number, distanceType: DistanceType = 'ahead') =>
+/** A truck restriction warning ahead that limits only what the fields name. */
+const truck = (fields: Partial<TruckRestrictionWarningFields>) =>
   new TruckRestrictionWarning({
-    distanceInMeters: distance,
+    distanceInMeters: 100,
     weightRestriction: null,
-    dimensionRestriction: new DimensionRestriction(380, 'truckHeight'),
-    distanceType,
-    trailerCount: null,
-    timeRule: null,
-    truckRoadType: null,
-    hazardousMaterials: [],
-    tunnelCategory: null,
-    axleCount: null,
-  });
-const width = (distance: number) =>
-  new TruckRestrictionWarning({
-    distanceInMeters: distance,
-    weightRestriction: null,
-    dimensionRestriction: new DimensionRestriction(250, 'truckWidth'),
-    distanceType: 'ahead',
-    trailerCount: null,
-    timeRule: null,
-    truckRoadType: null,
-    hazardousMaterials: [],
-    tunnelCategory: null,
-    axleCount: null,
-  });
-const perAxle = (distance: number) =>
-  new TruckRestrictionWarning({
-    distanceInMeters: distance,
-    weightRestriction: new WeightRestriction(9000, 'weightPerAxle'),
     dimensionRestriction: null,
     distanceType: 'ahead',
     trailerCount: null,
@@ -56,7 +34,18 @@ const perAxle = (distance: number) =>
     hazardousMaterials: [],
     tunnelCategory: null,
     axleCount: null,
+    ...fields,
   });
+const height = (distance: number, distanceType: DistanceType = 'ahead') =>
+  truck({
+    distanceInMeters: distance,
+    dimensionRestriction: new DimensionRestriction(380, 'truckHeight'),
+    distanceType,
+  });
+const width = (distance: number) =>
+  truck({ distanceInMeters: distance, dimensionRestriction: new DimensionRestriction(250, 'truckWidth') });
+const perAxle = (distance: number) =>
+  truck({ distanceInMeters: distance, weightRestriction: new WeightRestriction(9000, 'weightPerAxle') });
 
 let now: number;
 let frames: (() => void)[];
@@ -299,6 +288,31 @@ describe('RoadSignWarningQueue', () => {
       ['truckWidth', false, 0],
       ['truckHeight', true, -9000],
     ]);
+  });
+
+  it.each<[string, Partial<TruckRestrictionWarningFields>, string, number | null]>([
+    ['a hazardous material', { hazardousMaterials: ['explosive', 'gas'] }, 'explosives', null],
+    [
+      'a tunnel category over a material',
+      { hazardousMaterials: ['gas'], tunnelCategory: 'c' },
+      'tunnelCategoryC',
+      null,
+    ],
+    ['a weight', { weightRestriction: new WeightRestriction(40_000, 'truckWeight') }, 'truckWeight', 40_000],
+    [
+      'a height over a weight',
+      {
+        weightRestriction: new WeightRestriction(40_000, 'truckWeight'),
+        dimensionRestriction: new DimensionRestriction(380, 'truckHeight'),
+      },
+      'truckHeight',
+      380,
+    ],
+    ['nothing it names', {}, 'general', null],
+  ])('signs a truck restriction warning of %s by its kind and value', (_case, fields, type, value) => {
+    queue.onTruckRestrictionsWarningUpdate(truck(fields), 10_000);
+    const signs = queue.queued.map((item) => (item.signData as RoadSignWarningTruckSignData).restriction);
+    expect(signs.map((sign) => [sign.type, sign.value])).toEqual([[type, value]]);
   });
 
   it.each<[string, TruckRestrictionWarning, boolean]>([

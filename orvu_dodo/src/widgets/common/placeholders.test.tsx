@@ -152,6 +152,17 @@ describe('ProgressIndicatorWidget', () => {
     expect(loads.mock.calls.map((call) => call[1])).toContain(asset);
   });
 
+  it.each([
+    [TravelMode.truck, 'ltr', ''],
+    [TravelMode.truck, 'rtl', 'scaleX(-1)'],
+    [TravelMode.bicycle, 'ltr', ''],
+    [TravelMode.bicycle, 'rtl', 'scaleX(-1)'],
+  ] as const)('faces the way the trip runs: %s, %s, with the transform %j', async (mode, direction, transform) => {
+    await renderDesignView(() => <ProgressIndicatorWidget />, { values: [guidanceIn(mode)], direction });
+    const disc = document.querySelector<HTMLElement>('[data-ringed-marker] > span > span')!;
+    expect(disc.style.transform).toBe(transform);
+  });
+
   it('marks a walker at 24 with three rings of its own drawing', async () => {
     expect(progressMarkerSize(TravelMode.walk)).toBe(24);
     await renderDesignView(() => <ProgressIndicatorWidget />, { values: [guidanceIn(TravelMode.walk)] });

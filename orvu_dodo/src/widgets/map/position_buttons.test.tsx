@@ -8,12 +8,14 @@ import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { LocationServiceStatus } from '../../plugins/auto_permission_handler_plugin';
 import { CompassCameraMode } from '../../services/map/compass_camera_mode';
+import { debugOverlayPreferenceKey } from '../../services/map/debug_overlay_switch';
 import { MapBloc } from '../../services/map/map_bloc';
 import { MapViewOrientation } from '../../services/map/map_view_orientation';
 import { TrackingCameraMode } from '../../services/map/tracking_camera_mode';
 import { UserCameraMode } from '../../services/map/user_camera_mode';
 import type { Position } from '../../services/positioning/position';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
+import { PrefsKinds } from '../../services/prefs/prefs_kind';
 import type { LocationPermissionStatus } from '../../services/positioning/positioning_platform';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
@@ -78,6 +80,23 @@ describe('the current-location button', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Your location' })));
     expect(await screen.findByText('Turn on your location setting in your phone')).toBeInTheDocument();
     expect(mapBloc.phoneMapCameraMode.value).toBeInstanceOf(CompassCameraMode);
+  });
+
+  it('hides the debug overlay on a long press, and leaves the camera', async () => {
+    const { mapBloc } = await renderOverMap(() => <CurrentLocation bottomPadding={24} />);
+    await mapBloc.globals.prefs.listenablePrefs.get(PrefsKinds.bool, debugOverlayPreferenceKey, false).set(true);
+    act(() => mapBloc.setPhoneCameraMode(new CompassCameraMode()));
+    const button = screen.getByRole('button', { name: 'Your location' });
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    fireEvent.pointerDown(button);
+    act(() => void vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect([mapBloc.debugOverlay.active.value, mapBloc.phoneMapCameraMode.value]).toEqual([
+      false,
+      expect.any(CompassCameraMode),
+    ]);
   });
 });
 

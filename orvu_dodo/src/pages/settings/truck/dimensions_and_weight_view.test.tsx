@@ -78,13 +78,17 @@ describe('the dimensions and weight page', () => {
     expect(preferences.getTruckParameter(RoutePreferencesKey.heightCm)).toBe(255);
   });
 
-  it('stores typed values when it closes: locale digits, and 12,5 t as 12500 kg', async () => {
+  it('takes six whole digits of tonnes, and stores typed values when it closes: locale digits, and 12,5 t as 12500 kg', async () => {
     const { shown, preferences } = await truckPage('/dimensions_and_weight?isStandalone=false', {
       before: (world) => world.globals.prefs.distanceSystem.set('Metric'),
     });
     await userEvent.type(await screen.findByTestId('input_length_left'), '\u0661\u0666');
-    await userEvent.type(screen.getByTestId('input_weight'), '-12,5');
-    expect((screen.getByTestId('input_weight') as HTMLInputElement).value).toBe('12,5');
+    const weight = screen.getByTestId('input_weight') as HTMLInputElement;
+    await userEvent.type(weight, '1234567');
+    expect(weight.value).toBe('123456');
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '-12,5');
+    expect(weight.value).toBe('12,5');
     expect(screen.getByTestId('input_weight_description')).toHaveTextContent('12.5');
     shown.unmount();
     await act(() => Promise.resolve());
@@ -96,7 +100,7 @@ describe('the dimensions and weight page', () => {
     );
   });
 
-  it('shows a stored weight in pounds with imperial units', async () => {
+  it('shows a stored weight in pounds with imperial units, and takes seven whole digits of pounds', async () => {
     await truckPage('/dimensions_and_weight?isStandalone=true', {
       before: async (world, bloc) => {
         await world.globals.prefs.distanceSystem.set('ImperialUS');
@@ -106,5 +110,8 @@ describe('the dimensions and weight page', () => {
     const weight = await screen.findByTestId('input_weight');
     await vi.waitFor(() => expect((weight as HTMLInputElement).value).toBe('44092.49'));
     expect(screen.getByText('lbs')).toBeVisible();
+    await userEvent.clear(weight);
+    await userEvent.type(weight, '12345678');
+    expect((weight as HTMLInputElement).value).toBe('1234567');
   });
 });
