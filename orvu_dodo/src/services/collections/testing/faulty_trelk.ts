@@ -5,12 +5,30 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_clie
  * What goes wrong with one request to the collections backend:
  * - "refused": the connection fails before the service sees the request;
  * - "lost": the service does the request, and its answer never arrives;
- * - "proxyPage", "emptyBody": a 200 that is not the service's (a page of a proxy, nothing),
- *   in place of the service's answer, before ("…Before") or after the service did the request;
- * - "badGateway": a 502 of a proxy, the service never reached.
+ * - "proxyPageBefore", "proxyPageAfter", "emptyBodyAfter": a 200 that is not the service's (a page
+ *   of a proxy, nothing), in place of the service's answer, before ("…Before") or after the
+ *   service did the request;
+ * - "badGateway": a 502 of a proxy, the service never reached;
+ * - "twice": an intermediary sends the request again, and the service does it twice (the answer
+ *   is that of the second time);
+ * - "otherRecord": the service does the request, and a proxy that mixes answers hands back
+ *   another of the user's records in place of a record it answered with (a list: an earlier
+ *   answer to a list of the same kind);
+ * - "foreignRecords": a list answer also holds another user's records, one for each of the
+ *   user's own on its page, naming the same local ids (a list of the user's own records: linked
+ *   to no collection), as a cache shared between users could hand out.
  */
 export type TrelkFault =
-  'ok' | 'refused' | 'lost' | 'proxyPageBefore' | 'proxyPageAfter' | 'emptyBodyAfter' | 'badGateway';
+  | 'ok'
+  | 'refused'
+  | 'lost'
+  | 'proxyPageBefore'
+  | 'proxyPageAfter'
+  | 'emptyBodyAfter'
+  | 'badGateway'
+  | 'twice'
+  | 'otherRecord'
+  | 'foreignRecords';
 
 /** Every fault, 'ok' aside. */
 export const trelkFaults: readonly Exclude<TrelkFault, 'ok'>[] = [
@@ -20,6 +38,9 @@ export const trelkFaults: readonly Exclude<TrelkFault, 'ok'>[] = [
   'proxyPageAfter',
   'emptyBodyAfter',
   'badGateway',
+  'twice',
+  'otherRecord',
+  'foreignRecords',
 ];
 
 export interface FaultyRequestPlan {
@@ -30,11 +51,16 @@ export interface FaultyRequestPlan {
 }
 
 export const faultyTrelkBase = 'http://trelk.stand-in/';
+/** The user whose records "foreignRecords" hands out. */
+export const foreignTrelkUser = 'someone-else';
+
+type Json = Record<string, unknown>;
 
 /**
  * The collections stand-in in this process, behind a transport that follows a plan, one entry a
  * request in the order they are sent; requests past the plan go through untouched. `onRequest`
- * is told each request's number as it is sent, before anything else happens to it.
+ * is told each request's number as it is sent, before anything else happens to it; `hold` may
+ * keep the request from the service until the promise it gives settles.
  */
 export class FaultyTrelk implements HttpClient {
   readonly store = new TrelkStore();
@@ -42,8 +68,11 @@ export class FaultyTrelk implements HttpClient {
   private sent = 0;
   private open = 0;
   private idleWaiters: (() => void)[] = [];
+  /** The last list answer of each method and path, for "otherRecord". */
+  private readonly listAnswers = new Map<string, string>();
   plan: readonly FaultyRequestPlan[] = [];
   onRequest: (index: number) => void = () => undefined;
+  hold: (index: number) => Promise<void> | undefined = () => undefined;
 
   readonly journal: string[] = [];
 
@@ -56,6 +85,7 @@ export class FaultyTrelk implements HttpClient {
     this.open += 1;
     try {
       this.onRequest(index);
+      await this.hold(index);
       await pause(step.delayBefore);
       switch (step.fault) {
         case 'refused':
@@ -64,11 +94,16 @@ export class FaultyTrelk implements HttpClient {
           return { status: 502, body: '<html><body>Bad gateway</body></html>' };
         case 'proxyPageBefore':
           return { status: 200, body: '<html><body>Sign in to the network</body></html>' };
+        case 'twice':
+          await this.serve(request);
+          break;
         default:
           break;
       }
       const answer = await this.serve(request);
+      this.journal.push(`  ${index} answered ${answer.status}`);
       await pause(step.delayAfter);
+      const mixed = this.mixedUp(request, answer);
       switch (step.fault) {
         case 'lost':
           throw new TypeError('fetch failed: connection reset');
@@ -76,6 +111,10 @@ export class FaultyTrelk implements HttpClient {
           return { status: 200, body: '<html><body>Sign in to the network</body></html>' };
         case 'emptyBodyAfter':
           return { status: 200, body: '' };
+        case 'otherRecord':
+          return mixed;
+        case 'foreignRecords':
+          return withForeignRecords(request, answer);
         default:
           return answer;
       }
@@ -93,6 +132,26 @@ export class FaultyTrelk implements HttpClient {
   /** Settles once no request is under way. */
   idle(): Promise<void> {
     return this.open === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  /** The answer as a proxy mixing answers up would give it, remembering this one's list for later. */
+  private mixedUp(request: HttpRequest, answer: HttpResponse): HttpResponse {
+    const body = jsonOf(answer.body);
+    if (answer.status !== 200 || body === null) return answer;
+    const url = new URL(request.url);
+    const kind = url.pathname.split('/').find((part) => part === 'collection' || part === 'favoritePlace');
+    if (kind === undefined) return answer;
+    if (Array.isArray(body['data'])) {
+      const key = `${request.method} ${url.pathname}`;
+      const earlier = this.listAnswers.get(key);
+      this.listAnswers.set(key, answer.body);
+      return earlier === undefined ? answer : { status: 200, body: earlier };
+    }
+    const user = headerOf(request, 'x-trelk-user-id');
+    const other = this.store.list(user ?? '', kind, null).find((record) => record.id !== body['id']);
+    return typeof body['id'] !== 'string' || other === undefined
+      ? answer
+      : { status: 200, body: JSON.stringify(other) };
   }
 
   private async serve(request: HttpRequest): Promise<HttpResponse> {
@@ -121,6 +180,36 @@ export class FaultyTrelk implements HttpClient {
     });
     return { status, body: text };
   }
+}
+
+/** A list answer with another user's record before each of the user's own. */
+function withForeignRecords(request: HttpRequest, answer: HttpResponse): HttpResponse {
+  const body = jsonOf(answer.body);
+  if (answer.status !== 200 || body === null || request.method !== 'GET' || !Array.isArray(body['data'])) return answer;
+  const ofCreator = new URL(request.url).searchParams.get('q')?.startsWith('creatorId=') === true;
+  const data = (body['data'] as Json[]).flatMap((record) => [
+    {
+      ...record,
+      id: `${String(record['id'])}-of-${foreignTrelkUser}`,
+      creatorId: foreignTrelkUser,
+      ...(ofCreator && 'collectionId' in record ? { collectionId: [] } : {}),
+    },
+    record,
+  ]);
+  return { status: 200, body: JSON.stringify({ ...body, data }) };
+}
+
+function jsonOf(text: string): Json | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function headerOf(request: HttpRequest, name: string): string | undefined {
+  return request.headers.find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
 function pause(ms: number): Promise<void> {

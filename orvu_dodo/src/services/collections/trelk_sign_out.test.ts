@@ -1,0 +1,143 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { worldBinding } from 'orvu_sdk/testing/world_binding';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectLogLines } from '../../platform_channels/testing/log_collector';
+import { LatLon } from '../../utils/lat_lon';
+import { Collection } from '../records/collection';
+import { CollectionPlace } from '../records/collection_place';
+import type { CollectionBloc } from './collection_bloc';
+import { FaultyTrelk } from './testing/faulty_trelk';
+import { signOutOf, StandInAccount, syncComponent, nextSync, settled, syncNow } from './testing/signed_in_sync';
+import { deviceCollections } from './testing/trelk_world';
+
+const binding = worldBinding();
+beforeAll(() => binding.start());
+afterAll(() => binding.stop());
+// A sync cut off by a sign-out logs its failures: kept out of the test's output.
+collectLogLines();
+
+const place = (title: string): CollectionPlace => new CollectionPlace(`${title} street`, new LatLon(57.7, 11.9), title);
+
+const shown = (title: string, places: readonly string[]): string =>
+  `${title}: ${[...places].sort().join('+') || '(empty)'}`;
+
+/** The device's collections that sync with the account. */
+function synced(device: CollectionBloc): string[] {
+  return device.activeCollections
+    .filter((collection) => collection.shouldSync)
+    .map((collection) =>
+      shown(
+        collection.collectionTitle,
+        collection.activePlaces.map((saved) => saved.title),
+      ),
+    )
+    .sort();
+}
+
+/** The account's live collections with the places linked to them. */
+function account(trelk: FaultyTrelk, user: string): string[] {
+  const places = trelk.store.list(user, 'favoritePlace', null).filter((record) => record['deleted'] !== true);
+  return trelk.store
+    .list(user, 'collection', null)
+    .filter((record) => record['deleted'] !== true)
+    .map((record) =>
+      shown(
+        String(record['name']),
+        places
+          .filter((saved) => (saved['collectionId'] as string[]).includes(record.id))
+          .map((saved) => String(saved['name'])),
+      ),
+    )
+    .sort();
+}
+
+/** The collections kept on the device alone that the account holds all the same. */
+function keptButOnAccount(device: CollectionBloc, trelk: FaultyTrelk, user: string): string[] {
+  const held = new Set(
+    trelk.store
+      .list(user, 'collection', null)
+      .filter((record) => record['deleted'] !== true)
+      .map((record) => record['clientId']),
+  );
+  return device.activeCollections
+    .filter((collection) => !collection.shouldSync && held.has(collection.collectionId))
+    .map((collection) => collection.collectionTitle);
+}
+
+const made = ['A: a1+a2', 'B: b1'];
+
+/** The first sync of A and B, a sign-out while its request `at` is held, and the same user back with two syncs. */
+async function signedOutDuringFirstSync(at: number, endsToken: boolean): Promise<string | null> {
+  const trelk = new FaultyTrelk();
+  const user = `sign-out-${at}-${endsToken}`;
+  const device = await deviceCollections();
+  await device.saveCollections([
+    new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
+    new Collection('B', { collectionPlaces: [place('b1')] }),
+  ]);
+  const signedIn = new StandInAccount();
+  signedIn.endsTokenAtSignOut = endsToken;
+  const bloc = syncComponent(device, trelk, signedIn);
+  let release: () => void = () => undefined;
+  let signedOut: Promise<void> = Promise.resolve();
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  trelk.hold = (index) => {
+    if (index !== at) return undefined;
+    signedOut = signOutOf(bloc, signedIn, device).then(release);
+    return gate;
+  };
+  try {
+    // The sign-in starts the first sync by itself.
+    const first = nextSync(bloc);
+    signedIn.signIn(user);
+    await first;
+    await signedOut;
+    await settled(trelk);
+    trelk.hold = () => undefined;
+    signedIn.signIn(user);
+    await syncNow(bloc);
+    await syncNow(bloc);
+    const fresh = await deviceCollections();
+    const other = new StandInAccount();
+    const elsewhere = syncComponent(fresh, trelk, other);
+    const itsFirst = nextSync(elsewhere);
+    other.signIn(user);
+    await itsFirst;
+    elsewhere.dispose();
+    const found = {
+      device: device.activeCollections
+        .map((collection) =>
+          shown(
+            collection.collectionTitle,
+            collection.activePlaces.map((saved) => saved.title),
+          ),
+        )
+        .sort(),
+      synced: synced(device),
+      account: account(trelk, user),
+      fresh: synced(fresh),
+      kept: keptButOnAccount(device, trelk, user),
+    };
+    const wanted = { device: made, synced: found.account, account: found.account, fresh: found.account, kept: [] };
+    return JSON.stringify(found) === JSON.stringify(wanted)
+      ? null
+      : `held at ${at}, token ${endsToken ? 'ended' : 'still good'}: ${JSON.stringify(found)}`;
+  } finally {
+    bloc.dispose();
+  }
+}
+
+describe('a sign-out during the first sync', () => {
+  it('leaves the account of the user who signs in again holding what the device holds for it, whatever request was out', async () => {
+    // The first sync of two collections with three places makes nine requests.
+    const wrong: string[] = [];
+    // The token ends at the sign-out, or stays good as the account service was out of reach.
+    for (const endsToken of [true, false])
+      for (let at = 0; at < 9; at++) {
+        const outcome = await signedOutDuringFirstSync(at, endsToken);
+        if (outcome !== null) wrong.push(outcome);
+      }
+    expect(wrong).toEqual([]);
+  });
+});
