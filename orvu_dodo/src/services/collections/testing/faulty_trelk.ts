@@ -71,6 +71,8 @@ export class FaultyTrelk implements HttpClient {
   /** The last list answer of each method and path, for "otherRecord". */
   private readonly listAnswers = new Map<string, string>();
   plan: readonly FaultyRequestPlan[] = [];
+  /** A fault for the request it picks, in place of its entry of the plan. */
+  faultFor: (request: HttpRequest) => TrelkFault | null = () => null;
   onRequest: (index: number) => void = () => undefined;
   hold: (index: number) => Promise<void> | undefined = () => undefined;
 
@@ -78,7 +80,11 @@ export class FaultyTrelk implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const index = this.sent++;
-    const step = this.plan[index] ?? { fault: 'ok', delayBefore: 0, delayAfter: 0 };
+    const picked = this.faultFor(request);
+    const step =
+      picked === null
+        ? (this.plan[index] ?? { fault: 'ok', delayBefore: 0, delayAfter: 0 })
+        : { fault: picked, delayBefore: 0, delayAfter: 0 };
     this.journal.push(
       `${index} ${request.method} ${new URL(request.url).pathname.replace('/trelk/v20/', '')} ${step.fault} ${request.body?.slice(0, 120) ?? ''}`,
     );

@@ -137,6 +137,27 @@ async function firstSyncUnder(
   return { device, live };
 }
 
+const faultyClient = (trelk: FaultyTrelk, user: string): TrelkClient =>
+  new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
+
+/** The collections as another device of the same user gets them with its first sync over `trelk`. */
+async function onFreshDeviceOver(trelk: FaultyTrelk, user: string) {
+  const device = await deviceCollections();
+  await faultyClient(trelk, user).syncCollections(world.token(user), device);
+  return device;
+}
+
+/** Picks the first request of `method` to `path` (a single record's, not a batch) for `fault`, once. */
+function once(fault: TrelkFault, method: string, path: string): (request: HttpRequest) => TrelkFault | null {
+  let done = false;
+  return (request) => {
+    const single = request.body?.startsWith('{"data"') !== true;
+    if (done || request.method !== method || !new URL(request.url).pathname.endsWith(path) || !single) return null;
+    done = true;
+    return fault;
+  };
+}
+
 const syncedPlaces = ['Alkemisten@Cafés', 'Da Matteo@Cafés', 'Slottsskogen@Parks'];
 const syncedTitles = ['Cafés:Da Matteo,Alkemisten', 'Parks:Slottsskogen'];
 
@@ -558,4 +579,47 @@ describe('syncing collections with the backend', () => {
     });
     expect(device.activeCollections.map((collection) => collection.trelkId)).toEqual([null, null]);
   });
+
+  it.each([
+    ['a place added to a synced collection', '/favoritePlace', ['A:a1,a2,a3', 'B:b1']],
+    ['a new collection', '/collection', ['A:a1,a2', 'B:b1', 'C:c1']],
+  ] as const)(
+    'fails the push of %s whose create is answered with another record, storing no service id, and the next syncs upload it once',
+    async (_case, path, wanted) => {
+      const trelk = new FaultyTrelk();
+      const user = newUser();
+      const token = world.token(user);
+      const device = await deviceCollections();
+      await device.saveCollections([
+        new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
+        new Collection('B', { collectionPlaces: [place('b1')] }),
+      ]);
+      await faultyClient(trelk, user).syncCollections(token, device);
+      const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
+      const made = path === '/collection' ? new Collection('C', { collectionPlaces: [place('c1')] }) : a;
+      if (path === '/collection') await device.saveCollections([made]);
+      // Elsewhere than the others: a place without a place id is matched by its position.
+      else await device.savePlaces([a.collectionId], [new CollectionPlace('a3 street', new LatLon(57.71, 11.9), 'a3')]);
+      trelk.faultFor = once('otherRecord', 'POST', path);
+      await expect(faultyClient(trelk, user).updateCollection(token, made, true)).rejects.toMatchObject({
+        code: 'notTheServiceAnswer',
+      });
+      const sent = path === '/collection' ? made : made.collectionPlaces.at(-1)!;
+      expect(sent.trelkId).toBeNull();
+      trelk.faultFor = () => null;
+      await faultyClient(trelk, user).syncCollections(token, device);
+      await faultyClient(trelk, user).syncCollections(token, device);
+      expect(titles(device.activeCollections), trelk.journal.join('\n')).toEqual(wanted);
+      expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(wanted);
+      const live = (kind: 'collection' | 'favoritePlace', localId: string) =>
+        trelk.store
+          .list(user, kind, null)
+          .filter((record) => record['deleted'] !== true)
+          .map((record) => record[localId]);
+      expect(new Set(live('favoritePlace', 'placesForeignId')).size).toBe(
+        live('favoritePlace', 'placesForeignId').length,
+      );
+      expect(new Set(live('collection', 'clientId')).size).toBe(live('collection', 'clientId').length);
+    },
+  );
 });

@@ -152,7 +152,7 @@ export class TrelkOperations {
       headers: this.headers(token),
       ...(body === undefined ? {} : { body }),
     });
-    if (response.status >= 400) throw TrelkException.fromServerResponse(response.body);
+    if (response.status >= 400) throw TrelkException.fromServerResponse(response.body, response.status);
     if (!isServiceAnswer(response.status, response.body))
       throw TrelkException.notTheServiceAnswer(`${method} ${path.split('?')[0]!}`, response.status);
     return response.body;
