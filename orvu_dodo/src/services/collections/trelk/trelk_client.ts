@@ -405,7 +405,12 @@ export class TrelkClient {
     held: ReadonlySet<string> = new Set(),
   ): Promise<void> {
     const kept = new Set([...held, ...created.values()]);
-    const twins = (await this.userPlaces(token)).filter((record) => isUnlinked(record) && !kept.has(record.id!));
+    const records = await this.userPlaces(token);
+    // A list without the records just made is an earlier answer (a proxy mixing answers up): it shows no twin either.
+    const listed = new Set(records.map((record) => record.id));
+    if ([...created.values()].some((id) => !listed.has(id)))
+      throw TrelkException.notWhatWasAsked('GET favoritePlace', 'a list without the places just made');
+    const twins = records.filter((record) => isUnlinked(record) && !kept.has(record.id!));
     await this.retire(token, [...created.keys()], twins);
   }
 

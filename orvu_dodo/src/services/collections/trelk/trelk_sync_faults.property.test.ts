@@ -123,16 +123,24 @@ function serviceView(trelk: FaultyTrelk, user: string): string[] {
 /**
  * The records the service holds twice: a collection's under one local id, deleted ones too, and a
  * place's under one local id among all its live records, linked to a collection or to none (each
- * place of these cases is saved in one collection). A failed upload must leave no copy behind; a
- * create the service did twice can leave a collection's second record only deleted, as the
- * service deletes no single record (`deletedTwins`).
+ * place of these cases is saved in one collection). A failed upload must leave no copy behind.
+ * A create the service did twice (`doneTwice`) can leave a collection's second record only
+ * deleted, as the service deletes no single record; and when the check after it was cut off and
+ * the place is gone from the device before its next push, both records of it stay linked to
+ * nothing, of a place no device shows: only places `device` holds count then.
  */
-function copies(trelk: FaultyTrelk, user: string, { deletedTwins }: { readonly deletedTwins: boolean }): string[] {
+function copies(trelk: FaultyTrelk, user: string, doneTwice: CollectionBloc | null): string[] {
   const twice = (keys: readonly string[]): string[] => keys.filter((key, index) => keys.indexOf(key) !== index);
   const collections = trelk.store
     .list(user, 'collection', null)
-    .filter((record) => !deletedTwins || record['deleted'] !== true);
-  const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
+    .filter((record) => doneTwice === null || record['deleted'] !== true);
+  const held =
+    doneTwice === null
+      ? null
+      : new Set(doneTwice.allCollections.flatMap((collection) => collection.collectionPlaces.map((place) => place.id)));
+  const places = trelk.store
+    .list(user, 'favoritePlace', null)
+    .filter((place) => place['deleted'] !== true && (held === null || held.has(String(place['placesForeignId']))));
   return [
     ...twice(collections.map((record) => String(record['clientId']))),
     ...twice(places.map((place) => String(place['placesForeignId']))),
@@ -236,8 +244,9 @@ function accountModel(trelk: FaultyTrelk, user: string): Model {
 /**
  * What the user has once a sign-out is done: the collections it left on the device as made, and
  * the account's others as the account holds them (a change not pushed before is lost with the
- * device's copy); one deleted on the device still goes. The collections left on the device that
- * the account holds nothing of stay on the device alone.
+ * device's copy); one deleted on the device still goes. Those the sign-out kept on the device
+ * that the account holds nothing of stay on the device alone; one made while signed out is the
+ * next account's.
  */
 function afterSignOut(model: Model, device: CollectionBloc, trelk: FaultyTrelk, user: string) {
   const account = accountModel(trelk, user);
@@ -252,7 +261,7 @@ function afterSignOut(model: Model, device: CollectionBloc, trelk: FaultyTrelk, 
         places: new Map(collection.activePlaces.map((place) => [place.id, place.title])),
       },
     );
-    if (!account.has(id)) deviceOnly.add(id);
+    if (!collection.shouldSync && !account.has(id)) deviceOnly.add(id);
   }
   for (const [id, entry] of account) if (device.getCollectionById(id) === null) next.set(id, entry);
   return { model: next, deviceOnly };
@@ -317,7 +326,7 @@ describe('the sync against a faulty service', () => {
           trelk.hold = () => undefined;
           const met = plan.slice(0, trelk.sentCount - first).filter(({ fault }) => fault !== 'ok');
           for (const { fault } of met) outcomes.faults[fault]! += 1;
-          const deletedTwins = met.some(({ fault }) => fault === 'twice');
+          const doneTwice = met.some(({ fault }) => fault === 'twice') ? device : null;
           // The service mends: the next sync repairs what the faults left.
           trelk.plan = [];
           await bloc.syncCollections();
@@ -328,7 +337,7 @@ describe('the sync against a faulty service', () => {
           expect(deviceView(device), requests).toEqual(wanted);
           expect(deviceOrder(device), requests).toEqual(modelOrder(model));
           expect(serviceView(trelk, user), requests).toEqual(shared);
-          expect(copies(trelk, user, { deletedTwins }), requests).toEqual([]);
+          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           const other = await deviceCollections();
           const otherAccount = new StandInAccount();
           const otherSync = syncComponent(other, trelk, otherAccount);
@@ -348,7 +357,7 @@ describe('the sync against a faulty service', () => {
           expect(deviceView(other), requests).toEqual(changedShared);
           expect(deviceView(device), requests).toEqual(changed);
           expect(serviceView(trelk, user), requests).toEqual(changedShared);
-          expect(copies(trelk, user, { deletedTwins }), requests).toEqual([]);
+          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
         } finally {
