@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';
@@ -139,5 +139,43 @@ describe('a sign-out during the first sync', () => {
         if (outcome !== null) wrong.push(outcome);
       }
     expect(wrong).toEqual([]);
+  });
+
+  it('keeps the user who signed in again signed in when a request of the session before fails on its ended token', async () => {
+    const trelk = new FaultyTrelk();
+    const user = 'sign-out-and-back';
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
+    const signedIn = new StandInAccount();
+    const bloc = syncComponent(device, trelk, signedIn);
+    const gates = [3, 4].map(() => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      return { gate, release, held: false };
+    });
+    // The first link of the first sync, and its retry after the refusal of the ended token, wait.
+    trelk.hold = (index) => {
+      const gate = gates[index - 3];
+      if (gate === undefined) return undefined;
+      gate.held = true;
+      return gate.gate;
+    };
+    try {
+      const first = nextSync(bloc);
+      signedIn.signIn(user);
+      await vi.waitFor(() => expect(gates[0]!.held).toBe(true));
+      await signOutOf(bloc, signedIn, device);
+      gates[0]!.release();
+      await vi.waitFor(() => expect(gates[1]!.held).toBe(true));
+      signedIn.signIn(user);
+      gates[1]!.release();
+      await first;
+      await settled(trelk);
+      expect(signedIn.isLogged.value).toBe(true);
+      await syncNow(bloc);
+      expect(account(trelk, user)).toEqual(['A: a1+a2']);
+    } finally {
+      bloc.dispose();
+    }
   });
 });

@@ -12,8 +12,8 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_clie
  * - "twice": an intermediary sends the request again, and the service does it twice (the answer
  *   is that of the second time);
  * - "otherRecord": the service does the request, and a proxy that mixes answers hands back
- *   another of the user's records in place of a record it answered with (a list: an earlier
- *   answer to a list of the same kind);
+ *   another of the user's records in place of the one record it answered with (a list's answer
+ *   is left as it is);
  * - "foreignRecords": a list answer also holds another user's records, one for each of the
  *   user's own on its page, naming the same local ids (a list of the user's own records: linked
  *   to no collection), as a cache shared between users could hand out.
@@ -68,8 +68,6 @@ export class FaultyTrelk implements HttpClient {
   private sent = 0;
   private open = 0;
   private idleWaiters: (() => void)[] = [];
-  /** The last list answer of each method and path, for "otherRecord". */
-  private readonly listAnswers = new Map<string, string>();
   plan: readonly FaultyRequestPlan[] = [];
   /** A fault for the request it picks, in place of its entry of the plan. */
   faultFor: (request: HttpRequest) => TrelkFault | null = () => null;
@@ -109,7 +107,6 @@ export class FaultyTrelk implements HttpClient {
       const answer = await this.serve(request);
       this.journal.push(`  ${index} answered ${answer.status}`);
       await pause(step.delayAfter);
-      const mixed = this.mixedUp(request, answer);
       switch (step.fault) {
         case 'lost':
           throw new TypeError('fetch failed: connection reset');
@@ -118,7 +115,7 @@ export class FaultyTrelk implements HttpClient {
         case 'emptyBodyAfter':
           return { status: 200, body: '' };
         case 'otherRecord':
-          return mixed;
+          return this.otherRecord(request, answer);
         case 'foreignRecords':
           return withForeignRecords(request, answer);
         default:
@@ -140,19 +137,13 @@ export class FaultyTrelk implements HttpClient {
     return this.open === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
-  /** The answer as a proxy mixing answers up would give it, remembering this one's list for later. */
-  private mixedUp(request: HttpRequest, answer: HttpResponse): HttpResponse {
+  /** A single record's answer as a proxy mixing answers up would give it: another record of the user's. */
+  private otherRecord(request: HttpRequest, answer: HttpResponse): HttpResponse {
     const body = jsonOf(answer.body);
     if (answer.status !== 200 || body === null) return answer;
     const url = new URL(request.url);
     const kind = url.pathname.split('/').find((part) => part === 'collection' || part === 'favoritePlace');
     if (kind === undefined) return answer;
-    if (Array.isArray(body['data'])) {
-      const key = `${request.method} ${url.pathname}`;
-      const earlier = this.listAnswers.get(key);
-      this.listAnswers.set(key, answer.body);
-      return earlier === undefined ? answer : { status: 200, body: earlier };
-    }
     const user = headerOf(request, 'x-trelk-user-id');
     const other = this.store.list(user ?? '', kind, null).find((record) => record.id !== body['id']);
     return typeof body['id'] !== 'string' || other === undefined

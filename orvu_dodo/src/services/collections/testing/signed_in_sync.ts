@@ -22,7 +22,11 @@ export class StandInAccount {
   /** False: the account service is out of reach at a sign-out, and the token stays good there. */
   endsTokenAtSignOut = true;
 
+  /** Told of each sign-in and sign-out, for a test's record of what happened. */
+  onChange: (what: string) => void = () => undefined;
+
   signIn(userId: string): void {
+    this.onChange(`signed in ${userId}`);
     this.token = signStandInToken(userId);
     this.currentUser = new AppUser({
       userId,
@@ -42,6 +46,7 @@ export class StandInAccount {
   }
 
   async signOut(): Promise<void> {
+    this.onChange(this.token === null ? 'signed out again' : 'signed out');
     if (this.token !== null && this.endsTokenAtSignOut) endStandInToken(this.token);
     this.token = null;
     this.currentUser = null;

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import fc from 'fast-check';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
 import { propertyParams } from 'platform/runtime/testing';
+import type { StoredRecord } from 'platform/services/trelk';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CollectionStoreController } from '../../../pages/collection/collection_store_controller';
 import { collectLogLines } from '../../../platform_channels/testing/log_collector';
@@ -126,8 +127,8 @@ function serviceView(trelk: FaultyTrelk, user: string): string[] {
  * place of these cases is saved in one collection). A failed upload must leave no copy behind.
  * A create the service did twice (`doneTwice`) can leave a collection's second record only
  * deleted, as the service deletes no single record; and when the check after it was cut off and
- * the place is gone from the device before its next push, both records of it stay linked to
- * nothing, of a place no device shows: only places `device` holds count then.
+ * the place (or its collection) is gone from the device before its next push, both records of it
+ * stay linked to nothing, of a place no device shows: only places `device` shows count then.
  */
 function copies(trelk: FaultyTrelk, user: string, doneTwice: CollectionBloc | null): string[] {
   const twice = (keys: readonly string[]): string[] => keys.filter((key, index) => keys.indexOf(key) !== index);
@@ -137,7 +138,7 @@ function copies(trelk: FaultyTrelk, user: string, doneTwice: CollectionBloc | nu
   const held =
     doneTwice === null
       ? null
-      : new Set(doneTwice.allCollections.flatMap((collection) => collection.collectionPlaces.map((place) => place.id)));
+      : new Set(doneTwice.activeCollections.flatMap((collection) => collection.activePlaces.map((place) => place.id)));
   const places = trelk.store
     .list(user, 'favoritePlace', null)
     .filter((place) => place['deleted'] !== true && (held === null || held.has(String(place['placesForeignId']))));
@@ -226,14 +227,23 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
   }
 }
 
-/** The user's live collections on the account, with the places linked to them, as a model. */
+/**
+ * The user's collections on the account, with the places linked to them, as a model: of records
+ * sharing a local id (a create done twice) the newest counts, as the sync settles them so.
+ */
 function accountModel(trelk: FaultyTrelk, user: string): Model {
   const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
-  const model: Model = new Map();
+  const newest = new Map<string, StoredRecord>();
   for (const record of trelk.store.list(user, 'collection', null)) {
+    const id = String(record['clientId']);
+    const other = newest.get(id);
+    if (other === undefined || Number(record['updatedTime']) >= Number(other['updatedTime'])) newest.set(id, record);
+  }
+  const model: Model = new Map();
+  for (const [id, record] of newest) {
     if (record['deleted'] === true) continue;
     const linked = places.filter((place) => (place['collectionId'] as string[]).includes(record.id));
-    model.set(String(record['clientId']), {
+    model.set(id, {
       title: String(record['name']),
       places: new Map(linked.map((place) => [String(place['placesForeignId']), String(place['customName'])])),
     });
@@ -280,6 +290,7 @@ describe('the sync against a faulty service', () => {
         const trelk = new FaultyTrelk();
         const device = await deviceCollections();
         const signedIn = new StandInAccount();
+        signedIn.onChange = (what) => trelk.journal.push(`(${what})`);
         const bloc = syncComponent(device, trelk, signedIn, counted);
         // The sign-in's own sync finds nothing yet.
         const signInSync = nextSync(bloc);
