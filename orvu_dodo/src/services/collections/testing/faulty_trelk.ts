@@ -14,9 +14,9 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_clie
  * - "otherRecord": the service does the request, and a proxy that mixes answers hands back
  *   another of the user's records in place of the one record it answered with (a list's answer
  *   is left as it is);
- * - "foreignRecords": a list answer also holds another user's records, one for each of the
- *   user's own on its page, naming the same local ids (a list of the user's own records: linked
- *   to no collection), as a cache shared between users could hand out.
+ * - "foreignRecords": a list answer also holds another user's records, one before each of the
+ *   user's own on its page, naming the same local ids, changed later (in a list of the user's
+ *   own records: linked to no collection), as a cache shared between users could hand out.
  */
 export type TrelkFault =
   | 'ok'
@@ -69,8 +69,8 @@ export class FaultyTrelk implements HttpClient {
   private open = 0;
   private idleWaiters: (() => void)[] = [];
   plan: readonly FaultyRequestPlan[] = [];
-  /** A fault for the request it picks, in place of its entry of the plan. */
-  faultFor: (request: HttpRequest) => TrelkFault | null = () => null;
+  /** What happens to the request it picks, in place of its entry of the plan. */
+  faultFor: (request: HttpRequest) => FaultyRequestPlan | null = () => null;
   onRequest: (index: number) => void = () => undefined;
   hold: (index: number) => Promise<void> | undefined = () => undefined;
 
@@ -78,11 +78,7 @@ export class FaultyTrelk implements HttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const index = this.sent++;
-    const picked = this.faultFor(request);
-    const step =
-      picked === null
-        ? (this.plan[index] ?? { fault: 'ok', delayBefore: 0, delayAfter: 0 })
-        : { fault: picked, delayBefore: 0, delayAfter: 0 };
+    const step = this.faultFor(request) ?? this.plan[index] ?? { fault: 'ok', delayBefore: 0, delayAfter: 0 };
     this.journal.push(
       `${index} ${request.method} ${new URL(request.url).pathname.replace('/trelk/v20/', '')} ${step.fault} ${request.body?.slice(0, 120) ?? ''}`,
     );
@@ -189,6 +185,7 @@ function withForeignRecords(request: HttpRequest, answer: HttpResponse): HttpRes
       ...record,
       id: `${String(record['id'])}-of-${foreignTrelkUser}`,
       creatorId: foreignTrelkUser,
+      updatedTime: Number(record['updatedTime'] ?? 0) + 1,
       ...(ofCreator && 'collectionId' in record ? { collectionId: [] } : {}),
     },
     record,

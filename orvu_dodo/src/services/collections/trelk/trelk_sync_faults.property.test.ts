@@ -11,6 +11,7 @@ import { LatLon } from '../../../utils/lat_lon';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
 import type { CollectionBloc } from '../collection_bloc';
+import type { HttpRequest } from '../../auth/http_client';
 import { FaultyTrelk, trelkFaults, type FaultyRequestPlan, type TrelkFault } from '../testing/faulty_trelk';
 import { nextSync, settled, signOutOf, StandInAccount, syncComponent, syncEnded } from '../testing/signed_in_sync';
 import { deviceCollections } from '../testing/trelk_world';
@@ -49,23 +50,66 @@ const round: fc.Arbitrary<Round> = fc.record({
   before: fc.array(edit, { maxLength: 3 }),
   during: fc.array(fc.record({ at: fc.nat({ max: 8 }), edit }), { maxLength: 4 }),
 });
+/** The first round starts with a collection of places, so that every case has something to sync. */
+const firstRound: fc.Arbitrary<Round> = fc
+  .tuple(
+    fc.record({ kind: fc.constant('create' as const), title, places: fc.array(title, { minLength: 1, maxLength: 2 }) }),
+    round,
+  )
+  .map(([create, { before, during }]) => ({ before: [create, ...before], during }));
 const faults = trelkFaults;
-const step: fc.Arbitrary<FaultyRequestPlan> = fc.record({
-  fault: fc.oneof(
-    { arbitrary: fc.constant<TrelkFault>('ok'), weight: 2 },
-    { arbitrary: fc.constantFrom(...faults), weight: 1 },
-  ),
-  delayBefore: fc.integer({ min: 0, max: 3 }),
-  delayAfter: fc.integer({ min: 0, max: 3 }),
+/** The requests a fault can act on: a create done twice or answered with another record is a POST, a list is a GET. */
+type RequestKind = 'GET' | 'POST' | 'other';
+const actsOn: Record<RequestKind, readonly TrelkFault[]> = {
+  GET: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord'),
+  POST: faults.filter((fault) => fault !== 'foreignRecords'),
+  other: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord' && fault !== 'foreignRecords'),
+};
+const kindOf = (request: HttpRequest): RequestKind =>
+  request.method === 'GET' || request.method === 'POST' ? request.method : 'other';
+/**
+ * How often a request goes through, against the faults' weight of 4: most lists do, as a failed
+ * one ends a sync before its uploads; creates are few, so more of them meet a fault.
+ */
+const passing: Record<RequestKind, number> = { GET: 6, POST: 2, other: 4 };
+/** A request's fault: of the faults, the case's own kind for such requests comes most often. */
+const step = (focus: TrelkFault, kind: RequestKind): fc.Arbitrary<FaultyRequestPlan> =>
+  fc.record({
+    fault: fc.oneof(
+      { arbitrary: fc.constant<TrelkFault>('ok'), weight: passing[kind] },
+      { arbitrary: fc.constant(focus), weight: 3 },
+      { arbitrary: fc.constantFrom(...actsOn[kind]), weight: 1 },
+    ),
+    delayBefore: fc.integer({ min: 0, max: 3 }),
+    delayAfter: fc.integer({ min: 0, max: 3 }),
+  });
+/** The faults of the GETs, the POSTs and the other requests, each in the order they are sent. */
+type Plan = Readonly<Record<RequestKind, readonly FaultyRequestPlan[]>>;
+const planOf = (focus: Readonly<Record<RequestKind, TrelkFault>>): fc.Arbitrary<Plan> =>
+  fc.record({
+    GET: fc.array(step(focus.GET, 'GET'), { minLength: 4, maxLength: 40 }),
+    POST: fc.array(step(focus.POST, 'POST'), { minLength: 2, maxLength: 15 }),
+    other: fc.array(step(focus.other, 'other'), { minLength: 4, maxLength: 40 }),
+  });
+/**
+ * The case's own kind of fault for each kind of request: a create whose answer is lost and a
+ * list of another user's records make one case, say.
+ */
+const focus = fc.record({
+  GET: fc.constantFrom(...actsOn.GET),
+  POST: fc.constantFrom(...actsOn.POST),
+  other: fc.constantFrom(...actsOn.other),
 });
-const scenario = fc.record({
-  rounds: fc.array(round, { minLength: 1, maxLength: 3 }),
-  plan: fc.array(step, { minLength: 10, maxLength: 90 }),
-  /** Made on the user's other device once it has synced, then synced back. */
-  elsewhere: fc.array(edit, { maxLength: 3 }),
-  /** The request during which the user signs out (the app's own steps), to sign in again once it is done. */
-  signOutAt: fc.option(fc.nat({ max: 40 }), { nil: null }),
-});
+const scenario = focus.chain((focus) =>
+  fc.record({
+    rounds: fc.tuple(firstRound, fc.array(round, { maxLength: 2 })).map(([first, more]) => [first, ...more]),
+    plan: planOf(focus),
+    /** Made on the user's other device once it has synced, then synced back. */
+    elsewhere: fc.array(edit, { maxLength: 3 }),
+    /** The request during which the user signs out (the app's own steps), to sign in again once it is done. */
+    signOutAt: fc.option(fc.nat({ max: 30 }), { nil: null }),
+  }),
+);
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
 type Model = Map<string, { title: string; places: Map<string, string> }>;
 
@@ -302,8 +346,14 @@ describe('the sync against a faulty service', () => {
         const pending: Promise<unknown>[] = [];
         let signedOut: Promise<void> | null = null;
         const first = trelk.sentCount;
-        const clean: FaultyRequestPlan = { fault: 'ok', delayBefore: 0, delayAfter: 0 };
-        trelk.plan = [...Array<FaultyRequestPlan>(first).fill(clean), ...plan];
+        const sent: Record<RequestKind, number> = { GET: 0, POST: 0, other: 0 };
+        const met: FaultyRequestPlan[] = [];
+        trelk.faultFor = (request) => {
+          const kind = kindOf(request);
+          const planned = plan[kind][sent[kind]++] ?? null;
+          if (planned !== null && planned.fault !== 'ok') met.push(planned);
+          return planned;
+        };
         trelk.hold = (index) => {
           if (signOutAt === null || index - first !== signOutAt || signedOut !== null) return undefined;
           signedOut = signOutOf(bloc, signedIn, device);
@@ -335,11 +385,10 @@ describe('the sync against a faulty service', () => {
             }
           }
           trelk.hold = () => undefined;
-          const met = plan.slice(0, trelk.sentCount - first).filter(({ fault }) => fault !== 'ok');
           for (const { fault } of met) outcomes.faults[fault]! += 1;
           const doneTwice = met.some(({ fault }) => fault === 'twice') ? device : null;
           // The service mends: the next sync repairs what the faults left.
-          trelk.plan = [];
+          trelk.faultFor = () => null;
           await bloc.syncCollections();
           await trelk.idle();
           const wanted = modelView(model);
