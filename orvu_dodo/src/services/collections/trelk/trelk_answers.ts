@@ -1,12 +1,6 @@
 import { TrelkException } from './trelk_exception';
 import type { TrelkType } from './trelk_operations';
 
-/**
- * The most records the service keeps of a kind for one user: a longer list did not come from it
- * (a proxy making records up), and none of it is stored.
- */
-export const maxRecordsOfKind = 5_000;
-
 type Answered = { readonly type?: string; readonly creatorId?: string };
 
 /**
@@ -19,8 +13,6 @@ export function asAsked<T extends Answered>(records: T[], type: TrelkType, reque
     throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
   if (records.some((record) => record.creatorId !== undefined && record.creatorId !== userId))
     throw TrelkException.notWhatWasAsked(request, 'a record of another user');
-  if (records.length > maxRecordsOfKind)
-    throw TrelkException.notWhatWasAsked(request, `more than the ${maxRecordsOfKind} records the service keeps`);
   return records;
 }
 

@@ -7,7 +7,13 @@ import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
-import { FaultyTrelk, faultyTrelkBase, trelkFaults, type TrelkFault } from '../testing/faulty_trelk';
+import {
+  FaultyTrelk,
+  faultyTrelkBase,
+  trelkFaults,
+  type FaultyRequestPlan,
+  type TrelkFault,
+} from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
 import { cancelledReason, TrelkClient } from './trelk_client';
 
@@ -147,14 +153,20 @@ async function onFreshDeviceOver(trelk: FaultyTrelk, user: string) {
   return device;
 }
 
-/** Picks the first request of `method` to `path` (a single record's, not a batch) for `fault`, once. */
-function once(fault: TrelkFault, method: string, path: string): (request: HttpRequest) => TrelkFault | null {
+/** Picks the first request of `method` to `path` for `fault`, once: a single record's, or a batch's. */
+function once(
+  fault: TrelkFault,
+  method: string,
+  path: string,
+  { batch = false }: { batch?: boolean } = {},
+): (request: HttpRequest) => FaultyRequestPlan | null {
   let done = false;
   return (request) => {
-    const single = request.body?.startsWith('{"data"') !== true;
-    if (done || request.method !== method || !new URL(request.url).pathname.endsWith(path) || !single) return null;
+    const ofBatch = request.body?.startsWith('{"data"') === true;
+    if (done || request.method !== method || !new URL(request.url).pathname.endsWith(path) || ofBatch !== batch)
+      return null;
     done = true;
-    return fault;
+    return { fault, delayBefore: 0, delayAfter: 0 };
   };
 }
 
@@ -622,4 +634,82 @@ describe('syncing collections with the backend', () => {
       expect(new Set(live('collection', 'clientId')).size).toBe(live('collection', 'clientId').length);
     },
   );
+
+  it("refuses another user's records in the list of the user's places, and then syncs on without a copy", async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([
+      new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
+      new Collection('B', { collectionPlaces: [place('b1')] }),
+    ]);
+    // The answer to the batch of places is lost: the next sync takes their records up from the list of the user's places.
+    trelk.faultFor = once('lost', 'POST', '/favoritePlace', { batch: true });
+    await expect(client.syncCollections(token, device)).rejects.toThrow();
+    const ofCreator = (request: HttpRequest) => request.url.includes('favoritePlace?q=creatorId=');
+    trelk.faultFor = (request) =>
+      ofCreator(request) ? { fault: 'foreignRecords', delayBefore: 0, delayAfter: 0 } : null;
+    await expect(client.syncCollections(token, device)).rejects.toMatchObject({
+      code: 'notTheServiceAnswer',
+      message: expect.stringContaining('a record of another user'),
+    });
+    trelk.faultFor = () => null;
+    await client.syncCollections(token, device);
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual(['A:a1,a2', 'B:b1']);
+    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['A:a1,a2', 'B:b1']);
+    expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A', 'b1@B']);
+  });
+
+  it('sends anew a place whose record the service no longer holds, and syncs on', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
+    await client.syncCollections(token, device);
+    // Another device of the user deleted every place on the service.
+    trelk.store.deleteAll(user, 'favoritePlace');
+    const a = device.activeCollections[0]!;
+    a.collectionTitle = 'Renamed';
+    await device.saveCollections([a]);
+    await client.updateCollection(token, a, true);
+    await client.syncCollections(token, device);
+    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
+    expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
+  });
+
+  it('refuses a list of collections longer than the service keeps, storing none of it', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Mine')]);
+    // A proxy makes up 10,000 collections, ten a page, each without places; the service keeps 5,000 a kind.
+    const invented = 10_000;
+    const inventing: HttpClient = {
+      send: async (request) => {
+        const url = new URL(request.url);
+        if (request.method !== 'GET') return trelk.send(request);
+        if (url.pathname.endsWith('/favoritePlace')) return { status: 200, body: JSON.stringify({ data: [] }) };
+        const from = Number(url.searchParams.get('pageToken') ?? 0);
+        const data = Array.from({ length: 10 }, (_, index) => ({
+          id: `made-up-${from + index}`,
+          clientId: `made-up-${from + index}`,
+          name: 'Made up',
+          type: 'collection',
+        }));
+        const next = from + 10 < invented ? { pageToken: String(from + 10) } : {};
+        return { status: 200, body: JSON.stringify({ data, ...next }) };
+      },
+    };
+    const client = new TrelkClient(user, inventing, { trackEvent: async () => undefined }, faultyTrelkBase);
+    await expect(client.syncCollections(world.token(user), device)).rejects.toMatchObject({
+      code: 'notTheServiceAnswer',
+      message: 'GET collection answered with more than the 5000 records the service keeps',
+    });
+    expect(titles(device.allCollections)).toEqual(['Mine:']);
+  });
 });

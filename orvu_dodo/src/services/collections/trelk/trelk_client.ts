@@ -10,7 +10,7 @@ import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
 import { asAsked, createdId, matchedIds } from './trelk_answers';
 import { TrelkException, unknownToService } from './trelk_exception';
-import { TrelkOperations, type TrelkType } from './trelk_operations';
+import { TrelkOperations } from './trelk_operations';
 import {
   readTrelkCollection,
   readTrelkPlace,
@@ -425,7 +425,12 @@ export class TrelkClient {
       const place = byLocalId.get(record.placesForeignId ?? '');
       if (place === undefined) continue;
       const retired = { ...placeToTrelk(place, { isMultiPost: false }), id: record.id!, deleted: true };
-      await this.operation.update(token, record.id!, 'favoritePlace', trelkPlaceToJson(retired));
+      try {
+        await this.operation.update(token, record.id!, 'favoritePlace', trelkPlaceToJson(retired));
+      } catch (error) {
+        // Gone already: there is nothing left to retire.
+        if (!unknownToService(error, record.id!)) throw error;
+      }
     }
   }
 
