@@ -6,6 +6,7 @@ import { collectLogLines } from '../../platform_channels/testing/log_collector';
 import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';
 import { CollectionPlace } from '../records/collection_place';
+import { CollectionStoreController } from '../../pages/collection/collection_store_controller';
 import type { CollectionBloc } from './collection_bloc';
 import { FaultyTrelk } from './testing/faulty_trelk';
 import { signOutOf, StandInAccount, syncComponent, nextSync, settled, syncNow } from './testing/signed_in_sync';
@@ -128,6 +129,61 @@ async function signedOutDuringFirstSync(at: number, endsToken: boolean): Promise
   }
 }
 
+/**
+ * A new collection of a signed-in user, a sign-out while its first push's request `at` is held,
+ * then the same user or another one signing in, who renames it and syncs.
+ */
+async function signedOutDuringFirstPush(at: number, next: 'same' | 'other'): Promise<string | null> {
+  const trelk = new FaultyTrelk();
+  const user = `push-${at}-${next}`;
+  const device = await deviceCollections();
+  const signedIn = new StandInAccount();
+  const bloc = syncComponent(device, trelk, signedIn);
+  const store = new CollectionStoreController(device, bloc);
+  try {
+    const first = nextSync(bloc);
+    signedIn.signIn(user);
+    await first;
+    const from = trelk.sentCount;
+    let signedOut: Promise<void> = Promise.resolve();
+    trelk.hold = (index) => (index - from === at ? (signedOut = signOutOf(bloc, signedIn, device)) : undefined);
+    await store.save(new Collection('C'), { places: [place('c1')] });
+    await signedOut;
+    await settled(trelk);
+    trelk.hold = () => undefined;
+    const nextUser = next === 'same' ? user : `${user}-other`;
+    signedIn.signIn(nextUser);
+    await syncNow(bloc);
+    const c = device.activeCollections[0]!;
+    c.collectionTitle = 'Renamed';
+    await store.save(c);
+    await syncNow(bloc);
+    const found = {
+      device: device.activeCollections.map((collection) =>
+        shown(
+          collection.collectionTitle,
+          collection.activePlaces.map((saved) => saved.title),
+        ),
+      ),
+      synced: synced(device),
+      account: account(trelk, nextUser),
+      kept: keptButOnAccount(device, trelk, nextUser),
+    };
+    // The same user finds it on the account once the account had any of it; another never does.
+    const wanted = {
+      device: ['Renamed: c1'],
+      synced: next === 'same' ? found.account : [],
+      account: next === 'same' ? found.account : [],
+      kept: [],
+    };
+    return JSON.stringify(found) === JSON.stringify(wanted)
+      ? null
+      : `held at ${at}, ${next} user: ${JSON.stringify(found)}`;
+  } finally {
+    bloc.dispose();
+  }
+}
+
 describe('a sign-out during the first sync', () => {
   it('leaves the account of the user who signs in again holding what the device holds for it, whatever request was out', async () => {
     // The first sync of two collections with three places makes nine requests.
@@ -177,5 +233,16 @@ describe('a sign-out during the first sync', () => {
     } finally {
       bloc.dispose();
     }
+  });
+
+  it("keeps a new collection whose first push a sign-out cut short on the device, out of the next user's account", async () => {
+    // The first push of a new collection with one place makes seven requests.
+    const wrong: string[] = [];
+    for (const next of ['same', 'other'] as const)
+      for (let at = 0; at < 7; at++) {
+        const outcome = await signedOutDuringFirstPush(at, next);
+        if (outcome !== null) wrong.push(outcome);
+      }
+    expect(wrong).toEqual([]);
   });
 });
