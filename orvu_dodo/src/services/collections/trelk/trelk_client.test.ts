@@ -712,4 +712,33 @@ describe('syncing collections with the backend', () => {
     });
     expect(titles(device.allCollections)).toEqual(['Mine:']);
   });
+
+  it.each([
+    ['the batch of places of a first sync', { batch: true }, false],
+    ['the create of a place added later', { batch: false }, true],
+  ] as const)('leaves no live copy of a place after %s is done twice', async (_case, which, added) => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    const names = ['a1', 'a2', 'a3', 'b1', 'b2', 'b3'];
+    const near = (name: string, at: number) =>
+      new CollectionPlace(`${name} street`, new LatLon(57.7 + at / 100, 11.9), name);
+    await device.saveCollections([
+      new Collection('A', { collectionPlaces: names.slice(0, added ? 2 : 3).map(near) }),
+      new Collection('B', { collectionPlaces: names.slice(3).map((name, at) => near(name, at + 3)) }),
+    ]);
+    if (!added) trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+    await client.syncCollections(token, device);
+    if (added) {
+      const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
+      await device.savePlaces([a.collectionId], [near('a3', 2)]);
+      trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+      await client.updateCollection(token, a, true);
+    }
+    trelk.faultFor = () => null;
+    for (let sync = 0; sync < 4; sync++) await client.syncCollections(token, device);
+    expect(livePlaces(trelk, user)).toEqual(names.map((name) => `${name}@${name[0]!.toUpperCase()}`));
+  });
 });
