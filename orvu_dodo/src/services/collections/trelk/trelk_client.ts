@@ -386,11 +386,14 @@ export class TrelkClient {
     held: ReadonlySet<string>,
   ): Promise<void> {
     const unlinked = (await this.userPlaces(token)).filter((record) => isUnlinked(record) && !held.has(record.id!));
+    const taken = new Map<CollectionPlace, string>();
     for (const place of places) {
       const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
-      if (found >= 0) place.trelkId = unlinked.splice(found, 1)[0]!.id!;
+      if (found >= 0) taken.set(place, unlinked.splice(found, 1)[0]!.id!);
     }
+    // Given once the spare ones are retired: a place holding an id is never looked up again.
     await this.retire(token, places, unlinked);
+    for (const [place, id] of taken) place.trelkId = id;
   }
 
   /**
