@@ -116,6 +116,8 @@ export class TrelkClient {
     run: SyncRun | null,
   ): Promise<Collection[]> {
     const versions = new Map(fresh.map((collection) => [collection, versionOf(collection)]));
+    // The places as sent: one the user adds meanwhile is its own push's, after this one.
+    const placesOf = new Map(fresh.map((collection) => [collection, [...collection.collectionPlaces]]));
     const known = await this.remoteByLocalId(token);
     const taken = fresh.filter((collection) => known.has(collection.collectionId));
     const sent = fresh.filter((collection) => !known.has(collection.collectionId));
@@ -135,7 +137,7 @@ export class TrelkClient {
       'collection',
     );
     // One record for a place object two collections hold; copies of one place under one local id get one each.
-    const places = [...new Set(sent.flatMap((collection) => collection.collectionPlaces))];
+    const places = [...new Set(sent.flatMap((collection) => placesOf.get(collection)!))];
     const storedPlaces =
       places.length === 0
         ? []
@@ -158,7 +160,7 @@ export class TrelkClient {
     for (const [place, id] of placeIdOf) place.trelkId = id;
     if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
-      for (const place of collection.collectionPlaces)
+      for (const place of placesOf.get(collection)!)
         await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
     if (isCancelled(run)) return [];
     sent.forEach((collection, index) => {
