@@ -741,4 +741,28 @@ describe('syncing collections with the backend', () => {
     for (let sync = 0; sync < 4; sync++) await client.syncCollections(token, device);
     expect(livePlaces(trelk, user)).toEqual(names.map((name) => `${name}@${name[0]!.toUpperCase()}`));
   });
+
+  it('links the places a first upload sent, not one added while it ran, and brings that one up with its own push', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1')] })]);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    trelk.hold = (index) =>
+      trelk.journal.at(-1)?.includes('POST favoritePlace') === true && !held ? ((held = true), gate) : undefined;
+    const sync = client.syncCollections(token, device);
+    await vi.waitFor(() => expect(held).toBe(true));
+    const a = device.activeCollections[0]!;
+    await device.savePlaces([a.collectionId], [new CollectionPlace('a2 street', new LatLon(57.71, 11.9), 'a2')]);
+    const push = client.updateCollection(token, a, true);
+    release();
+    await Promise.all([sync, push]);
+    await client.syncCollections(token, device);
+    expect(trelk.journal.filter((line) => line.includes('undefined'))).toEqual([]);
+    expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A']);
+  });
 });
