@@ -752,7 +752,8 @@ describe('syncing collections with the backend', () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     let held = false;
-    trelk.hold = (index) =>
+    // The batch of places waits; the journal's last line is the request being sent.
+    trelk.hold = () =>
       trelk.journal.at(-1)?.includes('POST favoritePlace') === true && !held ? ((held = true), gate) : undefined;
     const sync = client.syncCollections(token, device);
     await vi.waitFor(() => expect(held).toBe(true));
