@@ -5,5 +5,5 @@ export {
   trelkStandInPath,
   type TrelkHandlerOptions,
 } from './trelk_handler';
-export { TrelkStore } from './trelk_store';
+export { TrelkStore, type StoredRecord } from './trelk_store';
 export { startTrelkServer, type TrelkServer, type SeenRequest } from './trelk_server';

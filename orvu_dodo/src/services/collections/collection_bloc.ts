@@ -221,10 +221,22 @@ export class CollectionBloc {
     await this.plainSave([collection]);
   }
 
-  /** Takes the collections never uploaded out of synchronisation: they stay on this device only. */
+  /**
+   * Takes the collections whose service id is not stored out of synchronisation: they stay on this
+   * device only, as `resetTrelk` keeps them. A service id one holds unstored (a push cut short) is
+   * the leaving account's, and goes with it.
+   */
   async keepUnsyncedOnDevice(): Promise<void> {
-    const pending = this.activeCollections.filter((collection) => collection.shouldSync && collection.trelkId === null);
-    for (const collection of pending) collection.shouldSync = false;
+    const pending = this.activeCollections.filter(
+      (collection) =>
+        collection.shouldSync &&
+        (collection.trelkId === null ||
+          this.getCollectionByTrelkId(collection.trelkId)?.collectionId !== collection.collectionId),
+    );
+    for (const collection of pending) {
+      collection.shouldSync = false;
+      collection.trelkId = null;
+    }
     await this.plainSave(pending);
   }
 

@@ -25,7 +25,18 @@ export interface TrelkCall<T> {
   readonly connection: Promise<readonly ConnectivityResult[]>;
   readonly action: TrelkAction<T>;
   readonly onFailure?: ((reason: string) => void) | undefined;
+  /**
+   * Whether the user who asked is still signed in as then: a refusal of the token of a session
+   * that has ended since (a request that failed after a sign-out) must not sign out the next one.
+   */
+  readonly sessionGoing?: () => boolean;
 }
+
+/** The account as an operation of an ended session sees it: there is nothing of it left to sign out. */
+const endedSession: TrelkCoreParties['account'] = {
+  signOut: async () => undefined,
+  handleAuthException: async () => undefined,
+};
 
 /**
  * The heavy part of the sync: the backend's client with its records and merge rules, made for the
@@ -38,7 +49,14 @@ export class TrelkCore {
   constructor(private readonly parties: TrelkCoreParties) {}
 
   /** The operation's outcome; none when the user changed meanwhile, without a connection, or on a failure (logged and reported). */
-  async guarded<T>({ userId, token, connection, action, onFailure }: TrelkCall<T>): Promise<T | null> {
+  async guarded<T>({
+    userId,
+    token,
+    connection,
+    action,
+    onFailure,
+    sessionGoing = () => true,
+  }: TrelkCall<T>): Promise<T | null> {
     const client = this.clientOf(userId);
     const kinds = await connection;
     if (client === null) return null;
@@ -49,7 +67,8 @@ export class TrelkCore {
     try {
       return await withTimeout(action(client, token), this.parties.timeoutMs ?? syncTimeoutMs);
     } catch (error) {
-      const reason = guardFailure(error, { analytics: this.parties.analytics, auth: this.parties.account });
+      const auth = sessionGoing() ? this.parties.account : endedSession;
+      const reason = guardFailure(error, { analytics: this.parties.analytics, auth });
       onFailure?.(reason);
       return null;
     }

@@ -48,6 +48,9 @@ export class StrategyResolution {
       );
       byLocalId.trelkId = remote.trelkId;
       byLocalId.shouldUpdate = true;
+      // Its local id is made on this device, so the account got it from here: one kept on the
+      // device at a sign-out that cut its upload short is this account's, and syncs again.
+      byLocalId.shouldSync = true;
       return byLocalId;
     }
     const winner = this.resolvePlacesFromCollection(this.resolve(remote, byTrelkId));

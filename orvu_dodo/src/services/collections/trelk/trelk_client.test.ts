@@ -7,7 +7,13 @@ import { fetchHttpClient } from '../../auth/authorized_requests';
 import type { HttpClient, HttpRequest } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
-import { FaultyTrelk, faultyTrelkBase, trelkFaults, type TrelkFault } from '../testing/faulty_trelk';
+import {
+  FaultyTrelk,
+  faultyTrelkBase,
+  trelkFaults,
+  type FaultyRequestPlan,
+  type TrelkFault,
+} from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
 import { cancelledReason, TrelkClient } from './trelk_client';
 
@@ -135,6 +141,33 @@ async function firstSyncUnder(
     live.push(livePlaces(trelk, user));
   }
   return { device, live };
+}
+
+const faultyClient = (trelk: FaultyTrelk, user: string): TrelkClient =>
+  new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
+
+/** The collections as another device of the same user gets them with its first sync over `trelk`. */
+async function onFreshDeviceOver(trelk: FaultyTrelk, user: string) {
+  const device = await deviceCollections();
+  await faultyClient(trelk, user).syncCollections(world.token(user), device);
+  return device;
+}
+
+/** Picks the first request of `method` to `path` for `fault`, once: a single record's, or a batch's. */
+function once(
+  fault: TrelkFault,
+  method: string,
+  path: string,
+  { batch = false }: { batch?: boolean } = {},
+): (request: HttpRequest) => FaultyRequestPlan | null {
+  let done = false;
+  return (request) => {
+    const ofBatch = request.body?.startsWith('{"data"') === true;
+    if (done || request.method !== method || !new URL(request.url).pathname.endsWith(path) || ofBatch !== batch)
+      return null;
+    done = true;
+    return { fault, delayBefore: 0, delayAfter: 0 };
+  };
 }
 
 const syncedPlaces = ['Alkemisten@Cafés', 'Da Matteo@Cafés', 'Slottsskogen@Parks'];
@@ -557,5 +590,180 @@ describe('syncing collections with the backend', () => {
       code: 'batchMismatch',
     });
     expect(device.activeCollections.map((collection) => collection.trelkId)).toEqual([null, null]);
+  });
+
+  it.each([
+    ['a place added to a synced collection', '/favoritePlace', ['A:a1,a2,a3', 'B:b1']],
+    ['a new collection', '/collection', ['A:a1,a2', 'B:b1', 'C:c1']],
+  ] as const)(
+    'fails the push of %s whose create is answered with another record, storing no service id, and the next syncs upload it once',
+    async (_case, path, wanted) => {
+      const trelk = new FaultyTrelk();
+      const user = newUser();
+      const token = world.token(user);
+      const device = await deviceCollections();
+      await device.saveCollections([
+        new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
+        new Collection('B', { collectionPlaces: [place('b1')] }),
+      ]);
+      await faultyClient(trelk, user).syncCollections(token, device);
+      const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
+      const made = path === '/collection' ? new Collection('C', { collectionPlaces: [place('c1')] }) : a;
+      if (path === '/collection') await device.saveCollections([made]);
+      // Elsewhere than the others: a place without a place id is matched by its position.
+      else await device.savePlaces([a.collectionId], [new CollectionPlace('a3 street', new LatLon(57.71, 11.9), 'a3')]);
+      trelk.faultFor = once('otherRecord', 'POST', path);
+      await expect(faultyClient(trelk, user).updateCollection(token, made, true)).rejects.toMatchObject({
+        code: 'notTheServiceAnswer',
+      });
+      const sent = path === '/collection' ? made : made.collectionPlaces.at(-1)!;
+      expect(sent.trelkId).toBeNull();
+      trelk.faultFor = () => null;
+      await faultyClient(trelk, user).syncCollections(token, device);
+      await faultyClient(trelk, user).syncCollections(token, device);
+      expect(titles(device.activeCollections), trelk.journal.join('\n')).toEqual(wanted);
+      expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(wanted);
+      const live = (kind: 'collection' | 'favoritePlace', localId: string) =>
+        trelk.store
+          .list(user, kind, null)
+          .filter((record) => record['deleted'] !== true)
+          .map((record) => record[localId]);
+      expect(new Set(live('favoritePlace', 'placesForeignId')).size).toBe(
+        live('favoritePlace', 'placesForeignId').length,
+      );
+      expect(new Set(live('collection', 'clientId')).size).toBe(live('collection', 'clientId').length);
+    },
+  );
+
+  it("refuses another user's records in the list of the user's places, and then syncs on without a copy", async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([
+      new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
+      new Collection('B', { collectionPlaces: [place('b1')] }),
+    ]);
+    // The answer to the batch of places is lost: the next sync takes their records up from the list of the user's places.
+    trelk.faultFor = once('lost', 'POST', '/favoritePlace', { batch: true });
+    await expect(client.syncCollections(token, device)).rejects.toThrow();
+    const ofCreator = (request: HttpRequest) => request.url.includes('favoritePlace?q=creatorId=');
+    trelk.faultFor = (request) =>
+      ofCreator(request) ? { fault: 'foreignRecords', delayBefore: 0, delayAfter: 0 } : null;
+    await expect(client.syncCollections(token, device)).rejects.toMatchObject({
+      code: 'notTheServiceAnswer',
+      message: expect.stringContaining('a record of another user'),
+    });
+    trelk.faultFor = () => null;
+    await client.syncCollections(token, device);
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual(['A:a1,a2', 'B:b1']);
+    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['A:a1,a2', 'B:b1']);
+    expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A', 'b1@B']);
+  });
+
+  it('sends anew a place whose record the service no longer holds, and syncs on', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
+    await client.syncCollections(token, device);
+    // Another device of the user deleted every place on the service.
+    trelk.store.deleteAll(user, 'favoritePlace');
+    const a = device.activeCollections[0]!;
+    a.collectionTitle = 'Renamed';
+    await device.saveCollections([a]);
+    await client.updateCollection(token, a, true);
+    await client.syncCollections(token, device);
+    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
+    expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
+  });
+
+  it('refuses a list of collections longer than the service keeps, storing none of it', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Mine')]);
+    // A proxy makes up 10,000 collections, ten a page, each without places; the service keeps 5,000 a kind.
+    const invented = 10_000;
+    const inventing: HttpClient = {
+      send: async (request) => {
+        const url = new URL(request.url);
+        if (request.method !== 'GET') return trelk.send(request);
+        if (url.pathname.endsWith('/favoritePlace')) return { status: 200, body: JSON.stringify({ data: [] }) };
+        const from = Number(url.searchParams.get('pageToken') ?? 0);
+        const data = Array.from({ length: 10 }, (_, index) => ({
+          id: `made-up-${from + index}`,
+          clientId: `made-up-${from + index}`,
+          name: 'Made up',
+          type: 'collection',
+        }));
+        const next = from + 10 < invented ? { pageToken: String(from + 10) } : {};
+        return { status: 200, body: JSON.stringify({ data, ...next }) };
+      },
+    };
+    const client = new TrelkClient(user, inventing, { trackEvent: async () => undefined }, faultyTrelkBase);
+    await expect(client.syncCollections(world.token(user), device)).rejects.toMatchObject({
+      code: 'notTheServiceAnswer',
+      message: 'GET collection answered with more than the 5000 records the service keeps',
+    });
+    expect(titles(device.allCollections)).toEqual(['Mine:']);
+  });
+
+  it.each([
+    ['the batch of places of a first sync', { batch: true }, false],
+    ['the create of a place added later', { batch: false }, true],
+  ] as const)('leaves no live copy of a place after %s is done twice', async (_case, which, added) => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    const names = ['a1', 'a2', 'a3', 'b1', 'b2', 'b3'];
+    const near = (name: string, at: number) =>
+      new CollectionPlace(`${name} street`, new LatLon(57.7 + at / 100, 11.9), name);
+    await device.saveCollections([
+      new Collection('A', { collectionPlaces: names.slice(0, added ? 2 : 3).map(near) }),
+      new Collection('B', { collectionPlaces: names.slice(3).map((name, at) => near(name, at + 3)) }),
+    ]);
+    if (!added) trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+    await client.syncCollections(token, device);
+    if (added) {
+      const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
+      await device.savePlaces([a.collectionId], [near('a3', 2)]);
+      trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+      await client.updateCollection(token, a, true);
+    }
+    trelk.faultFor = () => null;
+    for (let sync = 0; sync < 4; sync++) await client.syncCollections(token, device);
+    expect(livePlaces(trelk, user)).toEqual(names.map((name) => `${name}@${name[0]!.toUpperCase()}`));
+  });
+
+  it('links the places a first upload sent, not one added while it ran, and brings that one up with its own push', async () => {
+    const trelk = new FaultyTrelk();
+    const user = newUser();
+    const token = world.token(user);
+    const client = faultyClient(trelk, user);
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1')] })]);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    // The batch of places waits; the journal's last line is the request being sent.
+    trelk.hold = () =>
+      trelk.journal.at(-1)?.includes('POST favoritePlace') === true && !held ? ((held = true), gate) : undefined;
+    const sync = client.syncCollections(token, device);
+    await vi.waitFor(() => expect(held).toBe(true));
+    const a = device.activeCollections[0]!;
+    await device.savePlaces([a.collectionId], [new CollectionPlace('a2 street', new LatLon(57.71, 11.9), 'a2')]);
+    const push = client.updateCollection(token, a, true);
+    release();
+    await Promise.all([sync, push]);
+    await client.syncCollections(token, device);
+    expect(trelk.journal.filter((line) => line.includes('undefined'))).toEqual([]);
+    expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A']);
   });
 });

@@ -13,8 +13,9 @@ import { PushQueue } from './push_queue';
 import { StrategyResolution, type CollectionLookup } from './strategy_resolution';
 import { SyncRun } from './sync_run';
 import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
-import { TrelkException } from './trelk_exception';
-import { TrelkOperations, type TrelkType } from './trelk_operations';
+import { asAsked, createdId, matchedIds } from './trelk_answers';
+import { TrelkException, unknownToService } from './trelk_exception';
+import { TrelkOperations } from './trelk_operations';
 import {
   readTrelkCollection,
   readTrelkPlace,
@@ -117,6 +118,8 @@ export class TrelkClient {
     run: SyncRun | null,
   ): Promise<Collection[]> {
     const versions = new Map(fresh.map((collection) => [collection, versionOf(collection)]));
+    // The places as sent: one the user adds meanwhile is its own push's, after this one.
+    const placesOf = new Map(fresh.map((collection) => [collection, [...collection.collectionPlaces]]));
     const known = await this.remoteByLocalId(token);
     const taken = fresh.filter((collection) => known.has(collection.collectionId));
     const sent = fresh.filter((collection) => !known.has(collection.collectionId));
@@ -136,7 +139,7 @@ export class TrelkClient {
       'collection',
     );
     // One record for a place object two collections hold; copies of one place under one local id get one each.
-    const places = [...new Set(sent.flatMap((collection) => collection.collectionPlaces))];
+    const places = [...new Set(sent.flatMap((collection) => placesOf.get(collection)!))];
     const storedPlaces =
       places.length === 0
         ? []
@@ -153,12 +156,13 @@ export class TrelkClient {
       'favoritePlace',
     );
     const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
+    if (places.length > 0) await this.retireTwins(token, placeIdOf);
     if (isCancelled(run)) return [];
     // Kept before the links: a failed link must not leave the next sync to post the places again.
     for (const [place, id] of placeIdOf) place.trelkId = id;
     if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
-      for (const place of collection.collectionPlaces)
+      for (const place of placesOf.get(collection)!)
         await this.operation.link(token, sentIds[index]!, placeIdOf.get(place)!);
     if (isCancelled(run)) return [];
     sent.forEach((collection, index) => {
@@ -230,7 +234,7 @@ export class TrelkClient {
       collectionId: collectionTrelkId,
     });
     const request = `GET favoritePlace of collection ${collectionTrelkId}`;
-    ofKind(places, 'favoritePlace', request);
+    asAsked(places, 'favoritePlace', request, this.userId);
     if (places.some((place) => place.collectionId?.includes(collectionTrelkId) !== true))
       throw TrelkException.notWhatWasAsked(request, 'a place of no such collection');
     return places;
@@ -239,7 +243,7 @@ export class TrelkClient {
   /** All the user's collections; a list holding records of another kind was meant for another request. */
   private async userCollections(token: string): Promise<TrelkCollection[]> {
     const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
-    return ofKind(records, 'collection', 'GET collection');
+    return asAsked(records, 'collection', 'GET collection', this.userId);
   }
 
   /** Deleted places count too: they are sent as well. */
@@ -271,24 +275,35 @@ export class TrelkClient {
    */
   private async pushRecord(token: string, collection: Collection): Promise<void> {
     const version = versionOf(collection);
+    // A service id the service holds no record of (deleted there since) is forgotten, and the collection is sent anew.
+    const id = collection.trelkId;
+    if (id !== null && id !== '' && !(await this.putRecord(token, collection, id))) collection.trelkId = null;
     if (collection.trelkId === null || collection.trelkId === '') {
       const known = (await this.remoteByLocalId(token)).get(collection.collectionId);
       if (known === undefined) await this.pushCollection(token, collection);
       else {
         collection.trelkId = known;
-        await this.putRecord(token, collection);
+        if (!(await this.putRecord(token, collection, known)))
+          throw TrelkException.notWhatWasAsked('GET collection', 'a record the service does not hold');
       }
-    } else await this.putRecord(token, collection);
+    }
     if (collection.deleted) pushedAsOf(collection, version);
   }
 
-  private putRecord(token: string, collection: Collection): Promise<void> {
-    return this.operation.update(
-      token,
-      collection.trelkId!,
-      'collection',
-      trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
-    );
+  /** False when the service holds no record of the collection's service id. */
+  private async putRecord(token: string, collection: Collection, id: string): Promise<boolean> {
+    try {
+      await this.operation.update(
+        token,
+        id,
+        'collection',
+        trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
+      );
+      return true;
+    } catch (error) {
+      if (unknownToService(error, id)) return false;
+      throw error;
+    }
   }
 
   /**
@@ -301,15 +316,8 @@ export class TrelkClient {
     await this.pushRecord(token, collection);
     if (collection.deleted) return;
     const linked = await this.getCollectionPlaces(token, collection.trelkId!);
-    const linkedByLocalId = new Map(
-      linked
-        .filter((record) => record.deleted !== true && record.placesForeignId !== undefined && record.id !== undefined)
-        .map((record) => [record.placesForeignId!, record.id!]),
-    );
     const places = [...collection.collectionPlaces];
-    for (const place of places) if (!hasTrelkId(place)) place.trelkId = linkedByLocalId.get(place.id) ?? null;
-    if (places.some((place) => !hasTrelkId(place))) await this.takeUpUnlinked(token, places);
-    await this.updatePlaces(token, places);
+    await this.updatePlaces(token, places, linked);
     await this.addToCollections(token, places, [collection]);
     const kept = new Set(places.map((place) => place.trelkId));
     for (const record of linked)
@@ -319,41 +327,124 @@ export class TrelkClient {
   }
 
   /**
-   * Gives places without a service id the records that a create of them left linked to no
-   * collection: one whose answer never came (lost, a proxy's page), a batch cut short after its
-   * first batches, or one stored before a failed link. Such a record names the place's local id;
-   * it is updated and linked in place of a new one, which would stay beside it for good.
+   * Brings the service's records of the places up to date. A place without a service id, or with
+   * one the service holds no record of (deleted there, or never the user's), takes the record
+   * linked to the collection that names its local id (`linked`), else one a create of it left
+   * linked to none, else a new one.
    */
-  private async takeUpUnlinked(token: string, places: readonly CollectionPlace[]): Promise<void> {
-    const records = ofKind(
-      await this.operation.fetch(token, 'favoritePlace', readTrelkPlace),
-      'favoritePlace',
-      'GET favoritePlace',
+  async updatePlaces(
+    token: string,
+    places: readonly CollectionPlace[],
+    linked: readonly TrelkPlace[] = [],
+  ): Promise<CollectionPlace[]> {
+    await this.putPlaces(token, places);
+    const linkedByLocalId = new Map(
+      linked
+        .filter((record) => record.deleted !== true && record.placesForeignId !== undefined && record.id !== undefined)
+        .map((record) => [record.placesForeignId!, record.id!]),
     );
-    const known = new Set(places.map((place) => place.trelkId));
-    const unlinked = records.filter(
-      (record) => record.id !== undefined && !known.has(record.id) && (record.collectionId ?? []).length === 0,
-    );
-    for (const place of places) {
-      if (hasTrelkId(place)) continue;
-      const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
-      if (found >= 0) place.trelkId = unlinked.splice(found, 1)[0]!.id!;
-    }
+    const missing = places.filter((place) => !hasTrelkId(place));
+    for (const place of missing) place.trelkId = linkedByLocalId.get(place.id) ?? null;
+    const held = (): Set<string> => new Set(places.filter(hasTrelkId).map((place) => place.trelkId));
+    const unknown = missing.filter((place) => !hasTrelkId(place));
+    if (unknown.length > 0) await this.takeUpUnlinked(token, unknown, held());
+    await this.putPlaces(token, missing);
+    const fresh = missing.filter((place) => !hasTrelkId(place));
+    if (fresh.length === 0) return [];
+    const created = new Map<CollectionPlace, string>();
+    for (const place of fresh) created.set(place, await this.createPlace(token, place));
+    await this.retireTwins(token, created, held());
+    for (const [place, id] of created) place.trelkId = id;
+    return fresh;
   }
 
-  async updatePlaces(token: string, places: readonly CollectionPlace[]): Promise<CollectionPlace[]> {
-    const uploaded: CollectionPlace[] = [];
+  /** Updates the records of the places that have a service id; one the service holds no record of is forgotten. */
+  private async putPlaces(token: string, places: readonly CollectionPlace[]): Promise<void> {
     for (const place of places) {
-      if (hasTrelkId(place))
+      const id = place.trelkId;
+      if (id === null || id === '') continue;
+      try {
         await this.operation.update(
           token,
-          place.trelkId,
+          id,
           'favoritePlace',
           trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
         );
-      else uploaded.push(await this.pushPlace(token, place));
+      } catch (error) {
+        if (!unknownToService(error, id)) throw error;
+        place.trelkId = null;
+      }
     }
-    return uploaded;
+  }
+
+  /**
+   * Gives places without a service id the records that a create of them left linked to no
+   * collection: one whose answer never came (lost, a proxy's page), a batch cut short after its
+   * first batches, or one stored before a failed link. Such a record names the place's local id;
+   * it is updated and linked in place of a new one, which would stay beside it for good. Any more
+   * such records of the same place (a create done twice) are retired.
+   */
+  private async takeUpUnlinked(
+    token: string,
+    places: readonly CollectionPlace[],
+    held: ReadonlySet<string>,
+  ): Promise<void> {
+    const unlinked = (await this.userPlaces(token)).filter((record) => isUnlinked(record) && !held.has(record.id!));
+    const taken = new Map<CollectionPlace, string>();
+    for (const place of places) {
+      const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
+      if (found >= 0) taken.set(place, unlinked.splice(found, 1)[0]!.id!);
+    }
+    // Given once the spare ones are retired: a place holding an id is never looked up again.
+    await this.retire(token, places, unlinked);
+    for (const [place, id] of taken) place.trelkId = id;
+  }
+
+  /**
+   * Retires the records the creates of the places left besides those they answered with: an
+   * intermediary that sends a create again has the service make a second record, which no device
+   * shows and which would stay for good. They are live records of the user linked to no
+   * collection that name a created place's local id, and that no place holds (`held`).
+   */
+  private async retireTwins(
+    token: string,
+    created: ReadonlyMap<CollectionPlace, string>,
+    held: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
+    const kept = new Set([...held, ...created.values()]);
+    const records = await this.userPlaces(token);
+    // A list without the records just made is an earlier answer (a proxy mixing answers up): it shows no twin either.
+    const listed = new Set(records.map((record) => record.id));
+    if ([...created.values()].some((id) => !listed.has(id)))
+      throw TrelkException.notWhatWasAsked('GET favoritePlace', 'a list without the places just made');
+    const twins = records.filter((record) => isUnlinked(record) && !kept.has(record.id!));
+    await this.retire(token, [...created.keys()], twins);
+  }
+
+  /** Marks deleted the records among `records` that name one of the places' local ids: the service deletes no single record. */
+  private async retire(
+    token: string,
+    places: readonly CollectionPlace[],
+    records: readonly TrelkPlace[],
+  ): Promise<void> {
+    const byLocalId = new Map(places.map((place) => [place.id, place]));
+    for (const record of records) {
+      const place = byLocalId.get(record.placesForeignId ?? '');
+      if (place === undefined) continue;
+      const retired = { ...placeToTrelk(place, { isMultiPost: false }), id: record.id!, deleted: true };
+      try {
+        await this.operation.update(token, record.id!, 'favoritePlace', trelkPlaceToJson(retired));
+      } catch (error) {
+        // Gone already: there is nothing left to retire.
+        if (!unknownToService(error, record.id!)) throw error;
+      }
+    }
+  }
+
+  /** All the user's places, linked or not. */
+  private async userPlaces(token: string): Promise<TrelkPlace[]> {
+    const records = await this.operation.fetch(token, 'favoritePlace', readTrelkPlace);
+    return asAsked(records, 'favoritePlace', 'GET favoritePlace', this.userId);
   }
 
   async addToCollections(
@@ -380,19 +471,23 @@ export class TrelkClient {
       'collection',
       trelkCollectionToJson(collectionToTrelk(collection, { isMultiPost: false })),
     );
-    collection.trelkId = storedId(operation.trelkObject(body, readTrelkCollection), 'collection');
+    const record = operation.trelkObject(body, readTrelkCollection);
+    const echoed = record.instanceId ?? record.clientId;
+    collection.trelkId = createdId(record, 'collection', { echoed, localId: collection.collectionId }, this.userId);
     return collection;
   }
 
-  private async pushPlace(token: string, place: CollectionPlace): Promise<CollectionPlace> {
+  /** The service id of a new record of the place; the caller gives it to the place. */
+  private async createPlace(token: string, place: CollectionPlace): Promise<string> {
     const operation = this.operation;
     const body = await operation.post(
       token,
       'favoritePlace',
       trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
     );
-    place.trelkId = storedId(operation.trelkObject(body, readTrelkPlace), 'favoritePlace');
-    return place;
+    const record = operation.trelkObject(body, readTrelkPlace);
+    const echoed = record.instanceId ?? record.placesForeignId;
+    return createdId(record, 'favoritePlace', { echoed, localId: place.id }, this.userId);
   }
 
   /** Marks the collections deleted; those the service knows are updated there as deleted. Until then the deletion waits to be pushed. */
@@ -423,13 +518,6 @@ export class TrelkClient {
     fineLog(TAG, cancelledReason);
     void trackCollectionSyncFailed(this.analytics, cancelledReason);
   }
-}
-
-/** The records, when each is of `type` (a record that names no type is taken as one). */
-function ofKind<T extends { readonly type?: string }>(records: T[], type: TrelkType, request: string): T[] {
-  if (records.some((record) => record.type !== undefined && record.type !== type))
-    throw TrelkException.notWhatWasAsked(request, `a record that is no ${type}`);
-  return records;
 }
 
 /**
@@ -472,36 +560,13 @@ function isCancelled(run: SyncRun | null): boolean {
   return run?.cancelled === true;
 }
 
-function hasTrelkId(place: CollectionPlace): place is CollectionPlace & { trelkId: string } {
-  return place.trelkId !== null && place.trelkId !== '';
+function hasTrelkId<T extends { trelkId: string | null }>(record: T): record is T & { trelkId: string } {
+  return record.trelkId !== null && record.trelkId !== '';
 }
 
-function storedId(record: TrelkCollection | TrelkPlace, type: string): string {
-  if (record.id === undefined || record.id === '') throw new TypeError(`The stored ${type} has no id`);
-  return record.id;
-}
-
-/**
- * The service id of each sent record, found by the local id the stored record echoes; every one
- * must be found once. Records sent under one local id take the stored ones of it in order.
- */
-function matchedIds<T extends { readonly id?: string }>(
-  localIds: readonly string[],
-  stored: readonly T[],
-  localIdOf: (record: T) => string | undefined,
-  type: string,
-): string[] {
-  const byLocalId = new Map<string, string[]>();
-  for (const record of stored) {
-    const localId = localIdOf(record);
-    if (localId === undefined || record.id === undefined || record.id === '') continue;
-    byLocalId.set(localId, [...(byLocalId.get(localId) ?? []), record.id]);
-  }
-  return localIds.map((localId) => {
-    const id = byLocalId.get(localId)?.shift();
-    if (id === undefined) throw new TrelkException('batchMismatch', `No stored ${type} answers the one sent`);
-    return id;
-  });
+/** A live record of a place that no collection holds. */
+function isUnlinked(record: TrelkPlace): boolean {
+  return record.id !== undefined && record.deleted !== true && (record.collectionId ?? []).length === 0;
 }
 
 /** The local place a remote place was made from: the one of its local id, else of its service id. */

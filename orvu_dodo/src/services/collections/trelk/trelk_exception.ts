@@ -3,14 +3,16 @@ export class TrelkException extends Error {
   constructor(
     readonly code: string,
     message: string,
+    /** The status of the refusal, when the service answered with one. */
+    readonly status: number | null = null,
   ) {
     super(message);
     this.name = 'TrelkException';
   }
 
   /** A status of 400 or above; the body is the service's own account of it. */
-  static fromServerResponse(body: string): TrelkException {
-    return new TrelkException('serverErrorResponse', body);
+  static fromServerResponse(body: string, status: number | null = null): TrelkException {
+    return new TrelkException('serverErrorResponse', body, status);
   }
 
   /** A successful status whose answer is not the service's (a proxy's page, nothing): named by the request and the status only. */
@@ -25,5 +27,20 @@ export class TrelkException extends Error {
 
   static tooManyElementsToPush(): TrelkException {
     return new TrelkException('tooManyElementsToPush', '');
+  }
+}
+
+/**
+ * Whether the service said it holds no record of `id`: its own answer (a JSON object) of 404
+ * naming the id. A proxy's page of 404 says nothing of the record, and must not make the app
+ * forget a service id.
+ */
+export function unknownToService(error: unknown, id: string): boolean {
+  if (!(error instanceof TrelkException) || error.status !== 404 || !error.message.includes(id)) return false;
+  try {
+    const body: unknown = JSON.parse(error.message);
+    return typeof body === 'object' && body !== null && !Array.isArray(body);
+  } catch {
+    return false;
   }
 }

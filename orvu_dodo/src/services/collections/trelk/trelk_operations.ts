@@ -17,6 +17,11 @@ export const batchSize = 29;
  * service handing out page tokens without end cannot hold a sync until its time-out.
  */
 export const maxPages = 1000;
+/**
+ * The most records the service keeps of a kind for one user: a longer list did not come from it
+ * (a proxy making records up), and none of it is stored.
+ */
+export const maxRecordsOfKind = 5_000;
 
 /** One request to the collections backend per call; holds nothing but the user and the client. */
 export class TrelkOperations {
@@ -57,6 +62,11 @@ export class TrelkOperations {
       const pageRecords = this.parseList(body, reader);
       fineLog(TAG, `✅ ${type} success ${countText(pageRecords.length)}`);
       records.push(...pageRecords);
+      if (records.length > maxRecordsOfKind)
+        throw TrelkException.notWhatWasAsked(
+          `GET ${type}`,
+          `more than the ${maxRecordsOfKind} records the service keeps`,
+        );
       const next = this.pageToken(body);
       if (next === null) return records;
       pageToken = next;
@@ -152,7 +162,7 @@ export class TrelkOperations {
       headers: this.headers(token),
       ...(body === undefined ? {} : { body }),
     });
-    if (response.status >= 400) throw TrelkException.fromServerResponse(response.body);
+    if (response.status >= 400) throw TrelkException.fromServerResponse(response.body, response.status);
     if (!isServiceAnswer(response.status, response.body))
       throw TrelkException.notTheServiceAnswer(`${method} ${path.split('?')[0]!}`, response.status);
     return response.body;

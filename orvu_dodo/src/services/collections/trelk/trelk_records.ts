@@ -31,6 +31,8 @@ export interface TrelkPlaceLocation {
 export interface TrelkCollection {
   readonly clientId?: string;
   readonly createdTime?: number;
+  /** The account the record belongs to; read only, never sent. */
+  readonly creatorId?: string;
   readonly deleted?: boolean;
   readonly description?: string;
   readonly id?: string;
@@ -45,6 +47,8 @@ export interface TrelkCollection {
 export interface TrelkPlace {
   readonly collectionId?: readonly string[];
   readonly createdTime?: number;
+  /** The account the record belongs to; read only, never sent. */
+  readonly creatorId?: string;
   readonly customName?: string;
   readonly deleted?: boolean;
   readonly description?: string;
@@ -99,6 +103,7 @@ function readObject<T>(record: string, key: string, value: unknown, reader: Trel
 const collectionKinds = {
   clientId: 'text',
   createdTime: 'integer',
+  creatorId: 'text',
   deleted: 'boolean',
   description: 'text',
   id: 'text',
@@ -135,6 +140,7 @@ const readLocation: TrelkReader<TrelkPlaceLocation> = (json) => {
 
 const placeKinds = {
   createdTime: 'integer',
+  creatorId: 'text',
   customName: 'text',
   deleted: 'boolean',
   description: 'text',

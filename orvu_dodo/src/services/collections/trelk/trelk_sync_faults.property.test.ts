@@ -2,29 +2,19 @@
 import 'fake-indexeddb/auto';
 import fc from 'fast-check';
 import { worldBinding } from 'orvu_sdk/testing/world_binding';
-import { ValueNotifier } from 'platform/runtime';
 import { propertyParams } from 'platform/runtime/testing';
-import type { WidgetsBinding } from 'platform/toolkit';
+import type { StoredRecord } from 'platform/services/trelk';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CollectionStoreController } from '../../../pages/collection/collection_store_controller';
 import { collectLogLines } from '../../../platform_channels/testing/log_collector';
 import { LatLon } from '../../../utils/lat_lon';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
-import { AppUser } from '../../storage/app_user';
 import type { CollectionBloc } from '../collection_bloc';
-import {
-  FaultyTrelk,
-  faultyTrelkBase,
-  trelkFaults,
-  type FaultyRequestPlan,
-  type TrelkFault,
-} from '../testing/faulty_trelk';
+import type { HttpRequest } from '../../auth/http_client';
+import { FaultyTrelk, trelkFaults, type FaultyRequestPlan, type TrelkFault } from '../testing/faulty_trelk';
+import { nextSync, settled, signOutOf, StandInAccount, syncComponent, syncEnded } from '../testing/signed_in_sync';
 import { deviceCollections } from '../testing/trelk_world';
-import type { TrelkAccount } from '../trelk_account';
-import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
-import * as trelkCore from '../trelk_core';
-import { signStandInToken } from 'platform/services/auth';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -60,21 +50,66 @@ const round: fc.Arbitrary<Round> = fc.record({
   before: fc.array(edit, { maxLength: 3 }),
   during: fc.array(fc.record({ at: fc.nat({ max: 8 }), edit }), { maxLength: 4 }),
 });
+/** The first round starts with a collection of places, so that every case has something to sync. */
+const firstRound: fc.Arbitrary<Round> = fc
+  .tuple(
+    fc.record({ kind: fc.constant('create' as const), title, places: fc.array(title, { minLength: 1, maxLength: 2 }) }),
+    round,
+  )
+  .map(([create, { before, during }]) => ({ before: [create, ...before], during }));
 const faults = trelkFaults;
-const step: fc.Arbitrary<FaultyRequestPlan> = fc.record({
-  fault: fc.oneof(
-    { arbitrary: fc.constant<TrelkFault>('ok'), weight: 2 },
-    { arbitrary: fc.constantFrom(...faults), weight: 1 },
-  ),
-  delayBefore: fc.integer({ min: 0, max: 3 }),
-  delayAfter: fc.integer({ min: 0, max: 3 }),
+/** The requests a fault can act on: a create done twice or answered with another record is a POST, a list is a GET. */
+type RequestKind = 'GET' | 'POST' | 'other';
+const actsOn: Record<RequestKind, readonly TrelkFault[]> = {
+  GET: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord'),
+  POST: faults.filter((fault) => fault !== 'foreignRecords'),
+  other: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord' && fault !== 'foreignRecords'),
+};
+const kindOf = (request: HttpRequest): RequestKind =>
+  request.method === 'GET' || request.method === 'POST' ? request.method : 'other';
+/**
+ * How often a request goes through, against the faults' weight of 4: most lists do, as a failed
+ * one ends a sync before its uploads; creates are few, so more of them meet a fault.
+ */
+const passing: Record<RequestKind, number> = { GET: 6, POST: 2, other: 4 };
+/** A request's fault: of the faults, the case's own kind for such requests comes most often. */
+const step = (focus: TrelkFault, kind: RequestKind): fc.Arbitrary<FaultyRequestPlan> =>
+  fc.record({
+    fault: fc.oneof(
+      { arbitrary: fc.constant<TrelkFault>('ok'), weight: passing[kind] },
+      { arbitrary: fc.constant(focus), weight: 3 },
+      { arbitrary: fc.constantFrom(...actsOn[kind]), weight: 1 },
+    ),
+    delayBefore: fc.integer({ min: 0, max: 3 }),
+    delayAfter: fc.integer({ min: 0, max: 3 }),
+  });
+/** The faults of the GETs, the POSTs and the other requests, each in the order they are sent. */
+type Plan = Readonly<Record<RequestKind, readonly FaultyRequestPlan[]>>;
+const planOf = (focus: Readonly<Record<RequestKind, TrelkFault>>): fc.Arbitrary<Plan> =>
+  fc.record({
+    GET: fc.array(step(focus.GET, 'GET'), { minLength: 4, maxLength: 40 }),
+    POST: fc.array(step(focus.POST, 'POST'), { minLength: 2, maxLength: 15 }),
+    other: fc.array(step(focus.other, 'other'), { minLength: 4, maxLength: 40 }),
+  });
+/**
+ * The case's own kind of fault for each kind of request: a create whose answer is lost and a
+ * list of another user's records make one case, say.
+ */
+const focus = fc.record({
+  GET: fc.constantFrom(...actsOn.GET),
+  POST: fc.constantFrom(...actsOn.POST),
+  other: fc.constantFrom(...actsOn.other),
 });
-const scenario = fc.record({
-  rounds: fc.array(round, { minLength: 1, maxLength: 3 }),
-  plan: fc.array(step, { minLength: 10, maxLength: 90 }),
-  /** Made on the user's other device once it has synced, then synced back. */
-  elsewhere: fc.array(edit, { maxLength: 3 }),
-});
+const scenario = focus.chain((focus) =>
+  fc.record({
+    rounds: fc.tuple(firstRound, fc.array(round, { maxLength: 2 })).map(([first, more]) => [first, ...more]),
+    plan: planOf(focus),
+    /** Made on the user's other device once it has synced, then synced back. */
+    elsewhere: fc.array(edit, { maxLength: 3 }),
+    /** The request during which the user signs out (the app's own steps), to sign in again once it is done. */
+    signOutAt: fc.option(fc.nat({ max: 30 }), { nil: null }),
+  }),
+);
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
 type Model = Map<string, { title: string; places: Map<string, string> }>;
 
@@ -134,11 +169,23 @@ function serviceView(trelk: FaultyTrelk, user: string): string[] {
  * The records the service holds twice: a collection's under one local id, deleted ones too, and a
  * place's under one local id among all its live records, linked to a collection or to none (each
  * place of these cases is saved in one collection). A failed upload must leave no copy behind.
+ * A create the service did twice (`doneTwice`) can leave a collection's second record only
+ * deleted, as the service deletes no single record; and when the check after it was cut off and
+ * the place (or its collection) is gone from the device before its next push, both records of it
+ * stay linked to nothing, of a place no device shows: only places `device` shows count then.
  */
-function copies(trelk: FaultyTrelk, user: string): string[] {
+function copies(trelk: FaultyTrelk, user: string, doneTwice: CollectionBloc | null): string[] {
   const twice = (keys: readonly string[]): string[] => keys.filter((key, index) => keys.indexOf(key) !== index);
-  const collections = trelk.store.list(user, 'collection', null);
-  const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
+  const collections = trelk.store
+    .list(user, 'collection', null)
+    .filter((record) => doneTwice === null || record['deleted'] !== true);
+  const held =
+    doneTwice === null
+      ? null
+      : new Set(doneTwice.activeCollections.flatMap((collection) => collection.activePlaces.map((place) => place.id)));
+  const places = trelk.store
+    .list(user, 'favoritePlace', null)
+    .filter((place) => place['deleted'] !== true && (held === null || held.has(String(place['placesForeignId']))));
   return [
     ...twice(collections.map((record) => String(record['clientId']))),
     ...twice(places.map((place) => String(place['placesForeignId']))),
@@ -155,54 +202,9 @@ const outcomes = {
   faults: Object.fromEntries(faults.map((fault) => [fault, 0])) as Record<string, number>,
   failedSyncs: 0,
   editsDuringSync: 0,
+  signOuts: 0,
 };
-
-function account(user: string): TrelkAccount {
-  const token = signStandInToken(user);
-  const appUser = new AppUser({
-    userId: user,
-    accessToken: token,
-    provider: 'orvu',
-    refreshToken: null,
-    reacceptanceToken: null,
-    imageUrl: null,
-    email: '',
-    userName: '',
-    initials: '',
-    isSandbox: false,
-    tokenExpiryTime: Date.now() + 24 * 3_600_000,
-    appleUserId: null,
-  });
-  return {
-    isLogged: new ValueNotifier(true),
-    currentUser: appUser,
-    token,
-    isSandbox: false,
-    refresh: async () => appUser,
-    signOut: async () => undefined,
-    handleAuthException: async () => undefined,
-    checkProviderPermissionStatus: async () => null,
-  } as unknown as TrelkAccount;
-}
-
-/** The sync component of one device over `trelk`; it starts offline, so that it syncs only when asked. */
-function syncComponent(device: CollectionBloc, trelk: FaultyTrelk, user: string): TrelkBloc {
-  const offline = new ValueNotifier(true);
-  const options: TrelkBlocOptions = {
-    prefs: { isOfflineModeOn: offline } as unknown as TrelkBlocOptions['prefs'],
-    connectivity: { checkConnectivity: async () => ['wifi'] },
-    binding: { addObserver: () => undefined, removeObserver: () => undefined } as unknown as WidgetsBinding,
-    transport: trelk,
-    baseAddress: faultyTrelkBase,
-    code: trelkCore,
-  };
-  const analytics = {
-    trackEvent: async (name: string) => void (name === 'Collection Sync Failed' && outcomes.failedSyncs++),
-  };
-  const bloc = new TrelkBloc(account(user), device, analytics, options);
-  offline.value = false;
-  return bloc;
-}
+const counted = (name: string): void => void (name === 'Collection Sync Failed' && outcomes.failedSyncs++);
 
 function newPlace(name: string): CollectionPlace {
   const number = placeNumber++;
@@ -222,7 +224,8 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
     });
     return store.save(collection, { places });
   }
-  const ids = [...model.keys()];
+  // The collections the device holds: one the account has that a sign-out took off it comes back with a sync.
+  const ids = [...model.keys()].filter((id) => device.getCollectionById(id) !== null);
   if (ids.length === 0) return;
   const id = ids[change.target % ids.length]!;
   const live = device.getCollectionById(id);
@@ -268,31 +271,94 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
   }
 }
 
-/** Settles once the sync component runs no sync. */
-function syncEnded(bloc: TrelkBloc): Promise<void> {
-  if (!bloc.isSyncRunning.value) return Promise.resolve();
-  return new Promise((resolve) => {
-    const listener = (): void => {
-      if (bloc.isSyncRunning.value) return;
-      bloc.isSyncRunning.removeListener(listener);
-      resolve();
-    };
-    bloc.isSyncRunning.addListener(listener);
-  });
+/**
+ * The user's collections on the account, with the places linked to them, as a model: of records
+ * sharing a local id (a create done twice) the newest counts, as the sync settles them so.
+ */
+function accountModel(trelk: FaultyTrelk, user: string): Model {
+  const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
+  const newest = new Map<string, StoredRecord>();
+  for (const record of trelk.store.list(user, 'collection', null)) {
+    const id = String(record['clientId']);
+    const other = newest.get(id);
+    if (other === undefined || Number(record['updatedTime']) >= Number(other['updatedTime'])) newest.set(id, record);
+  }
+  const model: Model = new Map();
+  for (const [id, record] of newest) {
+    if (record['deleted'] === true) continue;
+    const linked = places.filter((place) => (place['collectionId'] as string[]).includes(record.id));
+    model.set(id, {
+      title: String(record['name']),
+      places: new Map(linked.map((place) => [String(place['placesForeignId']), String(place['customName'])])),
+    });
+  }
+  return model;
+}
+
+/**
+ * What the user has once a sign-out is done: the collections it left on the device as made, and
+ * the account's others as the account holds them (a change not pushed before is lost with the
+ * device's copy); one deleted on the device still goes. Those the sign-out kept on the device
+ * that the account holds nothing of stay on the device alone; one made while signed out is the
+ * next account's.
+ */
+function afterSignOut(model: Model, device: CollectionBloc, trelk: FaultyTrelk, user: string) {
+  const account = accountModel(trelk, user);
+  const next: Model = new Map();
+  const deviceOnly = new Set<string>();
+  for (const collection of device.activeCollections) {
+    const id = collection.collectionId;
+    next.set(
+      id,
+      model.get(id) ?? {
+        title: collection.collectionTitle,
+        places: new Map(collection.activePlaces.map((place) => [place.id, place.title])),
+      },
+    );
+    if (!collection.shouldSync && !account.has(id)) deviceOnly.add(id);
+  }
+  for (const [id, entry] of account) if (device.getCollectionById(id) === null) next.set(id, entry);
+  return { model: next, deviceOnly };
+}
+
+/** The model without the collections on the device alone. */
+function onAccount(model: Model, deviceOnly: ReadonlySet<string>): Model {
+  return new Map([...model].filter(([id]) => !deviceOnly.has(id)));
 }
 
 describe('the sync against a faulty service', () => {
   it('ends with the device and the service holding what the user made, nothing lost and nothing doubled', async () => {
     await fc.assert(
-      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere }) => {
+      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere, signOutAt }) => {
         const user = `faults-${users++}`;
         const trelk = new FaultyTrelk();
         const device = await deviceCollections();
-        const bloc = syncComponent(device, trelk, user);
+        const signedIn = new StandInAccount();
+        signedIn.onChange = (what) => trelk.journal.push(`(${what})`);
+        const bloc = syncComponent(device, trelk, signedIn, counted);
+        // The sign-in's own sync finds nothing yet.
+        const signInSync = nextSync(bloc);
+        signedIn.signIn(user);
+        await signInSync;
         const store = new CollectionStoreController(device, bloc);
-        const model: Model = new Map();
+        let model: Model = new Map();
+        let deviceOnly = new Set<string>();
         const pending: Promise<unknown>[] = [];
-        trelk.plan = plan;
+        let signedOut: Promise<void> | null = null;
+        const first = trelk.sentCount;
+        const sent: Record<RequestKind, number> = { GET: 0, POST: 0, other: 0 };
+        const met: FaultyRequestPlan[] = [];
+        trelk.faultFor = (request) => {
+          const kind = kindOf(request);
+          const planned = plan[kind][sent[kind]++] ?? null;
+          if (planned !== null && planned.fault !== 'ok') met.push(planned);
+          return planned;
+        };
+        trelk.hold = (index) => {
+          if (signOutAt === null || index - first !== signOutAt || signedOut !== null) return undefined;
+          signedOut = signOutOf(bloc, signedIn, device);
+          return signedOut;
+        };
         try {
           for (const { before, during } of rounds) {
             for (const change of before) await make(change, device, store, model);
@@ -310,23 +376,35 @@ describe('the sync against a faulty service', () => {
             await syncEnded(bloc);
             await trelk.idle();
             trelk.onRequest = () => undefined;
+            if (signedOut !== null && !signedIn.isLogged.value) {
+              await signedOut;
+              await settled(trelk);
+              outcomes.signOuts += 1;
+              ({ model, deviceOnly } = afterSignOut(model, device, trelk, user));
+              signedIn.signIn(user);
+            }
           }
-          const met = plan.slice(0, trelk.sentCount).filter(({ fault }) => fault !== 'ok');
+          trelk.hold = () => undefined;
           for (const { fault } of met) outcomes.faults[fault]! += 1;
+          const doneTwice = met.some(({ fault }) => fault === 'twice') ? device : null;
           // The service mends: the next sync repairs what the faults left.
-          trelk.plan = [];
+          trelk.faultFor = () => null;
           await bloc.syncCollections();
           await trelk.idle();
           const wanted = modelView(model);
+          const shared = modelView(onAccount(model, deviceOnly));
           const requests = trelk.journal.join('\n');
           expect(deviceView(device), requests).toEqual(wanted);
           expect(deviceOrder(device), requests).toEqual(modelOrder(model));
-          expect(serviceView(trelk, user), requests).toEqual(wanted);
-          expect(copies(trelk, user), requests).toEqual([]);
+          expect(serviceView(trelk, user), requests).toEqual(shared);
+          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           const other = await deviceCollections();
-          const otherSync = syncComponent(other, trelk, user);
-          await otherSync.syncCollections();
-          expect(deviceView(other), requests).toEqual(wanted);
+          const otherAccount = new StandInAccount();
+          const otherSync = syncComponent(other, trelk, otherAccount);
+          const otherFirst = nextSync(otherSync);
+          otherAccount.signIn(user);
+          await otherFirst;
+          expect(deviceView(other), requests).toEqual(shared);
           // The other device changes what it got, and the first one then takes its changes.
           const otherStore = new CollectionStoreController(other, otherSync);
           for (const change of elsewhere) await make(change, other, otherStore, model);
@@ -335,10 +413,11 @@ describe('the sync against a faulty service', () => {
           await bloc.syncCollections();
           await trelk.idle();
           const changed = modelView(model);
-          expect(deviceView(other), requests).toEqual(changed);
+          const changedShared = modelView(onAccount(model, deviceOnly));
+          expect(deviceView(other), requests).toEqual(changedShared);
           expect(deviceView(device), requests).toEqual(changed);
-          expect(serviceView(trelk, user), requests).toEqual(changed);
-          expect(copies(trelk, user), requests).toEqual([]);
+          expect(serviceView(trelk, user), requests).toEqual(changedShared);
+          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
         } finally {
@@ -350,6 +429,7 @@ describe('the sync against a faulty service', () => {
     // The cases met faults and edits during a sync, or they would have tried no repair.
     expect(outcomes.casesWithFaults).toBeGreaterThan(outcomes.cases / 3);
     expect(outcomes.editsDuringSync).toBeGreaterThan(outcomes.cases / 3);
+    expect(outcomes.signOuts).toBeGreaterThan(outcomes.cases / 10);
     console.info(`sync under faults: ${JSON.stringify(outcomes)}`);
   }, 120_000);
 });
