@@ -50,6 +50,41 @@ describe("the production bundle's start", () => {
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
   });
 
+  it("asks for the world file and starts the binding's workers while the map's surface draws, not after", async () => {
+    const { page } = await browser.open('about:blank', {
+      // When each worker of the page was made, by its script's address.
+      initScript: () => {
+        const made: { url: string; at: number }[] = [];
+        (globalThis as { workersMade?: typeof made }).workersMade = made;
+        const PageWorker = globalThis.Worker;
+        globalThis.Worker = class extends PageWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            made.push({ url: String(url), at: performance.now() });
+          }
+        };
+      },
+    });
+    await page.goto(bundle.baseUrl());
+    const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
+    const started = await page.evaluate(() => ({
+      bindingWorkers: (globalThis as unknown as { workersMade: { url: string; at: number }[] }).workersMade
+        .filter(({ url }) => /\/_binding_worker-[\w-]+\.js/.test(url))
+        .map(({ at }) => at),
+      world: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/world-[\w-]+\.bin$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    }));
+    expect(started.world).toHaveLength(1);
+    expect(started.world[0]).toBeLessThan(surfaceDrawnMs);
+    expect(started.bindingWorkers).toHaveLength(2);
+    for (const at of started.bindingWorkers) expect(at).toBeLessThan(surfaceDrawnMs);
+    // The app takes those two over: its start makes no more of them.
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.evaluate(() => (globalThis as unknown as { workersMade: { url: string }[] }).workersMade.filter(({ url }) => /\/_binding_worker-/.test(url)).length)).toBe(2);
+  });
+
   /** The host page's list of the app's scripts, by address. */
   const appScripts = (page: Page): Promise<string[]> =>
     page.evaluate(() =>
