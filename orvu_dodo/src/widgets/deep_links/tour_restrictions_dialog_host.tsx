@@ -3,6 +3,7 @@ import { useBuildContext } from 'platform/toolkit';
 import { useEffect, useRef } from 'react';
 import { errorText } from '../../base/error_text';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
+import { withLaterTexts } from '../../localizations/later_texts';
 import { warningLog } from '../../logging/service_logger';
 import { IntermodalTourService } from '../../services/deep_links/intermodal_tour_service';
 import { Globals } from '../../services/globals/globals';
@@ -10,7 +11,7 @@ import { Globals } from '../../services/globals/globals';
 const TAG = 'TOUR';
 
 // Asked only by a linked truck tour whose route breaks restrictions: fetched when it asks.
-const restrictionsDialog = lazyModule(() => import('../route/violated_restrictions_dialog'));
+const restrictionsDialog = lazyModule(() => withLaterTexts(import('../route/violated_restrictions_dialog')));
 
 /**
  * Answers the linked tours' question about a truck route that breaks restrictions, on the app
