@@ -52,7 +52,7 @@ describe("the production bundle's start", () => {
 
   it("asks for the world file and starts the binding's workers while the map's surface draws, not after", async () => {
     const { page } = await browser.open('about:blank', {
-      // When each worker of the page was made, by its script's address.
+      // When each of the page's workers was made, by its script's address.
       initScript: () => {
         const made: { url: string; at: number }[] = [];
         (globalThis as { workersMade?: typeof made }).workersMade = made;
@@ -65,24 +65,28 @@ describe("the production bundle's start", () => {
         };
       },
     });
+    const bindingWorkersMadeAt = (): Promise<number[]> =>
+      page.evaluate(() =>
+        (globalThis as unknown as { workersMade: { url: string; at: number }[] }).workersMade
+          .filter(({ url }) => /\/_binding_worker-[\w-]+\.js/.test(url))
+          .map(({ at }) => at),
+      );
     await page.goto(bundle.baseUrl());
     const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
-    const started = await page.evaluate(() => ({
-      bindingWorkers: (globalThis as unknown as { workersMade: { url: string; at: number }[] }).workersMade
-        .filter(({ url }) => /\/_binding_worker-[\w-]+\.js/.test(url))
-        .map(({ at }) => at),
-      world: performance
+    const worldAskedAt = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
         .filter((entry) => /\/assets\/world-[\w-]+\.bin$/.test(entry.name))
         .map((entry) => entry.startTime),
-    }));
-    expect(started.world).toHaveLength(1);
-    expect(started.world[0]).toBeLessThan(surfaceDrawnMs);
-    expect(started.bindingWorkers).toHaveLength(2);
-    for (const at of started.bindingWorkers) expect(at).toBeLessThan(surfaceDrawnMs);
-    // The app takes those two over: its start makes no more of them.
+    );
+    expect(worldAskedAt).toHaveLength(1);
+    expect(worldAskedAt[0]).toBeLessThan(surfaceDrawnMs);
+    const workersMadeAt = await bindingWorkersMadeAt();
+    expect(workersMadeAt).toHaveLength(2);
+    for (const at of workersMadeAt) expect(at).toBeLessThan(surfaceDrawnMs);
+    // The app's start takes those two over and makes no more.
     await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
-    expect(await page.evaluate(() => (globalThis as unknown as { workersMade: { url: string }[] }).workersMade.filter(({ url }) => /\/_binding_worker-/.test(url)).length)).toBe(2);
+    expect(await bindingWorkersMadeAt()).toEqual(workersMadeAt);
   });
 
   /** The host page's list of the app's scripts, by address. */

@@ -42,7 +42,12 @@ function offerTruckParams(
   const hasRouteData = handler?.hasRouteData ?? false;
   addPostFrameCallback(() => {
     void offerCode.load().then(
-      ({ showTruckImportDialog, TruckDialogAttributes, TruckDialogAttributesNoGuidanceAndRoute, TruckParamsBuilder }) => {
+      ({
+        showTruckImportDialog,
+        TruckDialogAttributes,
+        TruckDialogAttributesNoGuidanceAndRoute,
+        TruckParamsBuilder,
+      }) => {
         const params = TruckParamsBuilder.parseTruckParams(raw);
         if (hasRouteData && preferences.areTruckParamsEqualsCurrent(params)) {
           void links.onConfirmed();

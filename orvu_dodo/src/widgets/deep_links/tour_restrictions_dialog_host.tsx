@@ -40,7 +40,9 @@ export function TourRestrictionsDialogHost(): null {
               void showViolatedRestrictionsDialog(globals.navigatorContext, texts.current, go, violations),
           )
           // Unasked, the tour does not go on, as at Cancel.
-          .catch((error: unknown) => warningLog(TAG, `The restrictions question could not be asked: ${errorText(error)}`));
+          .catch((error: unknown) =>
+            warningLog(TAG, `The restrictions question could not be asked: ${errorText(error)}`),
+          );
       }),
     [tours, globals],
   );
