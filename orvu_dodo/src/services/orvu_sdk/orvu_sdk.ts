@@ -1,5 +1,4 @@
 import { routeCallbackFailures } from 'orvu_sdk/runtime';
-import { afterMapViewFirstFrame } from 'platform/host';
 import { Authentication } from 'orvu_sdk/sdk/core/authentication';
 import type { AuthenticationCallback } from 'orvu_sdk/sdk/core/authentication_callback';
 import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
@@ -8,6 +7,7 @@ import { LocationEngineBase } from 'orvu_sdk/sdk/location/location_engine_base';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
+import { afterMapViewFirstFrame } from 'platform/host';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
 import { DebugLevel } from '../../logging/debug_level';
 import { debugLevelLog, infoLog, severeLog, warningLog } from '../../logging/service_logger';
