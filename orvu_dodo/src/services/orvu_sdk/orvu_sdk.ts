@@ -155,10 +155,10 @@ async function waitForEngine(options: OrvuSdkInitOptions): Promise<void> {
 }
 
 /**
- * Logs the build line at the first idle moment after the map's first frame: the first date format
- * of a page loads the locale's calendar data, some 30–80 ms that the start's way to the first
- * screen has no time for, for a line only a log reader reads. Where info lines are not written
- * (a release build) nothing is formatted at all.
+ * Logs the build line at the first idle moment after the map's first frame, off the start's way to
+ * the first screen, for a line only a log reader reads: its two date formats took 20–30 ms there,
+ * the page's first formats, which load the locale's data. Where info lines are not written (a
+ * release build) nothing is formatted at all.
  */
 function logBuildTimeOnceDrawn(
   time: Date,
