@@ -98,7 +98,8 @@ describe('the production bundle', () => {
     const app = assets.find((name) => /^app-[\w-]+\.js$/.test(name));
     const eager = new Set(staticImportClosure(outDir, `assets/${app!}`));
     // The car screens' overlay views, the idle sheet's options, the link tours, the map reports,
-    // the developer's GPX traces, the partners' markers, the engine's icon provider and the departures' readers: a static import would put any of them back.
+    // the developer's GPX traces, the partners' markers, the engine's icon provider, the departures' readers and the truck
+    // restrictions' question: a static import would put any of them back.
     const later = [
       'car_overlay_views',
       'options',
@@ -108,6 +109,7 @@ describe('the production bundle', () => {
       'accommodation_markers',
       'icon_provider',
       'next_departures',
+      'violated_restrictions_dialog',
     ];
     for (const name of later) {
       const chunk = assets.find((file) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(file));

@@ -50,6 +50,45 @@ describe("the production bundle's start", () => {
     expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
   });
 
+  it("asks for the world file and starts the binding's workers while the map's surface draws, not after", async () => {
+    const { page } = await browser.open('about:blank', {
+      // When each of the page's workers was made, by its script's address.
+      initScript: () => {
+        const made: { url: string; at: number }[] = [];
+        (globalThis as { workersMade?: typeof made }).workersMade = made;
+        const PageWorker = globalThis.Worker;
+        globalThis.Worker = class extends PageWorker {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            super(url, options);
+            made.push({ url: String(url), at: performance.now() });
+          }
+        };
+      },
+    });
+    const bindingWorkersMadeAt = (): Promise<number[]> =>
+      page.evaluate(() =>
+        (globalThis as unknown as { workersMade: { url: string; at: number }[] }).workersMade
+          .filter(({ url }) => /\/_binding_worker-[\w-]+\.js/.test(url))
+          .map(({ at }) => at),
+      );
+    await page.goto(bundle.baseUrl());
+    const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
+    const worldAskedAt = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/world-[\w-]+\.bin$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    );
+    expect(worldAskedAt).toHaveLength(1);
+    expect(worldAskedAt[0]).toBeLessThan(surfaceDrawnMs);
+    const workersMadeAt = await bindingWorkersMadeAt();
+    expect(workersMadeAt).toHaveLength(2);
+    for (const at of workersMadeAt) expect(at).toBeLessThan(surfaceDrawnMs);
+    // The app's start takes those two over and makes no more.
+    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await bindingWorkersMadeAt()).toEqual(workersMadeAt);
+  });
+
   /** The host page's list of the app's scripts, by address. */
   const appScripts = (page: Page): Promise<string[]> =>
     page.evaluate(() =>

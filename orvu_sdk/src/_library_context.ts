@@ -7,6 +7,7 @@ import {
   type ExecutionContext,
   type ProcessContextEntry,
 } from 'platform/runtime';
+import { bindingWorkerEntry } from './_binding_worker_entry';
 import { cSignature } from './_c_types';
 import {
   _loadCustomLibrary,
@@ -57,12 +58,6 @@ class PortSubscription {
     this.port.close();
   }
 }
-
-/** Both watchers run the one worker module; their start messages say which role. */
-const bindingWorkerEntry: ProcessContextEntry = {
-  module: new URL('./_binding_worker.ts', import.meta.url),
-  browserWorker: () => new Worker(new URL('./_binding_worker.ts', import.meta.url), { type: 'module' }),
-};
 
 /** A context started by the binding, reporting its uncaught errors as the app's. */
 function startWorker(

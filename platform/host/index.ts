@@ -1,4 +1,5 @@
 export { startHost, type AppEntryPoint } from './host_main';
+export { afterMapViewFirstFrame } from './after_map_view_frame';
 export { HostChannelRegistry, hostChannels, type HostMethod } from './host_channels';
 export { installHostChannels, type InstalledHostChannels } from './channels/install_host_channels';
 export { BluetoothStandIn } from './channels/bluetooth_info';

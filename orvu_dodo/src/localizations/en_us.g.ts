@@ -12,14 +12,11 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get aboutPageAppName() { return "Orvu Dodo"; }
   get addHomeShortcut() { return "Add home"; }
   get addPlaceShortcut() { return "Add place"; }
-  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
-  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
   get alwaystrackingNotificationDescription() { return "Your location is being shared with your organization."; }
   get assistantStartButtonTitle() { return "Open the assistant"; }
   get automaticOfflineInfoDialogDescription() { return "Features like live traffic, map feedback, and online search will work once you're connected again."; }
   get automaticOfflineInfoDialogTitle() { return "You're temporarily offline"; }
   get automaticOfflineToastMessage() { return "Your connection is unstable. The app will work temporarily offline."; }
-  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get batteryRestrictionToastMessage() { return "Turn off battery restrictions for a better GPS signal and Orvu Dodo experience."; }
   get collectionsLandingBannerDescription() { return "Save your favorite places in collections to find them quickly."; }
   get collectionsLandingButtonSeeAll() { return "See all"; }
@@ -32,9 +29,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get collectionsViewDefaultTitle() { return "New collection"; }
   get dialogActionOk() { return "OK"; }
   get dialogCancelButtonTitle() { return "Cancel"; }
-  get dialogConfirmButtonTitle() { return "Confirm"; }
-  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
-  get distanceCentimeterAbbrev() { return "cm"; }
   get distanceFeetAbbrev() { return "ft"; }
   get distanceInchAbbrev() { return "in"; }
   get distanceKilometerAbbrev() { return "km"; }
@@ -96,7 +90,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get guidanceSpeedCamera() { return "Speed camera"; }
   get hazmat() { return "Hazmat"; }
   get height() { return "Height"; }
-  get heightAbbrev() { return "H %s"; }
   get homeShortcutTitle() { return "Home"; }
   get internetErrorDescription() { return "Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device."; }
   get internetErrorTitle() { return "Need internet connection"; }
@@ -839,7 +832,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get landingConnectionModeTitle() { return "App connection"; }
   get legalIosVornaServiceTerms() { return "Service Terms"; }
   get length() { return "Length"; }
-  get lengthAbbrev() { return "L %s"; }
   get linkPositionOffGlobe() { return "This link has a position that is not on the map."; }
   get locationSettingsDialogCancelAction() { return "Cancel"; }
   get locationSettingsDialogDescription() { return "For route guidance, allow the app to access your location. You can do this in your phone settings."; }
@@ -882,13 +874,11 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get rdcInfoTruckHazardousmaterialGas() { return "gas"; }
   get rdcInfoTruckHazardousmaterialHarmfultowater() { return "harmful to water"; }
   get rdcInfoTruckHazardousmaterialOrganic() { return "organic"; }
-  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
   get rdcInfoTruckHazardousmaterialPoison() { return "poison"; }
   get rdcInfoTruckHazardousmaterialPoisonousinhalation() { return "poisonous if inhaled"; }
   get rdcInfoTruckHazardousmaterialRadioactive() { return "radioactive"; }
   get rdcInfoTruckTrailerCountRestriction() { return "Maximum trailers allowed: %s"; }
   get recentSearches() { return "Recent searches"; }
-  get roadSignFeedbackDistance() { return "%s away"; }
   get roadSignFeedbackOvertakingProhibited() { return "Overtaking prohibited"; }
   get roadSignFeedbackRailwayCrossingProtected() { return "Railroad crossing"; }
   get roadSignFeedbackSharpCurveLeft() { return "Sharp curve left"; }
@@ -897,7 +887,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get roadSignFeedbackTruckHeightLimit() { return "Height limit: %s"; }
   get roadSignFeedbackTruckKpraLengthLimit() { return "KPRA length limit: %s"; }
   get roadSignFeedbackTruckLengthLimit() { return "Length limit: %s"; }
-  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignFeedbackTruckWeightLimit() { return "Weight limit: %s"; }
   get roadSignFeedbackTruckWidthLimit() { return "Width limit: %s"; }
   get roadSignFeedbackWindingRoadLeft() { return "Winding road left"; }
@@ -908,7 +897,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get routePreferenceWeightFieldSubtitle() { return "%s metric tons = %s lbs"; }
   get routePreferenceWeightFieldSubtitleV2() { return "%s lbs = %s metric tons"; }
   get routePreferenceWeightFieldSubtitleV3() { return "%s lbs = %s US tons"; }
-  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
   get schoolZone() { return "School zone"; }
   get searchCancelButtonTitle() { return "Cancel"; }
   get searchClearTextButtonTitle() { return "Clear search text"; }
@@ -955,7 +943,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get trafficIncidentTypeRoadclosed() { return "Road closed"; }
   get trafficIncidentTypeRoadhazard() { return "Hazard on road"; }
   get trafficIncidentTypeWeather() { return "Weather conditions"; }
-  get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
   get transitDrive() { return "Drive"; }
   get transitFly() { return "Fly"; }
   get transitRide() { return "Ride"; }
@@ -981,20 +968,10 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get truckRestrictionWeightPerAxleNumberOrMore() { return "%s limit per axle count: %s+"; }
   get truckRestrictionsOther() { return "Other restrictions"; }
   get truckSettingsOptionHazardousMaterials() { return "Hazardous materials"; }
-  get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
-  get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
-  get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
-  get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
-  get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
-  get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
-  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
-  get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
   get truckTrailerAxlesSettingsQuadAxleGroup() { return "Quad axle group"; }
   get truckTrailerAxlesSettingsQuintAxleGroup() { return "Quint axle group"; }
   get truckTrailerAxlesSettingsSingleAxleGroup() { return "Single axle group"; }
   get truckTrailerAxlesSettingsTandemAxleGroup() { return "Tandem axle group"; }
-  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
-  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
   get truckTrailerAxlesSettingsTripleAxleGroup() { return "Triple axle group"; }
   get truckTrailerAxlesSettingsWeightPerAxle() { return "Weight per axle"; }
   get tunnelCategory() { return "Tunnel category"; }
@@ -1019,7 +996,6 @@ export class AppLocalizationsEnUS extends AppLocalizations {
   get weightPoundAbbrev() { return "lbs"; }
   get weightTonAbbrev() { return "t"; }
   get width() { return "Width"; }
-  get widthAbbrev() { return "W %s"; }
 }
 
 export interface AppLocalizationsEnUS extends LaterTextsEnUS {}

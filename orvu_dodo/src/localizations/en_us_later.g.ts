@@ -25,6 +25,8 @@ export class LaterTextsEnUS {
   get activationSplashActivationClose() { return "Close"; }
   get alertForLowerSpeedSettingsSubtitle() { return "Get an alert before the speed limit drops."; }
   get alertForLowerSpeedSettingsTitle() { return "Alert for lower speed limits"; }
+  get alertTruckRestrictionsReviewHeader() { return "Restrictions on route: %s"; }
+  get alertTruckRestrictionsReviewSubheader() { return "Review your vehicle settings and proceed only if it's safe for your vehicle."; }
   get androidautoSettingsHighways() { return "Avoid highways"; }
   get announceStreetNamesDescription() { return "Hear the names of the streets you turn onto in voice guidance."; }
   get announceStreetNamesHeaderTitle() { return "Announce street names"; }
@@ -34,6 +36,7 @@ export class LaterTextsEnUS {
   get announceStreetNamesSwitchValueOff() { return "Disabled"; }
   get announceStreetNamesSwitchValueOn() { return "Enabled"; }
   get automaticOfflineModeToastUnstableConnection() { return "Your connection is unstable. Satellite map may not function properly."; }
+  get axelRestrictionTitle() { return "Maximum axles allowed %1$s"; }
   get bikeGuidanceWalkTimeIncludedTitle() { return "incl. %s walk"; }
   get bluetoothName() { return "Bluetooth"; }
   get collectionOptionsDeleteAction() { return "Delete collection"; }
@@ -99,12 +102,15 @@ export class LaterTextsEnUS {
   get deleteMapRegionDialogueDescription() { return "You’ll delete all maps of this region and their data. You can download them again if needed."; }
   get deleteMapSubregionDialogueDescription() { return "You’ll delete this map and all its data. You can download it again if needed."; }
   get dialogActionDownloadnow() { return "Download now"; }
+  get dialogConfirmButtonTitle() { return "Confirm"; }
   get dialogGoonlineDescription() { return "The app's set to stay offline. Switch it online now to continue."; }
   get dialogGoonlineTitle() { return "Go online?"; }
   get dialogMapDownloadUsingMobileDataDescription() { return "You'll download all of your maps (%s) using mobile data. This might take a while."; }
   get dialogMapDownloadUsingMobileDataTitle() { return "Download using mobile data?"; }
   get dialogMapUpdateUsingMobileDataDescription() { return "You'll update all of your maps using mobile data. This might take a while."; }
+  get dimensionsWeightDefaultNovaluesEntered() { return "No values entered"; }
   get dismissMapDownloadCancellationAlert() { return "Cancel"; }
+  get distanceCentimeterAbbrev() { return "cm"; }
   get downloadConnectionCheckPopupAction() { return "Allow once"; }
   get downloadConnectionCheckPopupDismiss() { return "Cancel"; }
   get downloadConnectionCheckPopupSubtitle() { return "A Wi-Fi connection is required to continue the download. Tap \"Allow once\" to continue with your mobile data connection."; }
@@ -311,11 +317,13 @@ export class LaterTextsEnUS {
   get hazardousMaterialsOptionPoison() { return "Poison"; }
   get hazardousMaterialsOptionPoisonousInhalation() { return "Poisonous inhalation"; }
   get hazardousMaterialsOptionRadioactive() { return "Radioactive"; }
+  get heightAbbrev() { return "H %s"; }
   get landingSignOutConfirmationDialogDescription() { return "Are you sure you want to sign out? You can use all the app's features if you stay signed in."; }
   get landingSignOutConfirmationDialogDismissButtonTitle() { return "No"; }
   get landingSignOutConfirmationDialogTitle() { return "Sign out?"; }
   get legalIosAboutImprovementProgramDialog() { return "Our Improvement Program helps improve our products and services by understanding which features are used most. We may provide personalized suggestions about features you might like based on your experience. No exact location or other sensitive data is collected. The program may establish an Internet connection for a short time to send a small amount of data. The data is protected against unauthorized use."; }
   get legalIosVornaPrivacyPolicy() { return "Privacy Policy"; }
+  get lengthAbbrev() { return "L %s"; }
   get licensePlateExample() { return "ex: 4"; }
   get loginAcceptance() { return "By selecting 'Sign in' or 'Register,' you agree to the %1$s and %2$s."; }
   get loginActionForgotPassword() { return "Forgot password?"; }
@@ -462,6 +470,7 @@ export class LaterTextsEnUS {
   get rdcInfoSectionBodyUnpaved() { return "Unpaved roads: %s"; }
   get rdcInfoSectionTitleOnroute() { return "On route"; }
   get rdcInfoSectionTitleRestrictions() { return "RESTRICTIONS"; }
+  get rdcInfoTruckHazardousmaterialOther() { return "other"; }
   get rdcManeuverDestinationDirectionLeft() { return "Destination on your left"; }
   get rdcManeuverDestinationDirectionRight() { return "Destination on your right"; }
   get rdcManeuverListSectionHeader() { return "Directions"; }
@@ -469,9 +478,11 @@ export class LaterTextsEnUS {
   get restAreaPdcAddWaypointButtonTitle() { return "Add stop"; }
   get restAreaPdcTitle() { return "Rest area"; }
   get roadSignFeedbackBehind() { return "Behind"; }
+  get roadSignFeedbackDistance() { return "%s away"; }
   get roadSignFeedbackDistanceNow() { return "Currently"; }
   get roadSignFeedbackIncorrectButtonTitle() { return "Incorrect"; }
   get roadSignFeedbackReportAnIssue() { return "Report an issue"; }
+  get roadSignFeedbackTruckProhibited() { return "Prohibited: %s"; }
   get roadSignSoundSettingsCellTitle() { return "Play alert sound"; }
   get roadSignSoundSettingsSectionTitle() { return "Alert sound"; }
   get routeBikingGuidancecancellationdialogActionKeepbiking() { return "Keep biking"; }
@@ -531,6 +542,7 @@ export class LaterTextsEnUS {
   get routePreferencesTruckdimensionsUnitchangeTitle() { return "Units: %s"; }
   get routePreferencesVehiclepreferences() { return "Vehicle speed"; }
   get routePreferencesVehiclesettings() { return "Vehicle settings"; }
+  get routePreferencesVehiclesettingsDimensionsandweight() { return "Dimensions & Weight"; }
   get routePreferencesWalkpreferencesWalkspeedSubtitle() { return "Adjust your walking speed to get a more accurate travel time for your journey."; }
   get routePreferencesWalkpreferencesWalkspeedTitle() { return "Walking speed"; }
   get routePreferencesWalkpreferencesWalkspeedTypeFast() { return "fast"; }
@@ -719,6 +731,7 @@ export class LaterTextsEnUS {
   get trafficIncidentStarttime() { return "Start time:"; }
   get trafficIncidentsFeedbackConfirmButtonTitle() { return "Confirm"; }
   get trafficIncidentsFeedbackDoesNotExistButtonTitle() { return "Doesn't exist"; }
+  get trailerRestrictionTitle() { return "Maximum trailers allowed %1$s"; }
   get transitDisclaimer() { return "Transit information is provided by local public transport agencies and is subject to change. More detailed and up-to-date information on schedules and services may be available on the agency's website."; }
   get transitLeaveatOthers() { return "Leave %s at %s"; }
   get transitLeaveatToday() { return "Leave at %s"; }
@@ -766,12 +779,22 @@ export class LaterTextsEnUS {
   get truckSettingsVehicleParametersSectionTitle() { return "Vehicle parameters"; }
   get truckTrailerAxlesSettingsAxleGroupTabDescription() { return "Enter the total weight per axle group if your country regulates axle groups instead of individual axles (e.g. USA, Sweden)."; }
   get truckTrailerAxlesSettingsAxleGroupTabTitle() { return "Axle group"; }
+  get truckTrailerAxlesSettingsAxleKpra() { return "KPRA: %s"; }
+  get truckTrailerAxlesSettingsAxleQuad() { return "Quad: %s"; }
+  get truckTrailerAxlesSettingsAxleQuint() { return "Quint: %s"; }
+  get truckTrailerAxlesSettingsAxleSingle() { return "Single: %s"; }
+  get truckTrailerAxlesSettingsAxleTandem() { return "Tandem: %s"; }
+  get truckTrailerAxlesSettingsAxleTriple() { return "Triple: %s"; }
   get truckTrailerAxlesSettingsAxlesSectionNumberTitle() { return "Total number of axles"; }
+  get truckTrailerAxlesSettingsAxlesSectionTitle() { return "Axles"; }
   get truckTrailerAxlesSettingsAxlesSectionWeightTitle() { return "Axle weight"; }
   get truckTrailerAxlesSettingsDescription() { return "Enter total numbers of all trailers and axles on your vehicle combination."; }
   get truckTrailerAxlesSettingsPerAxleTabDescription() { return "Enter the maximum weight per axle, if your vehicle's weight limits are defined per axle, not axle groups."; }
   get truckTrailerAxlesSettingsPerAxleTabTitle() { return "Per axle"; }
+  get truckTrailerAxlesSettingsPerAxles() { return "Per axle: %s"; }
+  get truckTrailerAxlesSettingsTitle() { return "Trailers & Axles"; }
   get truckTrailerAxlesSettingsTrailerSectionNumberTitle() { return "Total number of trailers"; }
+  get truckTrailerAxlesSettingsTrailerSectionTitle() { return "Trailers"; }
   get unitsAutoSubtitle() { return "Based on phone language"; }
   get unitsAutoTitle() { return "Automatic"; }
   get unitsDistanceSectionTitle() { return "Distance"; }
@@ -818,4 +841,5 @@ export class LaterTextsEnUS {
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchDescription() { return "You'll need to set up Bluetooth (%s) as an audio source for your vehicle."; }
   get voiceOptionsUseBluetoothVoiceGuidanceSwitchTitle() { return "Use Bluetooth for voice guidance"; }
   get voiceSettingsUnsupportedPhoneLanguage() { return "Your phone's language isn't available yet in Dodo. Feel free to select any other language that is supported."; }
+  get widthAbbrev() { return "W %s"; }
 }

@@ -5,7 +5,7 @@ import type { Globals } from '../../services/globals/globals';
 import { CollectionPlace } from '../../services/records/collection_place';
 import type { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { OoopsPage } from '../crash/ooops_page';
+import { OoopsPage } from '../crash/lazy_ooops_page';
 import { routePlaceParameter } from './route_place';
 
 const path = '/collections';

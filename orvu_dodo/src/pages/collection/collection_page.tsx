@@ -3,7 +3,7 @@ import { lazyView, type LazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import { CollectionPlace } from '../../services/records/collection_place';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { OoopsPage } from '../crash/ooops_page';
+import { OoopsPage } from '../crash/lazy_ooops_page';
 import type { CollectionSearchRowProps } from './collection_place_list';
 
 const path = '/collection';

@@ -3,7 +3,7 @@ import { lazyView } from '../../router/lazy_view';
 import type { Globals } from '../../services/globals/globals';
 import type { CollectionPlace } from '../../services/records/collection_place';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { OoopsPage } from '../crash/ooops_page';
+import { OoopsPage } from '../crash/lazy_ooops_page';
 import { routePlaceParameter } from './route_place';
 
 const path = '/collection_place';

@@ -8,18 +8,22 @@ import { Globals } from '../../services/globals/globals';
 import { RoutePreferencesBloc } from '../../services/route_preferences/route_preferences_bloc';
 import { TruckRouteParamsBloc } from '../../services/route_preferences/truck_route_params_bloc';
 import type { DeepLinkTruckParams } from '../../services/route_preferences/deep_link_truck_params';
-import { TruckParamsBuilder } from '../../services/route_preferences/truck_params_builder';
 import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
-import {
-  TruckDialogAttributes,
-  TruckDialogAttributesNoGuidanceAndRoute,
-} from '../../widgets/dialogs/truck_dialog_attributes';
 import { warningLog } from '../../logging/service_logger';
 import { errorText } from '../../base/error_text';
 
 const TAG = 'TRUCK_PARAMS_LINK';
-// Only a link with truck parameters opens the dialog: its code is fetched then, and again at the next link if that fetch failed.
-const importDialog = lazyModule(() => withLaterTexts(import('../../widgets/dialogs/truck_import_dialog')));
+// Only a link with truck parameters is offered: the offer's code (the parameters' reading, the
+// dialog and its texts) is fetched then, and again at the next link if that fetch failed.
+const offerCode = lazyModule(() =>
+  withLaterTexts(
+    Promise.all([
+      import('../../widgets/dialogs/truck_import_dialog'),
+      import('../../widgets/dialogs/truck_dialog_attributes'),
+      import('../../services/route_preferences/truck_params_builder'),
+    ]).then(([dialog, attributes, builder]) => ({ ...dialog, ...attributes, ...builder })),
+  ),
+);
 
 /** Offers the truck parameters a link brought, once, while the landing page is the current page. */
 function offerTruckParams(
@@ -34,28 +38,33 @@ function offerTruckParams(
   const raw = links.truckParams;
   if (raw === null) return;
   const globals = Globals.of(context);
-  const params = TruckParamsBuilder.parseTruckParams(raw);
   const handler = links.handler;
   const hasRouteData = handler?.hasRouteData ?? false;
   addPostFrameCallback(() => {
-    if (hasRouteData && preferences.areTruckParamsEqualsCurrent(params)) {
-      void links.onConfirmed();
-      return;
-    }
-    const attributes = hasRouteData
-      ? new TruckDialogAttributesNoGuidanceAndRoute(texts)
-      : new TruckDialogAttributes(texts);
-    const apply = async (
-      given: DeepLinkTruckParams,
-      options?: { readonly persistTruckParams?: boolean },
-    ): Promise<void> => {
-      await preferences.applyTruckParams(given, options);
-      await truckParams.applyDeepLinkParams(given);
-    };
-    const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
-    void importDialog.load().then(
-      ({ showTruckImportDialog }) =>
-        showTruckImportDialog({
+    void offerCode.load().then(
+      ({
+        showTruckImportDialog,
+        TruckDialogAttributes,
+        TruckDialogAttributesNoGuidanceAndRoute,
+        TruckParamsBuilder,
+      }) => {
+        const params = TruckParamsBuilder.parseTruckParams(raw);
+        if (hasRouteData && preferences.areTruckParamsEqualsCurrent(params)) {
+          void links.onConfirmed();
+          return;
+        }
+        const attributes = hasRouteData
+          ? new TruckDialogAttributesNoGuidanceAndRoute(texts)
+          : new TruckDialogAttributes(texts);
+        const apply = async (
+          given: DeepLinkTruckParams,
+          options?: { readonly persistTruckParams?: boolean },
+        ): Promise<void> => {
+          await preferences.applyTruckParams(given, options);
+          await truckParams.applyDeepLinkParams(given);
+        };
+        const openSettingsAfterImport = (handler?.isRouteParamsHandler ?? false) || !hasRouteData;
+        void showTruckImportDialog({
           context,
           params,
           attributes,
@@ -65,7 +74,8 @@ function offerTruckParams(
           hasRouteData,
           onConfirmed: () => links.onConfirmed(),
           onCanceled: () => links.onCancel(),
-        }),
+        });
+      },
       (error: unknown) => {
         // As if the dialog were dismissed: the link's parameters are not taken.
         warningLog(TAG, `The truck import dialog could not be fetched: ${errorText(error)}`);

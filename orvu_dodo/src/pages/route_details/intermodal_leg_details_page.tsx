@@ -4,7 +4,7 @@ import { firstParameter, queryText, type PageParameters } from '../../router/pag
 import type { Globals } from '../../services/globals/globals';
 import { LatLon } from '../../utils/lat_lon';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { OoopsPage } from '../crash/ooops_page';
+import { OoopsPage } from '../crash/lazy_ooops_page';
 import { parseRouteIndex, placeSourceTypeOfName } from './route_details_path';
 import type { IntermodalLegDetailsPageProps } from './intermodal_leg_details_page_view';
 

@@ -1,7 +1,7 @@
 import type { IntentAwareRouter } from '../../router/intent_aware_router';
 import { lazyView } from '../../router/lazy_view';
 import { RouterExt } from '../../widgets/layout/router_ext';
-import { OoopsPage } from '../crash/ooops_page';
+import { OoopsPage } from '../crash/lazy_ooops_page';
 import {
   routeDetailsPath,
   type RouteDetailsPageProps,

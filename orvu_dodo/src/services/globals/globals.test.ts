@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PackageInfo } from 'platform/services';
 import { fakeHost, type FakeHost } from '../../platform_channels/testing/fake_host';
 import { collectLogLines } from '../../platform_channels/testing/log_collector';
@@ -29,6 +30,7 @@ afterEach(() => {
   hosts.forEach((host) => host.dispose());
   PackageInfo.reset();
   setServiceLogLevel(DebugLevel.WARNING);
+  vi.restoreAllMocks();
 });
 
 describe('Globals.init', () => {
@@ -50,6 +52,19 @@ describe('Globals.init', () => {
     expect(keys.calls).toHaveLength(17);
     expect(globals.appEnvironment).toBe(AppEnvironment.beta);
     expect(globals.imageStorage).toBeDefined();
+  });
+
+  it("without an SD card counts the engine's storage as not on one, without reading the engine's options", async () => {
+    hostWith(null);
+    const read = vi.fn(() => ({ persistentMapStoragePath: '/storage/maps' }));
+    vi.spyOn(SDKNativeEngine, 'sharedInstance', 'get').mockReturnValue({
+      get options() {
+        return read();
+      },
+    } as unknown as SDKNativeEngine);
+    const globals = await Globals.init();
+    expect(globals.isSdkUsingSdCard).toBe(false);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('keeps the credentials it is given and writes none of them to the log', async () => {

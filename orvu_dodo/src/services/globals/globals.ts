@@ -197,7 +197,8 @@ export class Globals {
     // Waited for at the end; until then a failure of theirs must not count as unhandled.
     early.catch(() => {});
     const later = await readLaterCredentials();
-    const isSdkUsingSdCard = await isSDKUsingSDCard(async () => sdCardPath);
+    // Without a card the storage is on none: the engine's options, a costly read at start, can wait.
+    const isSdkUsingSdCard = sdCardPath !== null && (await isSDKUsingSDCard(async () => sdCardPath));
     const launchParams = await readLaunchParams(mainChannel, appEnvironment, prefs);
     fineLog(TAG, '... done');
     const [amplitudeKey, automotiveServicesAppId, automotiveServicesAppCode] = await early;

@@ -5,7 +5,9 @@ import type { AuthenticationError } from 'orvu_sdk/sdk/core/authentication_error
 import { SDKNativeEngine } from 'orvu_sdk/sdk/core/engine/sdk_native_engine';
 import { startHost } from 'platform/host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DebugLevel } from '../../logging/debug_level';
 import { setDebugPrint } from '../../logging/debug_print';
+import { setServiceLogLevel } from '../../logging/service_logger';
 import { EngineStartError } from './engine_start_error';
 import { OrvuSdk } from './orvu_sdk';
 
@@ -32,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setDebugPrint(null);
+  setServiceLogLevel(DebugLevel.WARNING);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   failureRoutes.clear();
@@ -85,6 +88,31 @@ describe('OrvuSdk.init', () => {
         line.includes('SEVERE  [   ORVUSDK] Exception Error: engine table broken at Error: engine table broken'),
       ),
     ).toBe(true);
+  });
+
+  it("writes the build line with the start's time only once the map's first frame is drawn", async () => {
+    setServiceLogLevel(DebugLevel.FINE);
+    vi.useFakeTimers({ now: new Date(2024, 2, 7, 14, 7, 9) });
+    let drawn = (): void => undefined;
+    const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+    await OrvuSdk.init({ sharedInstanceExists: () => true, afterFirstFrame: () => firstFrame });
+    vi.setSystemTime(new Date(2024, 2, 7, 15, 0, 0));
+    await vi.advanceTimersByTimeAsync(6000);
+    const buildLines = () => printed.filter((line) => line.includes('Native library build at'));
+    expect(buildLines()).toEqual([]);
+    drawn();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(buildLines()).toEqual([
+      expect.stringContaining('INFO    [   ORVUSDK] Native library build at Thursday, March 7, 2024 14:07:09'),
+    ]);
+  });
+
+  it('formats no date where info lines are not written (a release build)', async () => {
+    vi.useFakeTimers();
+    const formats = vi.spyOn(Intl, 'DateTimeFormat');
+    await OrvuSdk.init({ sharedInstanceExists: () => true, afterFirstFrame: async () => undefined });
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(formats).not.toHaveBeenCalled();
   });
 
   it("finds the host's engine instance through the binding", async () => {

@@ -7,8 +7,10 @@ import { LocationEngineBase } from 'orvu_sdk/sdk/location/location_engine_base';
 import { Anchor2D } from 'orvu_sdk/sdk/core/anchor2d';
 import { Point2D } from 'orvu_sdk/sdk/core/point2d';
 import { OrvuMapController } from 'orvu_sdk/sdk/mapview/orvu_map_controller';
+import { afterMapViewFirstFrame } from 'platform/host';
 import { DefaultFormattingLocale } from '../../localizations/formatting_locale';
-import { infoLog, severeLog, warningLog } from '../../logging/service_logger';
+import { DebugLevel } from '../../logging/debug_level';
+import { debugLevelLog, infoLog, severeLog, warningLog } from '../../logging/service_logger';
 import { DodoMapViewController } from '../map_view/dodo_map_view_controller';
 import { Completer } from '../../base/completer';
 import { errorText } from '../../base/error_text';
@@ -19,6 +21,8 @@ import { MapViewInitializationError } from './map_view_initialization_error';
 
 const TAG = 'ORVUSDK';
 const WAIT_LOG_EVERY = 1000;
+/** The longest the build line waits for the map's first frame (a start with no map view draws none). */
+const buildLineWaitCapMs = 10_000;
 
 /**
  * How long `init` waits for the engine instance. The host creates it before it starts the app,
@@ -34,6 +38,8 @@ export interface OrvuSdkInitOptions {
   /** Milliseconds on a monotonic clock. */
   readonly now?: () => number;
   readonly timeLimitMs?: number;
+  /** Settles once the map's first frame is drawn, after which the build line is written. */
+  readonly afterFirstFrame?: () => Promise<void>;
 }
 
 /** The host creates the engine instance before it starts the app; the page holds at most one. */
@@ -67,7 +73,7 @@ export class OrvuSdk {
     OrvuSdk.initCompleter = completer;
     try {
       infoLog(TAG, 'Getting version');
-      logBuildTimeWhenIdle(new Date());
+      logBuildTimeOnceDrawn(new Date(), options.afterFirstFrame);
       await waitForEngine(options);
     } catch (error) {
       severeLog(TAG, `Exception ${String(error)} at ${error instanceof Error ? (error.stack ?? '') : ''}`);
@@ -149,13 +155,23 @@ async function waitForEngine(options: OrvuSdkInitOptions): Promise<void> {
 }
 
 /**
- * Logs the build line once the page is idle: the first date format of a page loads the locale's
- * calendar data, 50–80 ms on the start's way to the first screen for a line only a log reader reads.
+ * Logs the build line at the first idle moment after the map's first frame, off the start's way to
+ * the first screen, for a line only a log reader reads: its two date formats took 20–30 ms there,
+ * the page's first formats, which load the locale's data. Where info lines are not written (a
+ * release build) nothing is formatted at all.
  */
-function logBuildTimeWhenIdle(time: Date): void {
-  const log = (): void => infoLog(TAG, `Native library build at ${formatBuildTime(time)}`);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(log, { timeout: 5000 });
-  else setTimeout(log, 0);
+function logBuildTimeOnceDrawn(
+  time: Date,
+  afterFirstFrame: () => Promise<void> = () => afterMapViewFirstFrame(buildLineWaitCapMs),
+): void {
+  const log = (): void => {
+    if (DebugLevel.INFO < debugLevelLog) return;
+    infoLog(TAG, `Native library build at ${formatBuildTime(time)}`);
+  };
+  void afterFirstFrame().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(log, { timeout: 5000 });
+    else setTimeout(log, 0);
+  });
 }
 
 /** The date as "Thursday, March 5, 2024" and the time as "14:07:09", in the formatting locale. */

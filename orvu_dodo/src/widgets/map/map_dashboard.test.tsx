@@ -70,7 +70,8 @@ describe('MapDashboard', () => {
     const { trackingState, roadTexts, speedLimit, globals } = await renderDashboard(slots);
     await globals.prefs.distanceSystem.set('METRIC');
     act(() => void (trackingState.value = TrackingState.TRACKING));
-    const label = screen.getByRole('status', { hidden: true });
+    // The tracking views' code comes when tracking first shows them.
+    const label = await screen.findByRole('status', { hidden: true });
     expect(label.style.visibility).toBe('hidden');
     // Without a limit the sign shows the speed alone, none yet without a position.
     expect(screen.getByRole('img', { name: '-- km/h' })).toBeTruthy();

@@ -10,7 +10,6 @@ import { AssistantOnMapButton } from '../ai_assistant/assistant_on_map_button';
 import { lazyView } from '../../router/lazy_view';
 import { Watermark } from '../common/watermark';
 import { MapOptions } from './map_options_button';
-import { TrackingStreetAndSpeedLimitWidget } from './tracking_street_widget';
 
 const fadeInMs = 250;
 const notOn: ValueListenable<boolean> = new ValueNotifier(false);
@@ -19,6 +18,10 @@ const notTracking: ValueListenable<TrackingState> = new ValueNotifier<TrackingSt
 // Drawn only while a developer turned the overlay on: its code comes when it is first shown.
 const DebugWidget = lazyView<object>('DebugWidget', () =>
   import('./debug_widget').then((module) => module.DebugWidget),
+);
+// Drawn only while the map follows a drive: its code comes when tracking first shows it.
+const TrackingStreetAndSpeedLimitWidget = lazyView<object>('TrackingStreetAndSpeedLimitWidget', () =>
+  import('./tracking_street_widget').then((module) => module.TrackingStreetAndSpeedLimitWidget),
 );
 
 export interface MapDashboardProps {

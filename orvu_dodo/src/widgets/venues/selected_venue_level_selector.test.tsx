@@ -18,6 +18,8 @@ describe('SelectedVenueLevelSelector', () => {
     const venues = new VenuesBloc({} as MapBloc, testPrefs());
     if (selected !== null) Object.defineProperty(venues, 'selectedVenue', { value: new ValueNotifier(selected) });
     await renderDesignView(() => <SelectedVenueLevelSelector />, { values: [venues] });
-    expect(screen.queryAllByRole('button')).toHaveLength(rows);
+    // The selector's code comes with the first venue selected.
+    if (rows === 0) expect(screen.queryAllByRole('button')).toHaveLength(0);
+    else expect(await screen.findAllByRole('button')).toHaveLength(rows);
   });
 });

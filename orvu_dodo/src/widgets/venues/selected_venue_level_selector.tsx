@@ -1,6 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { lazyView } from '../../router/lazy_view';
 import { useSelectedVenue } from '../../services/venues/use_selected_venue';
-import { VenueLevelSelector } from './venue_level_selector';
+import type { VenueLevelSelectorProps } from './venue_level_selector';
+
+// Drawn only over a venue the map selects: its code comes with the first one.
+const VenueLevelSelector = lazyView<VenueLevelSelectorProps>('VenueLevelSelector', () =>
+  import('./venue_level_selector').then((module) => module.VenueLevelSelector),
+);
 
 // Laid over the map area the slot belongs to (the nearest positioned box), centred on its end edge.
 const placement: CSSProperties = { position: 'absolute', insetInlineEnd: 8, top: '50%', transform: 'translateY(-50%)' };

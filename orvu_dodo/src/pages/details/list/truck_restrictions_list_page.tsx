@@ -13,7 +13,7 @@ import {
   type OnRestrictionTap,
 } from '../../../services/truck_restrictions/truck_restrictions_list_display_mode';
 import { RouterExt } from '../../../widgets/layout/router_ext';
-import { OoopsPage } from '../../crash/ooops_page';
+import { OoopsPage } from '../../crash/lazy_ooops_page';
 import { lazyView } from '../../../router/lazy_view';
 
 const name = 'TruckRestrictionsListPage';

@@ -8,7 +8,7 @@ import {
   truckRestrictionPath,
 } from '../../../services/route_planner/map_tap_navigation';
 import { RouterExt } from '../../../widgets/layout/router_ext';
-import { OoopsPage } from '../../crash/ooops_page';
+import { OoopsPage } from '../../crash/lazy_ooops_page';
 import { lazyView } from '../../../router/lazy_view';
 import type { TruckRestrictionDetailPageProps } from './truck_restriction_detail_page_view';
 
