@@ -93,7 +93,7 @@ export function IntermodalLegDetailsPageView({
       ? null
       : getPdcName(place.value).fullAddress;
   const close = (): void => popRouteIfCurrent(context);
-  const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
+  const colour = GuidanceThemeExtension.getGuidanceLineColor(theme, mode);
   const header =
     shown === null || leg === null || section === null ? null : (
       <TransportPainterWidget
