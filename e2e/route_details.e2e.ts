@@ -147,6 +147,48 @@ describe('the route details page', () => {
   );
 
   it(
+    "names a stop on the way by its own name at its arrival, and only the last row as the destination's",
+    { timeout: 180_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
+      await planTo(page, 'Liseberg');
+      const planner = page.locator('[data-page="RoutePage"]');
+      // A café on the way, searched and added from the stop editor.
+      await planner.getByTestId('move_locations').click();
+      const editor = page.locator('[data-page="EditRouteCard"]');
+      await editor.getByTestId('route_planner_add_stop_button').click();
+      const suggestion = page
+        .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', {
+          hasText: 'Konditori Slussen',
+        })
+        .first();
+      await page.getByTestId('search_text_field').pressSequentially('Konditori Slussen', { delay: 40 });
+      await suggestion.click({ timeout: 30_000 });
+      const stops = editor.getByTestId('rearrange_stops');
+      await expect.poll(() => stops.count(), { timeout: 20_000 }).toBe(3);
+      await editor.getByTestId('route_planner_add_stop_finished_button').getByRole('button').click();
+      await editor.waitFor({ state: 'detached', timeout: 10_000 });
+      await expect
+        .poll(() => planner.getByTestId('route_planner_stops_count_label').textContent(), { timeout: 30_000 })
+        .toBe('Stops: 1');
+      await planner.getByTestId('route_item_0').waitFor({ state: 'visible', timeout: 60_000 });
+      await planner.getByTestId('route_item_0').getByTestId('route_title').click();
+
+      const details = page.locator('[data-page="RouteDetailsPage"][data-status="route"]');
+      await details.waitFor({ state: 'visible', timeout: 15_000 });
+      const rows = details.getByTestId('route_details_maneuvers').locator(':scope > li');
+      await expect.poll(() => rows.last().textContent(), { timeout: 15_000 }).toContain('Liseberg');
+      const texts = await rows.allTextContents();
+      const stop = texts.findIndex((row) => row.includes('Konditori Slussen'));
+      expect(stop, texts.join(' | ')).toBeGreaterThan(0);
+      expect(stop).toBeLessThan(texts.length - 1);
+      // Under its name and address, as its place card gives them.
+      expect(texts[stop]).toMatch(/^\d+ ftKonditori Slussen • Kruthusgatan 25, /);
+      expect(texts.filter((row) => row.includes('You reached your destination'))).toEqual([]);
+    },
+  );
+
+  it(
     'keeps the keyboard off the start bar while it is hidden under a lowered sheet',
     { timeout: 120_000 },
     async () => {

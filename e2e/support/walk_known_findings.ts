@@ -11,10 +11,4 @@ export interface KnownFinding {
   readonly item: string;
 }
 
-export const knownFindings: readonly KnownFinding[] = [
-  {
-    screen: /dark: traffic incident$/,
-    finding: /^icon of low contrast: img\[incident_details_header\]/,
-    item: "the dark look's incident pictures are drawn anew: their sign reads 2.6:1 on its red, the red 2.9:1 on the sheet",
-  },
-];
+export const knownFindings: readonly KnownFinding[] = [];

@@ -181,3 +181,13 @@ export function iconColorOn(theme: VMKTheme, color: Color | null): Color | null 
   if (color === null) return byTheme(theme, null, theme.secondaryText);
   return readableOn(color, theme.background, iconContrast);
 }
+
+/**
+ * The colour of a line or mark painted in `color` straight on the theme's background (a travel
+ * mode's timeline, progress stretch or profile): the light look keeps it, which white sets off; the
+ * dark look lightens it until it stands out there, where the modes' deep colours sink (the
+ * drive's 0x0A4DB0 reads 1.7:1).
+ */
+export function markColorOn(theme: VMKTheme, color: Color): Color {
+  return byTheme(theme, color, readableOn(color, theme.background, iconContrast));
+}

@@ -168,7 +168,7 @@ export function IntermodalLegSummary({
   const section = cachedSections(leg)[0];
   if (section === undefined) return null;
   const mode = legTravelMode(leg.requestedTransportMode);
-  const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
+  const colour = GuidanceThemeExtension.getGuidanceLineColor(theme, mode);
   const { icon, mirror, label } = legIcon(leg, usingParkedCarLocation, AppLocalizations.of(context));
   return (
     <div

@@ -31,7 +31,7 @@ import { sheetPageStyle } from '../shared/sheet_page_style';
 import { legIcon, sectionTimeAndLength } from './intermodal_leg';
 import { legTravelMode } from '../../services/transport/travel_modes';
 import { RdcOnRouteSection } from './on_route_section';
-import { ManeuverList, useCachedRoutes } from './route_details_page_view';
+import { ManeuverList, useCachedRoutes, useStopTexts } from './route_details_page_view';
 import { SectionTitle } from './section_title';
 import { TrafficInfo } from './traffic_info';
 import { useSheetToMiddleOnce } from './use_sheet_to_middle_once';
@@ -76,6 +76,7 @@ export function IntermodalLegDetailsPageView({
   const mode = leg === null ? TravelMode.drive : legTravelMode(leg.requestedTransportMode);
   const last = shown !== null && shown.routes.length === selectedIndex + 1;
   const maneuvers = useMemo(() => (leg === null ? [] : filteredManeuvers(leg)), [leg]);
+  const stopTexts = useStopTexts(useMemo(() => (leg === null ? [] : [leg]), [leg]));
   const roadTypes = useMemo(() => (leg === null ? [] : routeRoadTypesLengthList(leg)), [leg]);
   const arrival = section?.arrivalPlace ?? null;
   const place = useFromCache<Place>(() => {
@@ -92,7 +93,7 @@ export function IntermodalLegDetailsPageView({
       ? null
       : getPdcName(place.value).fullAddress;
   const close = (): void => popRouteIfCurrent(context);
-  const colour = GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode);
+  const colour = GuidanceThemeExtension.getGuidanceLineColor(theme, mode);
   const header =
     shown === null || leg === null || section === null ? null : (
       <TransportPainterWidget
@@ -139,7 +140,9 @@ export function IntermodalLegDetailsPageView({
   if (roadTypes.length > 0) content.push(<RdcOnRouteSection key="on_route" lengths={roadTypes} />);
   if (routes !== null) content.push(<WalkDriveRouteRenderWidget key="map" routes={routes} legIndex={selectedIndex} />);
   content.push(<SectionTitle key="directions" title={texts.rdcManeuverListSectionHeader} />);
-  content.push(<ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} />);
+  content.push(
+    <ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} stopTexts={stopTexts} />,
+  );
   content.push(<div key="bottom" style={{ height: 'calc(64px + env(safe-area-inset-bottom, 0px))' }} />);
   return (
     <main

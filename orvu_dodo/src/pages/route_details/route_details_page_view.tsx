@@ -1,4 +1,5 @@
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
+import type { Route } from 'orvu_sdk/sdk/routing/route';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { useMemo, type ReactNode } from 'react';
@@ -16,6 +17,8 @@ import { IntermodalRoute } from '../../services/intermodal/intermodal_route';
 import { intermodalRoadTypesLengthList } from '../../services/intermodal/intermodal_route_presentation';
 import { IntermodalService } from '../../services/intermodal/intermodal_service';
 import { RoutePlannerBloc } from '../../services/route_planner/route_planner_bloc';
+import type { StopPlace } from '../../services/route_planner/stops_data';
+import { TripActivityDestinationType } from '../../services/trip/trip_activities_extensions';
 import { SearchBloc } from '../../services/search/search_bloc';
 import { Transport } from '../../services/transport/transport';
 import { humanizeDistance } from '../../utils/distance_formatting';
@@ -44,11 +47,13 @@ import { RdcOnRouteSection } from './on_route_section';
 import { navigateToRouteDetails, type RouteDetailsPageProps } from './route_details_path';
 import { RestrictionsWidget } from './restrictions_widget';
 import { SectionTitle } from './section_title';
+import { stopArrivalTexts, type NamedStop } from './stop_arrival_texts';
 import { TrafficInfo } from './traffic_info';
 
 const middleSnap = [ScrollingScreenSnapPoint.middle];
 const middleRule = () => new PercentageSnap(0.58);
 const noRoutes: readonly IntermodalRoute[] = [];
+const noLegs: readonly Route[] = [];
 
 /** The cached drive routes and the one shown, read again whenever the planner caches anew. */
 export function useCachedRoutes(routeIndex: number): {
@@ -68,6 +73,24 @@ export function useCachedRoutes(routeIndex: number): {
 /** Every leg's list rows, one after the other, each with the truck restrictions on the way to it. */
 export function maneuversOf(route: IntermodalRoute | null): Maneuver[] {
   return route === null ? [] : route.routes.flatMap((leg) => filteredManeuvers(leg, { includeRestrictions: true }));
+}
+
+/** A planner stop by its two lines, as the trip will name it, else by its name. */
+function namedStop(stop: StopPlace): NamedStop {
+  const text =
+    stop.placeName === null
+      ? (stop.stopName ?? '')
+      : TripActivityDestinationType.addressFromTitleAndSubtitle(stop.placeName, { separator: ' • ' });
+  return { at: null, text };
+}
+
+/** The arrival rows of the legs' stops on the way, each with its planner stop's text. */
+export function useStopTexts(legs: readonly Route[]): ReadonlyMap<Maneuver, string> {
+  const planner = RoutePlannerBloc.of(useBuildContext('useStopTexts'));
+  // Renders again when the stops change: the stops on the way are cut from them.
+  useValueListenable(planner.stopPlaces);
+  const stops = planner.waypointPlaces.map(namedStop);
+  return new Map(legs.flatMap((leg) => [...stopArrivalTexts(leg, stops)]));
 }
 
 function SummaryHeader({
@@ -113,9 +136,11 @@ function SummaryHeader({
 export function ManeuverList({
   maneuvers,
   destinationText,
+  stopTexts,
 }: {
   readonly maneuvers: readonly Maneuver[];
   readonly destinationText: string | null;
+  readonly stopTexts: ReadonlyMap<Maneuver, string>;
 }): ReactNode {
   const showRestrictions = maneuvers.length !== 1;
   return (
@@ -130,7 +155,7 @@ export function ManeuverList({
               maneuver={maneuver}
               previousManeuver={maneuvers[i - 1] ?? null}
               nextManeuver={maneuvers[i + 1] ?? null}
-              destinationText={last ? destinationText : null}
+              destinationText={last ? destinationText : (stopTexts.get(maneuver) ?? null)}
               isLastManeuver={last}
               showRestrictions={showRestrictions}
               isGuidance={false}
@@ -169,6 +194,7 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
   const { routes, shown } = useCachedRoutes(routeIndex);
   const campaigns = useValueListenable(DodoPartnersBloc.of(context).campaignsByRouteIndex);
   const maneuvers = useMemo(() => maneuversOf(shown), [shown]);
+  const stopTexts = useStopTexts(shown?.routes ?? noLegs);
   const roadTypes = useMemo(() => (shown === null ? null : intermodalRoadTypesLengthList(shown)), [shown]);
   const place = useDestinationPlace(props);
   const destinationText =
@@ -230,7 +256,9 @@ export function RouteDetailsPageView(props: RouteDetailsPageProps): ReactNode {
     );
   }
   content.push(<SectionTitle key="directions" title={texts.rdcManeuverListSectionHeader} />);
-  content.push(<ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} />);
+  content.push(
+    <ManeuverList key="maneuvers" maneuvers={maneuvers} destinationText={destinationText} stopTexts={stopTexts} />,
+  );
   content.push(<div key="bottom" style={{ height: 'calc(88px + env(safe-area-inset-bottom, 0px))' }} />);
 
   const check = (isSimulated: boolean): void => {

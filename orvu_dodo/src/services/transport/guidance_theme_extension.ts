@@ -3,7 +3,7 @@ import type { SectionTransportMode } from 'orvu_sdk/sdk/routing/section_transpor
 import { TravelMode } from './travel_modes';
 import type { RouteStyle } from '../../theme/route_style';
 import { fixedColors } from '../../theme/vmk_color_tokens';
-import { byTheme, type VMKTheme } from '../../theme/vmk_theme';
+import { byTheme, markColorOn, type VMKTheme } from '../../theme/vmk_theme';
 import { colorFromValue } from '../../theme/color_extensions';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
 
@@ -31,6 +31,11 @@ export const GuidanceThemeExtension = {
     if (mode === TravelMode.bicycle) return fixedColors.bicycle;
     if (mode === TravelMode.walk) return fixedColors.walkRoute;
     return byTheme(theme, ...drivePrimary);
+  },
+
+  /** The primary colour for a line or mark painted on the sheet: a fill's deep colour lightened where the dark look would swallow it. */
+  getGuidanceLineColor(theme: VMKTheme, mode: TravelMode): Color {
+    return markColorOn(theme, GuidanceThemeExtension.getGuidancePrimaryColor(theme, mode));
   },
 
   ferryRouteSectionStyles(theme: VMKTheme): ReadonlyMap<SectionTransportMode, RouteStyle> {

@@ -12,6 +12,7 @@ import {
   nextTravelMode,
 } from './activity_bloc_extension';
 import { activityLineColor } from './activity_line';
+import { contrastRatio } from '../../theme/painting/readable_color';
 import { DestinationType } from '../guidance_values/destination_type';
 import type { Trip, TripActivities } from './trip';
 import { TripActivity } from './trip_activity';
@@ -144,8 +145,17 @@ describe('the activity line', () => {
     [TravelMode.walk, false, dark, 0xff08a8a4],
     [TravelMode.bicycle, false, light, 0xff097995],
     [TravelMode.truck, false, light, 0xff0d61de],
-    [TravelMode.scooter, false, dark, 0xff0a4db0],
+    // The drive's deep blue, lightened on the dark sheet.
+    [TravelMode.scooter, false, dark, 0xff5482c8],
   ])('of %s, past %s, is coloured by the theme', (travelMode, isObsolete, theme, value) => {
     expect(activityLineColor({ travelMode, isObsolete }, theme)).toEqual(colorFromValue(value));
   });
+
+  it.each([TravelMode.drive, TravelMode.truck, TravelMode.walk, TravelMode.bicycle])(
+    'of %s stands out from the dark sheet',
+    (travelMode) => {
+      const colour = activityLineColor({ travelMode, isObsolete: false }, dark)!;
+      expect(contrastRatio(colour, dark.background)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

@@ -7,13 +7,14 @@ import type { IntermodalRoute } from '../../services/intermodal/intermodal_route
 import { graphPoints } from '../../services/intermodal/intermodal_route_presentation';
 import { AppTheme } from '../../services/settings/app_theme';
 import { cssColor } from '../../theme/painting/css_color';
-import { byTheme } from '../../theme/vmk_theme';
+import { colorFromValue } from '../../theme/color_extensions';
+import { byTheme, markColorOn } from '../../theme/vmk_theme';
 import { humanizeDistance } from '../../utils/distance_formatting';
 import { humanizeHeight } from '../../utils/speed_formatting';
 import { CustomPaint, type CustomPainter } from '../common/custom_paint';
 import { elevationAxes, profileOffsets, type ProfilePoint } from './elevation_axis';
 
-const lineColour = '#097995';
+const profileColour = colorFromValue(0xff097995);
 const fillColour = 'rgba(9, 121, 149, 0.05)';
 const canvasHeight = 88;
 
@@ -52,6 +53,7 @@ class ElevationPainter implements CustomPainter<ElevationPainter> {
     readonly ringColour: string,
     readonly ringCentreColour: string,
     readonly rtl: boolean,
+    readonly lineColour: string,
   ) {}
 
   paint(canvas: CanvasRenderingContext2D, size: Size2D): void {
@@ -65,7 +67,7 @@ class ElevationPainter implements CustomPainter<ElevationPainter> {
     const last = offsets.at(-1)!;
     canvas.beginPath();
     offsets.forEach(({ x, y }, i) => (i === 0 ? canvas.moveTo(x, y) : canvas.lineTo(x, y)));
-    canvas.strokeStyle = lineColour;
+    canvas.strokeStyle = this.lineColour;
     canvas.lineWidth = 2;
     canvas.stroke();
     canvas.lineTo(last.x, size.height);
@@ -75,10 +77,10 @@ class ElevationPainter implements CustomPainter<ElevationPainter> {
     canvas.fill();
     this.ring(canvas, first.x, first.y);
     this.ring(canvas, last.x, last.y);
-    this.circle(canvas, last.x, last.y, 3, lineColour);
+    this.circle(canvas, last.x, last.y, 3, this.lineColour);
     canvas.beginPath();
     canvas.arc(last.x, last.y, 2, 0, Math.PI * 2);
-    canvas.strokeStyle = lineColour;
+    canvas.strokeStyle = this.lineColour;
     canvas.stroke();
   }
 
@@ -99,7 +101,8 @@ class ElevationPainter implements CustomPainter<ElevationPainter> {
       old.points !== this.points ||
       old.ringColour !== this.ringColour ||
       old.ringCentreColour !== this.ringCentreColour ||
-      old.rtl !== this.rtl
+      old.rtl !== this.rtl ||
+      old.lineColour !== this.lineColour
     );
   }
 }
@@ -142,7 +145,13 @@ export function ElevationProfile({ route, padding = '8px 16px 16px' }: Elevation
   const ringColour = cssColor(theme.primaryText);
   const ringCentre = byTheme(theme, '#F1F4F9', '#1B222C');
   // A new painter each build: it repaints only when it says it shows differently.
-  const painter = new ElevationPainter(points, ringColour, ringCentre, rtl);
+  const painter = new ElevationPainter(
+    points,
+    ringColour,
+    ringCentre,
+    rtl,
+    cssColor(markColorOn(theme, profileColour)),
+  );
   const secondary = cssColor(theme.secondaryText);
   const line = <div style={{ height: 1, background: cssColor(theme.divider) }} />;
   // The grid's lines stand 40 px apart; the drawing's 88 px span runs from the top line to the bottom one.

@@ -65,7 +65,7 @@ function ProgressWidgetView({ progress, travelMode, waypoints, traffic }: Progre
   const [box, width] = useWidth();
   const canvas = useRef<HTMLCanvasElement>(null);
   const iconSize = progressMarkerSize(travelMode);
-  const primary = toHex(GuidanceThemeExtension.getGuidancePrimaryColor(theme, travelMode));
+  const primary = toHex(GuidanceThemeExtension.getGuidanceLineColor(theme, travelMode));
   const paints = useMemo(() => progressPaints(dark, primary), [dark, primary]);
   const geometry: ProgressGeometry = useMemo(() => ({ width, height: barHeight, iconSize }), [width, iconSize]);
   useEffect(() => {

@@ -19,14 +19,24 @@ import { isFeatureSupported } from '../../../../services/trip/travel_mode_featur
 import { TripActivityDestinationType } from '../../../../services/trip/trip_activities_extensions';
 import { TravelMode } from '../../../../services/transport/travel_modes';
 import type { TripStatsSnapshot } from '../../../../services/guidance/trip_stats';
+import type { TripActivities } from '../../../../services/trip/trip';
+import { LatLon } from '../../../../utils/lat_lon';
 import { ManeuverCards, type ManeuverCardsProps } from './maneuver_cards';
 import { mayShowTripStats } from './maneuver_cards_choice';
 import { maneuverPanelLook } from './maneuver_panel_look';
-import { stopArrivalTexts } from './stop_arrival_texts';
+import { stopArrivalTexts, type NamedStop } from '../../../route_details/stop_arrival_texts';
 import type { ManeuverPanelValues } from './maneuver_panel_values';
 
 const noTripStats = new ValueNotifier<TripStatsSnapshot | null>(null);
 const noStops: ReadonlyMap<Maneuver, string> = new Map();
+
+/** The trip's stops before its destination, each named by its title and subtitle. */
+function stopsOnTheWay(activities: readonly TripActivities[]): NamedStop[] {
+  return activities.slice(0, -1).map((activity) => ({
+    at: LatLon.fromList(activity.end_location),
+    text: TripActivityDestinationType.addressFromTitleAndSubtitle(activity, { separator: ' • ' }),
+  }));
+}
 
 /** The panel's values from guidance's published ones, remade when one of them changes. */
 export function useManeuverPanelValues(): ManeuverPanelValues {
@@ -89,7 +99,7 @@ export function useManeuverPanelValues(): ManeuverPanelValues {
       ? null
       : TripActivityDestinationType.addressFromTitleAndSubtitle(destination, { separator: ' • ' });
   const stopTexts = useMemo(
-    () => (route === null || trip === null ? noStops : stopArrivalTexts(route, trip.second)),
+    () => (route === null || trip === null ? noStops : stopArrivalTexts(route, stopsOnTheWay(trip.second))),
     [route, trip],
   );
   const next = position === null ? null : RouteMatchedPositionExtension.nextManeuver(position);
