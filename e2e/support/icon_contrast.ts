@@ -12,6 +12,25 @@ import type { Page } from 'playwright-core';
  * those of a control that is switched off, are left out.
  */
 export async function iconFindings(page: Page): Promise<string[]> {
+  const first = await capturedFindings(page);
+  if (first.length === 0) return [];
+  // A panel caught mid-change (a colour easing in, a fade) is no icon a user reads: what is still
+  // there a moment later, at the same place, is.
+  await page.waitForTimeout(lingerMs);
+  const again = new Set((await capturedFindings(page)).map(({ icon }) => icon));
+  return first.filter(({ icon }) => again.has(icon)).map(({ text }) => text);
+}
+
+/** Long enough for the app's own transitions (300 ms sheets, 750 ms turns) to end. */
+const lingerMs = 1_000;
+
+interface IconFinding {
+  /** The icon, its size and place. */
+  readonly icon: string;
+  readonly text: string;
+}
+
+async function capturedFindings(page: Page): Promise<IconFinding[]> {
   const png = (await page.screenshot()).toString('base64');
   return page.evaluate(async (capture) => {
     type Rgba = [number, number, number, number];
@@ -95,7 +114,7 @@ export async function iconFindings(page: Page): Promise<string[]> {
     const everyLayer = document.createElement('style');
     everyLayer.textContent = '* { pointer-events: auto !important; }';
     document.head.append(everyLayer);
-    const findings: string[] = [];
+    const findings: { icon: string; text: string }[] = [];
     try {
       for (const icon of candidates) {
         const box = icon.getBoundingClientRect();
@@ -146,12 +165,14 @@ export async function iconFindings(page: Page): Promise<string[]> {
         for (const a of seen) for (const b of seen) best = Math.max(best, contrast(a.colour, b.colour));
         if (best >= 3) continue;
         const rgb = (colour: readonly number[]) => `rgb(${colour.map((value) => Math.round(value)).join(', ')})`;
-        findings.push(
-          `icon of low contrast: ${describe(icon)} ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}: ${best.toFixed(2)}:1, drawn ${seen
+        const where = `${describe(icon)} ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}`;
+        findings.push({
+          icon: where,
+          text: `icon of low contrast: ${where}: ${best.toFixed(2)}:1, drawn ${seen
             .slice(1)
             .map(({ colour }) => rgb(colour))
             .join(' ')} on ${rgb(behind)}`,
-        );
+        });
       }
     } finally {
       everyLayer.remove();
