@@ -86,7 +86,9 @@ describe('the collections list with a place', () => {
     await user.click(screen.getByRole('button', { name: 'Create collection' }));
     // Closed once the page shows the collection made: a close during the save ends the edit instead.
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Create collection' })).toBeNull());
-    await user.click((await screen.findAllByRole('button', { name: 'Close' }))[0]!);
+    // The made collection's own page is closed, not whatever else on screen has a button of that name.
+    const made = await screen.findByRole('main', { name: 'Fika' });
+    await user.click(within(made).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(ticked()).toEqual(['Fika']));
     await waitFor(() =>
       expect(collections.belongsTo(fika.placeId).map((held) => held.collectionTitle)).toEqual(['Fika']),

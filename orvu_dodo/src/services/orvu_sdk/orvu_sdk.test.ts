@@ -98,7 +98,8 @@ describe('OrvuSdk.init', () => {
     await OrvuSdk.init({ sharedInstanceExists: () => true, afterFirstFrame: () => firstFrame });
     vi.setSystemTime(new Date(2024, 2, 7, 15, 0, 0));
     await vi.advanceTimersByTimeAsync(6000);
-    const buildLines = () => printed.filter((line) => line.includes('Native library build at'));
+    // An earlier test's start may still write its own line, with its own time, once its wait runs out.
+    const buildLines = () => printed.filter((line) => line.includes('Native library build at Thursday, March 7, 2024'));
     expect(buildLines()).toEqual([]);
     drawn();
     await vi.advanceTimersByTimeAsync(6000);
