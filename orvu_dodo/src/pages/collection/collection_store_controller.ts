@@ -30,10 +30,18 @@ export class CollectionStoreController {
     if (collection.collectionTitle === '') return;
     await this.collections.saveCollections([collection]);
     if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
-    const remote = await this.trelk.saveCollection(collection, places.length > 0);
-    if (remote === null) return;
-    if (remote.trelkId !== null) await this.collections.updateTrelkId(collection.collectionId, remote.trelkId);
-    await this.collections.savePlaces([collection.collectionId], remote.activePlaces);
+    await this.push(collection, places.length > 0);
+  }
+
+  /**
+   * Sends the stored collection to the backend and keeps the service id it got. Only the id is
+   * written back: the user may have changed the collection while the push ran, and its places as
+   * they were when it started would undo that change.
+   */
+  private async push(collection: Collection, deepUpdate: boolean): Promise<void> {
+    const remote = await this.trelk.saveCollection(collection, deepUpdate);
+    if (remote === null || remote.trelkId === null) return;
+    await this.collections.updateTrelkId(collection.collectionId, remote.trelkId);
   }
 
   /** Ticks and unticks of the collections holding one place. */
@@ -56,7 +64,9 @@ export class CollectionStoreController {
     await this.collections.deletePlaces(deselected, [place]);
     const added = this.collections.getCollectionsByIds(fresh);
     const removed = this.collections.getCollectionsByIds(deselected);
-    for (const collection of added) void this.save(collection, { places: [place] });
+    // Stored above already: a second write once the first is done would put the place back into
+    // a collection the user has taken it out of meanwhile.
+    for (const collection of added) void this.push(collection, true);
     await this.trelk.deletePlaceFromCollections(removed, place);
   }
 
