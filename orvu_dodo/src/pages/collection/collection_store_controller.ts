@@ -8,7 +8,14 @@ const TAG = 'TRELK';
 
 type StoreCollections = Pick<
   CollectionBloc,
-  'saveCollections' | 'savePlaces' | 'updateTrelkId' | 'belongsTo' | 'deletePlaces' | 'getCollectionsByIds' | 'delete'
+  | 'saveCollections'
+  | 'savePlaces'
+  | 'updateTrelkId'
+  | 'belongsTo'
+  | 'deletePlaces'
+  | 'getCollectionById'
+  | 'getCollectionsByIds'
+  | 'delete'
 >;
 type StoreSync = Pick<TrelkBloc, 'saveCollection' | 'deleteCollections' | 'deletePlaceFromCollections'>;
 
@@ -28,8 +35,14 @@ export class CollectionStoreController {
     { places = [] }: { readonly places?: readonly CollectionPlace[] } = {},
   ): Promise<void> {
     if (collection.collectionTitle === '') return;
-    await this.collections.saveCollections([collection]);
-    if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
+    // A stored collection takes the places as it is asked, in the order of the user's changes: a
+    // place another change adds while the collection itself is still being written comes after them.
+    if (places.length > 0 && this.collections.getCollectionById(collection.collectionId) === collection)
+      await this.collections.savePlaces([collection.collectionId], places);
+    else {
+      await this.collections.saveCollections([collection]);
+      if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
+    }
     await this.push(collection, places.length > 0);
   }
 
