@@ -98,19 +98,25 @@ describe('the collection store controller', () => {
     expect([holding(a), holding(b)]).toEqual([[back.id], []]);
   });
 
-  it('places added by changes one after the other keep that order, while the first change is still being written', async () => {
-    const { collections, store } = await controller();
-    const trip = new Collection('Trip');
-    await collections.saveCollections([trip]);
-    const [first, second] = [place('first', 11.8), place('second', 11.9)];
-    const adding = store.save(trip, { places: [first] });
-    await store.saveSelection([trip.collectionId], [], second);
-    await adding;
-    expect(collections.getCollectionById(trip.collectionId)!.activePlaces.map((entry) => entry.title)).toEqual([
-      'first',
-      'second',
-    ]);
-  });
+  it.each([
+    ['stored', true],
+    ['made with it', false],
+  ])(
+    'places added by changes one after the other keep that order while the first is still being written: collection %s',
+    async (_, stored) => {
+      const { collections, store } = await controller();
+      const trip = new Collection('Trip');
+      if (stored) await collections.saveCollections([trip]);
+      const [first, second] = [place('first', 11.8), place('second', 11.9)];
+      const adding = store.save(trip, { places: [first] });
+      await store.saveSelection([trip.collectionId], [], second);
+      await adding;
+      expect(collections.getCollectionById(trip.collectionId)!.activePlaces.map((entry) => entry.title)).toEqual([
+        'first',
+        'second',
+      ]);
+    },
+  );
 
   it('a push that answers after a sync stored the collection anew brings back no place the user took out since', async () => {
     const { collections, trelk, store } = await controller();

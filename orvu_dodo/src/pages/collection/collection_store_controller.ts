@@ -10,6 +10,7 @@ type StoreCollections = Pick<
   CollectionBloc,
   | 'saveCollections'
   | 'savePlaces'
+  | 'addPlaces'
   | 'updateTrelkId'
   | 'belongsTo'
   | 'deletePlaces'
@@ -35,13 +36,13 @@ export class CollectionStoreController {
     { places = [] }: { readonly places?: readonly CollectionPlace[] } = {},
   ): Promise<void> {
     if (collection.collectionTitle === '') return;
-    // A stored collection takes the places as it is asked, in the order of the user's changes: a
-    // place another change adds while the collection itself is still being written comes after them.
+    // The collection takes the places as it is asked, in the order of the user's changes: written
+    // first and given its places after, it would take another change's place before them.
     if (places.length > 0 && this.collections.getCollectionById(collection.collectionId) === collection)
       await this.collections.savePlaces([collection.collectionId], places);
     else {
+      if (places.length > 0) this.collections.addPlaces(collection, places);
       await this.collections.saveCollections([collection]);
-      if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
     }
     await this.push(collection, places.length > 0);
   }
