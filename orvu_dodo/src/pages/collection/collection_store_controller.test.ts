@@ -139,6 +139,20 @@ describe('the collection store controller', () => {
     expect([stored.activePlaces.length, stored.trelkId]).toEqual([0, 'remote-trip']);
   });
 
+  it('takes a deleted collection off the device at once, before the backend has answered', async () => {
+    const { collections, trelk, store } = await controller();
+    const trip = new Collection('Trip', { trelkId: 'remote-trip' });
+    await collections.saveCollections([trip]);
+    let answer = (): void => undefined;
+    trelk.deleteCollections.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = resolve)));
+    const deleting = store.delete(trip);
+    await vi.waitFor(() => expect(trelk.deleteCollections).toHaveBeenCalled());
+    expect(collections.activeCollections).toEqual([]);
+    answer();
+    await deleting;
+    expect(collections.getCollectionById(trip.collectionId)?.deleted).toBe(true);
+  });
+
   it('turning sync off leaves the collection on the device only, under a new id, with its places', async () => {
     const { collections, trelk, store } = await controller();
     const synced = new Collection('Synced', { trelkId: 'remote-1', collectionPlaces: [place('p')] });

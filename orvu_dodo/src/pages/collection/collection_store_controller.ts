@@ -84,9 +84,14 @@ export class CollectionStoreController {
     await this.trelk.deletePlaceFromCollections(removed, place);
   }
 
+  /**
+   * Deleted on the device first: the backend may take a minute to answer, and a deletion stored
+   * only after it would have shown the collection meanwhile, and struck whatever the store holds
+   * under its id by then (the account's copy, once a sign-out took this one away).
+   */
   async delete(collection: Collection): Promise<void> {
-    await this.trelk.deleteCollections([collection]);
     await this.collections.delete([collection.collectionId]);
+    await this.trelk.deleteCollections([collection]);
   }
 
   async deletePlace(place: CollectionPlace, collection: Collection): Promise<void> {
