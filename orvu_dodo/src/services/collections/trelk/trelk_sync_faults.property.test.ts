@@ -368,17 +368,21 @@ describe('the sync against a faulty service', () => {
           for (const { before, during } of rounds) {
             for (const change of before) await make(change, device, store, model);
             let from = -1;
+            // A user makes one change at a time, on what the one before left: begun while another is
+            // still being stored, it would act on what that one has not changed yet (a place moved
+            // again from where it was).
+            let turn: Promise<unknown> = Promise.resolve();
             trelk.onRequest = (index) => {
               if (from < 0) from = index;
               const now = during.filter(({ at }) => index - from === at).map(({ edit: change }) => change);
               if (now.length === 0) return;
               outcomes.editsDuringSync += now.length;
-              // A user makes one change at a time: one begun with another at once would act on what that
-              // one has not changed yet (a place moved twice from where it was).
-              pending.push(inTurn(now, device, store, model));
+              turn = turn.then(() => inTurn(now, device, store, model));
+              pending.push(turn);
             };
             await bloc.syncCollections();
-            await Promise.all(pending.splice(0));
+            // The requests of a change may set off more changes.
+            while (pending.length > 0) await Promise.all(pending.splice(0));
             await syncEnded(bloc);
             await trelk.idle();
             trelk.onRequest = () => undefined;
