@@ -183,6 +183,41 @@ describe('collections that follow the signed-in user', () => {
   );
 
   it(
+    'syncs the collections of a user who signs out and in again within one run, with no return to the foreground',
+    { timeout: 150_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
+      await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      const banner = page.getByTestId('collection_landing').getByText('Getting collections').first();
+
+      // The first sign-in of the run: its sync uploads the collections, which the sign-out then takes off.
+      const firstSync = page.waitForResponse((response) => response.url().includes('/trelk/v20/collection?'), {
+        timeout: 30_000,
+      });
+      await signInFromLandingCard(page, 'mira@example.com');
+      await expect
+        .poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 })
+        .toBe('Mira Sandberg');
+      expect((await firstSync).status()).toBe(200);
+      await banner.waitFor({ state: 'hidden', timeout: 30_000 });
+      await page.getByTestId('login_action_logout').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Sign out' }).click();
+      await expect.poll(() => page.getByRole('dialog').count(), { timeout: 30_000 }).toBe(0);
+      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual([]);
+
+      // Signed in again, the account's collections come back by the sign-in's own sync.
+      await signInFromLandingCard(page, 'mira@example.com');
+      await expect
+        .poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 })
+        .toBe('Mira Sandberg');
+      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      expect(await page.getByTestId('collection_landing_tile_count').allTextContents()).toEqual(['1', '0']);
+    },
+  );
+
+  it(
     "stores nothing of a sync whose list of a collection's places was the collections list, and syncs the right places after",
     { timeout: 150_000 },
     async () => {

@@ -62,11 +62,12 @@ function placeCardStubs(): object[] {
   ];
 }
 
-/** No saved collections: the landing page's collections card shows its invitation. */
+/** No saved collections: the landing page's collections card shows its invitation, and a sync asked for does nothing. */
 function emptyCollections(prefs: Prefs): object[] {
   const boxes: BoxSource = { getBox: <V,>() => ({ values: [] }) as unknown as Box<V> };
   const database = new CollectionDatabaseBloc(boxes);
-  return [database, new CollectionBloc(database, prefs), stubOf(TrelkBloc, { saveCollection: async () => null })];
+  const trelk = stubOf(TrelkBloc, { saveCollection: async () => null, syncCollections: async () => undefined });
+  return [database, new CollectionBloc(database, prefs), trelk];
 }
 
 /** What routed pages find above them in a test: `Globals` with every path registered, its route observer, analytics, the app theme and an empty badge strip, the map and positioning components without a map view, place lookups that never end, a phone's screen metrics, and US English texts written left to right. */

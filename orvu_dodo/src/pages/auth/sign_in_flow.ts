@@ -11,6 +11,7 @@ import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
 import { AuthBloc, type SignInOptions } from '../../services/auth/auth_bloc';
 import type { AuthProviderType } from '../../services/auth/auth_results';
 import { CollectionBloc } from '../../services/collections/collection_bloc';
+import { TrelkBloc } from '../../services/collections/trelk_bloc';
 import { AccountResponse } from './account_response';
 import { popAfterSignIn } from './pop_after_sign_in';
 
@@ -23,8 +24,8 @@ export interface SignInFlowCallbacks {
 
 /**
  * One sign-in from a page: the start event, the sign-in, the changed terms when the service asks,
- * and on success the return to `routeName` (or the first route). Used by the sign-in page and the
- * onboarding page alike.
+ * and on success a sync of the collections with its banner and the return to `routeName` (or the
+ * first route). Used by the sign-in page and the onboarding page alike.
  */
 export async function runSignInFlow(
   context: BuildContext,
@@ -39,6 +40,7 @@ export async function runSignInFlow(
   const navigator = Navigator.of(context);
   const notifications = context.maybeRead(NotificationPlatformHandler);
   const collections = context.maybeRead(CollectionBloc);
+  const trelk = context.maybeRead(TrelkBloc);
   const response = new AccountResponse(texts);
   const options: SignInOptions = {
     ...credentials,
@@ -63,6 +65,9 @@ export async function runSignInFlow(
       onAcceptFailed: fail,
       onSuccess: () => {
         void trackUserSignInSucceeded(analytics, type, collections?.collections.value.length ?? 0);
+        // The sync component starts one by itself only for the first user of a run; a sign-in
+        // after a sign-out would otherwise wait for the next return to the foreground.
+        void trelk?.syncCollections();
         popAfterSignIn(navigator, routeName);
       },
     });

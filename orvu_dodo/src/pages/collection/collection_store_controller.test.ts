@@ -74,6 +74,85 @@ describe('the collection store controller', () => {
     expect(trelk.saveCollection).not.toHaveBeenCalled();
   });
 
+  it('a place moved on while the store still writes its move before stays where the user last put it', async () => {
+    const { collections, trelk, store } = await controller();
+    const [a, b] = [new Collection('A'), new Collection('B')];
+    await collections.saveCollections([a, b]);
+    await collections.savePlaces([a.collectionId], [place('p')]);
+    // The store is slow with the next collection it writes whole, until the user has moved the place on.
+    const write = collections.saveCollections.bind(collections);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(collections, 'saveCollections').mockImplementationOnce(async (...args) => {
+      await held;
+      return write(...args);
+    });
+    // Each move is a new entry of the place, as the place card saves it.
+    await store.saveSelection([b.collectionId], [a.collectionId], place('p'));
+    const back = place('p');
+    await store.saveSelection([a.collectionId], [b.collectionId], back);
+    release();
+    await vi.waitFor(() => expect(trelk.saveCollection).toHaveBeenCalledTimes(2));
+    const holding = (collection: Collection): string[] =>
+      collections.getCollectionById(collection.collectionId)!.activePlaces.map((entry) => entry.id);
+    expect([holding(a), holding(b)]).toEqual([[back.id], []]);
+  });
+
+  it.each([
+    ['stored', true],
+    ['made with it', false],
+  ])(
+    'places added by changes one after the other keep that order while the first is still being written: collection %s',
+    async (_, stored) => {
+      const { collections, store } = await controller();
+      const trip = new Collection('Trip');
+      if (stored) await collections.saveCollections([trip]);
+      const [first, second] = [place('first', 11.8), place('second', 11.9)];
+      const adding = store.save(trip, { places: [first] });
+      await store.saveSelection([trip.collectionId], [], second);
+      await adding;
+      expect(collections.getCollectionById(trip.collectionId)!.activePlaces.map((entry) => entry.title)).toEqual([
+        'first',
+        'second',
+      ]);
+    },
+  );
+
+  it('a push that answers after a sync stored the collection anew brings back no place the user took out since', async () => {
+    const { collections, trelk, store } = await controller();
+    const trip = new Collection('Trip');
+    let answer = (): void => undefined;
+    trelk.saveCollection.mockImplementationOnce(async (collection) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      collection.trelkId = 'remote-trip';
+      return collection;
+    });
+    const saving = store.save(trip, { places: [place('p')] });
+    await vi.waitFor(() => expect(trelk.saveCollection).toHaveBeenCalled());
+    // The sync stores the service's version, a record of its own; the user then takes the place out of it.
+    const synced = Collection.fromMap(trip.toMap());
+    await collections.saveCollections([synced], { updateTimestamp: false });
+    await store.deletePlace(synced.activePlaces[0]!, synced);
+    answer();
+    await saving;
+    const stored = collections.getCollectionById(trip.collectionId)!;
+    expect([stored.activePlaces.length, stored.trelkId]).toEqual([0, 'remote-trip']);
+  });
+
+  it('takes a deleted collection off the device at once, before the backend has answered', async () => {
+    const { collections, trelk, store } = await controller();
+    const trip = new Collection('Trip', { trelkId: 'remote-trip' });
+    await collections.saveCollections([trip]);
+    let answer = (): void => undefined;
+    trelk.deleteCollections.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = resolve)));
+    const deleting = store.delete(trip);
+    await vi.waitFor(() => expect(trelk.deleteCollections).toHaveBeenCalled());
+    expect(collections.activeCollections).toEqual([]);
+    answer();
+    await deleting;
+    expect(collections.getCollectionById(trip.collectionId)?.deleted).toBe(true);
+  });
+
   it('turning sync off leaves the collection on the device only, under a new id, with its places', async () => {
     const { collections, trelk, store } = await controller();
     const synced = new Collection('Synced', { trelkId: 'remote-1', collectionPlaces: [place('p')] });

@@ -8,7 +8,15 @@ const TAG = 'TRELK';
 
 type StoreCollections = Pick<
   CollectionBloc,
-  'saveCollections' | 'savePlaces' | 'updateTrelkId' | 'belongsTo' | 'deletePlaces' | 'getCollectionsByIds' | 'delete'
+  | 'saveCollections'
+  | 'savePlaces'
+  | 'addPlaces'
+  | 'updateTrelkId'
+  | 'belongsTo'
+  | 'deletePlaces'
+  | 'getCollectionById'
+  | 'getCollectionsByIds'
+  | 'delete'
 >;
 type StoreSync = Pick<TrelkBloc, 'saveCollection' | 'deleteCollections' | 'deletePlaceFromCollections'>;
 
@@ -28,12 +36,26 @@ export class CollectionStoreController {
     { places = [] }: { readonly places?: readonly CollectionPlace[] } = {},
   ): Promise<void> {
     if (collection.collectionTitle === '') return;
-    await this.collections.saveCollections([collection]);
-    if (places.length > 0) await this.collections.savePlaces([collection.collectionId], places);
-    const remote = await this.trelk.saveCollection(collection, places.length > 0);
-    if (remote === null) return;
-    if (remote.trelkId !== null) await this.collections.updateTrelkId(collection.collectionId, remote.trelkId);
-    await this.collections.savePlaces([collection.collectionId], remote.activePlaces);
+    // The collection takes the places as it is asked, in the order of the user's changes: written
+    // first and given its places after, it would take another change's place before them.
+    if (places.length > 0 && this.collections.getCollectionById(collection.collectionId) === collection)
+      await this.collections.savePlaces([collection.collectionId], places);
+    else {
+      if (places.length > 0) this.collections.addPlaces(collection, places);
+      await this.collections.saveCollections([collection]);
+    }
+    await this.push(collection, places.length > 0);
+  }
+
+  /**
+   * Sends the stored collection to the backend and keeps the service id it got. Only the id is
+   * written back: the user may have changed the collection while the push ran, and its places as
+   * they were when it started would undo that change.
+   */
+  private async push(collection: Collection, deepUpdate: boolean): Promise<void> {
+    const remote = await this.trelk.saveCollection(collection, deepUpdate);
+    if (remote === null || remote.trelkId === null) return;
+    await this.collections.updateTrelkId(collection.collectionId, remote.trelkId);
   }
 
   /** Ticks and unticks of the collections holding one place. */
@@ -56,13 +78,20 @@ export class CollectionStoreController {
     await this.collections.deletePlaces(deselected, [place]);
     const added = this.collections.getCollectionsByIds(fresh);
     const removed = this.collections.getCollectionsByIds(deselected);
-    for (const collection of added) void this.save(collection, { places: [place] });
+    // Stored above already: a second write once the first is done would put the place back into
+    // a collection the user has taken it out of meanwhile.
+    for (const collection of added) void this.push(collection, true);
     await this.trelk.deletePlaceFromCollections(removed, place);
   }
 
+  /**
+   * Deleted on the device first: the backend may take a minute to answer, and a deletion stored
+   * only after it would have shown the collection meanwhile, and struck whatever the store holds
+   * under its id by then (the account's copy, once a sign-out took this one away).
+   */
   async delete(collection: Collection): Promise<void> {
-    await this.trelk.deleteCollections([collection]);
     await this.collections.delete([collection.collectionId]);
+    await this.trelk.deleteCollections([collection]);
   }
 
   async deletePlace(place: CollectionPlace, collection: Collection): Promise<void> {

@@ -58,7 +58,11 @@ async function openWithPicked(name: string, content: string) {
   RouterExt.defineScrollingScreen(world.globals.router, '/opener', () => <Opener />);
   const saveCollections = vi.fn(async (_saved: readonly Collection[]) => undefined);
   const trackEvent = vi.fn(async (_name: string, _properties?: ReadonlyMap<string, unknown> | null) => undefined);
-  const collections = stub(CollectionBloc, { saveCollections, savePlaces: vi.fn(async () => undefined) });
+  const collections = stub(CollectionBloc, {
+    getCollectionById: () => null,
+    saveCollections,
+    savePlaces: vi.fn(async () => undefined),
+  });
   Object.defineProperty(collections, 'collections', { value: new ValueNotifier<readonly Collection[]>([]) });
   const search = stub(SearchBloc, {
     place: () => CacheFuture.failed(new Error('not found'), DateTime.now()),

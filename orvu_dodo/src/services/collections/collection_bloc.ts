@@ -169,18 +169,23 @@ export class CollectionBloc {
   /** Adds the places to the collections, replacing a matching stored place; the same object goes into each. */
   async savePlaces(collectionIds: readonly string[], places: readonly CollectionPlace[]): Promise<void> {
     const collections = this.getCollectionsByIds(collectionIds);
-    const given = [...places];
-    for (const collection of collections) {
-      changed(collection);
-      for (const place of given) {
-        place.markUpdated();
-        const found = this.placeExist(place, collection.collectionPlaces);
-        if (found !== null)
-          collection.collectionPlaces = collection.collectionPlaces.filter((other) => other.id !== found.id);
-        collection.collectionPlaces.push(place);
-      }
-    }
+    for (const collection of collections) this.addPlaces(collection, places);
     await this.plainSave(collections);
+  }
+
+  /**
+   * Adds the places to a collection as `savePlaces` does, in memory only: a new collection then
+   * goes to the store with them in one write.
+   */
+  addPlaces(collection: Collection, places: readonly CollectionPlace[]): void {
+    changed(collection);
+    for (const place of [...places]) {
+      place.markUpdated();
+      const found = this.placeExist(place, collection.collectionPlaces);
+      if (found !== null)
+        collection.collectionPlaces = collection.collectionPlaces.filter((other) => other.id !== found.id);
+      collection.collectionPlaces.push(place);
+    }
   }
 
   /** Marks the collections deleted; they stay stored until `purge`. */

@@ -79,8 +79,9 @@ export class TrelkCore {
     this.client?.cancelSync();
   }
 
-  /** The user changed: the next operation makes a client of its own. */
+  /** The user changed: the old client's operations end, and the next operation makes a client of its own. */
   forgetClient(): void {
+    this.client?.end();
     this.client = null;
   }
 

@@ -129,15 +129,28 @@ async function signedOutDuringFirstSync(at: number, endsToken: boolean): Promise
   }
 }
 
+/** A first push cut by a sign-out: the collection's places, the request held, and whether the service did it yet. */
+interface CutPush {
+  readonly places: readonly string[];
+  readonly at: number;
+  /** The request waits for the service, or its answer waits on its way back. */
+  readonly held: 'request' | 'answer';
+  readonly endsToken: boolean;
+}
+
 /**
  * A new collection of a signed-in user, a sign-out while its first push's request `at` is held,
  * then the same user or another one signing in, who renames it and syncs.
  */
-async function signedOutDuringFirstPush(at: number, next: 'same' | 'other'): Promise<string | null> {
+async function signedOutDuringFirstPush(
+  { places, at, held, endsToken }: CutPush,
+  next: 'same' | 'other',
+): Promise<string | null> {
   const trelk = new FaultyTrelk();
-  const user = `push-${at}-${next}`;
+  const user = `push-${places.length}-${at}-${held}-${endsToken}-${next}`;
   const device = await deviceCollections();
   const signedIn = new StandInAccount();
+  signedIn.endsTokenAtSignOut = endsToken;
   const bloc = syncComponent(device, trelk, signedIn);
   const store = new CollectionStoreController(device, bloc);
   try {
@@ -146,11 +159,15 @@ async function signedOutDuringFirstPush(at: number, next: 'same' | 'other'): Pro
     await first;
     const from = trelk.sentCount;
     let signedOut: Promise<void> = Promise.resolve();
-    trelk.hold = (index) => (index - from === at ? (signedOut = signOutOf(bloc, signedIn, device)) : undefined);
-    await store.save(new Collection('C'), { places: [place('c1')] });
+    const signOutAt = (index: number): Promise<void> | undefined =>
+      index - from === at ? (signedOut = signOutOf(bloc, signedIn, device)) : undefined;
+    if (held === 'request') trelk.hold = signOutAt;
+    else trelk.holdAnswer = signOutAt;
+    await store.save(new Collection('C'), { places: places.map(place) });
     await signedOut;
     await settled(trelk);
     trelk.hold = () => undefined;
+    trelk.holdAnswer = () => undefined;
     const nextUser = next === 'same' ? user : `${user}-other`;
     signedIn.signIn(nextUser);
     await syncNow(bloc);
@@ -171,14 +188,14 @@ async function signedOutDuringFirstPush(at: number, next: 'same' | 'other'): Pro
     };
     // The same user finds it on the account once the account had any of it; another never does.
     const wanted = {
-      device: ['Renamed: c1'],
+      device: [shown('Renamed', places)],
       synced: next === 'same' ? found.account : [],
       account: next === 'same' ? found.account : [],
       kept: [],
     };
     return JSON.stringify(found) === JSON.stringify(wanted)
       ? null
-      : `held at ${at}, ${next} user: ${JSON.stringify(found)}`;
+      : `${held} ${at} of ${places.length} places held, token ${endsToken ? 'ended' : 'still good'}, ${next} user: ${JSON.stringify(found)}`;
   } finally {
     bloc.dispose();
   }
@@ -236,11 +253,16 @@ describe('a sign-out during the first sync', () => {
   });
 
   it("keeps a new collection whose first push a sign-out cut short on the device, out of the next user's account", async () => {
-    // The first push of a new collection with one place makes seven requests.
+    // The first push of a new collection makes two requests, and seven with one place.
+    const cuts: CutPush[] = [];
+    for (const places of [['c1'], []])
+      for (let at = 0; at < (places.length === 0 ? 2 : 7); at++)
+        for (const held of ['request', 'answer'] as const)
+          for (const endsToken of [true, false]) cuts.push({ places, at, held, endsToken });
     const wrong: string[] = [];
     for (const next of ['same', 'other'] as const)
-      for (let at = 0; at < 7; at++) {
-        const outcome = await signedOutDuringFirstPush(at, next);
+      for (const cut of cuts) {
+        const outcome = await signedOutDuringFirstPush(cut, next);
         if (outcome !== null) wrong.push(outcome);
       }
     expect(wrong).toEqual([]);

@@ -18,9 +18,13 @@ export abstract class Updatable {
     this.updatedTime = updatedTime;
   }
 
-  /** Stamps the record with the current time and gives that time. */
+  /**
+   * Stamps the record with the current time and gives that time. Each change comes after the
+   * last one, also within its millisecond: a push tells by the time whether the record changed
+   * while it ran, and a sync which version of it is newer.
+   */
   markUpdated(): number {
-    this.updatedTime = Date.now();
+    this.updatedTime = Math.max(Date.now(), this.updatedTime + 1);
     return this.updatedTime;
   }
 }

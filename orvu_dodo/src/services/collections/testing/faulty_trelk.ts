@@ -60,7 +60,8 @@ type Json = Record<string, unknown>;
  * The collections stand-in in this process, behind a transport that follows a plan, one entry a
  * request in the order they are sent; requests past the plan go through untouched. `onRequest`
  * is told each request's number as it is sent, before anything else happens to it; `hold` may
- * keep the request from the service until the promise it gives settles.
+ * keep the request from the service until the promise it gives settles, and `holdAnswer` the
+ * answer of one the service did from its sender.
  */
 export class FaultyTrelk implements HttpClient {
   readonly store = new TrelkStore();
@@ -73,6 +74,7 @@ export class FaultyTrelk implements HttpClient {
   faultFor: (request: HttpRequest) => FaultyRequestPlan | null = () => null;
   onRequest: (index: number) => void = () => undefined;
   hold: (index: number) => Promise<void> | undefined = () => undefined;
+  holdAnswer: (index: number) => Promise<void> | undefined = () => undefined;
 
   readonly journal: string[] = [];
 
@@ -102,6 +104,7 @@ export class FaultyTrelk implements HttpClient {
       }
       const answer = await this.serve(request);
       this.journal.push(`  ${index} answered ${answer.status}`);
+      await this.holdAnswer(index);
       await pause(step.delayAfter);
       switch (step.fault) {
         case 'lost':

@@ -455,6 +455,28 @@ describe('syncing collections with the backend', () => {
     expect(titles((await onFreshDevice(user)).activeCollections)).toEqual([]);
   });
 
+  it('pushes a place added while a push runs, also within the millisecond of the change before', async () => {
+    const user = newUser();
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('Trip')]);
+    const trip = device.activeCollections[0]!;
+    // A clock that does not move: the place comes within the same millisecond as the trip.
+    const now = vi.spyOn(Date, 'now').mockReturnValue(trip.updatedTime);
+    try {
+      const push = steered((request) => request.method === 'GET' && request.url.includes('/collection?'));
+      const sync = world.client(user, push.client).syncCollections(world.token(user), device);
+      await vi.waitFor(() => expect(push.held()).toBe(true));
+      await device.savePlaces([trip.collectionId], [place('Go')]);
+      push.release();
+      await sync;
+      await world.client(user).syncCollections(world.token(user), device);
+    } finally {
+      now.mockRestore();
+    }
+    expect(titles(device.activeCollections)).toEqual(['Trip:Go']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['Trip:Go']);
+  });
+
   it('stores nothing of a sync cancelled while it runs, and reports the cancellation', async () => {
     const user = newUser();
     await (async () => {

@@ -48,6 +48,19 @@ export type SyncCollections = Pick<
 export class TrelkClient {
   private running: SyncRun | null = null;
   private readonly pushes = new PushQueue();
+  private ended = false;
+  /**
+   * The client's requests while its user's session lasts. An answer that comes after the user
+   * left is dropped: the ids it gives would land on collections the sign-out kept on the device.
+   */
+  private readonly sessionClient: HttpClient = {
+    send: async (request) => {
+      if (this.ended) throw TrelkException.sessionEnded();
+      const response = await this.client.send(request);
+      if (this.ended) throw TrelkException.sessionEnded();
+      return response;
+    },
+  };
 
   constructor(
     readonly userId: string,
@@ -57,7 +70,13 @@ export class TrelkClient {
   ) {}
 
   get operation(): TrelkOperations {
-    return new TrelkOperations(this.userId, this.client, this.baseAddress);
+    return new TrelkOperations(this.userId, this.sessionClient, this.baseAddress);
+  }
+
+  /** The user left: the running sync stops, and no operation of this client sends or takes in anything more. */
+  end(): void {
+    this.cancelSync();
+    this.ended = true;
   }
 
   async syncCollections(token: string, collections: SyncCollections): Promise<void> {

@@ -25,6 +25,11 @@ export class TrelkException extends Error {
     return new TrelkException('notTheServiceAnswer', `${request} answered with ${reason}`);
   }
 
+  /** A request of a user who has signed out since. */
+  static sessionEnded(): TrelkException {
+    return new TrelkException('sessionEnded', 'The session that sent the request has ended');
+  }
+
   static tooManyElementsToPush(): TrelkException {
     return new TrelkException('tooManyElementsToPush', '');
   }

@@ -271,6 +271,11 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
   }
 }
 
+/** The changes one after another, each once the one before is done. */
+async function inTurn(changes: readonly Edit[], device: CollectionBloc, store: CollectionStoreController, model: Model) {
+  for (const change of changes) await make(change, device, store, model);
+}
+
 /**
  * The user's collections on the account, with the places linked to them, as a model: of records
  * sharing a local id (a create done twice) the newest counts, as the sync settles them so.
@@ -363,16 +368,21 @@ describe('the sync against a faulty service', () => {
           for (const { before, during } of rounds) {
             for (const change of before) await make(change, device, store, model);
             let from = -1;
+            // A user makes one change at a time, on what the one before left: begun while another is
+            // still being stored, it would act on what that one has not changed yet (a place moved
+            // again from where it was).
+            let turn: Promise<unknown> = Promise.resolve();
             trelk.onRequest = (index) => {
               if (from < 0) from = index;
-              for (const { at, edit: change } of during)
-                if (index - from === at) {
-                  outcomes.editsDuringSync += 1;
-                  pending.push(make(change, device, store, model));
-                }
+              const now = during.filter(({ at }) => index - from === at).map(({ edit: change }) => change);
+              if (now.length === 0) return;
+              outcomes.editsDuringSync += now.length;
+              turn = turn.then(() => inTurn(now, device, store, model));
+              pending.push(turn);
             };
             await bloc.syncCollections();
-            await Promise.all(pending.splice(0));
+            // The requests of a change may set off more changes.
+            while (pending.length > 0) await Promise.all(pending.splice(0));
             await syncEnded(bloc);
             await trelk.idle();
             trelk.onRequest = () => undefined;
