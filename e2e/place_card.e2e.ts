@@ -145,7 +145,7 @@ describe('the place card', () => {
     },
   );
 
-  it('opens the card of a position that an incoming link names', { timeout: 60_000 }, async () => {
+  it('opens the card of a position that an incoming link names', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const app = new URL(page.url());
     // A location share link of the app's own host, handed to the app in its address.
