@@ -1,8 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
-import { restingTop } from './support/sheet_pull';
+import { wheelIntoView } from './support/sheet_pull';
 
 const routePage = '[data-page="RoutePage"]';
 /** The first duration a route card shows, its own, in minutes. */
@@ -10,24 +9,6 @@ function minutesOf(text: string): number {
   const minutes = /(\d+)\s*min/.exec(text);
   if (minutes === null) throw new Error(`No duration in "${text}"`);
   return Number(minutes[1]);
-}
-
-/**
- * Brings `row` of a card over the map whole into the window as a user does, by the wheel over the
- * card. A click's own scroll into view moves the card's clipped content, which the card takes
- * back at once (it shows its rows by its own scroll): on a loaded machine that came between the
- * press and the release, which then met another element, and the click was lost.
- */
-async function wheelIntoView(page: Page, row: Locator): Promise<void> {
-  const height = page.viewportSize()!.height;
-  for (let turns = 0; turns < 10; turns++) {
-    const top = await restingTop(page, row);
-    const box = (await row.boundingBox())!;
-    if (top >= 0 && top + box.height <= height) return;
-    await page.mouse.move(206, height / 2);
-    await page.mouse.wheel(0, top < 0 ? -300 : 300);
-  }
-  throw new Error('the row did not come into the window');
 }
 
 const storedCarAvoidances = (): string | null => localStorage.getItem('dodo.prefs.road_avoid_options');

@@ -117,7 +117,7 @@ describe('a view whose code cannot be fetched', () => {
     await page.unroute(/\/pages\/search\/results_header_widget\.tsx/);
     await expect.poll(() => failed.textContent()).toContain('Something went wrong');
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: firstOpenTimeout });
     expect(await landing.getByTestId('crash_widget').count()).toBe(0);
     expect(await page.getByTestId('standard_header_title').textContent()).toBe(query);
   });

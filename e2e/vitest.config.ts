@@ -25,8 +25,9 @@ export default defineConfig({
     // minute for on a machine loaded to several times its cores.
     testTimeout: 120_000,
     // A poll's own default (one second) is a frame or two on a loaded machine: most waits here are
-    // for a page, a sheet or a request to answer, which take seconds there.
-    expect: { poll: { timeout: 10_000 } },
+    // for a page, a sheet or a request to answer, which take seconds there, and ten or more at
+    // several times its cores' load.
+    expect: { poll: { timeout: 30_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: browserWorkers(),

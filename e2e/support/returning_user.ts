@@ -3,10 +3,11 @@ import type { useBrowser } from './browser';
 import { emptyPagePath as beforeTheApp } from './dev_server';
 
 /**
- * How long the app may take to start on a worker's development server: its modules come one a
- * request, and on a machine loaded to several times its cores that took over 30 s.
+ * How long the app may take to start (or start again, after a reload or a link) on a worker's
+ * development server: its modules come one a request, and on a machine loaded to several times its
+ * cores that took over 30 s.
  */
-const appStartTimeout = 60_000;
+export const appStartTimeout = 60_000;
 
 /**
  * A returning user: first use is complete, so the landing page opens over the map. The tab opens
