@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { screenPixelsOf } from './support/shown_colours';
 import { wideWindow } from './support/open_settings';
-import { openAfterFirstUse } from './support/returning_user';
+import { appStartTimeout, openAfterFirstUse } from './support/returning_user';
 
 const legalSite = 'https://legal.orvu.example';
 const analyticsPath = '/__e2e_analytics';
@@ -55,7 +55,7 @@ async function recordAnalytics(page: Page): Promise<{ instance: string; event: U
  */
 async function openAccountEntry(page: Page, testId: string): Promise<void> {
   const entry = page.getByTestId(testId).locator('xpath=ancestor::button[1]');
-  await entry.waitFor({ state: 'attached', timeout: 15_000 });
+  await entry.waitFor({ state: 'attached', timeout: appStartTimeout });
   await entry.focus();
   await page.keyboard.press('Enter');
 }

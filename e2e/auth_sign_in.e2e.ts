@@ -46,7 +46,7 @@ describe('signing in with an account', () => {
   // Four loads of the app over the built-in world: twice the time of a test of one screen.
   it(
     'signs in from the landing card, stays signed in over a reload, refreshes an expired token once and signs out',
-    { timeout: 120_000 },
+    { timeout: 240_000 },
     async () => {
       const page = await openLanding(browser);
 

@@ -59,6 +59,19 @@ async function suggestionsFor(page: Page, text: string): Promise<void> {
 }
 
 /**
+ * Goes back from the blank page to the app. On a loaded machine Chromium may end the history
+ * navigation asked for as aborted while a navigation of its own brings the app (a restore begun
+ * again, say, after an eviction from the cache mid-restore): the app is then what that one brings,
+ * restored or loaded anew.
+ */
+async function goBackToTheApp(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(async (error: unknown) => {
+    if (!String(error).includes('net::ERR_ABORTED')) throw error;
+    await page.waitForURL((url) => url.href.startsWith(bundle.baseUrl()), { waitUntil: 'commit' });
+  });
+}
+
+/**
  * Leaves the app for a blank page and comes back, up to three times. A browser may decline to
  * keep a page now and then (Chromium evicts one whose worker is answering a request as it
  * freezes, and drops its cache when the machine is short of memory), but not every time: a page
@@ -70,7 +83,7 @@ async function leaveAndComeBack(page: Page): Promise<{ readonly kept: boolean; r
     await atRest(page);
     await page.evaluate(() => Object.assign(window, { keptInTheCache: true }));
     await page.goto('about:blank');
-    await page.goBack({ waitUntil: 'commit' });
+    await goBackToTheApp(page);
     await page.waitForFunction(() => document.visibilityState === 'visible');
     await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 30_000 });
     if (await page.evaluate(() => (window as { keptInTheCache?: boolean }).keptInTheCache === true))

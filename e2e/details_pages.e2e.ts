@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { openSuggestedPlace } from './support/main_road';
 import { baseUrl } from './support/dev_server';
+import { firstOpenTimeout } from './support/lazy_page';
 
 /** A returning user on the development gallery, whose buttons open pages with still values. */
 async function openGallery(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
@@ -12,7 +13,7 @@ async function openGallery(open: (path: string) => Promise<{ page: Page }>): Pro
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
   await page.goto(new URL('/#/gallery', baseUrl()).toString());
-  await page.getByRole('main', { name: 'GalleryPage' }).waitFor();
+  await page.getByRole('main', { name: 'GalleryPage' }).waitFor({ timeout: firstOpenTimeout });
   return page;
 }
 

@@ -15,7 +15,11 @@ async function goTo(page: Page, path: string, shown: string): Promise<void> {
   await page.locator(shown).first().waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** Waits until the focused element stands still: a drawer that rises or scrolls to show it has come to rest. */
+/**
+ * Waits until the focused element stands still: a drawer that rises or scrolls to show it has come
+ * to rest. Two looks agree that are 150 ms and a drawn frame apart: a loaded machine may draw no
+ * frame for longer than that, and a moving drawer then looks still.
+ */
 async function focusSettled(page: Page): Promise<void> {
   const where = () =>
     page.evaluate(() => {
@@ -24,7 +28,12 @@ async function focusSettled(page: Page): Promise<void> {
     });
   let last = await where();
   for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(150);
+    await page.evaluate(() =>
+      Promise.all([
+        new Promise((resolve) => requestAnimationFrame(resolve)),
+        new Promise((resolve) => setTimeout(resolve, 150)),
+      ]),
+    );
     const now = await where();
     if (now === last) return;
     last = now;

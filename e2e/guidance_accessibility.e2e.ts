@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
+import { wheelIntoView } from './support/sheet_pull';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 declare global {
@@ -122,7 +123,7 @@ describe('guidance for a screen reader', () => {
     },
   );
 
-  it('the voice options have no finding of axe', { timeout: 90_000 }, async () => {
+  it('the voice options have no finding of axe', { timeout: 120_000 }, async () => {
     // With a voice to speak, so that the options are not greyed out.
     const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installSpeechSynthesisStub }));
     // From the keyboard by its handle, the landing sheet goes down from its middle rest, then up to the top, where the way into the settings is.
@@ -136,7 +137,7 @@ describe('guidance for a screen reader', () => {
     await page.keyboard.press(' ');
     await expect.poll(() => handle.getAttribute('aria-expanded')).toBe('true');
     const row = page.getByTestId('landing_settings_title');
-    await row.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, row);
     await row.click();
     await page.getByRole('main', { name: 'Settings' }).getByText('Voice options').click();
     const options = page.getByRole('main', { name: 'Voice options' });

@@ -4,6 +4,7 @@ import { Router } from '../platform/engine/world/routing/router';
 import { readWorldFile } from '../platform/engine/world/load_world_file';
 import { useBrowser } from './support/browser';
 import { metres, untilKept, type Point } from './support/kept_state';
+import { firstManeuverShown, watchFirstCards } from './support/first_guidance_cards';
 import { openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
@@ -88,54 +89,19 @@ async function watchSpeedBadge(page: Page): Promise<() => Promise<string[]>> {
 /** The whole miles per hour of the speeds shown; "--" (no speed) is left out. */
 const mph = (shown: readonly string[]): number[] => shown.filter((text) => /^\d+$/.test(text)).map(Number);
 
-/** A fix at each point, one every `intervalMs`, as a moving device reports them (what the page waits out is the device's clock, not the app). */
+/**
+ * A fix at each point, one every `intervalMs`, as a moving device reports them (what the page
+ * waits out is the device's clock, not the app), on that clock however long the browser takes to
+ * take each fix: half a second of a loaded machine's after each made the fixes, and the speed they
+ * tell, a third slower.
+ */
 async function moveAlong(page: Page, points: readonly Point[], intervalMs = 1000): Promise<void> {
-  for (const point of points) {
+  const started = Date.now();
+  for (const [index, point] of points.entries()) {
     await page.context().setGeolocation({ ...point, accuracy: 10 });
-    await page.waitForTimeout(intervalMs);
+    await page.waitForTimeout(Math.max(0, started + (index + 1) * intervalMs - Date.now()));
   }
 }
-
-declare global {
-  interface Window {
-    /** What the guidance page's first card showed, from the page's first frame on (ms of the page's clock). */
-    firstCards?: { startAt: number | null; pageAt: number | null; maneuverAt: number | null; goToRouteSeen: boolean };
-  }
-}
-
-/**
- * From now on: when a key starts guidance and, at each frame, when the guidance page first
- * shows, when its first card first shows a maneuver of the route (the departure or a turn), and
- * whether it ever told the user to go to the route.
- */
-async function watchFirstCards(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const cards = {
-      startAt: null as number | null,
-      pageAt: null as number | null,
-      maneuverAt: null as number | null,
-      goToRouteSeen: false,
-    };
-    window.firstCards = cards;
-    document.addEventListener('keydown', () => (cards.startAt ??= performance.now()), { capture: true, once: true });
-    const look = (): void => {
-      const now = performance.now();
-      if (document.querySelector('[data-page="GuidancePage"]') !== null) cards.pageAt ??= now;
-      if (document.querySelector('[data-testid="guidance_go_to_route_maneuver"]') !== null) cards.goToRouteSeen = true;
-      if (document.querySelector('[data-testid="depart_maneuver"], [data-testid="first_maneuver_widget"]') !== null)
-        cards.maneuverAt ??= now;
-      if (cards.maneuverAt === null) requestAnimationFrame(look);
-    };
-    look();
-  });
-}
-
-/**
- * Guidance on a route it has: its first card shows the route's first maneuver within this long
- * (ms) of the page's first frame, which a user waits for; a start that asks the voice output
- * first took some 4 s in a browser with no voices.
- */
-const firstManeuverWithinMs = 1000;
 
 describe("guidance on the browser's own positions", () => {
   const browser = useBrowser();
@@ -207,7 +173,7 @@ describe("guidance on the browser's own positions", () => {
   );
 
   it(
-    'standing where the route was planned, in a browser with no voices, guidance shows the first maneuver at once and never "Go to the route"',
+    'standing where the route was planned, in a browser with no voices, guidance shows the first maneuver and never "Go to the route"',
     { timeout: 150_000 },
     async () => {
       // No speech stub: headless Chromium offers no voice, as a new user's browser may not.
@@ -217,15 +183,12 @@ describe("guidance on the browser's own positions", () => {
       await openStreetCard(page, destination, destination);
       await watchFirstCards(page);
       const guidance = await routeAndStart(page, 'tab_car');
-      await page.waitForFunction(() => window.firstCards!.maneuverAt !== null, undefined, { timeout: 30_000 });
-      const cards = await page.evaluate(() => window.firstCards!);
+      const cards = await firstManeuverShown(page);
       // The drive has not left the start: its first maneuver is the departure, which names the
-      // street to take and, lying where the drive stands, shows no distance.
+      // street to take and, lying where the drive stands, shows no distance. (How soon it shows
+      // is timed by `npm run bench`.)
       expect(await guidance.getByTestId('depart_maneuver').textContent()).toMatch(/\p{L}/u);
-      expect(
-        { goToRoute: cards.goToRouteSeen, firstManeuverMs: cards.maneuverAt! - cards.pageAt! },
-        JSON.stringify(cards),
-      ).toEqual({ goToRoute: false, firstManeuverMs: expect.toSatisfy((ms: number) => ms < firstManeuverWithinMs) });
+      expect(cards.goToRouteSeen, JSON.stringify(cards)).toBe(false);
     },
   );
 

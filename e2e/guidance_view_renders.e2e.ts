@@ -56,6 +56,25 @@ async function countShownChanges(page: Page, selectors: Record<string, string>):
 
 declare global {
   interface Window {
+    /** The closed shadow roots the page has made: a maneuver card sliding out goes on in one. */
+    slideLayers?: ShadowRoot[];
+  }
+}
+
+/** Runs in the page before its scripts: keeps every shadow root made, closed ones too, in `window.slideLayers`. */
+function keepSlideLayers(): void {
+  const layers: ShadowRoot[] = [];
+  window.slideLayers = layers;
+  const attach = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (this: Element, init: ShadowRootInit) {
+    const layer = attach.call(this, init);
+    layers.push(layer);
+    return layer;
+  };
+}
+
+declare global {
+  interface Window {
     indicatorMoves?: { moves: number[]; travelled: number; over: boolean; endsAt: number };
   }
 }
@@ -356,7 +375,9 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
   });
 
   it("leaves the pages' touch rules as they were when a maneuver card slides in", async () => {
-    const page = await openAfterFirstUse((path) => browser.open(`${path}${guidedReplay(1)}`));
+    const page = await openAfterFirstUse((path) =>
+      browser.open(`${path}${guidedReplay(1)}`, { initScript: keepSlideLayers }),
+    );
     const guidance = await guidingToSolhusgatan(page);
     const card = guidance.locator('[data-slide-identity]').first();
     const first = await card.getAttribute('data-slide-identity');
@@ -364,7 +385,13 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     await tracing.startTracing(page, { categories: ['disabled-by-default-devtools.timeline.invalidationTracking'] });
     // The drive's first maneuver gives way to the next a few seconds in: a card out, a card in.
     await expect.poll(() => card.getAttribute('data-slide-identity'), { timeout: 30_000 }).not.toBe(first);
-    await page.waitForTimeout(1000);
+    // Traced until both slides are over: the card in has come to its place and the card out is gone.
+    await page.waitForFunction(
+      (cardIn) =>
+        cardIn!.getAnimations().length === 0 && window.slideLayers!.every((layer) => layer.childElementCount === 0),
+      await card.elementHandle(),
+      { timeout: 30_000 },
+    );
     const { traceEvents } = JSON.parse((await tracing.stopTracing()).toString()) as {
       traceEvents: { name: string; args?: { data?: { nodeId?: number; reason?: string } } }[];
     };

@@ -23,8 +23,21 @@ describe('warnings during guidance', () => {
 
     const warning = page.locator('[data-guidance-warnings] li', { hasText: /^Speed camera \(speed\) in \d+ m$/ });
     await warning.first().waitFor({ timeout: 90_000 });
-    const metres = Number(/in (\d+) m/.exec((await warning.first().textContent()) ?? '')?.[1]);
-    expect(metres).toBeGreaterThanOrEqual(0);
+    // The warning's line and the metres left, read in one task: both change with each position.
+    const { line, remaining } = await page.evaluate(async () => {
+      const { remainingDistance } = await window.guidanceHarness.snapshot();
+      const lines = [...document.querySelectorAll('[data-guidance-warnings] li')].map((item) => item.textContent ?? '');
+      return {
+        line: lines.find((text) => /^Speed camera \(speed\) in \d+ m$/.test(text)) ?? '',
+        remaining: remainingDistance,
+      };
+    });
+    const metres = Number(/in (\d+) m/.exec(line)?.[1]);
+    // A camera comes ahead of the drive, within the navigator's look-ahead (2 km on a fast road,
+    // 1 km in town) and before the destination.
+    expect(metres).toBeGreaterThan(0);
+    expect(metres).toBeLessThanOrEqual(2000);
+    expect(metres).toBeLessThan(remaining!);
     // The same camera is on screen among the road-sign warnings, with its picture.
     await page
       .locator('[data-guidance-warnings] li', { hasText: /^Warning speed_camera in -?\d+ m$/ })

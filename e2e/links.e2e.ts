@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
+import { firstOpenTimeout } from './support/lazy_page';
 import { openSuggestedPlace } from './support/main_road';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
@@ -25,17 +26,17 @@ describe('links that travel', () => {
 
       const shared = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
       await shared.goto(link);
-      await shared.locator(placePage).waitFor({ state: 'visible', timeout: 20_000 });
+      await shared.locator(placePage).waitFor({ state: 'visible', timeout: firstOpenTimeout });
       const [lat, lon] = link.split('/l/')[1]!.split(',');
       expect(decodeURIComponent(new URL(shared.url()).hash)).toBe(`#/place?coordinates=${lat},${lon}`);
     },
   );
 
-  it('opens the card of the position a vendor map link names', { timeout: 60_000 }, async () => {
+  it('opens the card of the position a vendor map link names', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const origin = new URL(page.url()).origin;
     await page.goto(`${origin}/?link=${encodeURIComponent('https://vendormaps.example/?ll=57.704,11.97')}`);
-    await page.locator(placePage).waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator(placePage).waitFor({ state: 'visible', timeout: firstOpenTimeout });
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/place?coordinates=57.704,11.97');
   });
 
@@ -47,7 +48,7 @@ describe('links that travel', () => {
       const origin = new URL(page.url()).origin;
       await page.goto(`${origin}/?link=${encodeURIComponent('dodo://curatedGuides?guideId=g1')}`);
       const guide = page.locator('main[data-page="CuratedGuides"][data-status="loaded"]');
-      await guide.waitFor({ state: 'visible', timeout: 20_000 });
+      await guide.waitFor({ state: 'visible', timeout: firstOpenTimeout });
       expect(await guide.getByTestId('guide_title').textContent()).toBe('Göteborg by the water');
       // Four stops, each with its position: four numbered markers on the map.
       await expect.poll(() => guide.getAttribute('data-markers'), { timeout: 15_000 }).toBe('4');
@@ -115,7 +116,7 @@ describe('links that travel', () => {
       const origin = new URL(page.url()).origin;
       await page.goto(`${origin}/?link=${encodeURIComponent('dodo://curatedGuides?guideId=no-such-guide')}`);
       const guide = page.locator('main[data-page="CuratedGuides"][data-status="absent"]');
-      await guide.waitFor({ state: 'visible', timeout: 20_000 });
+      await guide.waitFor({ state: 'visible', timeout: firstOpenTimeout });
       await guide.getByRole('button', { name: 'Retry' }).waitFor({ state: 'visible', timeout: 10_000 });
     },
   );

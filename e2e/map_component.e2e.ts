@@ -28,13 +28,14 @@ describe('the map component', () => {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.reload();
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 20_000 });
+    // Kept once the app's start has made the map component: a minute on a loaded machine's development server.
     await expect
       .poll(
         async () => {
           await turnInactive(page);
           return savedCentre(page);
         },
-        { timeout: 15_000 },
+        { timeout: 60_000 },
       )
       .not.toBeNull();
     const saved = JSON.parse(JSON.parse((await savedCentre(page))!).value) as { pos: string; zoomLevel: string };
@@ -63,8 +64,8 @@ describe('the map component', () => {
             .map(Number);
           return Math.round(latitude! * 1000) / 1000 === 57.7 && Math.round(longitude! * 1000) / 1000 === 11.951;
         },
-        // The first fix and the camera's flight to it, as the other tests wait for a located camera.
-        { timeout: 30_000 },
+        // The app's start, the first fix and the camera's flight to it.
+        { timeout: 60_000 },
       )
       .toBe(true);
   });

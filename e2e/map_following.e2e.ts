@@ -87,6 +87,29 @@ async function countReports(page: Page): Promise<void> {
 
 const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.benchProbe!.frames.length);
 
+/**
+ * Waits until the app's start has done its last work: the map draws no frame and React commits
+ * nothing between two looks 150 ms and three animation frames apart (a loaded machine may run no
+ * frame for longer than that).
+ */
+async function startOver(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const done = () => [window.benchProbe!.frames.length, window.renderProbe!.commits].join();
+          const before = done();
+          const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+          const pause = new Promise((resolve) => setTimeout(resolve, 150));
+          for (let drawn = 0; drawn < 3; drawn++) await frame();
+          await pause;
+          return done() === before;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 /** The app as a returning user whose device stands at `start`, once its camera has come to rest over the position. */
 async function openRestingOverStart(browser: ReturnType<typeof useBrowser>): Promise<Page> {
   const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
@@ -183,7 +206,7 @@ describe('the map following a moving position', () => {
 
   it('draws and renders nothing while the device keeps reporting the same place', { timeout: 120_000 }, async () => {
     const page = await openRestingOverStart(browser);
-    await page.waitForTimeout(1000);
+    await startOver(page);
     await resetRenderCounts(page);
     const framesBefore = await framesDrawn(page);
     await countReports(page);

@@ -163,11 +163,32 @@ describe('the map gestures in a browser', () => {
     await touch.send('touchStart', [{ x: 100, y: 200, id: 1 }]);
     await touch.send('touchEnd', []);
     await page.waitForTimeout(400);
-    await touch.send('touchStart', [{ x: 200, y: 300, id: 2 }]);
-    await touch.send('touchEnd', []);
-    await page.waitForTimeout(100);
-    await touch.send('touchStart', [{ x: 210, y: 300, id: 3 }]);
-    await touch.send('touchEnd', []);
+    // The double tap's two taps made in the page, the second on a timer 100 ms after the first: the
+    // page runs its timers in the order they are due, so it comes before the double tap's 300 ms are
+    // over however late a loaded machine runs them, where through the browser's input domain it came after.
+    await page.evaluate(async () => {
+      const area = document.querySelector<HTMLElement>('[data-map-gestures]')!;
+      const tap = (pointerId: number, clientX: number, clientY: number): void => {
+        for (const [type, buttons] of [
+          ['pointerdown', 1],
+          ['pointerup', 0],
+        ] as const)
+          area.dispatchEvent(
+            new PointerEvent(type, {
+              pointerId,
+              pointerType: 'touch',
+              isPrimary: true,
+              clientX,
+              clientY,
+              buttons,
+              bubbles: true,
+            }),
+          );
+      };
+      tap(22, 200, 300);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      tap(23, 210, 300);
+    });
     await page.waitForTimeout(400);
     await touch.send('touchStart', [{ x: 300, y: 500, id: 4 }]);
     await page.waitForTimeout(650);

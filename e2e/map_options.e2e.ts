@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
-import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
 
 describe('the map options', () => {
   const browser = useBrowser();
@@ -66,7 +66,7 @@ describe('the map options', () => {
       localStorage.setItem('dodo.prefs.debug_overlay_enabled', JSON.stringify({ type: 'bool', value: true })),
     );
     await page.reload();
-    await overlay.waitFor({ state: 'visible', timeout: 15_000 });
+    await overlay.waitFor({ state: 'visible', timeout: appStartTimeout });
     expect(await overlay.textContent()).toContain('CAMERA');
     await browser.screenshot(page, 'debug_overlay');
   });
@@ -85,7 +85,7 @@ describe('the map options', () => {
     });
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });
-    await control.waitFor({ state: 'visible', timeout: 15_000 });
+    await control.waitFor({ state: 'visible', timeout: appStartTimeout });
     await page.waitForLoadState('networkidle');
     await located;
     await mapAtRest(page);

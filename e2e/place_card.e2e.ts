@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { heroMarkerTip } from './support/hero_marker_pixels';
-import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
 import { openSuggestedPlace } from './support/main_road';
 import { firstOpenTimeout } from './support/lazy_page';
 
@@ -154,7 +154,7 @@ describe('the place card', () => {
     expect(await star.getAttribute('data-testid')).toBe('add_to_collections_button_outlined');
   });
 
-  it('opens the card of a position that an incoming link names', { timeout: 60_000 }, async () => {
+  it('opens the card of a position that an incoming link names', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     const app = new URL(page.url());
     // A location share link of the app's own host, handed to the app in its address.
@@ -167,21 +167,22 @@ describe('the place card', () => {
 
   it(
     'refuses an incoming link whose position is off the globe with its own message, opening no card',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
       const app = new URL(page.url());
       await page.goto(`${app.origin}/?link=${encodeURIComponent('geo:NaN,NaN')}`);
       await page
         .getByText('This link has a position that is not on the map.')
-        .waitFor({ state: 'visible', timeout: 20_000 });
+        .waitFor({ state: 'visible', timeout: appStartTimeout });
       expect(await page.locator('[data-page="PlaceDetailsPage"]').count()).toBe(0);
     },
   );
 
   it(
+    // Two starts of the app, and the card's own first opening.
     'shares a link that opens the card again, on which a tap on the place opens the same card',
-    { timeout: 120_000 },
+    { timeout: 240_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
       await page

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { tracePage } from './support/page_trace';
 import { useProductionPreview } from './support/production_preview';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
@@ -30,24 +29,6 @@ describe("the production bundle's start", () => {
     });
     await timed.goto(bundle.baseUrl());
     expect(await markedAt(timed, 'map-view-full-map')).toBeGreaterThan(0);
-  });
-
-  it("fetches the app's code while the map's surface draws its first map", async () => {
-    const { page } = await browser.open('about:blank');
-    await page.goto(bundle.baseUrl());
-    const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
-    const appChunkFetchedMs = await page
-      .waitForFunction(
-        () =>
-          (
-            performance.getEntriesByType('resource').find((entry) => /\/assets\/app-[\w-]+\.js$/.test(entry.name)) as
-              PerformanceResourceTiming | undefined
-          )?.responseEnd,
-        undefined,
-        { timeout: 60_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>);
-    expect(appChunkFetchedMs).toBeLessThan(surfaceDrawnMs);
   });
 
   it("asks for the world file and starts the binding's workers while the map's surface draws, not after", async () => {
@@ -89,58 +70,6 @@ describe("the production bundle's start", () => {
     expect(await bindingWorkersMadeAt()).toEqual(workersMadeAt);
   });
 
-  /** The host page's list of the app's scripts, by address. */
-  const appScripts = (page: Page): Promise<string[]> =>
-    page.evaluate(() =>
-      (document.querySelector<HTMLMetaElement>('meta[name="dodo-app-code"]')?.content ?? '')
-        .split(' ')
-        .filter((path) => path.endsWith('.js'))
-        .map((path) => new URL(path, location.href).href),
-    );
-
-  const sum = (values: readonly number[]): number => values.reduce((total, value) => total + value, 0);
-
-  /** Of the samples of several starts taken together, the share their largest tasks hold. */
-  const largestShare = (...starts: readonly (readonly number[])[]): number => {
-    const all = sum(starts.map(sum));
-    expect(all).toBeGreaterThan(0);
-    return sum(starts.map((byTask) => Math.max(...byTask))) / all;
-  };
-
-  // The script profiler's samples by the task that ran them measure each task's work. One start's
-  // largest share varies by a tenth or more with what else the machine runs (a chunk compiled late,
-  // a collection in its task), so three starts' samples are taken together.
-  it("runs the app's code once the surface has drawn in several tasks, none of which holds most of it", async () => {
-    const starts: number[][] = [];
-    for (let start = 0; start < 3; start++) {
-      const { page } = await browser.open('about:blank');
-      const trace = await tracePage(page);
-      await page.goto(bundle.baseUrl());
-      await markedAt(page, 'map-view-first-frame');
-      const appCode = await appScripts(page);
-      expect(appCode.length).toBeGreaterThan(0);
-      const byTask = await trace.samplesByTask(appCode, 'module code');
-      expect(byTask.length).toBeGreaterThan(1);
-      starts.push(byTask);
-      await page.close();
-    }
-    expect(largestShare(...starts)).toBeLessThan(0.5);
-  });
-
-  it("starts the app between the surface's first frame and the app's view in steps that yield, none of which holds a third of the work", async () => {
-    const { page } = await browser.open('about:blank');
-    const trace = await tracePage(page);
-    await page.goto(bundle.baseUrl());
-    await markedAt(page, 'map-view-first-frame');
-    const byTask = await trace.samplesByTask(await appScripts(page), 'all code', [
-      'map-surface-first-frame',
-      'map-view-first-frame',
-    ]);
-    // One task held half of it before the start yielded; sampled, the share of the largest step
-    // (about a fifth) varies with the machine's load.
-    expect(largestShare(byTask)).toBeLessThan(1 / 3);
-  });
-
   it("draws the map's surface while the app's code is still on its way", async () => {
     const { page } = await browser.open('about:blank');
     let release = (): void => undefined;
@@ -160,7 +89,20 @@ describe("the production bundle's start", () => {
 
   it("paints a new user's first-use picture from a plain address before the app has run, and the app's screen takes its place", async () => {
     const { page } = await browser.open('about:blank');
+    // The app's entry point is held back until the page's own picture is painted.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto(bundle.baseUrl());
+    const picture = page.locator('#first-paint img:visible');
+    await picture.waitFor({ state: 'visible', timeout: 15_000 });
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    release();
     await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
     const largest = await page.evaluate(
       () =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { wheelIntoView } from './support/sheet_pull';
 
 const routePage = '[data-page="RoutePage"]';
 /** The first duration a route card shows, its own, in minutes. */
@@ -32,6 +33,7 @@ describe('route preferences', () => {
 
       const preferences = page.locator('main[data-page="CarRoutePreferences"]');
       await preferences.waitFor({ state: 'visible', timeout: 20_000 });
+      await wheelIntoView(page, preferences.getByText('Avoid toll roads'));
       await preferences.getByText('Avoid toll roads').click();
       await expect.poll(() => preferences.getByTestId('avoid_toll_roads_checkbox').isChecked()).toBe(true);
       expect(await page.evaluate(storedCarAvoidances)).toBeNull();
@@ -48,7 +50,7 @@ describe('route preferences', () => {
     },
   );
 
-  it('opens the walking preferences as a page with "isStandalone" in capitals', { timeout: 60_000 }, async () => {
+  it('opens the walking preferences as a page with "isStandalone" in capitals', { timeout: 120_000 }, async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { geolocation: standingStill }));
     await page.evaluate(() => {
       localStorage.setItem('dodo.prefs.distance_system', JSON.stringify({ type: 'string', value: 'Metric' }));

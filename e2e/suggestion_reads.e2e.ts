@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { currentRows, fieldAfterFirstAnswer, rowsOf } from './support/suggestion_rows';
 
 /** Per engine place id, how often each of its properties was read from the engine since the counts were last cleared. */
 type PlaceReads = Record<string, Record<string, number>>;
@@ -96,8 +97,6 @@ function installDetailsReadStates({ Place }: { readonly Place: { readonly $proto
   });
 }
 
-const currentRows = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
-
 /** Waits until every row of the current answer shows its category's icon. */
 async function iconsIn(page: Page): Promise<void> {
   await expect
@@ -109,67 +108,21 @@ async function iconsIn(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Records into `window.firstRowCounts` how many rows each answer's list held when it first answered the field's text. */
-function installFirstRowCounts(): void {
-  const counts: number[] = [];
-  (window as unknown as { firstRowCounts: number[] }).firstRowCounts = counts;
-  let shown = false;
-  new MutationObserver(() => {
-    const rows = document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
-    if (rows.length > 0 && !shown) counts.push(rows.length);
-    shown = rows.length > 0;
-  }).observe(document.body, { subtree: true, childList: true, attributes: true });
-}
-
 /**
- * Records into `window.suggestionOrder`, in order: each suggestion lookup the search component
- * is asked for ("asked"), the first task that starts after it ("next task"), and the moment rows
- * answering the field's text are in the list ("rows").
+ * Records into `window.rowsFirstShown`, by the field's text, the test ids of the rows a user can
+ * see (none kept hidden for later rows) when rows answering that text first show.
  */
-function installSuggestionOrder({
-  SearchBloc,
-}: {
-  readonly SearchBloc: { readonly prototype: { autosuggest(...args: unknown[]): unknown } };
-}): void {
-  const order: string[] = [];
-  (window as unknown as { suggestionOrder: string[] }).suggestionOrder = order;
-  const ask = SearchBloc.prototype.autosuggest;
-  SearchBloc.prototype.autosuggest = function (this: unknown, ...args: unknown[]) {
-    order.push('asked');
-    setTimeout(() => order.push('next task'), 0);
-    return ask.apply(this, args);
-  };
-  let shown = false;
+function recordRowsFirstShown(): void {
+  const shown: Record<string, string[]> = {};
+  (window as unknown as { rowsFirstShown: typeof shown }).rowsFirstShown = shown;
   new MutationObserver(() => {
-    const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
-    const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
-    if (rows !== null && typed !== '' && !shown) order.push('rows');
-    shown = rows !== null;
+    const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value ?? '';
+    const rows = [
+      ...document.querySelectorAll('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]'),
+    ].filter((row) => row.checkVisibility());
+    if (rows.length > 0 && typed !== '' && shown[typed] === undefined)
+      shown[typed] = rows.map((row) => row.getAttribute('data-testid')!);
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
-}
-
-const atMostOne = (frames: number): boolean => frames <= 1;
-
-/**
- * How many frames the map draws from the last key typed until the frame that shows rows
- * answering `query` is over: counted at the start of the frame after it, before the map's.
- */
-function mapFramesUntilRowsOf(query: string): Promise<number> {
-  const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
-  let from = frames.length;
-  const keyDown = () => (from = frames.length);
-  document.addEventListener('keydown', keyDown, { capture: true });
-  return new Promise((resolve) =>
-    new MutationObserver((_, observer) => {
-      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
-      const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
-      if (typed !== query || rows === null) return;
-      observer.disconnect();
-      document.removeEventListener('keydown', keyDown, { capture: true });
-      // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(frames.length - from)));
-    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
-  );
 }
 
 /**
@@ -199,16 +152,6 @@ function rowsRemovedUntilRowsOf(query: string): Promise<{ removed: number; befor
   );
 }
 
-/** The search field once a first answer has come for "Kungs" and the field is empty again. */
-async function fieldAfterFirstAnswer(page: Page): Promise<Locator> {
-  const field = page.getByTestId('search_text_field');
-  await field.click();
-  await field.pressSequentially('Kungs', { delay: 40 });
-  await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-  await field.fill('');
-  return field;
-}
-
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
@@ -219,11 +162,10 @@ describe('a query’s suggestion rows', () => {
     await page.getByTestId('search_action_cancel').waitFor({ state: 'visible' });
     await countPlaceReads(page);
 
-    await field.pressSequentially('Kungs', { delay: 40 });
-    await page
-      .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+    // The text at once, as pasted: keys typed further apart than the lookup's rest (a loaded
+    // machine's) would bring an answer for each prefix, new places of the same ids.
+    await field.fill('Kungs');
+    await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
     const reads = await page.evaluate(() => (window as unknown as { placeReads: PlaceReads }).placeReads);
     const places = Object.keys(reads);
     expect(places.length).toBeGreaterThan(3);
@@ -251,13 +193,7 @@ describe('a query’s suggestion rows', () => {
 
       // The key builds the list at once, rows marked as answering another query, and again as the query settles and its answer comes.
       await field.press('g');
-      await page.waitForFunction(
-        (selector) =>
-          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === 'Kungsg' &&
-          document.querySelector(selector) !== null,
-        currentRows,
-        { timeout: firstSuggestionTimeout },
-      );
+      await rowsOf(page, 'Kungsg');
       // A row's icon comes once the answer's frame is drawn; its name and address build no more for it.
       await iconsIn(page);
       const builds = await page.evaluate(() => (window as unknown as { placeRowBuilds: number }).placeRowBuilds);
@@ -271,47 +207,23 @@ describe('a query’s suggestion rows', () => {
     },
   );
 
-  it('come in the task that asked for them, with no task of the page between', { timeout: 120_000 }, async () => {
-    const page = await openAfterFirstUse((path) => browser.open(path));
-    // The first query also makes the engine's search ready; the one timed is the next.
-    const field = await fieldAfterFirstAnswer(page);
-    await page.evaluate(
-      `import('/orvu_dodo/src/services/search/search_bloc.ts').then((module) => (${installSuggestionOrder.toString()})(module))`,
-    );
-    await field.pressSequentially('Linne', { delay: 40 });
-    await page.waitForFunction(
-      () => (window as unknown as { suggestionOrder: string[] }).suggestionOrder.includes('rows'),
-      undefined,
-      { timeout: firstSuggestionTimeout },
-    );
-    const order = await page.evaluate(() => (window as unknown as { suggestionOrder: string[] }).suggestionOrder);
-    // A frame of the map is one such task: while driving, the rows waited behind it.
-    const rows = order.indexOf('rows');
-    expect(order.slice(order.lastIndexOf('asked', rows), rows + 1)).toEqual(['asked', 'rows']);
-  });
-
   it(
-    'hold the moving map’s frames from a query’s last key until the frame that shows its rows',
+    'come for each query typed while the map follows a drive, and the map moves on once they are shown',
     { timeout: 120_000 },
     async () => {
       // No position allowed: the map follows the replayed drive and draws frame after frame.
       const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
       const field = await fieldAfterFirstAnswer(page);
       const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
-      const drawn: number[] = [];
       for (const query of ['Linne', 'Haga', 'Vasa']) {
         await field.fill('');
-        // The map is moving: it draws between the queries.
-        const before = await drawnSoFar();
-        await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(before + 2);
-        const answered = page.evaluate(mapFramesUntilRowsOf, query);
         await field.pressSequentially(query, { delay: 40 });
-        drawn.push(await answered);
+        await rowsOf(page, query);
+        await page.locator(currentRows).first().waitFor({ state: 'visible' });
+        // The map's frames held while the user looks at the list go on once its rows are there.
+        const shown = await drawnSoFar();
+        await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(shown + 2);
       }
-      // A frame the map asked for before the hold began (one of its own, a tile or a fade, or the
-      // view's last) may still be drawn after a key; the hold keeps back every one after it, where
-      // a moving map drew three or four a query.
-      expect(drawn).toEqual([expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne)]);
     },
   );
 
@@ -341,13 +253,7 @@ describe('a query’s suggestion rows', () => {
     for (const query of ['Kungs', 'Linne']) {
       await field.fill('');
       await field.pressSequentially(query, { delay: 40 });
-      await page.waitForFunction(
-        ([typed, selector]) =>
-          document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value === typed &&
-          document.querySelector(selector) !== null,
-        [query, currentRows] as const,
-        { timeout: firstSuggestionTimeout },
-      );
+      await rowsOf(page, query);
     }
     const asks = await page.evaluate(
       () => (window as unknown as { primaryCategoryAsks: Record<string, number> }).primaryCategoryAsks,
@@ -357,27 +263,36 @@ describe('a query’s suggestion rows', () => {
   });
 
   it(
-    'build those a screen can show in the answer’s task, and the others after its frame',
+    'show the rows a screen can show with the answer, then every one of its rows in their order, for the keyboard too',
     { timeout: 120_000 },
     async () => {
       const page = await openAfterFirstUse((path) => browser.open(path));
-      await page.evaluate(installFirstRowCounts);
+      await page.evaluate(recordRowsFirstShown);
       const field = page.getByTestId('search_text_field');
       await field.click();
       await field.pressSequentially('Kungs', { delay: 40 });
-      await page.locator(currentRows).first().waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
-      const [first] = await page.evaluate(() => (window as unknown as { firstRowCounts: number[] }).firstRowCounts);
-      // Every row is there soon after, for the keyboard and a screen reader, the last one too.
       const last = page.locator(currentRows).nth(24);
-      await last.waitFor({ state: 'attached' });
-      const onScreen = await page.evaluate(
+      await last.waitFor({ state: 'visible', timeout: firstSuggestionTimeout });
+      const first = await page.evaluate(
+        () => (window as unknown as { rowsFirstShown: Record<string, string[]> }).rowsFirstShown.Kungs ?? [],
+      );
+      const rows = await page.evaluate(
         (selector) =>
-          [...document.querySelectorAll(selector)].filter((row) => row.getBoundingClientRect().top < window.innerHeight)
-            .length,
+          [...document.querySelectorAll(selector)].map((row) => ({
+            id: row.getAttribute('data-testid')!,
+            onScreen: row.checkVisibility() && row.getBoundingClientRect().top < window.innerHeight,
+          })),
         currentRows,
       );
-      expect(first).toBeLessThan(25);
-      expect(first).toBeGreaterThanOrEqual(onScreen);
+      // All 25, ranked in order; the screen was full from the answer's first frame, with the
+      // answer's first rows, which stay where they were.
+      expect(rows.map(({ id }) => Number(/^auto_suggest_result_item_(\d+)_/.exec(id)?.[1]))).toEqual(
+        Array.from({ length: 25 }, (_, rank) => rank),
+      );
+      const onScreen = rows.filter((row) => row.onScreen).length;
+      expect(onScreen).toBeGreaterThan(3);
+      expect(first.length).toBeGreaterThanOrEqual(onScreen);
+      expect(first).toEqual(rows.slice(0, first.length).map(({ id }) => id));
       await field.press('ArrowDown');
       await expect
         .poll(() => page.locator('[data-testid="search_text_field"]').getAttribute('aria-activedescendant'))

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser, type OpenOptions } from './support/browser';
 import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
 import { openSettings, wideWindow } from './support/open_settings';
-import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
 
 const put = (page: Page, key: string, entry: object) =>
   page.evaluate(([name, value]) => localStorage.setItem(`dodo.prefs.${name}`, value), [
@@ -76,7 +76,7 @@ describe('the truck profile', () => {
       const link = `${app.protocol}//${app.host}/r/57.6,11.9/57.7,11.97?m=tr&vdh=400&vw=5000001`;
       await page.goto(`${app.origin}/?link=${encodeURIComponent(link)}`);
       const dialog = page.getByRole('dialog');
-      await dialog.waitFor({ state: 'visible', timeout: 30_000 });
+      await dialog.waitFor({ state: 'visible', timeout: appStartTimeout });
       await expect
         .poll(() => dialog.textContent(), { timeout: 10_000 })
         .toContain('The link contains invalid truck parameters');

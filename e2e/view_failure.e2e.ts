@@ -71,10 +71,11 @@ describe('a view whose code cannot be fetched', () => {
     await page.unroute(suggestionsCode);
     await expect.poll(() => failed.textContent()).toContain('Something went wrong');
     await failed.getByRole('button', { name: 'Retry' }).click();
+    // The list's code comes now, a module a request, and then its first answer.
     await page
       .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]')
       .first()
-      .waitFor({ state: 'visible', timeout: 15_000 });
+      .waitFor({ state: 'visible', timeout: firstOpenTimeout });
     expect(await page.getByTestId('crash_widget').count()).toBe(0);
     // Whether the view came back in this document or in a new one, the query typed is still there.
     expect(await field.inputValue()).toBe('Kungsgatan');
@@ -116,7 +117,7 @@ describe('a view whose code cannot be fetched', () => {
     await page.unroute(/\/pages\/search\/results_header_widget\.tsx/);
     await expect.poll(() => failed.textContent()).toContain('Something went wrong');
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('results_number').waitFor({ state: 'visible', timeout: firstOpenTimeout });
     expect(await landing.getByTestId('crash_widget').count()).toBe(0);
     expect(await page.getByTestId('standard_header_title').textContent()).toBe(query);
   });

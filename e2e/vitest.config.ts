@@ -21,10 +21,13 @@ export default defineConfig({
     globalSetup: ['./e2e/support/production_build_folder.ts'],
     setupFiles: ['./e2e/support/worker_setup.ts'],
     isolate: false,
-    testTimeout: 60_000,
+    // Most tests start the app at least once, which a worker's development server takes up to a
+    // minute for on a machine loaded to several times its cores.
+    testTimeout: 120_000,
     // A poll's own default (one second) is a frame or two on a loaded machine: most waits here are
-    // for a page, a sheet or a request to answer, which take seconds there.
-    expect: { poll: { timeout: 10_000 } },
+    // for a page, a sheet or a request to answer, which take seconds there, and ten or more at
+    // several times its cores' load.
+    expect: { poll: { timeout: 30_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: browserWorkers(),

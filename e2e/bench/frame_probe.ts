@@ -62,6 +62,8 @@ export interface WindowFigures {
   /** React's commits per drawn frame, and per second those outside an animation frame (a render a frame of its own); none without the render probe. */
   readonly commitsPerFrame: number;
   readonly commitsOutsideFramesPerSecond: number;
+  /** The share of React's commits outside an animation frame: a guided drive's views render in the map's frames, the odd timer's or fetch's apart. */
+  readonly commitsOutsideFramesShare: number;
   /** The machine's one-minute load average as the window closed: the machine is shared. */
   readonly loadAverage: number;
 }
@@ -111,6 +113,7 @@ export async function measureWindow(page: Page, windowMs: number): Promise<Windo
     indicesPerFrame: frames.length === 0 ? 0 : Math.round(indices / frames.length),
     commitsPerFrame: frames.length === 0 ? 0 : Number((commits / frames.length).toFixed(2)),
     commitsOutsideFramesPerSecond: Number(((commitsOutsideFrames * 1000) / wall).toFixed(1)),
+    commitsOutsideFramesShare: commits === 0 ? 0 : Number((commitsOutsideFrames / commits).toFixed(2)),
     loadAverage: Number(loadavg()[0]!.toFixed(1)),
   };
 }

@@ -180,6 +180,7 @@ describe('the map following the replayed drive', () => {
           busyMsPerFrameMedian: figure(busyMsPerFrame),
           commitsPerFrameMedian: figure((w) => w.commitsPerFrame),
           commitsOutsideFramesPerSecondMedian: figure((w) => w.commitsOutsideFramesPerSecond),
+          commitsOutsideFramesShareMedian: figure((w) => w.commitsOutsideFramesShare),
           ...(times.length === 0
             ? {}
             : {

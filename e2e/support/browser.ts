@@ -28,6 +28,9 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
 }
 
+/** How long a page's action or wait may take where its test names no time. */
+const pageWaitTimeout = 60_000;
+
 export interface AppPage {
   readonly page: Page;
   /** Console errors and uncaught page errors seen since the page opened. */
@@ -147,6 +150,9 @@ export function useBrowser(): {
         }));
       const page = await context.newPage();
       tabs.add(page);
+      // A wait with no time of its own: a page of a worker's development server, its modules one a
+      // request, took over Playwright's 30 s to load and start on a machine loaded to several times its cores.
+      page.setDefaultTimeout(pageWaitTimeout);
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { firstOpenTimeout } from './lazy_page';
 
 /** What a keyboard user sees of the focused element: where it is, whether it shows, and its ring. */
 export interface FocusSeen {
@@ -189,7 +190,7 @@ export async function expectEntered(page: Page): Promise<FocusSeen> {
         const seen = await focusSeen(page);
         return seen.what !== 'body' && seen.onScreen;
       },
-      { timeout: 15_000 },
+      { timeout: firstOpenTimeout },
     )
     .toBe(true);
   const seen = await focusSeen(page);

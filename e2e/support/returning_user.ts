@@ -3,6 +3,13 @@ import type { useBrowser } from './browser';
 import { emptyPagePath as beforeTheApp } from './dev_server';
 
 /**
+ * How long the app may take to start (or start again, after a reload or a link) on a worker's
+ * development server: its modules come one a request, and on a machine loaded to several times its
+ * cores that took over 30 s.
+ */
+export const appStartTimeout = 60_000;
+
+/**
  * A returning user: first use is complete, so the landing page opens over the map. The tab opens
  * on a page of the app's origin that runs nothing (`emptyPagePath`), where first use is marked complete (and what
  * the caller stores more, as a returning user's storage holds it), then goes to the app at the
@@ -19,7 +26,7 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
   );
   const connected = page.waitForEvent('console', {
     predicate: (message) => message.text().startsWith('[vite] connected'),
-    timeout: 15_000,
+    timeout: appStartTimeout,
   });
   const app = new URL(page.url());
   if (app.pathname === beforeTheApp) {
@@ -32,7 +39,7 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
     await page.reload();
   }
   await connected;
-  await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
+  await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: appStartTimeout });
   await page.waitForLoadState('networkidle');
   return page;
 }

@@ -43,3 +43,22 @@ export async function restingTop(page: Page, locator: Locator): Promise<number> 
     .toBe(true);
   return last;
 }
+
+/**
+ * Brings `row` of a sheet or card over the map whole into the window as a user does, by the wheel
+ * over it. A click's own scroll into view moves the card's clipped content, which the card takes
+ * back at once (it shows its rows by its own scroll): on a loaded machine that came between the
+ * press and the release, which then met another element, and the click was lost.
+ */
+export async function wheelIntoView(page: Page, row: Locator): Promise<void> {
+  const height = page.viewportSize()!.height;
+  for (let turns = 0; turns < 10; turns++) {
+    const top = await restingTop(page, row);
+    const box = (await row.boundingBox())!;
+    if (top >= 0 && top + box.height <= height) return;
+    // Over the sheet, at the window's edge the row lies beyond: not over the map, which the wheel zooms.
+    await page.mouse.move(box.x + box.width / 2, Math.min(height - 20, Math.max(20, top)));
+    await page.mouse.wheel(0, top < 0 ? -300 : 300);
+  }
+  throw new Error('the row did not come into the window');
+}

@@ -59,7 +59,15 @@ describe('the route helpers over a route of the built-in world', () => {
     const rows = filteredManeuvers(route);
     expect(rows.length).toBeGreaterThan(2);
     expect(rows.some((row) => row.action === 'depart')).toBe(false);
-    expect(lengthOfSkippedManeuvers(rows[0]!)).toBeGreaterThanOrEqual(0);
+    // A row's distance runs from the row before: the row after a departure carries the departure's
+    // metres (the route's start, the stop), every other row none.
+    const maneuvers = cachedManeuvers(route);
+    const departed = rows.map((row) => {
+      const previous = maneuvers[maneuvers.indexOf(row) - 1];
+      return previous?.action === 'depart' ? previous.lengthInMeters : 0;
+    });
+    expect(departed.filter((metres) => metres > 0)).toHaveLength(2);
+    expect(rows.map(lengthOfSkippedManeuvers)).toEqual(departed);
     const [destination, stops] = spanToIntermediateAndDestinationWaypointInfo(route);
     expect(stops).toHaveLength(1);
     expect(destination.distance).toBe(route.lengthInMeters);

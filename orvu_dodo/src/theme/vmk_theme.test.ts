@@ -98,9 +98,18 @@ describe('the phone token themes', () => {
     expect(light.headline01.fontFeatures).toHaveLength(1);
   });
 
-  it('build a new text style on every read', () => {
-    expect(light.body01).not.toBe(light.body01);
-    expect(light.body01).toEqual(light.body01);
+  it('build a new text style on every read: a reader changing its own leaves the next one as it was', () => {
+    const first = light.body01 as { fontSize?: number; fontFeatures: { tag: string; value: number }[] };
+    first.fontSize = 99;
+    first.fontFeatures.push({ tag: 'smcp', value: 1 });
+    expect(light.body01).toEqual({
+      fontFamily: appFontFamily,
+      fontSize: 14,
+      fontWeight: 400,
+      letterSpacing: 0.1,
+      height: 1.43,
+      fontFeatures: [{ tag: 'locl', value: 1 }],
+    });
   });
 });
 

@@ -144,7 +144,9 @@ describe('the collection store controller', () => {
     const trip = new Collection('Trip', { trelkId: 'remote-trip' });
     await collections.saveCollections([trip]);
     let answer = (): void => undefined;
-    trelk.deleteCollections.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = resolve)));
+    trelk.deleteCollections.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
     const deleting = store.delete(trip);
     await vi.waitFor(() => expect(trelk.deleteCollections).toHaveBeenCalled());
     expect(collections.activeCollections).toEqual([]);
