@@ -272,7 +272,12 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
 }
 
 /** The changes one after another, each once the one before is done. */
-async function inTurn(changes: readonly Edit[], device: CollectionBloc, store: CollectionStoreController, model: Model) {
+async function inTurn(
+  changes: readonly Edit[],
+  device: CollectionBloc,
+  store: CollectionStoreController,
+  model: Model,
+) {
   for (const change of changes) await make(change, device, store, model);
 }
 
