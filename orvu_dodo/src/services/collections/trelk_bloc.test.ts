@@ -13,9 +13,10 @@ import { LatLon } from '../../utils/lat_lon';
 import { Collection } from '../records/collection';
 import { CollectionPlace } from '../records/collection_place';
 import { ProviderPermissionStatus } from '../auth/auth_results';
-import { AppUser } from '../storage/app_user';
+import type { AppUser } from '../storage/app_user';
 import type { ConnectivityResult } from 'platform/services';
 import type { CollectionBloc } from './collection_bloc';
+import { nextSync, signedInUser } from './testing/signed_in_sync';
 import { deviceCollections, trelkWorld, type TrelkWorld } from './testing/trelk_world';
 import { TrelkBloc, type TrelkBlocOptions, type TrelkCoreModule } from './trelk_bloc';
 import type { TrelkAccount } from './trelk_account';
@@ -65,23 +66,7 @@ class FakeAccount {
   ): void {
     this.accessToken = token;
     this.refreshed = refreshed;
-    this.currentUser =
-      userId === null
-        ? null
-        : new AppUser({
-            userId,
-            accessToken: token,
-            provider: 'orvu',
-            refreshToken: null,
-            reacceptanceToken: null,
-            imageUrl: null,
-            email: '',
-            userName: '',
-            initials: '',
-            isSandbox: false,
-            tokenExpiryTime: Date.now() + expiresIn,
-            appleUserId: null,
-          });
+    this.currentUser = userId === null ? null : signedInUser(userId, token, expiresIn);
     this.isLogged.value = userId !== null;
   }
 }
@@ -139,21 +124,6 @@ async function syncWorld({
         ['paused', 'resumed'].forEach((state) => observer.didChangeAppLifecycleState?.(state as 'resumed')),
       ),
   };
-}
-
-/** Settles when the next sync to start has ended; ask before starting it. */
-function nextSync(bloc: TrelkBloc): Promise<void> {
-  return new Promise((resolve) => {
-    let started = false;
-    const listener = (): void => {
-      if (bloc.isSyncRunning.value) started = true;
-      else if (started) {
-        bloc.isSyncRunning.removeListener(listener);
-        resolve();
-      }
-    };
-    bloc.isSyncRunning.addListener(listener);
-  });
 }
 
 const remoteNames = (user: string): unknown[] =>

@@ -10,6 +10,24 @@ import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
 import * as trelkCore from '../trelk_core';
 import { faultyTrelkBase } from './faulty_trelk';
 
+/** The user record of a sign-in through the account service, its token good for `expiresIn` ms. */
+export function signedInUser(userId: string, accessToken: string | null, expiresIn: number): AppUser {
+  return new AppUser({
+    userId,
+    accessToken,
+    provider: 'orvu',
+    refreshToken: null,
+    reacceptanceToken: null,
+    imageUrl: null,
+    email: '',
+    userName: '',
+    initials: '',
+    isSandbox: false,
+    tokenExpiryTime: Date.now() + expiresIn,
+    appleUserId: null,
+  });
+}
+
 /**
  * The account as the sync sees it, signed in and out by the test as the account component does
  * it: each sign-in gets a token of its own, and a sign-out ends it at the stand-ins.
@@ -28,20 +46,7 @@ export class StandInAccount {
   signIn(userId: string): void {
     this.onChange(`signed in ${userId}`);
     this.token = signStandInToken(userId);
-    this.currentUser = new AppUser({
-      userId,
-      accessToken: this.token,
-      provider: 'orvu',
-      refreshToken: null,
-      reacceptanceToken: null,
-      imageUrl: null,
-      email: '',
-      userName: '',
-      initials: '',
-      isSandbox: false,
-      tokenExpiryTime: Date.now() + 24 * 3_600_000,
-      appleUserId: null,
-    });
+    this.currentUser = signedInUser(userId, this.token, 24 * 3_600_000);
     this.isLogged.value = true;
   }
 
