@@ -24,7 +24,7 @@ import {
 } from '../prefs/default_route_preferences';
 import { readableRoutePreferences } from './readable_route_preferences';
 import { RoutePreferencesKey } from './route_preferences_key';
-import { storedAvoidList } from './stored_avoid_list';
+import { storedRouteSettings } from './stored_route_settings';
 import { readRouteType, RouteType } from './route_type';
 import { AxleType, axleGroupWeightKeys, storedNumber, TruckPreferences } from './truck_preferences';
 import { engineTruckSpecifications, truckSpecificationsFromPrefs } from './truck_specifications';
@@ -181,41 +181,14 @@ export class RoutePreferencesBloc {
     return this.prefs.routeTruckPreferences;
   }
 
-  /**
-   * The stored map and avoidance list of `transport`. The bicycle has a map of its own, so that
-   * its choices never change the car's; the transports without settings of their own share the car's.
-   */
-  private stored(transport: Transport): {
-    readonly map: PrefsValue<ReadonlyMap<string, JsonValue>>;
-    readonly avoided: PrefsValue<readonly string[]>;
-  } {
-    const { prefs } = this;
-    const avoided = storedAvoidList(prefs, transport);
-    switch (transport) {
-      case Transport.truck:
-        return { map: prefs.routeTruckPreferences, avoided };
-      case Transport.pedestrian:
-        return { map: prefs.routeWalkPreferences, avoided };
-      case Transport.scooter:
-        return { map: prefs.routeScooterPreferences, avoided };
-      case Transport.bicycle:
-        return { map: prefs.routeBicyclePreferences, avoided };
-      case Transport.car:
-      case Transport.publicTransport:
-      case Transport.taxi:
-      case Transport.ferry:
-        return { map: prefs.routeCarPreferences, avoided };
-    }
-  }
-
   /** The stored map of the preferences of `transport`. */
   getRoutePreference(transport: Transport): PrefsValue<ReadonlyMap<string, JsonValue>> {
-    return this.stored(transport).map;
+    return storedRouteSettings(this.prefs, transport).map;
   }
 
   /** The stored list of road features avoided on routes of `transport` ("RoadFeatureType.FERRY", …). */
   getRouteOptions(transport: Transport): PrefsValue<readonly string[]> {
-    return this.stored(transport).avoided;
+    return storedRouteSettings(this.prefs, transport).avoided;
   }
 
   /** Stored entries already reported as unreadable, by preference and entry key: one warning each per run. */

@@ -2,7 +2,7 @@ import type { BuildContext } from 'platform/toolkit';
 import { warningLog } from '../../logging/service_logger';
 import { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
-import { storedAvoidList } from '../route_preferences/stored_avoid_list';
+import { storedAvoidList } from '../route_preferences/stored_route_settings';
 import { RoadFeatureType, roadFeatureText, roadFeatureTexts } from './road_feature_type';
 
 const TAG = 'ROAD_FEATURES';
