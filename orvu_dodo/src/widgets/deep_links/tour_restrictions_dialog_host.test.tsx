@@ -3,36 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ViolatedRestriction } from 'orvu_sdk/sdk/routing/violated_restriction';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdvancedViolatedRestrictionDetails } from '../../extensions/advanced_violated_restriction_details';
-import type { IntermodalTourServiceDeps } from '../../services/deep_links/intermodal_tour_core';
-import {
-  IntermodalTourService,
-  type IntermodalTourCoreModule,
-} from '../../services/deep_links/intermodal_tour_service';
-import { HeldSignIcons, recordingMapBloc } from '../../services/map/testing/held_sign_icons';
-import { plannerFixture } from '../../services/route_planner/testing/planner_fixture';
-import { renderDesignView } from '../testing/design_harness';
 import { stubObjectUrls } from '../testing/object_urls';
-import { TourRestrictionsDialogHost } from './tour_restrictions_dialog_host';
+import { renderTourRestrictionsHost, tours } from './testing/tour_restrictions_host';
 
 beforeEach(() => {
   localStorage.clear();
   stubObjectUrls();
 });
-
-/** The front of the tours with a core that only keeps what it was made with. */
-function tours(): { service: IntermodalTourService; made: () => IntermodalTourServiceDeps } {
-  let made: IntermodalTourServiceDeps | undefined;
-  const code = {
-    IntermodalTourCore: class {
-      constructor(deps: IntermodalTourServiceDeps) {
-        made = deps;
-      }
-      dispose(): void {}
-    },
-  } as unknown as IntermodalTourCoreModule;
-  const service = new IntermodalTourService({} as IntermodalTourServiceDeps, code);
-  return { service, made: () => made! };
-}
 
 const heightLimit = {
   restriction: {
@@ -49,9 +26,7 @@ describe("the tours' restrictions question", () => {
     const { service, made } = tours();
     const prompt = () => made().setup!.violatedRestrictionsPrompt!;
     expect(() => prompt()([heightLimit], async () => undefined)).toThrow('currentContext is null');
-    const { view } = await renderDesignView(() => <TourRestrictionsDialogHost />, {
-      values: [service, new HeldSignIcons(), recordingMapBloc().mapBloc, plannerFixture().planner],
-    });
+    const { view } = await renderTourRestrictionsHost(service);
     const proceed = vi.fn(async () => undefined);
     act(() => prompt()([heightLimit], proceed));
     const dialog = await screen.findByRole('dialog', { name: 'Restrictions on route: 1' });
