@@ -2,32 +2,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EngineMapScene } from '../mapview/map_scene_content';
 import { drawScene } from '../mapview/scene_drawing';
-import { buildRoadGraph } from '../world/build/graph_builder';
-import { RoadGraph } from '../world/road_graph';
-import { way } from '../world/routing/test_network';
+import { townGraph, way } from '../world/routing/test_network';
 import { trafficSlotMilliseconds, trafficSlotOf, trafficSpeedFactorInSlot } from '../world/routing/traffic_model';
 import type { World } from '../world/world';
 import { SceneTrafficFlow, type SceneTrafficFlowParts } from './scene_traffic_flow';
 import { flowLevelOf, trafficFlowLines } from './traffic_flow';
 
 /** A kilometre of primary road cut by side streets into twenty stretches, enough for the world's traffic to slow some. */
-const graph = new RoadGraph(
-  buildRoadGraph([
+const graph = townGraph([
+  way(
+    Array.from({ length: 21 }, (_, index): [number, number] => [index * 50, 0]),
+    { highway: 'primary', name: 'Storvägen' },
+  ),
+  ...Array.from({ length: 19 }, (_, index) =>
     way(
-      Array.from({ length: 21 }, (_, index): [number, number] => [index * 50, 0]),
-      { highway: 'primary', name: 'Storvägen' },
+      [
+        [(index + 1) * 50, 0],
+        [(index + 1) * 50, 100],
+      ],
+      { highway: 'residential', name: `Gränd ${index}` },
     ),
-    ...Array.from({ length: 19 }, (_, index) =>
-      way(
-        [
-          [(index + 1) * 50, 0],
-          [(index + 1) * 50, 100],
-        ],
-        { highway: 'residential', name: `Gränd ${index}` },
-      ),
-    ),
-  ]),
-);
+  ),
+]);
 const world = { graph } as World;
 const slotStart = trafficSlotOf(Date.UTC(2026, 4, 12, 7, 0));
 

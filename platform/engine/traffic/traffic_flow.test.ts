@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildRoadGraph } from '../world/build/graph_builder';
 import { readWorldFile } from '../world/load_world_file';
-import { RoadGraph } from '../world/road_graph';
-import { way } from '../world/routing/test_network';
+import { eastWestStreet, townGraph, way } from '../world/routing/test_network';
 import { trafficSlotMilliseconds, trafficSlotOf, type TrafficModel } from '../world/routing/traffic_model';
 import { flowLevelOf, trafficFlowLines } from './traffic_flow';
 
@@ -11,39 +9,19 @@ import { flowLevelOf, trafficFlowLines } from './traffic_flow';
  * Storvägen, a primary road, runs 1 km east from the origin; Nygatan, a secondary road, 250 m
  * north of it; three residential streets join them at 250, 500 and 750 m, cutting each road in four.
  */
-const graph = new RoadGraph(
-  buildRoadGraph([
+const graph = townGraph([
+  way(eastWestStreet(0), { highway: 'primary', name: 'Storvägen' }),
+  way(eastWestStreet(250), { highway: 'secondary', name: 'Nygatan' }),
+  ...[250, 500, 750].map((x) =>
     way(
       [
-        [0, 0],
-        [250, 0],
-        [500, 0],
-        [750, 0],
-        [1000, 0],
+        [x, 0],
+        [x, 250],
       ],
-      { highway: 'primary', name: 'Storvägen' },
+      { highway: 'residential', name: `Tvärgatan ${x}` },
     ),
-    way(
-      [
-        [0, 250],
-        [250, 250],
-        [500, 250],
-        [750, 250],
-        [1000, 250],
-      ],
-      { highway: 'secondary', name: 'Nygatan' },
-    ),
-    ...[250, 500, 750].map((x) =>
-      way(
-        [
-          [x, 0],
-          [x, 250],
-        ],
-        { highway: 'residential', name: `Tvärgatan ${x}` },
-      ),
-    ),
-  ]),
-);
+  ),
+]);
 
 /** The edges of a road from west to east (a street's one edge). */
 function edgesOf(name: string): number[] {

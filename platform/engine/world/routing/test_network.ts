@@ -19,6 +19,11 @@ export function way(points: readonly [number, number][], tags: OsmTags): SourceW
   return { coordinates: points.map(([x, y]) => [origin.lon(x), origin.lat(y)]), attributes };
 }
 
+/** The points of a street running 1 km east, `y` m north of the origin, one every 250 m (where cross streets join). */
+export function eastWestStreet(y: number): [number, number][] {
+  return [0, 250, 500, 750, 1000].map((x) => [x, y]);
+}
+
 /**
  * Storgatan and Nygatan run east–west 250 m apart, joined by three cross streets; Enkelgatan is
  * one-way southwards; Tunnelvägen is a fast diagonal tunnel closed to dangerous goods; the
@@ -26,26 +31,8 @@ export function way(points: readonly [number, number][], tags: OsmTags): SourceW
  * reached only under a 2.5 m bridge.
  */
 export const townWays: readonly SourceWay[] = [
-  way(
-    [
-      [0, 0],
-      [250, 0],
-      [500, 0],
-      [750, 0],
-      [1000, 0],
-    ],
-    { highway: 'residential', name: 'Storgatan', maxspeed: '30' },
-  ),
-  way(
-    [
-      [0, 250],
-      [250, 250],
-      [500, 250],
-      [750, 250],
-      [1000, 250],
-    ],
-    { highway: 'residential', name: 'Nygatan', maxspeed: '30' },
-  ),
+  way(eastWestStreet(0), { highway: 'residential', name: 'Storgatan', maxspeed: '30' }),
+  way(eastWestStreet(250), { highway: 'residential', name: 'Nygatan', maxspeed: '30' }),
   way(
     [
       [0, 0],
@@ -104,10 +91,15 @@ export const townBounds: GeoBounds = {
   north: origin.lat(1500),
 };
 
+/** The road graph of `ways`. */
+export function townGraph(ways: readonly SourceWay[]): RoadGraph {
+  return new RoadGraph(buildRoadGraph(ways));
+}
+
 export function townRouter(
   ways: readonly SourceWay[] = townWays,
   traffic?: TrafficModel,
 ): { router: Router; graph: RoadGraph } {
-  const graph = new RoadGraph(buildRoadGraph(ways));
+  const graph = townGraph(ways);
   return { router: new Router(graph, new EdgeGrid(graph), townBounds, traffic), graph };
 }
