@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Locale } from 'platform/runtime';
-import { ProvideMany, useBuildContext, type ClassType } from 'platform/toolkit';
+import { ProvideMany, useBuildContext, type BuildContext, type ClassType } from 'platform/toolkit';
 import { BlocProvider, createBlocs, type ComponentContainer } from './blocs';
 import { Blocs } from './bloc_set';
 import { CleanupSignal } from './hooks/cleanable';
@@ -72,11 +72,11 @@ function container(made: DodoAppConfig = config()): ComponentContainer {
   return createBlocs({ config: made, catalogue, appTheme: new AppTheme(made.globals.prefs), isRtl: false });
 }
 
-/** Whether a view below the provider finds an instance of `type`. */
-function publishes(made: ComponentContainer | Blocs, type: ClassType<object>): boolean {
-  let found: object | undefined;
+/** What a view below the provider reads with `read`, in one build. */
+function readBelow<T>(made: ComponentContainer | Blocs, read: (context: BuildContext) => T): T {
+  let found: { value: T } | undefined;
   function Reader(): ReactNode {
-    found = useBuildContext('Reader').maybeRead(type);
+    found = { value: read(useBuildContext('Reader')) };
     return null;
   }
   const view = render(
@@ -91,7 +91,12 @@ function publishes(made: ComponentContainer | Blocs, type: ClassType<object>): b
     ),
   );
   view.unmount();
-  return found !== undefined;
+  return found!.value;
+}
+
+/** Whether a view below the provider finds an instance of `type`. */
+function publishes(made: ComponentContainer | Blocs, type: ClassType<object>): boolean {
+  return readBelow(made, (context) => context.maybeRead(type)) !== undefined;
 }
 
 class Resource {
@@ -272,20 +277,11 @@ describe('the component container', () => {
   it('keeps the car hosts, the link tours and public transport for its whole life: neither the cleanup notice nor its end disposes them', () => {
     const made = config();
     const built = container(made);
-    let transit: PublicTransitService | undefined;
-    function Reader(): ReactNode {
-      transit = PublicTransitService.of(useBuildContext('Reader'));
-      return null;
-    }
-    render(
-      <BlocProvider container={built}>
-        <Reader />
-      </BlocProvider>,
-    ).unmount();
+    const transit = readBelow(built, (context) => PublicTransitService.of(context));
     const kept = [AutoBloc, CarPlayService, IntermodalTourService].map(
       (type) => built.blocs.published.find((value) => value instanceof type) as { dispose(): void },
     );
-    const disposes = [...kept, transit!].map((component) => vi.spyOn(component, 'dispose'));
+    const disposes = [...kept, transit].map((component) => vi.spyOn(component, 'dispose'));
     made.globals.cleanupSignal.cleanup();
     built.blocs.dispose();
     expect(disposes.map((dispose) => dispose.mock.calls.length)).toEqual([0, 0, 0, 0]);
@@ -297,20 +293,10 @@ describe('the component container', () => {
     const german = await appLocalizationsDelegate.load(new Locale('de', 'DE'));
     built.updateLocalization(german);
     expect(loads).not.toHaveBeenCalled();
-    let found: [EvBloc, FuelStationsBloc] | undefined;
-    function Reader(): ReactNode {
-      const context = useBuildContext('Reader');
-      found = [EvBloc.of(context), FuelStationsBloc.of(context)];
-      return null;
-    }
-    render(
-      <BlocProvider container={built}>
-        <Reader />
-      </BlocProvider>,
-    ).unmount();
-    expect(found?.[0]).toBeInstanceOf(EvBloc);
+    const [ev, fuel] = readBelow(built, (context) => [EvBloc.of(context), FuelStationsBloc.of(context)] as const);
+    expect(ev).toBeInstanceOf(EvBloc);
     expect(loads).toHaveBeenCalledOnce();
-    expect(found?.[1].catalogue).toBe(german);
+    expect(fuel.catalogue).toBe(german);
     built.blocs.dispose();
   });
 
