@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDesignView, type DesignViewOptions } from '../testing/design_harness';
 import { DialogIdentifiers } from './dialog_parts';
-import { showOrvuConfirmationDialog } from './orvu_confirmation_dialog';
+import { showOrvuConfirmationDialog, type OrvuConfirmationDialogOptions } from './orvu_confirmation_dialog';
 import { showOrvuDialog } from './orvu_dialog';
 import type { OrvuDialogOptions } from './orvu_dialog_options';
 import { showOrvuLoadingDialog, withOrvuLoadingDialog } from './orvu_loading_dialog';
@@ -256,26 +256,27 @@ describe('Escape on a standard dialog', () => {
 });
 
 describe('showOrvuConfirmationDialog', () => {
+  /** Asks whether to delete the maps; Delete runs `onConfirm`. */
+  const askToDeleteMaps = (onConfirm: () => void, options: OrvuConfirmationDialogOptions): void =>
+    act(
+      () =>
+        void showOrvuConfirmationDialog({
+          context: opened,
+          dismissButtonTitle: 'Keep',
+          confirmButtonTitle: 'Delete',
+          onConfirm,
+          description: 'All maps go.',
+          title: 'Delete maps?',
+          options,
+        }),
+    );
+
   it('closes before running the confirm or the dismiss action, and draws a destructive confirm in red unless asked for a primary one', async () => {
     const { navigator } = await page();
     const confirmed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
     const dismissed = vi.fn(() => expect(navigator.routes).toHaveLength(1));
-    const show = (options = {}) =>
-      act(
-        () =>
-          void showOrvuConfirmationDialog({
-            context: opened,
-            dismissButtonTitle: 'Keep',
-            confirmButtonTitle: 'Delete',
-            onConfirm: confirmed,
-            description: 'All maps go.',
-            title: 'Delete maps?',
-            options: {
-              onDismissButtonPressed: dismissed,
-              ...options,
-            },
-          }),
-      );
+    const show = (options: OrvuConfirmationDialogOptions = {}) =>
+      askToDeleteMaps(confirmed, { onDismissButtonPressed: dismissed, ...options });
     show();
     expect(screen.getByRole('dialog', { name: 'Delete maps?' })).toBeInTheDocument();
     const destructive = screen.getByRole('button', { name: 'Delete' });
@@ -296,18 +297,10 @@ describe('showOrvuConfirmationDialog', () => {
       ['Keep', false],
       ['Delete', true],
     ] as const) {
-      act(
-        () =>
-          void showOrvuConfirmationDialog({
-            context: opened,
-            dismissButtonTitle: 'Keep',
-            confirmButtonTitle: 'Delete',
-            onConfirm: () => expect.unreachable('confirmed'),
-            description: 'All maps go.',
-            title: 'Delete maps?',
-            options: { onDismissButtonPressed: dismissed, dismissOnOutsideTouch },
-          }),
-      );
+      askToDeleteMaps(() => expect.unreachable('confirmed'), {
+        onDismissButtonPressed: dismissed,
+        dismissOnOutsideTouch,
+      });
       screen.getByRole('button', { name: button }).focus();
       await userEvent.keyboard('{Escape}');
       expect(screen.queryByRole('dialog')).toBeNull();
