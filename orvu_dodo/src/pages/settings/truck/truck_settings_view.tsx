@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { LocalizationUtils } from '../../../localizations/localization_utils';
 import { Globals } from '../../../services/globals/globals';
 import { isTruckDimensionValid } from '../../../services/route_preferences/route_preferences_bloc';
+import { getDimensionsSummary, getTrailersAndAxlesSummary } from '../../../services/route_preferences/truck_summaries';
 import { RoutePreferencesKey } from '../../../services/route_preferences/route_preferences_key';
 import { TruckRouteParamsBloc } from '../../../services/route_preferences/truck_route_params_bloc';
 import { AppTheme } from '../../../services/settings/app_theme';
@@ -19,7 +20,6 @@ import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { DimensionsAndWeightPage } from '../dimensions_and_weight_page';
 import { HazardousSettings } from '../hazardous_settings';
 import { TrailersAndAxlesPage } from '../trailers_and_axles_page';
-import { DimensionsAndWeight, TrailersAndAxles } from './truck_summary_rows';
 import { TruckSettingsCard, useTruckCardController } from '../truck_settings_frames';
 import { SettingsPageFrame } from '../settings_frames';
 import { TunnelSettings } from '../tunnel_settings';
@@ -27,6 +27,7 @@ import { showToastUnitsChanged } from '../units_changed_toast';
 import { UnitsList } from '../units_list';
 import { OptionsCellSettings } from '../widgets/options_cell_settings';
 import { OptionsDivider } from '../widgets/options_divider';
+import { TruckSummaryRow } from './truck_summary_row';
 import { useTruckMap, useTruckUnits } from './use_truck_map';
 
 interface SubPage {
@@ -183,9 +184,19 @@ function TruckSettingsContent({
       </div>
       <div style={{ height: 14 }} />
       <TruckUnitSettings />
-      <DimensionsAndWeight onTap={open(subPages.dimensions)} />
+      <TruckSummaryRow
+        title={texts.routePreferencesVehiclesettingsDimensionsandweight}
+        icon="assets/settings/height.svg"
+        summary={getDimensionsSummary}
+        onTap={open(subPages.dimensions)}
+      />
       <OptionsDivider />
-      <TrailersAndAxles onTap={open(subPages.trailers)} />
+      <TruckSummaryRow
+        title={texts.truckTrailerAxlesSettingsTitle}
+        icon="assets/settings/axles.svg"
+        summary={getTrailersAndAxlesSummary}
+        onTap={open(subPages.trailers)}
+      />
       <OptionsDivider />
       {countRow(
         texts.truckSettingsOptionHazardousMaterials,
