@@ -113,10 +113,40 @@ const scenario = focus.chain((focus) =>
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
 type Model = Map<string, { title: string; places: Map<string, string> }>;
 
+/** The engine place of each saved place's local id: a place moved to another collection keeps its own. */
+const placeOf = new Map<string, string>();
+
+/** How a view names a saved place: by its local id, or for an entry of one place held twice, by that place. */
+type PlaceKey = (localId: string) => string;
+
+/**
+ * Names the entries of one place that the model holds under several local ids by the place: a
+ * move whose removal a sign-out lost leaves the place in two collections, and as the app keeps
+ * one service record for one place in several collections, that record names one of them only.
+ */
+function placeKey(model: Model): PlaceKey {
+  const idsOf = new Map<string, Set<string>>();
+  for (const { places } of model.values())
+    for (const id of places.keys()) {
+      const place = placeOf.get(id);
+      if (place !== undefined) idsOf.set(place, (idsOf.get(place) ?? new Set()).add(id));
+    }
+  return (id) => {
+    const place = placeOf.get(id);
+    return place !== undefined && (idsOf.get(place)?.size ?? 0) > 1 ? place : id;
+  };
+}
+
+/** The model's entry of `localId`'s place in a collection, under its own local id or another. */
+function entryOf(places: ReadonlyMap<string, string>, localId: string): string | undefined {
+  const place = placeOf.get(localId);
+  return [...places.keys()].find((id) => id === localId || (place !== undefined && placeOf.get(id) === place));
+}
+
 /** A collection as text, its places sorted, so that lists of them compare as sets. */
-const shown = (title: string, places: Iterable<readonly [string, string]>): string =>
+const shown = (title: string, places: Iterable<readonly [string, string]>, key: PlaceKey): string =>
   `${title}[${[...places]
-    .map(([id, name]) => `${id}:${name}`)
+    .map(([id, name]) => `${key(id)}:${name}`)
     .sort()
     .join(',')}]`;
 
@@ -131,24 +161,25 @@ function deviceOrder(device: CollectionBloc): string[] {
     .sort();
 }
 
-function modelView(model: Model): string[] {
-  return [...model].map(([id, { title, places }]) => `${id}=${shown(title, places)}`).sort();
+function modelView(model: Model, key: PlaceKey): string[] {
+  return [...model].map(([id, { title, places }]) => `${id}=${shown(title, places, key)}`).sort();
 }
 
-function deviceView(device: CollectionBloc): string[] {
+function deviceView(device: CollectionBloc, key: PlaceKey): string[] {
   return device.activeCollections
     .map(
       (collection) =>
         `${collection.collectionId}=${shown(
           collection.collectionTitle,
           collection.activePlaces.map((place) => [place.id, place.title] as const),
+          key,
         )}`,
     )
     .sort();
 }
 
 /** The user's collections as the service keeps them: each one not deleted, with the places linked to it. */
-function serviceView(trelk: FaultyTrelk, user: string): string[] {
+function serviceView(trelk: FaultyTrelk, user: string, key: PlaceKey): string[] {
   const places = trelk.store.list(user, 'favoritePlace', null);
   return trelk.store
     .list(user, 'collection', null)
@@ -160,6 +191,7 @@ function serviceView(trelk: FaultyTrelk, user: string): string[] {
       return `${String(record['clientId'])}=${shown(
         String(record['name']),
         linked.map((place) => [String(place['placesForeignId']), String(place['customName'])] as const),
+        key,
       )}`;
     })
     .sort();
@@ -208,9 +240,11 @@ const counted = (name: string): void => void (name === 'Collection Sync Failed' 
 
 function newPlace(name: string): CollectionPlace {
   const number = placeNumber++;
-  return new CollectionPlace(`${name} street ${number}`, new LatLon(57 + number / 1000, 11.9), name, {
+  const place = new CollectionPlace(`${name} street ${number}`, new LatLon(57 + number / 1000, 11.9), name, {
     placeId: `test-place-${number}`,
   });
+  placeOf.set(place.id, place.placeId!);
+  return place;
 }
 
 /** Makes `change` on the device as the app's screens do, and the same change in the model. */
@@ -246,7 +280,7 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
       const places = live.activePlaces;
       if (places.length === 0) return;
       const place = places[change.which % places.length]!;
-      wanted.places.delete(place.id);
+      wanted.places.delete(entryOf(wanted.places, place.id) ?? place.id);
       return store.deletePlace(place, live);
     }
     case 'movePlace': {
@@ -261,8 +295,12 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
         placeId: place.placeId,
         trelkId: device.getSyncPlace(place.placeId!)?.trelkId ?? null,
       });
-      wanted.places.delete(place.id);
-      model.get(target)!.places.set(entry.id, entry.title);
+      placeOf.set(entry.id, place.placeId!);
+      wanted.places.delete(entryOf(wanted.places, place.id) ?? place.id);
+      // Ticked where it already is, it takes the place of the entry there.
+      const there = model.get(target)!.places;
+      there.delete(entryOf(there, entry.id) ?? entry.id);
+      there.set(entry.id, entry.title);
       return store.saveSelection([target], [id], entry);
     }
     case 'delete':
@@ -406,12 +444,13 @@ describe('the sync against a faulty service', () => {
           trelk.faultFor = () => null;
           await bloc.syncCollections();
           await trelk.idle();
-          const wanted = modelView(model);
-          const shared = modelView(onAccount(model, deviceOnly));
+          const key = placeKey(model);
+          const wanted = modelView(model, key);
+          const shared = modelView(onAccount(model, deviceOnly), key);
           const requests = trelk.journal.join('\n');
-          expect(deviceView(device), requests).toEqual(wanted);
+          expect(deviceView(device, key), requests).toEqual(wanted);
           expect(deviceOrder(device), requests).toEqual(modelOrder(model));
-          expect(serviceView(trelk, user), requests).toEqual(shared);
+          expect(serviceView(trelk, user, key), requests).toEqual(shared);
           expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           const other = await deviceCollections();
           const otherAccount = new StandInAccount();
@@ -419,7 +458,7 @@ describe('the sync against a faulty service', () => {
           const otherFirst = nextSync(otherSync);
           otherAccount.signIn(user);
           await otherFirst;
-          expect(deviceView(other), requests).toEqual(shared);
+          expect(deviceView(other, key), requests).toEqual(shared);
           // The other device changes what it got, and the first one then takes its changes.
           const otherStore = new CollectionStoreController(other, otherSync);
           for (const change of elsewhere) await make(change, other, otherStore, model);
@@ -427,11 +466,12 @@ describe('the sync against a faulty service', () => {
           otherSync.dispose();
           await bloc.syncCollections();
           await trelk.idle();
-          const changed = modelView(model);
-          const changedShared = modelView(onAccount(model, deviceOnly));
-          expect(deviceView(other), requests).toEqual(changedShared);
-          expect(deviceView(device), requests).toEqual(changed);
-          expect(serviceView(trelk, user), requests).toEqual(changedShared);
+          const changedKey = placeKey(model);
+          const changed = modelView(model, changedKey);
+          const changedShared = modelView(onAccount(model, deviceOnly), changedKey);
+          expect(deviceView(other, changedKey), requests).toEqual(changedShared);
+          expect(deviceView(device, changedKey), requests).toEqual(changed);
+          expect(serviceView(trelk, user, changedKey), requests).toEqual(changedShared);
           expect(copies(trelk, user, doneTwice), requests).toEqual([]);
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
