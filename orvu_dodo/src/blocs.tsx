@@ -63,7 +63,7 @@ import { SetupVoiceBloc } from './services/guidance/setup_voice_bloc';
 import { TrafficProbeDataCollectorBloc } from './services/guidance/traffic_probe_data_collector_bloc';
 import { IncidentsBloc } from './services/incidents/incidents_bloc';
 import { ReportIncidentBloc } from './services/incidents/report_incident_bloc';
-import { TrafficIncidentAPIClient } from './services/incidents/traffic_incident_api_client';
+import { incidentDetailsLookup } from './services/incidents/incident_details_lookup';
 import { InteractionBloc } from './services/interaction/interaction_bloc';
 import { OverlayBadgeBloc } from './services/interaction/overlay_badge_bloc';
 import { IntermodalService } from './services/intermodal/intermodal_service';
@@ -301,7 +301,7 @@ function makeComponents({ config, catalogue, appTheme, isRtl }: BlocInputs): Com
     bloc.stop(),
   );
   const incidentsBloc = blocs.cleanable(
-    new IncidentsBloc(new TrafficIncidentAPIClient(), catalogue, prefs, analyticsBloc),
+    new IncidentsBloc(incidentDetailsLookup(), catalogue, prefs, analyticsBloc),
     (bloc) => bloc.dispose(),
   );
   blocs.lazyCleanable(

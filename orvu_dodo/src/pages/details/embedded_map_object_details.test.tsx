@@ -179,7 +179,7 @@ describe('the truck restriction cards in the search sheet', () => {
     ));
     await act(async () => {
       roadSigns.setMapTapRestrictionData(heightLimit());
-      roadSigns.onRoadSignOnMapTapped(at, heightLimit());
+      await roadSigns.onRoadSignOnMapTapped(at, heightLimit());
     });
     expect(screen.getByTestId('truck_restriction_detail_content')).toBeInTheDocument();
     expect(screen.queryByTestId('road_sign_feedback')).toBeNull();
@@ -222,7 +222,7 @@ describe('the truck restriction cards in the search sheet', () => {
     const tapped = heightLimit();
     await act(async () => {
       roadSigns.onRestrictionsSegmentTapped([tapped]);
-      roadSigns.onRoadSignOnMapTapped(new LatLon(57.6, 11.8), heightLimit());
+      await roadSigns.onRoadSignOnMapTapped(new LatLon(57.6, 11.8), heightLimit());
     });
     await act(async () => screen.getByTestId('truck_restrictions_list_row').click());
     expect({

@@ -48,7 +48,7 @@ describe('RoadSignFeedbackBloc', () => {
     expect(bloc.feedbackState.value).toBeNull();
   });
 
-  it('opens a map pick at 0 m without a user position until a feed brings one', () => {
+  it('opens a map pick at 0 m without a user position until a feed brings one', async () => {
     const bloc = new RoadSignFeedbackBloc();
     const pick = {
       coordinates: GeoCoordinates.fromDegrees(57.71, 11.97),
@@ -56,7 +56,7 @@ describe('RoadSignFeedbackBloc', () => {
       vehicleRestriction: new VehicleRestriction(),
     } as unknown as PickVehicleRestrictionsResult;
     const at = new LatLon(57.71, 11.97);
-    bloc.onRoadSignOnMapTapped(at, pick);
+    await bloc.onRoadSignOnMapTapped(at, pick);
     expect(bloc.feedbackState.value).toMatchObject({ distance: 0, segmentId: null, signDistanceOffset: null });
     bloc.feedDistance(5000, null);
     expect(bloc.feedbackState.value?.distance).toBe(0);

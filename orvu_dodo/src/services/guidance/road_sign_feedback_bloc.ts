@@ -1,17 +1,18 @@
 import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { PickVehicleRestrictionsResult } from 'orvu_sdk/sdk/mapview/pick_vehicle_restrictions_result';
 import type { NavigableLocation } from 'orvu_sdk/sdk/navigation/navigable_location';
-import { ValueNotifier, type ValueListenable } from 'platform/runtime';
+import { lazyModule, ValueNotifier, type ValueListenable } from 'platform/runtime';
 import type { BuildContext } from 'platform/toolkit';
+import { errorText } from '../../base/error_text';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
+import { warningLog } from '../../logging/service_logger';
 import type { LatLon } from '../../utils/lat_lon';
-import { DodoTruckRestrictions } from '../truck_restrictions/dodo_truck_restriction';
 import type { RoadSignWarningItem } from './road_sign_warning_item';
-import {
-  DodoRoadSignWarningType,
-  RoadSignWarningTruckSignData,
-  type RoadSignWarningSignData,
-} from './road_sign_sign_data';
+import type { RoadSignWarningSignData } from './road_sign_sign_data';
+
+// A restriction picked on the map is read into a sign with the truck restrictions' code, which
+// comes with the first pick (guidance's views have mostly brought it by then), not with the landing.
+const pickedSignCode = lazyModule(() => import('./picked_restriction_sign'));
 
 /** What the road-sign feedback sheet reports on. */
 export class RoadSignFeedbackState {
@@ -36,6 +37,10 @@ export class RoadSignFeedbackState {
     );
   }
 }
+
+type PickedSignCode = typeof import('./picked_restriction_sign');
+
+const TAG = 'ROAD_SIGN_FEEDBACK';
 
 const wholeMetres = (from: LatLon | null, to: LatLon): number => (from === null ? 0 : Math.trunc(from.distance(to)));
 
@@ -64,6 +69,9 @@ export class RoadSignFeedbackBloc {
     return this.mapTapRestrictionValue;
   }
 
+  /** The sheet's openings and closings so far. */
+  private changes = 0;
+
   /** The user's last position. */
   currentLocation: LatLon | null = null;
   /** The road segment the drive is on, which a report names. */
@@ -79,37 +87,52 @@ export class RoadSignFeedbackBloc {
     const { signData } = item;
     const location = this.currentLocation;
     const segmentId = this.currentSegmentId;
-    const reportable =
-      signData.warningType !== DodoRoadSignWarningType.dangerZoneWarning &&
-      signData.warningType !== DodoRoadSignWarningType.safetyCameraWarning;
-    if (!reportable || location === null || segmentId === null) {
+    if (!item.isReportable || location === null || segmentId === null) {
       this.onClose();
       return;
     }
-    this.feedbackStateValue.value = new RoadSignFeedbackState(
-      location,
-      signData.distanceOffset + this.lastRemainingDistance,
-      signData,
-      segmentId,
-      signData.distanceOffset,
+    this.setFeedbackState(
+      new RoadSignFeedbackState(
+        location,
+        signData.distanceOffset + this.lastRemainingDistance,
+        signData,
+        segmentId,
+        signData.distanceOffset,
+      ),
     );
   }
 
+  /**
+   * Opens the sheet for a restriction picked on the map; the first pick waits for the code that
+   * reads it, and a change of the sheet meanwhile (a close, another tap) wins over it. Settles
+   * once the sheet is open or the pick given up.
+   */
   onRoadSignOnMapTapped(
     position: LatLon,
     restriction: PickVehicleRestrictionsResult,
     { userPosition = null }: { readonly userPosition?: GeoCoordinates | null } = {},
-  ): void {
-    const signData = new RoadSignWarningTruckSignData(
-      0,
-      DodoTruckRestrictions.fromPickVehicleRestrictionResult(restriction),
-    );
-    this.feedbackStateValue.value = new RoadSignFeedbackState(
-      position,
-      wholeMetres(userPosition === null ? null : toLatLon(userPosition), position),
-      signData,
-      null,
-      null,
+  ): Promise<void> {
+    const open = (code: PickedSignCode): void =>
+      this.setFeedbackState(
+        new RoadSignFeedbackState(
+          position,
+          wholeMetres(userPosition === null ? null : toLatLon(userPosition), position),
+          code.pickedRestrictionSign(restriction),
+          null,
+          null,
+        ),
+      );
+    const code = pickedSignCode.current;
+    if (code !== undefined) {
+      open(code);
+      return Promise.resolve();
+    }
+    const changes = this.changes;
+    return pickedSignCode.load().then(
+      (loaded) => {
+        if (this.changes === changes) open(loaded);
+      },
+      (error: unknown) => warningLog(TAG, `The picked restriction could not be read: ${errorText(error)}`),
     );
   }
 
@@ -130,7 +153,7 @@ export class RoadSignFeedbackBloc {
   }
 
   onClose(): void {
-    this.feedbackStateValue.value = null;
+    this.setFeedbackState(null);
   }
 
   /** Closes what is open of the sheet, the restriction list and the picked restriction. */
@@ -149,6 +172,13 @@ export class RoadSignFeedbackBloc {
       state.signDistanceOffset !== null
         ? state.signDistanceOffset + remaining
         : wholeMetres(current, state.coordinates);
+    // The same sheet at a new distance: a pick waiting for its code still opens after it.
     this.feedbackStateValue.value = state.withDistance(distance);
+  }
+
+  /** Each opening or closing counts, so that a pick waiting for its code does not undo a later one. */
+  private setFeedbackState(state: RoadSignFeedbackState | null): void {
+    this.changes++;
+    this.feedbackStateValue.value = state;
   }
 }

@@ -139,6 +139,12 @@ export class RoadSignWarningItem<W extends QueuedWarning = QueuedWarning> {
     );
   }
 
+  /** Whether a wrong sign may be reported: cameras and danger zones are not signs on the road. */
+  get isReportable(): boolean {
+    const type = this.signData.warningType;
+    return type !== DodoRoadSignWarningType.dangerZoneWarning && type !== DodoRoadSignWarningType.safetyCameraWarning;
+  }
+
   /** The same record with the very same sign data. */
   equals(other: RoadSignWarningItem): boolean {
     return this.signData === other.signData && this.warning.equals(other.warning);

@@ -33,7 +33,7 @@ export function VehicleRestrictionMapListWidget({
     // The card shows one restriction: a feedback or pick still open of another goes first.
     roadSigns.reset();
     if (inGuidance)
-      roadSigns.onRoadSignOnMapTapped(toLatLon(vehicleRestriction.coordinates), vehicleRestriction, {
+      void roadSigns.onRoadSignOnMapTapped(toLatLon(vehicleRestriction.coordinates), vehicleRestriction, {
         userPosition: positioning?.position.value?.location?.coordinates ?? null,
       });
     else roadSigns.setMapTapRestrictionData(vehicleRestriction);

@@ -192,7 +192,7 @@ function guidanceMapTaps(
     popRoadSignList(globals);
     c.reportIncident.close();
     const userPosition = c.positioning?.position.value?.location?.coordinates ?? null;
-    c.roadSignFeedback.onRoadSignOnMapTapped(
+    void c.roadSignFeedback.onRoadSignOnMapTapped(
       coordinates ?? toLatLon(vehicleRestriction.coordinates),
       vehicleRestriction,
       { userPosition },
