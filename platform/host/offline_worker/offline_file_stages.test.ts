@@ -10,7 +10,7 @@ const kib = 1024;
 const file = (url: string, size: number) => ({ url, revision: url.startsWith('assets/') ? null : 'r', size });
 
 describe("the worker's file list", () => {
-  it("keeps the pages, what the host page names, the start's code, the map's glyphs, then the rest of the code and the pictures in packs first; other texts, sounds, fonts and large files later", () => {
+  it("keeps the pages, what the host page names, the start's code, the world's data, the map's glyphs, then the rest of the code and the pictures in packs first; other texts, sounds, fonts and large files later", () => {
     const files = [
       file('orvu_dodo/assets/pin.svg', 1 * kib),
       file('assets/world-9.bin', 2900 * kib),
@@ -32,6 +32,7 @@ describe("the worker's file list", () => {
     ];
     const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage));
     expect(ordered.map(({ url, later, pack }) => `${later === true ? 'later' : (pack ?? 'first')} ${url}`)).toEqual([
+      'first assets/world-9.bin',
       'first assets/host-3.css',
       'first assets/app-12.js',
       'first platform/host/index.html',
@@ -48,7 +49,6 @@ describe("the worker's file list", () => {
       'later orvu_dodo/assets/sounds/beep.wav',
       'later assets/noto-sans-10.woff2',
       'later assets/maplibre_renderer-8.js',
-      'later assets/world-9.bin',
     ]);
     expect(ordered.find((entry) => entry.url === 'orvu_dodo/assets/pin.svg')?.revision).toBe('r');
   });

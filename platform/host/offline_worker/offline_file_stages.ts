@@ -31,6 +31,13 @@ export function hostPageFiles(html: string): Set<string> {
   return named;
 }
 
+/**
+ * The built-in world's data, which the host page fetches itself as it starts: without it no search,
+ * place card or route works, so it is kept before the worker takes control, large as it is (the
+ * page's own fetch has mostly brought it into the browser's cache by then).
+ */
+const worldData = /^assets\/world-[\w-]+\.bin$/;
+
 /** The app's own pictures, over a thousand files of a few hundred bytes each. */
 const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)$/.test(url);
 
@@ -61,8 +68,8 @@ function laterRank({ url, size }: BuiltFile): number {
 
 /**
  * The worker's file list in two stages. The first, which the worker keeps before it takes control:
- * the pages, `firstFiles` (what the page has fetched itself, which comes from the browser's
- * cache), in two packs (`pack`, which the transform writes) the rest of the app's code and styles
+ * the pages, `firstFiles` and the world's data (what the page has fetched itself, which comes from
+ * the browser's cache), in two packs (`pack`, which the transform writes) the rest of the app's code and styles
  * with the US English texts, and the app's pictures, and the map's glyphs and small data files:
  * from the moment the worker controls the page every part of the app runs offline, and an offline
  * reload starts it. Every other file after (`later`): the other locales' texts, then sounds and
@@ -74,7 +81,9 @@ export function offlineFileStageOrder(
 ): (SizedEntry & { readonly pack?: FirstPack })[] {
   const entry = (file: BuiltFile) => ({ url: file.url, revision: file.revision ?? null, size: file.size });
   const bySize = (a: BuiltFile, b: BuiltFile) => a.size - b.size || a.url.localeCompare(b.url);
-  const first = files.filter((file) => file.url.endsWith('.html') || firstFiles.has(file.url));
+  const first = files.filter(
+    (file) => file.url.endsWith('.html') || firstFiles.has(file.url) || worldData.test(file.url),
+  );
   const rest = files.filter((file) => !first.includes(file));
   const own = rest.filter((file) => stageOf(file) === 'own').sort(bySize);
   const packed = firstPacks.flatMap((pack) =>
