@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openSettings, wideWindow } from './support/open_settings';
 import { openAfterFirstUse } from './support/returning_user';
+import { shiftedClock } from './support/shifted_clock';
 
 const rootProperty = (page: Page, name: string) =>
   page.evaluate((property) => getComputedStyle(document.documentElement).getPropertyValue(property), name);
@@ -32,21 +33,6 @@ describe('the appearance page', () => {
   });
 
   it('on Auto at 23:00 in Gothenburg is dark, and light again at 09:00 as the clock moves on', async () => {
-    // The page's clock, shifted to a chosen time; the shift outlives a reload.
-    const shiftedClock = () => {
-      const RealDate = Date;
-      const shift = () => Number(sessionStorage.getItem('e2e.clockShift') ?? '0');
-      class ShiftedDate extends RealDate {
-        constructor(...args: []) {
-          if (args.length === 0) super(RealDate.now() + shift());
-          else super(...(args as unknown as [number]));
-        }
-        static override now(): number {
-          return RealDate.now() + shift();
-        }
-      }
-      window.Date = ShiftedDate as DateConstructor;
-    };
     const setClock = (page: Page, time: string) =>
       page.evaluate(
         (at) =>

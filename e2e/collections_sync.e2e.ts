@@ -112,6 +112,18 @@ function backendAnswers(page: Page): string[] {
 const titles = (page: Page) =>
   page.getByTestId('collection_landing').getByTestId('collection_landing_tile_title').allTextContents();
 
+/**
+ * A signed-out user's wide window with the older version's collections, once the landing card
+ * shows them. A wide window puts the landing sheet's account card within reach beside the map.
+ */
+async function openWideWithOlderCollections(browser: ReturnType<typeof useBrowser>): Promise<Page> {
+  const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
+  await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
+  await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
+  await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+  return page;
+}
+
 describe('collections that follow the signed-in user', () => {
   const browser = useBrowser();
   const userId = `e2e-${Date.now()}`;
@@ -143,11 +155,7 @@ describe('collections that follow the signed-in user', () => {
     'shows the sync banner after a sign-in, then the collections of the older version; a fresh browser of the same user gets them too',
     { timeout: 150_000 },
     async () => {
-      // A wide window puts the landing sheet's account card within reach beside the map.
-      const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
-      await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
-      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
-      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      const page = await openWideWithOlderCollections(browser);
 
       const backend = await holdBackend(page);
       await signInFromLandingCard(page, 'mira@example.com');
@@ -186,10 +194,7 @@ describe('collections that follow the signed-in user', () => {
     'syncs the collections of a user who signs out and in again within one run, with no return to the foreground',
     { timeout: 150_000 },
     async () => {
-      const page = await openAfterFirstUse((path) => browser.open(path, { viewport: wide }));
-      await page.evaluate((value) => localStorage.setItem('dodo.prefs.collections', value), legacyCollections);
-      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60_000 });
-      await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
+      const page = await openWideWithOlderCollections(browser);
       const banner = page.getByTestId('collection_landing').getByText('Getting collections').first();
 
       // The first sign-in of the run: its sync uploads the collections, which the sign-out then takes off.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
 import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
+import { allowTraffic, trafficConsent } from './support/traffic_consent';
 
 describe('the map options', () => {
   const browser = useBrowser();
@@ -32,14 +33,10 @@ describe('the map options', () => {
     expect(await traffic.getAttribute('aria-pressed')).toBe('false');
 
     await traffic.click();
-    const consent = page.locator('main[data-page="AboutConsent"]');
+    const consent = trafficConsent(page);
     await consent.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await consent.getAttribute('aria-label')).toBe('Orvu Traffic');
-    const toggle = consent.getByRole('switch', { name: 'Turn on Orvu Traffic' });
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
-    await consent.getByRole('button', { name: 'Close' }).click();
-    await consent.waitFor({ state: 'detached', timeout: 10_000 });
+    await allowTraffic(consent);
     await expect.poll(() => traffic.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
   });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openSuggestedPlace } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
+import { shiftedClock } from './support/shifted_clock';
 
 /** Plans from the standing device to the first suggestion for `query`; answers the route page once its first card shows. */
 async function planTo(page: Page, query: string): Promise<Locator> {
@@ -32,22 +33,6 @@ async function gapsAroundBullet(summary: Locator): Promise<[number, number]> {
     const bullet = glyphs('•');
     return [bullet.left - glyphs(before!).right, glyphs(after!).left - bullet.right];
   });
-}
-
-/** Moves the page's clock by the milliseconds kept in its session under "e2e.clockShift". */
-function shiftedClock(): void {
-  const RealDate = Date;
-  const shift = (): number => Number(sessionStorage.getItem('e2e.clockShift') ?? '0');
-  class ShiftedDate extends RealDate {
-    constructor(...args: []) {
-      if (args.length === 0) super(RealDate.now() + shift());
-      else super(...(args as unknown as [number]));
-    }
-    static override now(): number {
-      return RealDate.now() + shift();
-    }
-  }
-  window.Date = ShiftedDate as DateConstructor;
 }
 
 /** The wall-clock time in Gothenburg, as the transit service reads a time ("2026-05-04T12:03:10"). */

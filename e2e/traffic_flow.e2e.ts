@@ -8,6 +8,8 @@ import { useBrowser } from './support/browser';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse } from './support/returning_user';
+import { shiftedClock } from './support/shifted_clock';
+import { allowTraffic, trafficConsent } from './support/traffic_consent';
 
 type Rgb = readonly [number, number, number];
 
@@ -42,22 +44,6 @@ async function slowedRoadMiddle(): Promise<LatLng> {
   return best.at;
 }
 
-/** The page's clock, shifted by what the tab's session holds: Date and its `now` run on from there, past reloads. */
-function shiftedClock(): void {
-  const RealDate = Date;
-  const shift = () => Number(sessionStorage.getItem('e2e.clockShift') ?? '0');
-  class ShiftedDate extends RealDate {
-    constructor(...args: []) {
-      if (args.length === 0) super(RealDate.now() + shift());
-      else super(...(args as unknown as [number]));
-    }
-    static override now(): number {
-      return RealDate.now() + shift();
-    }
-  }
-  window.Date = ShiftedDate as DateConstructor;
-}
-
 /** How many pixels of slow traffic's colour the map shows above the sheet. */
 async function slowTrafficPixels(page: Page): Promise<number> {
   const sheetTop = (await page.getByTestId('scrolling_screen_content_header').last().boundingBox())?.y ?? 400;
@@ -84,13 +70,9 @@ describe('traffic flow on the map', () => {
     expect(await slowTrafficPixels(page), 'no traffic drawn before it is on').toBe(0);
 
     await traffic.click();
-    const consent = page.locator('main[data-page="AboutConsent"]');
+    const consent = trafficConsent(page);
     await consent.waitFor({ state: 'visible', timeout: 10_000 });
-    const toggle = consent.getByRole('switch', { name: 'Turn on Orvu Traffic' });
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true');
-    await consent.getByRole('button', { name: 'Close' }).click();
-    await consent.waitFor({ state: 'detached', timeout: 10_000 });
+    await allowTraffic(consent);
     await expect.poll(() => traffic.getAttribute('aria-pressed'), { timeout: 10_000 }).toBe('true');
     await expect.poll(() => slowTrafficPixels(page), { timeout: 30_000 }).toBeGreaterThan(drawnPixels);
     await browser.screenshot(page, 'traffic_flow');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { withPageColours, type Rgba, type WindowWithColours } from './page_colours';
 
 /**
  * Icons that don't stand out from what they are drawn on, as a user sees them: each picture of
@@ -31,47 +32,16 @@ interface IconFinding {
 }
 
 async function capturedFindings(page: Page): Promise<IconFinding[]> {
+  await withPageColours(page);
   const png = (await page.screenshot()).toString('base64');
   return page.evaluate(async (capture) => {
-    type Rgba = [number, number, number, number];
+    const { channels, over, contrast, near, opacityOf } = (window as unknown as WindowWithColours).e2eColours;
     const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${capture}`)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const drawing = canvas.getContext('2d', { willReadFrequently: true })!;
     drawing.drawImage(bitmap, 0, 0);
     const scale = bitmap.width / innerWidth;
 
-    const channels = (colour: string): Rgba | null => {
-      const match = /rgba?\(([^)]+)\)/.exec(colour);
-      if (match === null) return null;
-      const parts = match[1]!
-        .split(/[ ,/]+/)
-        .filter((part) => part !== '')
-        .map((part) => (part.endsWith('%') ? Number(part.slice(0, -1)) / 100 : Number(part)));
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-    };
-    const over = (top: Rgba, bottom: Rgba): Rgba => {
-      const alpha = top[3] + bottom[3] * (1 - top[3]);
-      if (alpha === 0) return [0, 0, 0, 0];
-      const mix = (index: number): number => (top[index]! * top[3] + bottom[index]! * bottom[3] * (1 - top[3])) / alpha;
-      return [mix(0), mix(1), mix(2), alpha];
-    };
-    const luminance = (colour: readonly number[]): number => {
-      const linear = (value: number): number => {
-        const share = value / 255;
-        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(colour[0]!) + 0.7152 * linear(colour[1]!) + 0.0722 * linear(colour[2]!);
-    };
-    const contrast = (a: readonly number[], b: readonly number[]): number => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
-    const opacityOf = (element: Element): number => {
-      let opacity = 1;
-      for (let node: Element | null = element; node !== null; node = node.parentElement)
-        opacity *= Number(getComputedStyle(node).opacity);
-      return opacity;
-    };
     const shown = (element: Element): boolean => {
       if (element.closest('[inert]') !== null) return false;
       for (let node: Element | null = element; node !== null; node = node.parentElement) {
@@ -145,12 +115,8 @@ async function capturedFindings(page: Page): Promise<IconFinding[]> {
         const clusters: { colour: number[]; count: number }[] = [{ colour: behind.slice(0, 3), count: 0 }];
         for (let index = 0; index < data.length; index += 4) {
           const pixel = [data[index]!, data[index + 1]!, data[index + 2]!];
-          const near = clusters.find(
-            ({ colour }) =>
-              Math.abs(colour[0]! - pixel[0]!) + Math.abs(colour[1]! - pixel[1]!) + Math.abs(colour[2]! - pixel[2]!) <=
-              30,
-          );
-          if (near !== undefined) near.count += 1;
+          const alike = clusters.find(({ colour }) => near(colour, pixel));
+          if (alike !== undefined) alike.count += 1;
           else if (clusters.length < 96) clusters.push({ colour: pixel, count: 1 });
         }
         // A tinted mask is drawn in its element's background colour, which its thin strokes only blend towards.

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { withPageColours, type Rgba, type WindowWithColours } from './page_colours';
 
 /**
  * What breaks a screen's layout, as a user sees it: text beyond the window's sides, text cut
@@ -7,12 +8,13 @@ import type { Page } from 'playwright-core';
  * through every layer under the text (a translucent card over the page, a dimmed row), which axe
  * leaves as undecided; text over a picture or the map is left to axe.
  */
-export function layoutFindings(page: Page): Promise<string[]> {
+export async function layoutFindings(page: Page): Promise<string[]> {
+  await withPageColours(page);
   return page.evaluate(() => {
+    const { channels, over, contrast, opacityOf } = (window as unknown as WindowWithColours).e2eColours;
     const findings: string[] = [];
     const width = innerWidth;
     const height = innerHeight;
-    type Rgba = [number, number, number, number];
 
     const describe = (element: Element): string => {
       const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
@@ -68,39 +70,6 @@ export function layoutFindings(page: Page): Promise<string[]> {
       return false;
     };
 
-    const channels = (colour: string): Rgba | null => {
-      const match = /rgba?\(([^)]+)\)/.exec(colour);
-      if (match === null) return null;
-      const parts = match[1]!
-        .split(/[ ,/]+/)
-        .filter((part) => part !== '')
-        .map((part) => (part.endsWith('%') ? Number(part.slice(0, -1)) / 100 : Number(part)));
-      return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
-    };
-    const over = (top: Rgba, bottom: Rgba): Rgba => {
-      const alpha = top[3] + bottom[3] * (1 - top[3]);
-      if (alpha === 0) return [0, 0, 0, 0];
-      const mix = (index: number): number => (top[index]! * top[3] + bottom[index]! * bottom[3] * (1 - top[3])) / alpha;
-      return [mix(0), mix(1), mix(2), alpha];
-    };
-    const luminance = ([r, g, b]: Rgba): number => {
-      const linear = (value: number): number => {
-        const share = value / 255;
-        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    };
-    const contrast = (a: Rgba, b: Rgba): number => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
-    /** The opacity a box is drawn with: its own times its ancestors'. */
-    const opacityOf = (element: Element): number => {
-      let opacity = 1;
-      for (let node: Element | null = element; node !== null; node = node.parentElement)
-        opacity *= Number(getComputedStyle(node).opacity);
-      return opacity;
-    };
     const controlSelector =
       'button, input, select, textarea, a[href], [role="switch"], [role="button"], [role="slider"]';
     const disabledSelector = ':disabled, [aria-disabled="true"]';
