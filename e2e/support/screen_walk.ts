@@ -65,8 +65,39 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const longestComingInMs = 2000;
 
+/** The transforms and opacities the app's own code sets on the page (a sheet's slide, a row fading with it), as one text. */
+function drivenLook(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[style]'), (element) => {
+      const { transform, opacity } = element.style;
+      return `${transform}|${opacity}`;
+    }).join(';'),
+  );
+}
+
+/**
+ * Waits, for at most `withinMs`, until two looks at what the app's code moves agree 150 ms and
+ * three drawn frames apart: a sheet slides and its rows fade frame by frame, under no animation
+ * the browser lists. A screen that follows a moving vehicle never rests, and is checked as it is then.
+ */
+async function drivenAtRest(page: Page, withinMs = 5000): Promise<void> {
+  const end = Date.now() + withinMs;
+  let before = await drivenLook(page);
+  while (Date.now() < end) {
+    await page.evaluate(async () => {
+      const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let drawn = 0; drawn < 3; drawn++) await frame();
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    const after = await drivenLook(page);
+    if (after === before) return;
+    before = after;
+  }
+}
+
 /** Waits until what is moving on the screen has stopped: a screen still fading or sliding in shows blended colours. */
 export async function settled(page: Page): Promise<void> {
+  await drivenAtRest(page);
   await page.waitForFunction(
     (longest) =>
       document
