@@ -238,26 +238,29 @@ async function chevronBadge(otherLines: Locator) {
 }
 
 /**
- * Notes, from now until the page closes, the size animations the expanding panel runs at each
- * frame: the properties they animate, their length and their curve.
+ * Notes, from now until the page closes, the size transitions the expanding panel starts: the
+ * properties they animate, their length and their curve. Read from the transitions' own events,
+ * which the browser sends also for one that began and ended between two drawn frames, as on a
+ * loaded machine, where a look at each frame missed it.
  */
 async function notePanelMotions(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen = new Set<string>();
     Object.assign(window, { panelMotions: seen });
-    const look = (): void => {
-      for (const panel of document.querySelectorAll('[data-testid="expended_panel"]'))
-        for (const animation of panel.getAnimations()) {
-          const effect = animation.effect as KeyframeEffect;
-          const { duration, easing } = effect.getTiming();
-          const properties = Object.keys(effect.getKeyframes()[0] ?? {}).filter(
-            (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
-          );
-          seen.add(JSON.stringify({ properties, duration, easing }));
-        }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    const camel = (property: string): string =>
+      property.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+    document.addEventListener(
+      'transitionrun',
+      (event) => {
+        const panel = event.target instanceof Element ? event.target : null;
+        if (panel?.getAttribute('data-testid') !== 'expended_panel') return;
+        const style = getComputedStyle(panel);
+        const duration = Math.round(parseFloat(style.transitionDuration) * 1000);
+        const easing = style.transitionTimingFunction;
+        seen.add(JSON.stringify({ properties: [camel(event.propertyName)], duration, easing }));
+      },
+      true,
+    );
   });
 }
 
