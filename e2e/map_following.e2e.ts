@@ -87,23 +87,40 @@ async function countReports(page: Page): Promise<void> {
 
 const framesDrawn = (page: Page): Promise<number> => page.evaluate(() => window.benchProbe!.frames.length);
 
+/** Runs in the page before its scripts: counts the page's requests still on their way. */
+function countFetchesInFlight(): void {
+  const pageFetch = window.fetch.bind(window);
+  const counted = window as unknown as { fetchesInFlight: number };
+  counted.fetchesInFlight = 0;
+  window.fetch = async (...request) => {
+    counted.fetchesInFlight += 1;
+    try {
+      return await pageFetch(...request);
+    } finally {
+      counted.fetchesInFlight -= 1;
+    }
+  };
+}
+
 /**
- * Waits until the app's start has done its last work: the map draws no frame and React commits
- * nothing between two looks 150 ms and three animation frames apart (a loaded machine may run no
- * frame for longer than that).
+ * Waits until the app's start has done its last work: no request of the page is on its way (a
+ * late answer, such as the weather at the map's centre, renders when it comes), and the map draws
+ * no frame and React commits nothing between two looks half a second and three animation frames
+ * apart (a loaded machine may run no frame for longer than that).
  */
 async function startOver(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
+          const inFlight = () => (window as unknown as { fetchesInFlight: number }).fetchesInFlight;
           const done = () => [window.benchProbe!.frames.length, window.renderProbe!.commits].join();
           const before = done();
           const frame = (): Promise<unknown> => new Promise((resolve) => requestAnimationFrame(resolve));
-          const pause = new Promise((resolve) => setTimeout(resolve, 150));
+          const pause = new Promise((resolve) => setTimeout(resolve, 500));
           for (let drawn = 0; drawn < 3; drawn++) await frame();
           await pause;
-          return done() === before;
+          return inFlight() === 0 && done() === before;
         }),
       { timeout: 30_000 },
     )
@@ -115,6 +132,7 @@ async function openRestingOverStart(browser: ReturnType<typeof useBrowser>): Pro
   const { page } = await browser.open('about:blank', { geolocation: start, initScript: installFrameProbe });
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
   await page.addInitScript(installRenderProbe);
+  await page.addInitScript(countFetchesInFlight);
   const indicatorShown = page.waitForEvent('console', {
     predicate: (message) =>
       message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
