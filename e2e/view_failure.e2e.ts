@@ -36,7 +36,9 @@ async function offlineOnceSearchCodeSettled(page: Page): Promise<void> {
   await page.context().setOffline(true);
 }
 
-describe('a view whose code cannot be fetched', () => {
+// Each test starts the app from a development server twice over (online, then its code refused) and
+// fetches a view's code a module a request: on a loaded machine that outlasts the usual two minutes.
+describe('a view whose code cannot be fetched', { timeout: 240_000 }, () => {
   const browser = useBrowser();
 
   it('says so in its place, offline with the hint to connect, logs it under its tag, and shows the view on "Retry" once online, with the query kept', async () => {

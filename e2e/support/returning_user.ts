@@ -40,7 +40,9 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
   }
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: appStartTimeout });
-  await page.waitForLoadState('networkidle');
+  // The start's idle fetches of later code come a module a request from a development server: on a
+  // loaded machine the network stood busy for over a minute after the root showed.
+  await page.waitForLoadState('networkidle', { timeout: 2 * appStartTimeout });
   return page;
 }
 
