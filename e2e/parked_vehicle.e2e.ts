@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { handCameraToUser } from './support/map_pointer';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
+import { restingTop } from './support/sheet_pull';
 
 /** The box above a point where a marker hanging from that point shows. */
 const markerBox = (x: number, y: number) => ({ x: x - 24, y: y - 56, width: 48, height: 56 });
@@ -27,7 +28,9 @@ describe('a parked vehicle', () => {
     const details = page.locator('[data-page="PlaceDetailsPage"]');
     await details.waitFor({ state: 'attached', timeout: 10_000 });
 
-    // The card opens at its bottom height, its buttons below the screen's edge: a drag of its header brings them up.
+    // The card opens at its bottom height, its buttons below the screen's edge: a drag of its header brings them
+    // up, once the card rests there (pressed while it still slid in, the finger met the map).
+    await restingTop(page, details.getByTestId('embedded_place_details_header'));
     await page.mouse.move(x, 868);
     await page.mouse.down();
     for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, 868 - step * 20);

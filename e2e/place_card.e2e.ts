@@ -5,6 +5,7 @@ import { heroMarkerTip } from './support/hero_marker_pixels';
 import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
 import { openSuggestedPlace } from './support/main_road';
 import { firstOpenTimeout } from './support/lazy_page';
+import { pullSheetUp, restingTop } from './support/sheet_pull';
 
 /** Types into the landing page's search field and opens the suggested place named `name`. */
 async function openSuggested(page: Page, query: string, name: string): Promise<Locator> {
@@ -12,24 +13,6 @@ async function openSuggested(page: Page, query: string, name: string): Promise<L
   const content = page.getByTestId('place_details_content_list');
   await content.waitFor({ state: 'visible', timeout: 15_000 });
   return content;
-}
-
-/** Drags the sheet up by the card's header, as a finger pulls it to the top, and waits for it to settle. */
-async function pullSheetUp(page: Page): Promise<void> {
-  const header = page.getByTestId('embedded_place_details_header');
-  const from = (await header.boundingBox())!;
-  const x = from.x + from.width - 60;
-  await page.mouse.move(x, from.y + 4);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(x, from.y + 4 - (step * (from.y - 40)) / 20);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(120);
-  await page.mouse.up();
-  await expect
-    .poll(async () => (await header.boundingBox())?.y ?? from.y, { timeout: 10_000 })
-    .toBeLessThan(from.y - 100);
 }
 
 /** Closes the search sheet's card, back to the suggestions. */
@@ -93,7 +76,9 @@ describe('the place card', () => {
       expect(await prices.first().textContent()).toMatch(/^SEK\s?\d+\.\d{3}Petrol 95$/);
       expect(await fuel.getByTestId('place_detail_category').textContent()).toBe('Gas Station');
       // The station's payment partner, below the fold: its button asks before leaving for the partner.
-      await pullSheetUp(page);
+      const header = page.getByTestId('embedded_place_details_header');
+      await pullSheetUp(page, header, 0);
+      expect(await restingTop(page, header)).toBeLessThan(100);
       // The partner's offer is framed in dashes 4 long with gaps of 4, drawn 2 wide.
       const frame = page.getByTestId('service_provider_dotted_box').locator('rect');
       await frame.waitFor({ state: 'attached', timeout: 10_000 });

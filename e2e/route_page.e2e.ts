@@ -6,6 +6,7 @@ import { openAfterFirstUse, openRouteFromParkedCar, standingStill } from './supp
 import { pointOnLineOfColour } from './support/route_line_pixels';
 import type { Rgb } from './support/shown_colours';
 import { openSuggestedPlace } from './support/main_road';
+import { restingTop } from './support/sheet_pull';
 
 /** The selected route's blue and the first alternative's grey, in the light theme. */
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
@@ -121,8 +122,10 @@ describe('the route page', () => {
 
       // Start: the trip is active and guidance opens.
       // The sheet went down for the details and came back to its point: raised to the top, as by a finger on
-      // its top edge. The card may still lie below the sheet's fold: the button is reached from the keyboard.
-      const top = await sheetTop(page);
+      // its top edge once it rests there (pressed while it still rose, the finger met the map). The card may
+      // still lie below the sheet's fold: the button is reached from the keyboard.
+      const departure = planner.getByTestId('route_preview_departure_text_field').first();
+      const top = (await restingTop(page, departure)) - 24;
       await page.mouse.move(200, top + 30);
       await page.mouse.down();
       await page.mouse.move(200, top - 370, { steps: 20 });

@@ -3,13 +3,16 @@ import { expect } from 'vitest';
 
 /**
  * Pulls a sheet by its drag handle up to `top` (in page pixels), in ten steps, as a finger would,
- * and lets go once the sheet has come to rest under it: on a loaded machine the sheet follows a
- * frame or more behind, and a finger let go meanwhile leaves it short of where it was pulled to.
+ * from where the handle rests, and lets go once the sheet has come to rest under it. On a loaded
+ * machine a sheet still swinging to its point was pressed where the handle had been, the finger
+ * then stood some way below the handle's new place, and the sheet, let go more than 48 px short of
+ * its top, went back to its middle; and a sheet follows a frame or more behind, so a finger let go
+ * meanwhile leaves it short of where it was pulled to.
  */
 export async function pullSheetUp(page: Page, handle: Locator, top: number): Promise<void> {
+  const start = (await restingTop(page, handle)) + 4;
   const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
-  const start = box.y + 4;
   await page.mouse.move(x, start);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, start - (step * (start - top)) / 10);
