@@ -2,6 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { standingStill } from './support/returning_user';
+import { restingTop } from './support/sheet_pull';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 /** The preferences of a returning user who has the assistant on the landing page and in guidance, typing. */
@@ -105,12 +106,14 @@ describe('the assistant in the browser', () => {
       // The rating takes the overlay's whole width and top: only the screen's safe area pads it, at the bottom.
       const good = routePage.getByRole('button', { name: 'Good' });
       await good.waitFor({ state: 'visible' });
-      const [overlayBox, feedbackBox, sheetBox] = await Promise.all(
+      // Looked at together once the sheet rests: the route page's sheet may still be rising to its point.
+      await restingTop(page, routePage.getByTestId('scrolling_screen_content_header'));
+      const [overlayBox, feedbackBox, sheetBox] = await routePage.evaluate((route) =>
         [
-          routePage.locator('[data-assistant-overlay]'),
-          routePage.locator('[data-assistant-feedback]'),
-          routePage.getByTestId('scrolling_screen_content_header'),
-        ].map(async (view) => (await view.boundingBox())!),
+          '[data-assistant-overlay]',
+          '[data-assistant-feedback]',
+          '[data-testid="scrolling_screen_content_header"]',
+        ].map((selector) => route.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect),
       );
       // The overlay covers the sheet, from its top edge, over its whole width.
       expect([overlayBox.x, Math.round(overlayBox.y), overlayBox.width]).toEqual([0, Math.round(sheetBox.y), 412]);
