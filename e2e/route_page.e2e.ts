@@ -12,17 +12,22 @@ import { restingTop } from './support/sheet_pull';
 const driveBlue: Rgb = [0x0d, 0x61, 0xde];
 const alternativeGrey: Rgb = [0x92, 0x9f, 0xb2];
 
+const routePage = '[data-page="RoutePage"]';
+
+/** The planner's departure field; the sheet's top edge stands 24 px above it. */
+const departureField = (page: Page) =>
+  page.locator(`${routePage} [data-testid="route_preview_departure_text_field"]`).first();
+const sheetEdgeAboveField = 24;
+
 /** The top of the sheet: lines are looked for on the map above it. */
 async function sheetTop(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      document
-        .querySelector('[data-page="RoutePage"] [data-testid="route_preview_departure_text_field"]')!
-        .getBoundingClientRect().top - 24,
-  );
+  return (await departureField(page).boundingBox())!.y - sheetEdgeAboveField;
 }
 
-const routePage = '[data-page="RoutePage"]';
+/** The top of the sheet once it rests. */
+async function restingSheetTop(page: Page): Promise<number> {
+  return (await restingTop(page, departureField(page))) - sheetEdgeAboveField;
+}
 
 /** How many pixels each stop's connector has inked above its icon, on it and below it (its box is 16 x 62). */
 function connectorInk(rows: Element[]): { above: number; icon: number; below: number }[] {
@@ -124,8 +129,7 @@ describe('the route page', () => {
       // The sheet went down for the details and came back to its point: raised to the top, as by a finger on
       // its top edge once it rests there (pressed while it still rose, the finger met the map). The card may
       // still lie below the sheet's fold: the button is reached from the keyboard.
-      const departure = planner.getByTestId('route_preview_departure_text_field').first();
-      const top = (await restingTop(page, departure)) - 24;
+      const top = await restingSheetTop(page);
       await page.mouse.move(200, top + 30);
       await page.mouse.down();
       await page.mouse.move(200, top - 370, { steps: 20 });
