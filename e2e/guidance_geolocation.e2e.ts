@@ -103,6 +103,15 @@ async function moveAlong(page: Page, points: readonly Point[], intervalMs = 1000
   }
 }
 
+/**
+ * How soon after the guidance page's first frame its first card shows the route's first maneuver
+ * (ms), which a user waits for: some 150 ms on an idle machine and about a second with the
+ * page's processor four times slower, where a start that asked the voice output first took some
+ * 4 s. A bound far from both, which a loaded machine stays under and any such stall passes; the
+ * figure itself is timed by `npm run bench`.
+ */
+const firstManeuverWithinMs = 3000;
+
 describe("guidance on the browser's own positions", () => {
   const browser = useBrowser();
 
@@ -173,7 +182,7 @@ describe("guidance on the browser's own positions", () => {
   );
 
   it(
-    'standing where the route was planned, in a browser with no voices, guidance shows the first maneuver and never "Go to the route"',
+    'standing where the route was planned, in a browser with no voices, guidance shows the first maneuver soon and never "Go to the route"',
     { timeout: 150_000 },
     async () => {
       // No speech stub: headless Chromium offers no voice, as a new user's browser may not.
@@ -185,10 +194,12 @@ describe("guidance on the browser's own positions", () => {
       const guidance = await routeAndStart(page, 'tab_car');
       const cards = await firstManeuverShown(page);
       // The drive has not left the start: its first maneuver is the departure, which names the
-      // street to take and, lying where the drive stands, shows no distance. (How soon it shows
-      // is timed by `npm run bench`.)
+      // street to take and, lying where the drive stands, shows no distance.
       expect(await guidance.getByTestId('depart_maneuver').textContent()).toMatch(/\p{L}/u);
-      expect(cards.goToRouteSeen, JSON.stringify(cards)).toBe(false);
+      expect(
+        { goToRoute: cards.goToRouteSeen, firstManeuverMs: cards.maneuverAt! - cards.pageAt! },
+        JSON.stringify(cards),
+      ).toEqual({ goToRoute: false, firstManeuverMs: expect.toSatisfy((ms: number) => ms < firstManeuverWithinMs) });
     },
   );
 

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { textOnGround } from './support/text_contrast';
 import { useBrowser } from './support/browser';
 import { metres, untilKept } from './support/kept_state';
-import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
-import { openAfterFirstUse } from './support/returning_user';
+import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
+import { guidancePage, guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
+import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 import { pullSheetUp } from './support/sheet_pull';
 
@@ -203,6 +204,36 @@ describe('a drive on the guidance page', () => {
       await expect.poll(() => stops.first().getAttribute('data-passed'), { timeout: 60_000 }).toBe('true');
       expect(await stops.last().getAttribute('data-passed')).toBeNull();
       expect(logs.some((line) => line.includes('onMilestoneReached') && line.includes('waypointIndex = 1'))).toBe(true);
+    },
+  );
+
+  it(
+    "skips a tour's next stop from the progress bar: the trip keeps only its destination, and guidance leads there",
+    { timeout: 150_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) =>
+        browser.open(path, { geolocation: standingStill, initScript: launchQueueStandIn }),
+      );
+      // A guidance link starts from "mylocation" only once the position is known.
+      await page.locator('[data-testid="current_location_button"][data-stale="false"]').waitFor({ timeout: 30_000 });
+      await launchWithLink(page, '/g/mylocation/57.7035,11.97/57.699,11.976?m=d');
+      const guidance = page.locator(guidancePage);
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 60_000 });
+      const stops = guidance.getByTestId('guidance_trip_details').locator('li');
+      await expect
+        .poll(() => stops.allTextContents())
+        .toEqual([expect.stringContaining('57.7035, 11.97'), expect.stringContaining('57.699, 11.976')]);
+      await expect.poll(() => guidance.getByTestId('time_left_value').textContent()).toMatch(/^\d+$/);
+      const toStop = await leftToGo(guidance);
+
+      await guidance.getByRole('button', { name: 'Visual guidance progress button' }).click();
+      const prompt = page.getByText('Skip this stop');
+      await prompt.waitFor({ state: 'visible', timeout: 15_000 });
+      await page.getByRole('button', { name: 'Skip', exact: true }).click();
+      await expect.poll(() => stops.allTextContents()).toEqual([expect.stringContaining('57.699, 11.976')]);
+      expect([await prompt.count(), await page.getByText('Something went wrong.').count()]).toEqual([0, 0]);
+      // The status panel counts to the destination now, beyond the stop.
+      await expect.poll(async () => (await leftToGo(guidance)).metres).toBeGreaterThan(toStop.metres);
     },
   );
 });

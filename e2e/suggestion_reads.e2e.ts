@@ -4,7 +4,7 @@ import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
-import { currentRows, fieldAfterFirstAnswer, rowsOf } from './support/suggestion_rows';
+import { currentRows, fieldAfterFirstAnswer, mapFramesUntilRowsOf, rowsOf } from './support/suggestion_rows';
 
 /** Per engine place id, how often each of its properties was read from the engine since the counts were last cleared. */
 type PlaceReads = Record<string, Record<string, number>>;
@@ -152,6 +152,8 @@ function rowsRemovedUntilRowsOf(query: string): Promise<{ removed: number; befor
   );
 }
 
+const atMostOne = (frames: number): boolean => frames <= 1;
+
 describe('a query’s suggestion rows', () => {
   const browser = useBrowser();
 
@@ -208,22 +210,37 @@ describe('a query’s suggestion rows', () => {
   );
 
   it(
-    'come for each query typed while the map follows a drive, and the map moves on once they are shown',
+    'come for each query typed while the map follows a drive, the map holding its frames until they show and moving on after',
     { timeout: 120_000 },
     async () => {
       // No position allowed: the map follows the replayed drive and draws frame after frame.
       const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
       const field = await fieldAfterFirstAnswer(page);
       const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
+      const held: { readonly frames: number; readonly ms: number }[] = [];
       for (const query of ['Linne', 'Haga', 'Vasa']) {
         await field.fill('');
-        await field.pressSequentially(query, { delay: 40 });
-        await rowsOf(page, query);
+        // The map is moving: it draws between the queries.
+        const before = await drawnSoFar();
+        await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(before + 2);
+        // All but the last letter at once, as pasted, and its answer; then the last key, whose
+        // answer waits for the typing to rest: the user looks at the list meanwhile.
+        await field.fill(query.slice(0, -1));
+        await rowsOf(page, query.slice(0, -1));
+        const answered = page.evaluate(mapFramesUntilRowsOf, query);
+        await field.press(query.at(-1)!);
+        held.push(await answered);
         await page.locator(currentRows).first().waitFor({ state: 'visible' });
         // The map's frames held while the user looks at the list go on once its rows are there.
         const shown = await drawnSoFar();
         await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(shown + 2);
       }
+      // One frame at most, one the map had asked for before the key: the rows come within half a
+      // second of it, well within the hold's 1.5 s, past which a slower answer lets the map draw.
+      expect(
+        held.map(({ frames }) => frames),
+        JSON.stringify(held),
+      ).toEqual([expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne)]);
     },
   );
 

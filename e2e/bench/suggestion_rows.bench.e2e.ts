@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from '../support/browser';
 import { openAfterFirstUse } from '../support/returning_user';
-import { currentRows, fieldAfterFirstAnswer, rowsOf } from '../support/suggestion_rows';
+import { currentRows, fieldAfterFirstAnswer, mapFramesUntilRowsOf, rowsOf } from '../support/suggestion_rows';
 import { installFrameProbe } from './frame_probe';
 
 /** The queries timed, each after the first answer has made the engine's search ready. */
@@ -32,28 +32,6 @@ function installSuggestionOrder({
     if (rows !== null && typed !== '' && !shown) order.push('rows');
     shown = rows !== null;
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
-}
-
-/**
- * How many frames the map draws from the last key typed until the frame that shows rows
- * answering `query` is over: counted at the start of the frame after it, before the map's.
- */
-function mapFramesUntilRowsOf(query: string): Promise<number> {
-  const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
-  let from = frames.length;
-  const keyDown = () => (from = frames.length);
-  document.addEventListener('keydown', keyDown, { capture: true });
-  return new Promise((resolve) =>
-    new MutationObserver((_, observer) => {
-      const typed = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
-      const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
-      if (typed !== query || rows === null) return;
-      observer.disconnect();
-      document.removeEventListener('keydown', keyDown, { capture: true });
-      // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(frames.length - from)));
-    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
-  );
 }
 
 /** How many row elements the list holds as rows answering `query` first come (those kept hidden for later rows too). */
@@ -96,7 +74,7 @@ describe('a query’s suggestion rows in the tasks and frames of a page followin
     // No position allowed: the map follows the replayed drive and draws frame after frame.
     const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
     const field = await fieldAfterFirstAnswer(page);
-    const drawn: number[] = [];
+    const drawn: string[] = [];
     const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
     for (const query of queries) {
       await field.fill('');
@@ -105,10 +83,11 @@ describe('a query’s suggestion rows in the tasks and frames of a page followin
       await expect.poll(drawnSoFar, { timeout: 30_000 }).toBeGreaterThan(before + 2);
       const answered = page.evaluate(mapFramesUntilRowsOf, query);
       await field.pressSequentially(query, { delay: 40 });
-      drawn.push(await answered);
+      const { frames, ms } = await answered;
+      drawn.push(`${frames} (${Math.round(ms)} ms)`);
     }
     // Held, one at most: one the map had asked for before the key.
-    console.log(`suggestion rows, map frames from the last key to the rows' frame: ${drawn.join(', ')}`);
+    console.log(`suggestion rows, map frames from the last key to the rows' frame (and its wait): ${drawn.join(', ')}`);
     expect(drawn).toHaveLength(queries.length);
   });
 

@@ -24,3 +24,31 @@ export async function rowsOf(page: Page, query: string): Promise<void> {
     { timeout: firstSuggestionTimeout },
   );
 }
+
+/**
+ * Runs in the page: how many frames the map draws from the last key or text put in the field
+ * until the frame that shows rows answering `query` is over, counted at the start of the frame
+ * after it, before the map's; and how long (ms) that took.
+ */
+export function mapFramesUntilRowsOf(query: string): Promise<{ readonly frames: number; readonly ms: number }> {
+  const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
+  let from = frames.length;
+  let since = performance.now();
+  const typed = (): void => {
+    from = frames.length;
+    since = performance.now();
+  };
+  for (const kind of ['keydown', 'input']) document.addEventListener(kind, typed, { capture: true });
+  return new Promise((resolve) =>
+    new MutationObserver((_, observer) => {
+      const text = document.querySelector<HTMLInputElement>('[data-testid="search_text_field"]')?.value;
+      const rows = document.querySelector('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]');
+      if (text !== query || rows === null) return;
+      observer.disconnect();
+      for (const kind of ['keydown', 'input']) document.removeEventListener(kind, typed, { capture: true });
+      const ms = performance.now() - since;
+      // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ frames: frames.length - from, ms })));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true }),
+  );
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError, FormatException } from './errors';
 import { MAX_NESTING_DEPTH } from './nesting_depth';
 import type { ReadBuffer } from './read_buffer';
+import { Int64MessageCodec } from './int64_message_codec';
 import { StandardMessageCodec } from './standard_message_codec';
 import type { WriteBuffer } from './write_buffer';
 
@@ -178,14 +179,11 @@ class Waypoint {
 }
 
 /** As the app's typed channels do: a record under code 129 and every integer as int64. */
-class WaypointCodec extends StandardMessageCodec {
+class WaypointCodec extends Int64MessageCodec {
   override writeValue(buffer: WriteBuffer, value: unknown): void {
     if (value instanceof Waypoint) {
       buffer.putUint8(129);
       this.writeValue(buffer, [value.id, value.label]);
-    } else if (typeof value === 'number' && Number.isSafeInteger(value) && !Object.is(value, -0)) {
-      buffer.putUint8(StandardMessageCodec.valueInt64);
-      buffer.putInt64(value);
     } else {
       super.writeValue(buffer, value);
     }
@@ -203,6 +201,17 @@ describe('a codec with custom types', () => {
 
   it('writes its record under its own type code, with integers as int64', () => {
     expect(hex(custom.encodeMessage([new Waypoint(5, null)]))).toBe('0c 01 81 0c 02 04 05 00 00 00 00 00 00 00 00');
+  });
+
+  it.each<[string, number, string]>([
+    ['a small integer as int64', 5, `04 05 ${PAD7}`],
+    ['zero as int64', 0, `04 00 ${PAD7}`],
+    ['negative zero as float64, its sign kept', -0, `06 ${PAD7} 00 00 00 00 00 00 00 80`],
+    ['a fraction as float64', 0.5, `06 ${PAD7} 00 00 00 00 00 00 e0 3f`],
+    ['an integer beyond 2^53 as float64', 2 ** 60, `06 ${PAD7} 00 00 00 00 00 00 b0 43`],
+  ])('writes %s, and reads it back the same', (_, value, expected) => {
+    expect(hex(custom.encodeMessage(value))).toBe(expected);
+    expect(Object.is(custom.decodeMessage(custom.encodeMessage(value)), value)).toBe(true);
   });
 
   it('reads its records back and leaves the standard types alone', () => {

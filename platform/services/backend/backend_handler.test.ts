@@ -129,6 +129,23 @@ describe('the backend stand-in', () => {
     ]);
   });
 
+  it('prices petrol from 17.49 kr and diesel from 18.29 kr the litre, each less than 1.50 kr dearer at any station, and not the same everywhere', async () => {
+    const stations = Array.from({ length: 40 }, (_, n) => ({
+      id: `poi-${n}`,
+      references: [{ id: `poi-${n}`, supplier: 'ryd' }],
+    }));
+    const body = JSON.parse((await answer(asked('/place/search', stations))).body) as Record<
+      string,
+      { facets: Facet[] }
+    >;
+    const litres = Object.values(body).map(({ facets }) => facets[0]!.price![0]!.prices.map(({ price }) => price));
+    const outside = litres.filter(
+      ([petrol, diesel]) => !(petrol! >= 17.49 && petrol! < 18.7 && diesel! >= 18.29 && diesel! < 19.7),
+    );
+    expect([litres.length, outside]).toEqual([40, []]);
+    expect(new Set(litres.map(([petrol]) => petrol)).size).toBeGreaterThan(10);
+  });
+
   it.each([
     // How many kronor one unit of the currency is worth, give or take.
     ['GBP', 10, 20],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from 'platform/runtime';
+import { Duration, ValueNotifier } from 'platform/runtime';
 import { MappedValueListenable } from './mapped_value_listenable';
 import { debounce, mapAndDedupe, postFrame, safeWaitFor } from './value_listenable_ext';
 
@@ -41,9 +41,13 @@ describe('mapped and deduped values', () => {
 });
 
 describe('debounced value', () => {
-  it('delivers once, 400 ms after the last of several changes, with the last value', () => {
+  it.each([
+    { given: 'no delay given', delay: undefined, ms: 400 },
+    { given: 'a delay of 150 ms', delay: new Duration({ milliseconds: 150 }), ms: 150 },
+    { given: 'a delay of 1 s', delay: new Duration({ seconds: 1 }), ms: 1000 },
+  ])('with $given, delivers once, $ms ms after the last of several changes, with the last value', ({ delay, ms }) => {
     const source = new ValueNotifier('a');
-    const debounced = debounce(source);
+    const debounced = debounce(source, delay);
     const seen: string[] = [];
     debounced.addListener(() => seen.push(debounced.value));
     for (const next of ['b', 'c', 'd']) {
@@ -51,7 +55,7 @@ describe('debounced value', () => {
       vi.advanceTimersByTime(100);
     }
     expect(debounced.value).toBe('a');
-    vi.advanceTimersByTime(299);
+    vi.advanceTimersByTime(ms - 101);
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(seen).toEqual(['d']);

@@ -202,6 +202,20 @@ describe('the token refresh', () => {
     ]);
   });
 
+  it('refreshes through the service when the store no longer holds the user, and stores the new tokens', async () => {
+    const bloc = await signedIn();
+    const before = bloc.token;
+    entries.clear();
+    const refreshed = await bloc.refresh();
+    expect(server.state.refreshGrants).toBe(1);
+    expect([refreshed.accessToken, bloc.isLogged.value, storedUser()?.['accessToken']]).toEqual([
+      bloc.token,
+      true,
+      bloc.token,
+    ]);
+    expect(bloc.token).not.toBe(before);
+  });
+
   it('fails without a provider, even with a user', async () => {
     const bloc = await signedIn();
     bloc.provider.value = null;

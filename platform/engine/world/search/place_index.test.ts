@@ -83,6 +83,17 @@ describe('the place index', () => {
     expect(resultsOf(index.suggest(''))).toEqual([]);
   });
 
+  it.each([
+    ['hotel', 'Porten Hotel'],
+    ['park', 'Pendelparkering Masthugget'],
+  ])('ranks the names that begin with "%s" first, before %s, which holds it further in', (query, inner) => {
+    for (const find of [index.search.bind(index), index.suggest.bind(index)]) {
+      const titles = resultsOf(find(query, { maxResults: 100 })).map(title);
+      expect(titles.slice(0, 5).filter((name) => !name.toLowerCase().startsWith(query))).toEqual([]);
+      expect(titles.indexOf(inner)).toBeGreaterThan(4);
+    }
+  });
+
   it('finds places by a word for their category, in English or Swedish', () => {
     for (const word of ['pharmacy', 'apotek']) {
       const found = resultsOf(index.search(word, { near: centre, maxResults: 10 }));

@@ -24,7 +24,7 @@ import { SpeedLimitFeedback } from '../speed_limit_feedback/speed_limit_feedback
 import { ContinueGuidance } from '../widgets/guidance_no_route/continue_guidance';
 import { GuidanceContentKind } from './guidance_page_flags';
 import { guidanceWaypointRemoved } from './guidance_stop_actions';
-import { guidanceStopDepsNow } from './guidance_stop_deps';
+import { useGuidanceStopDepsNow } from './guidance_stop_deps';
 
 const zoomedIncidentStyle = new ZoomedIncidentStyle();
 
@@ -159,8 +159,9 @@ const GuidanceDrawerBody = memo(function GuidanceDrawerBody(actions: GuidanceDra
   const context = useBuildContext('GuidanceDrawerContent');
   const texts = AppLocalizations.of(context);
   const sheet = ScrollingScreenController.of(context);
+  const stopDepsNow = useGuidanceStopDepsNow(context);
   const onRemoveStop = (activityId: string): void => {
-    void guidanceWaypointRemoved(guidanceStopDepsNow(context), activityId).then((removed) => {
+    void guidanceWaypointRemoved(stopDepsNow(), activityId).then((removed) => {
       if (removed) void sheet.animateToBottom();
     });
   };

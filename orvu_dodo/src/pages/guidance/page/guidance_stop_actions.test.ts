@@ -4,7 +4,7 @@ import { Pair } from '../../../base/pair';
 import type { Trip, TripActivities } from '../../../services/trip/trip';
 import { TravelMode } from '../../../services/transport/travel_modes';
 import { LatLon } from '../../../utils/lat_lon';
-import { guidanceWaypointRemoved, searchWaypointAction, type StopActionDeps } from './guidance_stop_actions';
+import { guidanceWaypointRemoved, searchWaypointAction, skipStop, type StopActionDeps } from './guidance_stop_actions';
 
 const activity = (id: string): TripActivities => ({
   activity_id: id,
@@ -34,6 +34,7 @@ function deps(changes: Partial<StopActionDeps> = {}) {
     addRecent: vi.fn(async () => undefined),
     analytics: { trackEvent: async (name: string) => void events.push(name) },
     closeSearch: vi.fn(),
+    stopChangeFailed: vi.fn(),
     ...changes,
   } satisfies StopActionDeps;
   return { made, events, addActivity };
@@ -83,6 +84,30 @@ describe('the stops of guidance', () => {
     expect(addActivity).not.toHaveBeenCalled();
     expect(events).toEqual([]);
     expect(made.addRecent).toHaveBeenCalledWith(placeWithout);
+  });
+
+  it.each([
+    ['skipping the next stop', (made: StopActionDeps) => skipStop(made, activity('1'))],
+    ['removing a stop from the trip details', (made: StopActionDeps) => guidanceWaypointRemoved(made, '1')],
+    [
+      'removing a stop from its place card',
+      (made: StopActionDeps) => searchWaypointAction(made, placeWithout, activity('1'), null, null),
+    ],
+    [
+      'adding a stop from its place card',
+      (made: StopActionDeps) => searchWaypointAction(made, null, null, new LatLon(57.71, 11.97), null),
+    ],
+  ])('%s that the trip component refuses ends there, the failure handed on once', async (_, change) => {
+    const refused = new RangeError('The trip has no activity 1.');
+    const { made, events } = deps({
+      removeActivity: vi.fn(async () => Promise.reject(refused)),
+      addActivity: vi.fn(async () => Promise.reject(refused)),
+    });
+    await expect(change(made)).resolves.not.toBe(true);
+    expect(made.stopChangeFailed).toHaveBeenCalledTimes(1);
+    expect(made.stopChangeFailed).toHaveBeenCalledWith(refused);
+    expect(events).toEqual([]);
+    expect(made.addRecent).not.toHaveBeenCalled();
   });
 
   it('does nothing without a trip, and removes a stop of the current leg only', async () => {

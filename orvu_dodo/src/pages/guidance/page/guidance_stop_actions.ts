@@ -32,6 +32,8 @@ export interface StopActionDeps {
   readonly addRecent: (place: Place) => Promise<void>;
   readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
   readonly closeSearch: () => void;
+  /** A change of the stops that failed: the trip stays as it was stored, which the user is to be told. */
+  readonly stopChangeFailed: (error: unknown) => void;
 }
 
 /** Where a new stop goes and how it travels: for the walk at an intermodal trip's start, into the drive leg. */
@@ -112,33 +114,46 @@ export async function searchWaypointAction(
   const pair = deps.pair;
   if (pair === null) return;
   deps.closeSearch();
-  if (activity === null) {
-    await addStop(deps, pair, place, position, accessPosition);
-  } else {
-    await deps.removeActivity(pair.first.trip_id, activity.activity_id);
-    await trackWaypoint(deps.analytics, WaypointTrackingType.REMOVE, { waypointRemoveInteraction: 'pdc' });
+  try {
+    if (activity === null) {
+      await addStop(deps, pair, place, position, accessPosition);
+    } else {
+      await deps.removeActivity(pair.first.trip_id, activity.activity_id);
+      await trackWaypoint(deps.analytics, WaypointTrackingType.REMOVE, { waypointRemoveInteraction: 'pdc' });
+    }
+    if (place !== null) await deps.addRecent(place);
+  } catch (error) {
+    deps.stopChangeFailed(error);
   }
-  if (place !== null) await deps.addRecent(place);
 }
 
 /** A stop removed from the trip details: only one of the current leg's; true when one was removed. */
 export async function guidanceWaypointRemoved(
-  deps: Pick<StopActionDeps, 'pair' | 'removeActivity'>,
+  deps: Pick<StopActionDeps, 'pair' | 'removeActivity' | 'stopChangeFailed'>,
   activityId: string,
 ): Promise<boolean> {
   const pair = deps.pair;
   if (pair === null || !pair.second.some((activity) => activity.activity_id === activityId)) return false;
-  await deps.removeActivity(pair.first.trip_id, activityId);
-  return true;
+  try {
+    await deps.removeActivity(pair.first.trip_id, activityId);
+    return true;
+  } catch (error) {
+    deps.stopChangeFailed(error);
+    return false;
+  }
 }
 
 /** The skip prompt's skip: the next stop leaves the trip. */
 export async function skipStop(
-  deps: Pick<StopActionDeps, 'pair' | 'removeActivity' | 'analytics'>,
+  deps: Pick<StopActionDeps, 'pair' | 'removeActivity' | 'analytics' | 'stopChangeFailed'>,
   nextStop: TripActivities,
 ): Promise<void> {
   const pair = deps.pair;
   if (pair === null) return;
-  await deps.removeActivity(pair.first.trip_id, nextStop.activity_id);
-  await trackWaypoint(deps.analytics, WaypointTrackingType.SKIPPED);
+  try {
+    await deps.removeActivity(pair.first.trip_id, nextStop.activity_id);
+    await trackWaypoint(deps.analytics, WaypointTrackingType.SKIPPED);
+  } catch (error) {
+    deps.stopChangeFailed(error);
+  }
 }

@@ -71,6 +71,7 @@ describe('whether parking is offered', () => {
   it.each([
     ['a parking place 290 m away', {}, true],
     ['only one 310 m away', { parking: [north(310)] }, false],
+    ['one 310 m away and one 290 m away', { parking: [north(310), north(290)] }, true],
     ['a scooter', { travelMode: TravelMode.scooter }, true],
     ...[TravelMode.walk, TravelMode.bicycle, TravelMode.truck].map(
       (travelMode) => [`${travelMode.name} guidance`, { travelMode }, false] as const,
