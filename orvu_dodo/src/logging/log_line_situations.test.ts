@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Cleanable, CleanupSignal } from '../hooks/cleanable';
+import { firstCameraLook } from '../services/map/initial_camera_state';
+import { storeRawText, testPrefs } from '../services/testing/test_prefs';
 import { openExternalLink } from '../utils/open_external_link';
 import { collectLogEntries } from './testing/log_entries';
 
@@ -6,6 +9,7 @@ import { collectLogEntries } from './testing/log_entries';
 // the code that meets it, and the lines of its tag compared whole, blank for blank, each once.
 
 const logged = collectLogEntries();
+beforeEach(() => localStorage.clear());
 
 interface Row {
   readonly situation: string;
@@ -17,7 +21,58 @@ interface Row {
 
 const failing = (text: string) => ({ launchUrl: () => Promise.reject(new Error(text)) });
 
+/** Preferences holding `text` under `key`, as a damaged store or an older build left it. */
+async function prefsHolding(key: string, text: string) {
+  const prefs = testPrefs();
+  await storeRawText(prefs, key, text);
+  logged.length = 0;
+  return prefs;
+}
+
+class Trip {}
+class Route {}
+class Audio {}
+
 const rows: Row[] = [
+  {
+    situation: 'a stored thin client record whose "enabled" is a text',
+    tag: 'PREFS',
+    lines: [
+      'WARNING Unable to load ThinClientData value for key "thin_client_data": FormatException: ThinClientData "enabled" must be a bool',
+    ],
+    run: async () => (await prefsHolding('thin_client_data', '{"enabled": "yes"}')).devOptions.thinClientData.value,
+  },
+  {
+    situation: 'a stored map centre that is no JSON object',
+    tag: 'PREFS',
+    lines: [
+      'WARNING Unable to load MapViewCenter value for key "last_map_view_center": FormatException: not a JSON object: [1, 2]',
+    ],
+    run: async () => (await prefsHolding('last_map_view_center', '[1, 2]')).lastMapViewCenter.value,
+  },
+  {
+    situation: 'an unreadable last known location at the first camera look',
+    tag: 'MAP',
+    lines: ['FINE Could not parse last known location'],
+    run: async () => firstCameraLook(await prefsHolding('last_location', 'north of here')),
+  },
+  {
+    situation: 'the cleanup notice with three live cleanables',
+    tag: 'MAIN',
+    lines: [
+      'FINE cleanup() called: disposing cleanable components',
+      'FINE Cleanup completed for Cleanable<Trip>',
+      'FINE Cleanup completed for Cleanable<Route>',
+      'FINE Cleanup completed for Cleanable<Audio>',
+    ],
+    run: () => {
+      const signal = new CleanupSignal(() => undefined);
+      const made = [new Trip(), new Route(), new Audio()].map((value) => new Cleanable(value, () => undefined, signal));
+      signal.cleanup();
+      // Disposed once: the views going afterwards dispose nothing again.
+      made.forEach((cleanable) => cleanable.maybeDispose());
+    },
+  },
   {
     situation: 'a link the platform fails to launch',
     tag: 'Launch',
