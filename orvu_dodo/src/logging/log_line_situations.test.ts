@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Cleanable, CleanupSignal } from '../hooks/cleanable';
+import type { MethodChannel } from 'platform/runtime';
+import type { ModeInfo } from 'backend_client/model/offer_texts';
+import { colorForTheme } from '../services/backend/lookup_services';
 import { firstCameraLook } from '../services/map/initial_camera_state';
+import { TreesDataSource } from '../services/map/trees_data_source';
+import { ThemeType } from '../theme/theme_type';
 import { storeRawText, testPrefs } from '../services/testing/test_prefs';
 import { openExternalLink } from '../utils/open_external_link';
 import { collectLogEntries } from './testing/log_entries';
@@ -55,6 +60,21 @@ const rows: Row[] = [
     tag: 'MAP',
     lines: ['FINE Could not parse last known location'],
     run: async () => firstCameraLook(await prefsHolding('last_location', 'north of here')),
+  },
+  {
+    situation: 'a host that fails to read the trees',
+    tag: 'TREES',
+    lines: ['INFO Start load trees', 'WARNING Could not read Zip file: no trees here, '],
+    run: () => {
+      const channel = { setMethodCallHandler: () => undefined, invokeMethod: () => Promise.reject('no trees here') };
+      return new TreesDataSource(channel as unknown as MethodChannel).loadTressInMethodChannel();
+    },
+  },
+  {
+    situation: "a partner's dark colour that is no colour, in the dark theme",
+    tag: 'DODO_BACKEND',
+    lines: ['WARNING Unable to parse color. light: #00A86F dark: teal-ish'],
+    run: () => colorForTheme({ light: '#00A86F', dark: 'teal-ish' } as ModeInfo, ThemeType.dark),
   },
   {
     situation: 'the cleanup notice with three live cleanables',
