@@ -51,7 +51,7 @@ describe('the channel', () => {
     expect(events.map((event) => event.event)).toEqual(['ChainStarted']);
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, string | object, number]>([
     ['a frame that is no JSON', '{', 1],
     ['a frame that is no JSON object', '[1]', 1],
     ['a frame without an event text', { event: 7 }, 1],
