@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl } from './support/dev_server';
 import { mapPalettes } from '../platform/engine/render/map_palette';
 import { useBrowser } from './support/browser';
+import { withPageColours, type WindowWithColours } from './support/page_colours';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
 import { firstSuggestionTimeout } from './support/main_road';
@@ -11,28 +12,17 @@ import { firstSuggestionTimeout } from './support/main_road';
  * Boxes of the page that are drawn light (relative luminance above 0.6) and are big enough to be
  * a surface (a card, a sheet, a row) rather than a mark, within the window: none belong in the dark look.
  */
-function lightSurfaces(page: Page, within: string): Promise<string[]> {
+async function lightSurfaces(page: Page, within: string): Promise<string[]> {
+  await withPageColours(page);
   return page.evaluate((selector) => {
-    const rgba = (colour: string): number[] => {
-      const drawing = new OffscreenCanvas(1, 1).getContext('2d')!;
-      drawing.fillStyle = colour;
-      drawing.fillRect(0, 0, 1, 1);
-      return [...drawing.getImageData(0, 0, 1, 1).data];
-    };
-    const luminance = ([r, g, b]: number[]): number => {
-      const linear = (value: number): number => {
-        const share = value / 255;
-        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-    };
+    const { drawn, luminance } = (window as unknown as WindowWithColours).e2eColours;
     const root = document.querySelector(selector);
     if (root === null) return [`${selector} is not on the page`];
     const found: string[] = [];
     for (const element of [root, ...root.querySelectorAll('*')]) {
       const style = getComputedStyle(element);
-      const colour = rgba(style.backgroundColor);
-      if (colour[3]! < 200 || luminance(colour) <= 0.6 || style.visibility === 'hidden') continue;
+      const colour = drawn(style.backgroundColor);
+      if (colour[3] < 200 / 255 || luminance(colour) <= 0.6 || style.visibility === 'hidden') continue;
       const box = element.getBoundingClientRect();
       const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
       const height = Math.min(box.bottom, innerHeight) - Math.max(box.top, 0);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { firstOpenTimeout } from './lazy_page';
+import { withPageColours, type WindowWithColours } from './page_colours';
 
 /** What a keyboard user sees of the focused element: where it is, whether it shows, and its ring. */
 export interface FocusSeen {
@@ -26,29 +27,15 @@ export interface FocusSeen {
  * Reads the focused element in the page. A frame that clips its control rings itself
  * (`:has(:focus-visible)`), so the ring is looked for on the element and on the frames around it.
  */
-export function focusSeen(page: Page): Promise<FocusSeen> {
+export async function focusSeen(page: Page): Promise<FocusSeen> {
+  await withPageColours(page);
   return page.evaluate(() => {
+    const colours = (window as unknown as WindowWithColours).e2eColours;
     const channels = (colour: string): number[] | null => {
-      const match = /rgba?\(([^)]+)\)/.exec(colour);
-      if (match === null) return null;
-      const parts = match[1]!
-        .split(/[ ,/]+/)
-        .filter((part) => part !== '')
-        .map(Number);
-      if (parts.length > 3 && parts[3] === 0) return null;
-      return parts.slice(0, 3);
+      const parsed = colours.channels(colour);
+      return parsed === null || parsed[3] === 0 ? null : parsed.slice(0, 3);
     };
-    const luminance = ([r, g, b]: number[]): number => {
-      const linear = (value: number): number => {
-        const share = value / 255;
-        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-    };
-    const contrast = (a: number[], b: number[]): number => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light! + 0.05) / (dark! + 0.05);
-    };
+    const { contrast } = colours;
     const backgroundOf = (element: Element): number[] => {
       for (let node: Element | null = element.parentElement; node !== null; node = node.parentElement) {
         const colour = channels(getComputedStyle(node).backgroundColor);

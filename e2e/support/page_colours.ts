@@ -7,8 +7,12 @@ export type Rgba = [number, number, number, number];
 export interface PageColours {
   /** An `rgb()` or `rgba()` colour as the browser computes it; null for any other form. */
   readonly channels: (colour: string) => Rgba | null;
+  /** Any CSS colour the browser computes (rgb(), color(srgb …), color-mix results), as a canvas draws it. */
+  readonly drawn: (colour: string) => Rgba;
   /** `top` drawn over `bottom`, each by its alpha. */
   readonly over: (top: Rgba, bottom: Rgba) => Rgba;
+  /** The relative luminance of a colour's red, green and blue (what follows is not read), 0 to 1, as the WCAG measure it. */
+  readonly luminance: (colour: readonly number[]) => number;
   /** The contrast of two colours' red, green and blue (what follows is not read), 1 to 21, as the WCAG measure it. */
   readonly contrast: (a: readonly number[], b: readonly number[]) => number;
   /** Two colours an eye takes for one: the differences of their channels add up to 30 or less. */
@@ -43,6 +47,13 @@ function installColours(): void {
       .map((part) => (part.endsWith('%') ? Number(part.slice(0, -1)) / 100 : Number(part)));
     return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
   };
+  const drawn = (colour: string): Rgba => {
+    const drawing = new OffscreenCanvas(1, 1).getContext('2d')!;
+    drawing.fillStyle = colour;
+    drawing.fillRect(0, 0, 1, 1);
+    const [r, g, b, a] = drawing.getImageData(0, 0, 1, 1).data;
+    return [r!, g!, b!, a! / 255];
+  };
   const over = (top: Rgba, bottom: Rgba): Rgba => {
     const alpha = top[3] + bottom[3] * (1 - top[3]);
     if (alpha === 0) return [0, 0, 0, 0];
@@ -68,5 +79,5 @@ function installColours(): void {
       opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   };
-  target.e2eColours = { channels, over, contrast, near, opacityOf };
+  target.e2eColours = { channels, drawn, over, luminance, contrast, near, opacityOf };
 }

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { withPageColours, type Rgba, type WindowWithColours } from './page_colours';
 
 /** How a text reads on what it is drawn on. */
 export interface TextOnGround {
@@ -16,42 +17,25 @@ export interface TextOnGround {
  * own or an ancestor's), as the browser computes them. A ground that is not opaque is laid over
  * white, as its own alpha says: callers that need an opaque ground check `groundAlpha`.
  */
-export function textOnGround(element: Locator): Promise<TextOnGround> {
+export async function textOnGround(element: Locator): Promise<TextOnGround> {
+  await withPageColours(element.page());
   return element.evaluate((node) => {
-    // Any CSS colour the browser computes (rgb(), color(srgb …), color-mix results) to 0–255 channels and alpha.
-    const rgba = (colour: string): [number, number, number, number] => {
-      const canvas = new OffscreenCanvas(1, 1);
-      const drawing = canvas.getContext('2d')!;
-      drawing.clearRect(0, 0, 1, 1);
-      drawing.fillStyle = colour;
-      drawing.fillRect(0, 0, 1, 1);
-      const [r, g, b, a] = drawing.getImageData(0, 0, 1, 1).data;
-      return [r!, g!, b!, a! / 255];
-    };
-    const over = (front: number[], back: number[]): number[] =>
-      [0, 1, 2].map((index) => front[index]! * front[3]! + back[index]! * (1 - front[3]!));
-    const luminance = (channels: number[]): number => {
-      const linear = (value: number): number => {
-        const share = value / 255;
-        return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * linear(channels[0]!) + 0.7152 * linear(channels[1]!) + 0.0722 * linear(channels[2]!);
-    };
+    const { drawn, over, contrast } = (window as unknown as WindowWithColours).e2eColours;
+    const white: Rgba = [255, 255, 255, 1];
     let groundColour = 'rgb(255, 255, 255)';
     for (let box: Element | null = node; box !== null; box = box.parentElement) {
       const background = getComputedStyle(box).backgroundColor;
-      if (rgba(background)[3] > 0) {
+      if (drawn(background)[3] > 0) {
         groundColour = background;
         break;
       }
     }
-    const groundRgba = rgba(groundColour);
-    const ground = over(groundRgba, [255, 255, 255]);
-    const text = over(rgba(getComputedStyle(node).color), ground);
-    const [light, dark] = [luminance(text), luminance(ground)].sort((a, b) => b - a);
+    const groundRgba = drawn(groundColour);
+    const ground = over(groundRgba, white);
+    const text = over(drawn(getComputedStyle(node).color), ground);
     return {
       text: node.textContent?.trim() ?? '',
-      contrast: (light! + 0.05) / (dark! + 0.05),
+      contrast: contrast(text, ground),
       groundAlpha: groundRgba[3],
       colour: getComputedStyle(node).color,
       ground: groundColour,

@@ -49,6 +49,7 @@ export { Duration, type DurationParts } from './duration';
 export { DateTime } from './date_time';
 export { mod, truncDiv, roundHalfAwayFromZero } from './arithmetic';
 export { sameMembers } from './same_members';
+export { trafficLevelOf, type TrafficLevel } from './traffic_level';
 export { toLowerCaseInvariant, toUpperCaseInvariant } from './locale_independent_case';
 export {
   spawnProcessContext,

@@ -109,7 +109,7 @@ describe('the maneuver list', () => {
     expect(rows(afterDeparture).map(([action]) => action)).toEqual(['arrive']);
   });
 
-  it('gives each row the truck restrictions since the row before, none of those already passed', () => {
+  it('gives each row the truck restrictions since the row before, the first after passed rows those since the start', () => {
     const height = {
       cause: 'height',
       equals: (other: unknown) => (other as ViolatedRestriction).cause === 'height',
@@ -137,9 +137,10 @@ describe('the maneuver list', () => {
       ['rightTurn', []],
       ['arrive', []],
     ]);
-    // Past the turn, the height limit lies behind: the list's first row does not show it.
+    // With the left turn next, the height limit before it may still lie ahead: the panel shows the
+    // next maneuver and the list's first row takes every restriction from the route's start.
     expect(causes({ nextManeuverIndex: 1 })).toEqual([
-      ['rightTurn', []],
+      ['rightTurn', ['height']],
       ['arrive', []],
     ]);
   });

@@ -37,8 +37,6 @@ export function filteredManeuvers(route: Route, options: FilteredManeuversOption
   maneuvers.forEach((maneuver, i) => {
     if (nextManeuverIndex >= 1 && i <= nextManeuverIndex) {
       skipped = maneuver.lengthInMeters;
-      // The stretch already behind belongs to no row: the first row's restrictions start here.
-      if (includeRestrictions) previousSpan = spanOf[i]!;
       return;
     }
     if (includeRestrictions) {

@@ -34,6 +34,11 @@ export const RouteAvoidanceOptionsUtils = {
     return avoidancesOf(texts).map((avoidance) => avoidance.feature);
   },
 
+  /** The stored text that asks to avoid the engine road feature `feature`. */
+  textOf(feature: RoadFeatures): string {
+    return [...avoidanceOfText].find(([, avoidance]) => avoidance.feature === feature)![0];
+  },
+
   /** The notice codes by which a route reports that it still uses what the texts ask to avoid. */
   getRoadFeaturesOptionsViolations(texts: readonly string[]): SectionNoticeCode[] {
     return avoidancesOf(texts).map((avoidance) => avoidance.violation);

@@ -53,7 +53,9 @@ describe('the phone map view', () => {
     await vi.waitFor(() => expect(zoneErrors).toHaveLength(1));
     expect(zoneErrors[0]).toBeInstanceOf(MapViewCreationError);
     expect((zoneErrors[0] as Error).message).toBe('Unable to create mapView');
-    expect(messages()).toContain('_initMapView error: Failed to initialize map view: result is null');
+    expect(messages().filter((message) => message.startsWith('_initMapView'))).toEqual([
+      '_initMapView error: Failed to initialize map view: result is null',
+    ]);
     expect(logged()).toEqual([
       ['INFO', 'initMapView() completed with error Failed to initialize map view: result is null', 'MAIN'],
     ]);

@@ -6,17 +6,13 @@ import { webviewPlatform } from './webview_platform';
 /**
  * Opens `url` in the browser or the app registered for it, through the app's one link gate
  * (https, tel and mailto; http as https); whether it was opened. Never fails: a launch that
- * throws is logged and answers false. The address is not logged, since it may carry what no
- * log should keep.
+ * throws is logged with its address (credentials in it masked, as in every line) and answers false.
  */
 export async function openExternalLink(url: string, opener?: Pick<UrlLauncher, 'launchUrl'>): Promise<boolean> {
   try {
     return await webviewPlatform(null, url, { openExternalBrowser: true, ...(opener === undefined ? {} : { opener }) });
   } catch (error) {
-    warningLog(
-      'Launch',
-      `There is a problem with a link (${url.length} characters) launching in external browser (${errorText(error)})`,
-    );
+    warningLog('Launch', `There is a problem with ${url} launching in external browser (${errorText(error)})`);
     return false;
   }
 }

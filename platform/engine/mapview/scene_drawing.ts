@@ -21,8 +21,8 @@ import { liftLinesOver, polylineFeatures, type SceneFeature, type ShownProgress 
 import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem } from './scene_item';
 import { sizeMeasureRange } from './render_size';
-import { incidentSymbolImage } from '../traffic/incident_symbol_image';
-import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from '../traffic/traffic_incident_content';
+import { incidentSymbolImage } from './incident_symbol_image';
+import { incidentSymbolColor, incidentSymbolSize, shownIncidents } from './traffic_incident_content';
 import type { WorldIncident } from '../traffic/world_incidents';
 import { triangleImage } from './triangle_image';
 import { drawnPicture } from './drawn_pictures';

@@ -1,6 +1,6 @@
 import type { ScreenPoint } from '../render/camera_state';
 import type { PointOfInterest } from '../world/search/place_model';
-import { incidentHitRadius } from '../traffic/traffic_incident_content';
+import { incidentHitRadius } from './traffic_incident_content';
 import type { WorldIncident } from '../traffic/world_incidents';
 import type { LatLng } from '../world/geo_math';
 import { intrinsicImageSize } from './intrinsic_image_size';

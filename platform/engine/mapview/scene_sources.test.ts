@@ -11,7 +11,7 @@ import { EngineMapImage } from './map_image_item';
 import { EngineMapMarker } from './map_marker_item';
 import { EngineMapPolyline, EngineSolidRepresentation } from './map_polyline_item';
 import { EngineMapScene } from './map_scene_content';
-import { trafficIncidentsFeature } from '../traffic/traffic_incident_content';
+import { trafficIncidentsFeature } from './traffic_incident_content';
 import { drawScene, type SceneDrawContext } from './scene_drawing';
 
 const context: SceneDrawContext = { zoomLevel: 16, pixelRatio: 2, unproject: () => null };

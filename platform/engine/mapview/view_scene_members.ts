@@ -5,7 +5,7 @@ import { answerLater } from '../kernel/later_answers';
 import type { World } from '../world/world';
 import { EngineMapView, EngineOrvuMap } from './engine_map_view';
 import { EnginePickFilter } from './map_scene_members';
-import { shownIncidents, trafficIncidentTypeNumber } from '../traffic/traffic_incident_content';
+import { shownIncidents, trafficIncidentTypeNumber } from './traffic_incident_content';
 import {
   EngineMapPickResult,
   EnginePickMapContent,

@@ -6,7 +6,7 @@ import type { EngineMapPolyline } from './map_polyline_item';
 import { lineProgressOf, showsProgress } from './polyline_drawing';
 import { SceneDrawing, type SceneDrawContext } from './scene_drawing';
 import { EngineStyle } from './map_style_definitions';
-import { SceneTrafficFlow, type SceneTrafficFlowParts } from '../traffic/scene_traffic_flow';
+import { SceneTrafficFlow, type SceneTrafficFlowParts } from './scene_traffic_flow';
 import { inIdleSlot } from './idle_slot';
 
 /** A view's scene with the style its core controller hands out. */

@@ -1,20 +1,18 @@
+import { trafficLevelOf } from 'platform/runtime';
 import type { TrafficFlowLevel } from '../render/map_palette';
 import type { TrafficFlowLines } from '../render/world_layers';
 import { joinedEdgeLines } from '../world/joined_edge_lines';
 import { RoadClass, roadDrawGroup } from '../world/road_class';
 import type { RoadGraph } from '../world/road_graph';
+import { jamFactorOfSpeedShare } from '../routing/results/jam_factor';
 import { worldTraffic, type TrafficModel } from '../world/routing/traffic_model';
 
 /**
- * How traffic flows on a road that keeps `speedFactor` of its free speed: by its jam factor,
- * 10 × (1 − the factor), as a route's spans carry it, jammed from 8 and slow from 4, as the app
- * colours a route's stretches.
+ * How traffic flows on a road that keeps `speedFactor` of its free speed: by the jam factor a
+ * route's spans there carry, read as the app reads a route's stretches.
  */
 export function flowLevelOf(speedFactor: number): TrafficFlowLevel {
-  const jamFactor = 10 * (1 - speedFactor);
-  if (jamFactor >= 8) return 'jam';
-  if (jamFactor >= 4) return 'slow';
-  return 'free';
+  return trafficLevelOf(jamFactorOfSpeedShare(speedFactor));
 }
 
 /**

@@ -271,13 +271,13 @@ class Planner {
       )
       .flatMap((ride) => (ride === null ? [] : [ride]));
     rides.sort((a, b) => a.cost - b.cost);
-    const routes: Json[] = [];
-    for (const ride of rides.slice(0, 2)) {
-      for (const start of departures(ride, time, arriving, ride === rides[0] ? 3 : 2)) {
-        if (routes.length >= maxAlternatives) break;
-        routes.push(this.transitRoute(ride, origin, destination, start, routes.length));
-      }
-    }
+    const journeys = rides
+      .slice(0, 2)
+      .flatMap((ride) => departures(ride, time, arriving, ride === rides[0] ? 3 : 2).map((start) => ({ ride, start })))
+      .slice(0, maxAlternatives);
+    // Listed by departure, as a journey planner lists them: the two lines' rides taken together.
+    journeys.sort((a, b) => a.start - b.start);
+    const routes = journeys.map(({ ride, start }, index) => this.transitRoute(ride, origin, destination, start, index));
     if (routes.length === 0)
       return { status: 200, body: { notices: [{ code: 'noRoutesFound', title: 'No route found' }], routes: [] } };
     return { status: 200, body: { routes } };

@@ -80,6 +80,9 @@ describe('the intermodal routing stand-in', () => {
     expect(
       new Set(rides.filter((ride) => ride.polyline === rides[0]!.polyline).map((ride) => ride.transport.name)),
     ).toEqual(new Set(['6', '8']));
+    // The two trams' rides are listed together, by departure.
+    const times = rides.map((ride) => ride.departure.time);
+    expect(times).toEqual([...times].sort());
     const alerted = rides.filter((ride) => ride.incidents !== undefined);
     expect(alerted.length).toBeGreaterThan(0);
     expect(alerted.every((ride) => ride.transport.name === '6')).toBe(true);

@@ -1,27 +1,13 @@
-import type { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import type { Maneuver } from 'orvu_sdk/sdk/routing/maneuver';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { cachedSectionManeuvers, cachedSections } from '../../extensions/route_caches';
 import type { LatLon } from '../../utils/lat_lon';
+import { indexOfSamePlace } from '../../utils/same_place';
 
 /** A stop on the way as a maneuver list names it: where it was asked for (none when not known) and its text. */
 export interface NamedStop {
   readonly at: LatLon | null;
   readonly text: string;
-}
-
-// Degrees: a stop's position as stored and as the route request gave it back differ in the last digits.
-const sameStopTolerance = 0.0001;
-
-function stopAt(stops: readonly NamedStop[], coordinates: GeoCoordinates | null): number | null {
-  if (coordinates === null) return null;
-  const index = stops.findIndex(
-    ({ at }) =>
-      at !== null &&
-      Math.abs(at.lat - coordinates.latitude) < sameStopTolerance &&
-      Math.abs(at.lon - coordinates.longitude) < sameStopTolerance,
-  );
-  return index < 0 ? null : index;
 }
 
 /**
@@ -39,7 +25,11 @@ export function stopArrivalTexts(route: Route, stops: readonly NamedStop[]): Rea
   arrivals.forEach((section, order) => {
     const arrival = cachedSectionManeuvers(section).at(-1);
     if (arrival === undefined || arrival.action !== 'arrive') return;
-    const index = stopAt(stops, section.arrivalPlace.originalCoordinates) ?? firstStop + order;
+    const index =
+      indexOfSamePlace(
+        stops.map(({ at }) => at),
+        section.arrivalPlace.originalCoordinates,
+      ) ?? firstStop + order;
     const text = stops[index]?.text ?? '';
     if (text !== '') texts.set(arrival, text);
   });

@@ -3,7 +3,9 @@ import { VeskChannel, VeskChannelConnectResult, VeskConnectionState, maxFrameLen
 import { VeskNewMessageCommand, VeskStopTaskCommand } from './vesk_command';
 import type { VeskEvent } from './vesk_event';
 import { FakeProvider } from './testing/vesk_fixture';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 
+const logEntries = collectLogEntries();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -47,6 +49,22 @@ describe('the channel', () => {
       provider.last.receive(frame);
     provider.last.receive({ event: 'ChainStarted' });
     expect(events.map((event) => event.event)).toEqual(['ChainStarted']);
+  });
+
+  it.each<[string, string | object, number]>([
+    ['a frame that is no JSON', '{', 1],
+    ['a frame that is no JSON object', '[1]', 1],
+    ['a frame without an event text', { event: 7 }, 1],
+    ['an event with a value of the wrong type', { event: 'UserContextUpdated', error: 4 }, 1],
+    ['a frame over the size limit', `{"event":"TaskStopped","x":"${'a'.repeat(maxFrameLength)}"}`, 1],
+    ['an event of no known name', { event: 'Later' }, 0],
+  ])('warns once of %s that it failed to decode, and drops it', async (_case, frame, warnings) => {
+    const { provider } = await connected();
+    provider.last.receive(frame);
+    const decode = logEntries.filter(({ tag, level }) => tag === 'VESK' && level === 'WARNING');
+    expect(decode.map(({ message }) => message.startsWith('Failed to decode message: '))).toEqual(
+      Array.from({ length: warnings }, () => true),
+    );
   });
 
   it('answers each waiting command when a frame comes, so none waits behind a later one', async () => {

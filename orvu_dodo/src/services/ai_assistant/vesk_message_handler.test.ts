@@ -11,6 +11,7 @@ import { VeskNewMessageRunEvent } from './vesk_event';
 import { createVeskFeatures, type GeoJsonFeature } from './vesk_feature';
 import { VeskMessageHandler } from './vesk_message_handler';
 import { VeskScope, type VeskScopeContext } from './vesk_scope';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 
 const origin = '57.7089,11.9733';
 const destination = '57.695,11.9916';
@@ -42,6 +43,7 @@ const message = (...features: GeoJsonFeature[]): VeskNewMessageRunEvent =>
   new VeskNewMessageRunEvent('answer', 'r1', createVeskFeatures(features));
 
 beforeEach(() => localStorage.clear());
+const logEntries = collectLogEntries();
 
 function handlerFixture({
   active = true,
@@ -156,6 +158,24 @@ describe("the assistant's messages", () => {
       expect(pages.openRoutePlanner).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['in the planner', GuidanceState.DISABLED, true],
+    ['during guidance', GuidanceState.GUIDING, false],
+  ])('log a route of a transport no name names %s, and change nothing', async (_case, guidance, planner) => {
+    const fixture = handlerFixture({ guidance });
+    await fixture.handler.process(
+      message(routeFeature({ orvu_api_args: { origin, destination, transport_mode: 'hovercraft' } })),
+      planner,
+    );
+    const severe = logEntries.filter(({ tag, level }) => tag === 'VESK' && level !== 'FINE');
+    expect(severe.map(({ level, message }) => `${level} ${message}`)).toEqual([
+      'SEVERE not supported transport mode: hovercraft',
+    ]);
+    expect(fixture.pages.openRoutePlanner).not.toHaveBeenCalled();
+    expect(fixture.guidanceBloc.onCancelGuidance).not.toHaveBeenCalled();
+    expect(fixture.tripBloc.startOrResumeAndExecuteTrip).not.toHaveBeenCalled();
+  });
 
   it('act only in a conversation the user opened', () => {
     const { currentMessage, pages, search } = handlerFixture({ active: false });

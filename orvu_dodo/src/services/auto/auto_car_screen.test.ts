@@ -9,11 +9,13 @@ import { Rect } from '../../utils/rect';
 import { Pair } from '../../base/pair';
 import { GuidanceState } from '../guidance_values/guidance_state';
 import { fakeLeg } from '../trip/testing/trip_legs';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 import { tripOf } from '../trip/testing/trip_fixture';
 
 const views = testMapViewHost();
 runLibraryContextAroundTests();
 const car = carScreenAroundTests((viewId) => views.createView(viewId));
+const logged = collectLogEntries();
 
 describe('the head unit connecting to the app', () => {
   it('makes its view the main car map on "mapReady" and lets it go on the disconnection', async () => {
@@ -30,6 +32,9 @@ describe('the head unit connecting to the app', () => {
       null,
       null,
       false,
+    ]);
+    expect(logged.filter(({ message }) => message === 'Android Auto Disconnected')).toEqual([
+      { level: 'INFO', tag: 'AutoBloc', message: 'Android Auto Disconnected' },
     ]);
     const calls = car.host.log.messages.filter(({ direction }) => direction === 'host → app');
     expect(calls.map(({ direction, method, outcome }) => [direction, method, outcome])).toEqual([

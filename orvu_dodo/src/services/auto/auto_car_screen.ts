@@ -1,6 +1,5 @@
 import type { ValueListenable } from 'platform/runtime';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
-import { infoLog } from '../../logging/service_logger';
 import { Rect } from '../../utils/rect';
 import { AutoGestureHandler } from '../car_handlers/auto_gesture_handler';
 import type { CarGuidanceHandler } from '../car_handlers/car_guidance_handler';
@@ -20,8 +19,6 @@ import type { DodoMapViewController } from '../map_view/dodo_map_view_controller
 import { OrvuSdk } from '../orvu_sdk/orvu_sdk';
 import type { Prefs } from '../prefs/prefs';
 import type { AutoMapHandler } from './auto_map_handler';
-
-const TAG = 'AutoCarScreen';
 
 /** What the car screen shows guidance with: the overlays of its surface, the phone's guidance and the car maps' cameras. */
 export interface AutoCarScreenParts {
@@ -99,7 +96,6 @@ export class AutoCarScreen {
   }
 
   async disconnected(): Promise<void> {
-    infoLog(TAG, 'Android Auto Disconnected');
     this.gestures.reset();
     this.parts.mapHandler.reset();
     await this.parts.carGuidance.reset();

@@ -144,6 +144,16 @@ describe('incoming links outside guidance', () => {
     ]);
   });
 
+  it.each([
+    ['a place link naming no place', `https://localhost/p/s-${shareId('id=')}`, 'Error while handling place link'],
+    ['a location link without a position', 'https://localhost/l/north', 'Error while handling location link'],
+    ['a route link without a destination', 'https://localhost/r/57.6,11.9/nowhere', 'Error while handling route link'],
+    ['a web address no handler takes', 'https://elsewhere.example/some/page', 'Undefined handler for'],
+  ])('warns of %s once, by its address', async (_case, link, warning) => {
+    await deliver(linkWorld(), [link]);
+    expect(warnings().map((line) => /\[ *UNILINK\] (.*)\t\t@/.exec(line)?.[1])).toEqual([`${warning} ${link}`]);
+  });
+
   it('warns of a web address no handler takes and reports it without a handler', async () => {
     const world = linkWorld();
     await deliver(world, ['https://elsewhere.example/some/page']);

@@ -19,6 +19,7 @@ import { DynamicRouterBloc } from './dynamic_router_bloc';
 import type { FasterRouteFinder } from './faster_route_finder';
 import * as dynamicRouterCore from './dynamic_router_core';
 import { fasterRouteFontSize, FasterRouteMarkerBuilder } from './faster_route_marker_builder';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 
 testMapViewHost();
 
@@ -82,6 +83,7 @@ function setup(): Setup {
 const location = {} as MapMatchedLocation;
 const waypointIn = (seconds: number) => new WaypointInfo(seconds, 1000, 0, new Duration(), 0);
 
+const logEntries = collectLogEntries();
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -96,6 +98,19 @@ describe('the search for faster routes', () => {
     const { bloc, finders } = setup();
     bloc.start(route, realTime);
     expect(finders.length > 0).toBe(started);
+  });
+
+  it("logs its start after a stop, with the options, and the engine's routing error by its name", () => {
+    const { bloc, finders } = setup();
+    bloc.start(routeOf(30), true);
+    finders[0]!.listener!.onRoutingError('serverUnreachable');
+    expect(
+      logEntries.filter(({ tag }) => tag === 'DynamicRouterEngine').map(({ level, message }) => `${level} ${message}`),
+    ).toEqual([
+      'FINE dynamic router is stopped',
+      'FINE started with options minTimeDifference: 300 secs, pollInterval: 300 secs',
+      'WARNING On routing error serverUnreachable',
+    ]);
   });
 
   it('gives the engine the options of the preferences and follows the drive', () => {

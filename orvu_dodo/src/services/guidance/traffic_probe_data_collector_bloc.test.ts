@@ -8,6 +8,7 @@ import { TravelMode } from '../transport/travel_modes';
 import type { GuidanceBloc } from './guidance_bloc';
 import type { NavigatorActivity } from './navigator_activity';
 import { TrafficProbeDataCollectorBloc } from './traffic_probe_data_collector_bloc';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 
 /** A collector that only notes whether it runs; the engine's module stands in with it too, noting each one its maker made. */
 const { FakeCollector, engineMade } = vi.hoisted(() => {
@@ -109,6 +110,48 @@ describe('the traffic probe data collector', () => {
     activity.value = drive(first);
     await change(bloc);
     expect(made[0]!.started).toBe(false);
+  });
+});
+
+describe("the traffic probe data collector's log", () => {
+  const logged = collectLogEntries();
+  const lines = () => logged.filter(({ tag }) => tag === 'PROBE_COLLECTOR').map(({ message }) => message);
+  /** The number the log names the first navigator by, from the line of its start. */
+  const numberOfFirst = () => /^started \(navigator (\d+)\)$/.exec(lines()[0] ?? '')?.[1];
+
+  it.each<[string, (n: string | undefined) => readonly string[], () => void]>([
+    [
+      'a second activity of the navigator it collects for',
+      (n) => [
+        `started (navigator ${n})`,
+        'newCollector is started: true',
+        `Probe collection already started for this navigator (${n})`,
+      ],
+      () => {
+        activity.value = drive(first);
+        activity.value = { ...drive(first) };
+      },
+    ],
+    [
+      'the end of the guidance it collects for',
+      (n) => [`started (navigator ${n})`, 'newCollector is started: true', `stopped (navigator ${n})`],
+      () => {
+        activity.value = drive(first);
+        activity.value = null;
+      },
+    ],
+    [
+      'the end of a guidance it did not collect for',
+      () => ['stopped (navigator null)'],
+      () => {
+        activity.value = drive(first, { isSimulation: true });
+        activity.value = null;
+      },
+    ],
+  ])('on %s', (_case, expected, run) => {
+    collecting();
+    run();
+    expect(lines()).toEqual(expected(numberOfFirst()));
   });
 });
 

@@ -76,7 +76,8 @@ export class TrafficProbeDataCollectorBloc {
 
   private onNavigatorActivity(activity: NavigatorActivity | null): void {
     if (activity === null) {
-      this.stopCollector();
+      // Guidance ended: logged whether or not a collector ran.
+      this.stopAndLog();
       return;
     }
     const { navigator } = activity;
@@ -126,9 +127,13 @@ export class TrafficProbeDataCollectorBloc {
   }
 
   private stopCollector(): void {
-    if (this.collector === null) return;
-    this.collector.stop();
-    fineLog(TAG, `stopped (navigator ${this.navigator === null ? '' : identityOf(this.navigator)})`);
+    if (this.collector !== null) this.stopAndLog();
+  }
+
+  /** The collector, if one runs, stops; the log says for which navigator (null for none). */
+  private stopAndLog(): void {
+    this.collector?.stop();
+    fineLog(TAG, `stopped (navigator ${this.navigator === null ? 'null' : identityOf(this.navigator)})`);
     this.collector = null;
     this.navigator = null;
   }

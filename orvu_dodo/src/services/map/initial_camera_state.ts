@@ -84,13 +84,10 @@ export interface FirstCameraLook {
  */
 export function firstCameraLook(prefs: Prefs): FirstCameraLook {
   if (prefs.lastMapViewCenter.value === null && prefs.lastLocation.value !== null) {
-    try {
-      const location = LatLon.tryParse(prefs.lastLocation.value);
-      if (location !== null)
-        return { latitude: location.lat, longitude: location.lon, zoomLevel: defaultCameraZoomLevel };
-    } catch {
-      fineLog(TAG, 'Could not parse last known location');
-    }
+    const location = LatLon.tryParse(prefs.lastLocation.value);
+    if (location !== null)
+      return { latitude: location.lat, longitude: location.lon, zoomLevel: defaultCameraZoomLevel };
+    fineLog(TAG, 'Could not parse last known location');
   }
   const { pos, zoomLevel } = initialViewCenter(prefs);
   return { latitude: pos.lat, longitude: pos.lon, zoomLevel };

@@ -163,7 +163,10 @@ describe('the saved view centre', () => {
 });
 
 describe('the phone map context', () => {
-  it('fails before start-up kept one and before any view is attached', () => {
+  it('fails before start-up kept one and before any view is attached, with a severe line', () => {
     expect(() => mapBloc.phoneMapContext).toThrow('Map context not initialized');
+    expect(lines.filter((line) => line.includes('Map context'))).toEqual([
+      expect.stringMatching(/ SEVERE +\[ +MAP\] Map context not initialized\t\t@ /),
+    ]);
   });
 });

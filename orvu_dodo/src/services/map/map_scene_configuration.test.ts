@@ -4,7 +4,7 @@ import type { Prefs } from '../prefs/prefs';
 import { MapStyle } from '../../theme/map_style';
 import { testPrefs, storeRawText } from '../testing/test_prefs';
 import { MapSceneFiles as F, MapStyleExtension } from './map_scene_files';
-import { MapThemConfig, trafficFreeFlow } from './map_them_config';
+import { MapThemConfig } from './map_them_config';
 
 const lines = collectLogLines();
 let prefs: Prefs;
@@ -83,12 +83,12 @@ describe('the features of a scene', () => {
     ]);
   });
 
-  it('show free flow by its own option, not by the trees option', async () => {
+  it('show free flow by the trees developer option', async () => {
     await prefs.isTrafficOn.set(true);
-    await prefs.devOptions.treesEnabled.set(true);
     expect(MapThemConfig.fromPrefs(prefs).toJson().get('traffic flow')).toBe('japan without free flow');
-    await trafficFreeFlow(prefs.listenablePrefs).set(true);
+    await prefs.devOptions.treesEnabled.set(true);
     expect(MapThemConfig.fromPrefs(prefs).toJson().get('traffic flow')).toBe('with free flow');
+    expect(MapThemConfig.forGuidance(prefs, false).toJson().get('traffic flow')).toBe('with free flow');
     expect(MapThemConfig.fromPrefs(prefs).toJson().get('traffic incidents')).toBe('all');
   });
 

@@ -1,17 +1,6 @@
-import type { ListenablePrefs } from '../prefs/listenable_prefs';
 import type { Prefs } from '../prefs/prefs';
-import { PrefsKinds } from '../prefs/prefs_kind';
-import type { PrefsValue } from '../prefs/prefs_value';
 import type { MapStyle } from '../../theme/map_style';
 import { MapStyleExtension } from './map_scene_files';
-
-/**
- * Whether traffic flow shows free-flowing roads too. It has an option of its own: the trees
- * option, which once stood in for it, switched free flow whenever the trees were tried out.
- */
-export function trafficFreeFlow(prefs: ListenablePrefs): PrefsValue<boolean> {
-  return prefs.get(PrefsKinds.bool, 'traffic_free_flow', false);
-}
 
 export interface MapThemConfigFields {
   readonly trafficShown: boolean;
@@ -82,7 +71,8 @@ export class MapThemConfig {
       terrainModel: prefs.isDTMEnabled,
       scenePath,
       ambientOcclusion: dev.ambientOcclusionFeatureEnabled.value,
-      freeTrafficFlow: trafficFreeFlow(prefs.listenablePrefs).value,
+      // The trees developer option switches free flow too: trying the trees out shows it.
+      freeTrafficFlow: dev.treesEnabled.value,
       contourLines: dev.dtmContours.value,
       grey3dBuildingModels: dev.building3dModels.value,
       coloured3dBuildingModels,

@@ -13,7 +13,9 @@ import {
   MapMarker,
   MapMarkerAttributes,
   MapPointLayer,
+  ManeuverArrowLayer,
   MapPolylineLayer,
+  Polyline,
   type AnyMapLayer,
 } from '../map_drawing/map_layer';
 import { MapCropRect } from './map_crop_rect';
@@ -121,6 +123,21 @@ describe('useLayers', () => {
     settle();
     // Uncovered again, a list of lines whose first layer gives nothing drawable still counts as lines.
     expect(calls).toEqual(['remove markers 1', 'add polylines 0', 'remove polylines 0']);
+  });
+
+  it('tries an arrow list whose first line has no look as lines and then as points, warning for each', async () => {
+    const { setDebugPrint } = await import('../../logging/debug_print');
+    const lines: string[] = [];
+    setDebugPrint((line) => lines.push(line));
+    const bare = new Polyline([new GeoCoordinates(57.7, 11.96), new GeoCoordinates(57.71, 11.97)], null);
+    render(<Caller build={() => [new ManeuverArrowLayer([bare], true)]} keys={[]} />);
+    settle();
+    setDebugPrint(null);
+    expect(calls).toEqual([]);
+    expect(lines.map((line) => /Unable to cast to [^\t]*/.exec(line)?.[0]).filter(Boolean)).toEqual([
+      'Unable to cast to Polyline',
+      'Unable to cast to Map Marker',
+    ]);
   });
 
   it('draws a marker list as markers without first trying it as lines, so nothing is logged', async () => {

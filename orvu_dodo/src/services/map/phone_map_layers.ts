@@ -4,7 +4,7 @@ import { useValueListenable, useMemoized, type Route } from 'platform/toolkit';
 import { useEffect, useState, type DependencyList } from 'react';
 import { useModalRoute } from '../../hooks/currentroute';
 import { valueEquals } from '../../utils/value_equality';
-import { ManeuverArrowLayer, MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
+import { MapPointLayer, type AnyMapLayer } from '../map_drawing/map_layer';
 import { tryCastToMapArrow, tryCastToMapPoint, tryCastToMapPolyline } from './map_layer_conversions';
 import type { MapCropRect } from './map_crop_rect';
 
@@ -49,18 +49,18 @@ function onSceneLater(host: LayersHost, step: (scene: MapScene) => void): void {
 
 /**
  * Adds the engine items of the layers (of the kind of the first) to the scene, and gives the
- * step that removes exactly those items again.
+ * step that removes exactly those items again. An arrow list that gives no arrow is tried as
+ * lines and then as points, each warning of the wrong kind.
  */
 function drawLayers(host: LayersHost, layers: readonly AnyMapLayer[]): (() => void) | undefined {
   const first = layers[0];
   if (first === undefined) return undefined;
-  if (first instanceof ManeuverArrowLayer) {
-    const arrow = tryCastToMapArrow(layers);
-    if (arrow === null) return undefined;
+  const arrow = tryCastToMapArrow(layers);
+  if (arrow !== null) {
     onSceneLater(host, (scene) => scene.addMapArrow(arrow));
     return () => onSceneLater(host, (scene) => scene.removeMapArrow(arrow));
   }
-  // Converted as the kind of the first layer only: trying the other kinds first would warn for every marker list.
+  // A marker list is not tried as lines first: that would warn of a wrong kind for every marker list drawn.
   const polylines = first instanceof MapPointLayer ? null : tryCastToMapPolyline(layers);
   if (polylines !== null) {
     const lines = [...polylines];

@@ -13,22 +13,21 @@ import { spanUniqueId } from '../../extensions/span_identity';
 import { beforeAndAfterPivot, cachedSpanJamFactorsMap, cutIndex } from '../../extensions/span_progress';
 import { bearingDifference, initialBearing } from '../../utils/spherical_geometry';
 import { RouteStyleExtensions } from '../../extensions/route_style_extensions';
+import { trafficClassOf } from '../../extensions/traffic_class';
 import { fineLog } from '../../logging/service_logger';
 import type { RouteStyle } from '../../theme/route_style';
 import type { VMKTheme } from '../../theme/vmk_theme';
 import { Polyline } from './map_layer';
 import { routeAttributes } from './map_marker_styles';
 
-/** A span's traffic: slow from a jam factor of 4, jammed from 8. */
+/** A span's traffic, slowed or jammed; none where it flows freely. */
 export type JamClass = 'slow' | 'jam' | null;
 
 export const jamColor = '#f03362';
 export const slowColor = '#f5c08e';
 
 export function jamClassOf(factor: number | null | undefined, showTraffic: boolean): JamClass {
-  if (!showTraffic || factor === null || factor === undefined || Number.isNaN(factor)) return null;
-  if (factor >= 8) return 'jam';
-  return factor >= 4 ? 'slow' : null;
+  return showTraffic ? trafficClassOf(factor) || null : null;
 }
 
 export interface MappedRouteOptions {

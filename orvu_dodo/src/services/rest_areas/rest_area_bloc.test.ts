@@ -1,4 +1,5 @@
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
+import { collectLogEntries } from '../../logging/testing/log_entries';
 import type { Route } from 'orvu_sdk/sdk/routing/route';
 import { SegmentReference } from 'orvu_sdk/sdk/routing/segment_reference';
 import { ValueNotifier } from 'platform/runtime';
@@ -309,6 +310,7 @@ describe('the visible rest areas', () => {
 });
 
 describe('retrying a failed request', () => {
+  const logEntries = collectLogEntries();
   const failing = (status: number) => () => Promise.reject(new HttpException({ statusCode: status, body: '' }));
 
   it('asks again every 60 s until an answer comes, and not while guidance is off', async () => {
@@ -330,6 +332,20 @@ describe('retrying a failed request', () => {
     expect(bloc.restAreas.value).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(180_000);
     expect(bodies).toHaveLength(3);
+    bloc.dispose();
+  });
+
+  it('logs each failed request once, as a warning of the segments asked', async () => {
+    vi.useFakeTimers();
+    const failure = new HttpException({ statusCode: 500, body: '' });
+    const { bloc, guidance } = harness([() => Promise.reject(failure)]);
+    guidance.activeRouteNotifier.value = routeOf(span('100', [0, 1000]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      logEntries
+        .filter(({ tag, level }) => tag === 'RestAreaBloc' && level === 'WARNING')
+        .map(({ message }) => message),
+    ).toEqual([`Multiple segments ${failure.message}`]);
     bloc.dispose();
   });
 

@@ -9,7 +9,7 @@ import { errorText } from '../../base/error_text';
 import { textExcerpt } from '../../base/input_excerpt';
 import { warningLog } from '../../logging/service_logger';
 import { GuidanceFeature, supportedTravelModes } from '../guidance_values/guidance_feature';
-import { Transport, transportText } from '../transport/transport';
+import { settingsTransportOf, Transport, transportText, type SettingsTransport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
 import { Mode } from '../transport/mode';
@@ -73,23 +73,17 @@ function sameMultiset(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+const defaultsOfSettings: Readonly<Record<SettingsTransport, () => ReadonlyMap<string, JsonValue>>> = {
+  truck: defaultTruckPreferences,
+  pedestrian: defaultWalkPreferences,
+  scooter: defaultScooterPreferences,
+  bicycle: defaultBicyclePreferences,
+  car: defaultCarPreferences,
+};
+
 /** The defaults of the map `transport` keeps its preferences in. */
 function defaultsOf(transport: Transport): ReadonlyMap<string, JsonValue> {
-  switch (transport) {
-    case Transport.truck:
-      return defaultTruckPreferences();
-    case Transport.pedestrian:
-      return defaultWalkPreferences();
-    case Transport.scooter:
-      return defaultScooterPreferences();
-    case Transport.bicycle:
-      return defaultBicyclePreferences();
-    case Transport.car:
-    case Transport.publicTransport:
-    case Transport.taxi:
-    case Transport.ferry:
-      return defaultCarPreferences();
-  }
+  return defaultsOfSettings[settingsTransportOf(transport)]();
 }
 
 const optionalNumberText = (value: number | null): string => (value === null ? 'null' : doubleToString(value));

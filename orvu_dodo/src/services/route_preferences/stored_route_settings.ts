@@ -1,7 +1,7 @@
 import type { JsonValue } from 'platform/runtime';
 import type { Prefs } from '../prefs/prefs';
 import type { PrefsValue } from '../prefs/prefs_value';
-import { Transport } from '../transport/transport';
+import { settingsTransportOf, type SettingsTransport, type Transport } from '../transport/transport';
 
 /** The stored route settings of one transport: its preference map and its avoid list. */
 export interface StoredRouteSettings {
@@ -16,22 +16,16 @@ export interface StoredRouteSettings {
  * settings of their own share the car's.
  */
 export function storedRouteSettings(prefs: Prefs, transport: Transport): StoredRouteSettings {
-  switch (transport) {
-    case Transport.truck:
-      return { map: prefs.routeTruckPreferences, avoided: prefs.routeTruckOptions };
-    case Transport.pedestrian:
-      return { map: prefs.routeWalkPreferences, avoided: prefs.routeWalkOptions };
-    case Transport.scooter:
-      return { map: prefs.routeScooterPreferences, avoided: prefs.routeScooterOptions };
-    case Transport.bicycle:
-      return { map: prefs.routeBicyclePreferences, avoided: prefs.routeBikeOptions };
-    case Transport.car:
-    case Transport.publicTransport:
-    case Transport.taxi:
-    case Transport.ferry:
-      return { map: prefs.routeCarPreferences, avoided: prefs.routeCarOptions };
-  }
+  return settingsOf[settingsTransportOf(transport)](prefs);
 }
+
+const settingsOf: Readonly<Record<SettingsTransport, (prefs: Prefs) => StoredRouteSettings>> = {
+  truck: (prefs) => ({ map: prefs.routeTruckPreferences, avoided: prefs.routeTruckOptions }),
+  pedestrian: (prefs) => ({ map: prefs.routeWalkPreferences, avoided: prefs.routeWalkOptions }),
+  scooter: (prefs) => ({ map: prefs.routeScooterPreferences, avoided: prefs.routeScooterOptions }),
+  bicycle: (prefs) => ({ map: prefs.routeBicyclePreferences, avoided: prefs.routeBikeOptions }),
+  car: (prefs) => ({ map: prefs.routeCarPreferences, avoided: prefs.routeCarOptions }),
+};
 
 /** The stored avoid list of `transport`. */
 export function storedAvoidList(prefs: Prefs, transport: Transport): PrefsValue<readonly string[]> {

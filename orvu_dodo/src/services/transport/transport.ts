@@ -19,6 +19,25 @@ export type Transport = (typeof Transport)[keyof typeof Transport];
 
 export const transportValues: readonly Transport[] = Object.values(Transport);
 
+/** A transport with route settings of its own. */
+export type SettingsTransport = Exclude<Transport, 'publicTransport' | 'taxi' | 'ferry'>;
+
+/**
+ * The transport whose stored route settings and travel mode `transport` takes: car, truck,
+ * pedestrian, bicycle and scooter their own; public transport, taxi and ferry, which have no
+ * settings of their own, the car's.
+ */
+export function settingsTransportOf(transport: Transport): SettingsTransport {
+  switch (transport) {
+    case Transport.publicTransport:
+    case Transport.taxi:
+    case Transport.ferry:
+      return Transport.car;
+    default:
+      return transport;
+  }
+}
+
 /** "Transport.car". */
 export function transportText(transport: Transport): string {
   return `Transport.${transport}`;

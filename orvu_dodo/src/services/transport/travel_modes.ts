@@ -1,6 +1,6 @@
 import type { TransportMode } from 'orvu_sdk/sdk/transport/transport_mode';
 import type { AppLocalizations } from '../../localizations/app_localizations.g';
-import { Transport } from './transport';
+import { settingsTransportOf, type SettingsTransport, type Transport } from './transport';
 
 /**
  * How a trip activity is travelled. Exactly six instances exist, compared by identity and used
@@ -52,18 +52,7 @@ export class TravelMode {
 
   /** The planner transport of the mode; a flight counts as a drive. */
   getTransportMode(): Transport {
-    switch (this) {
-      case TravelMode.walk:
-        return Transport.pedestrian;
-      case TravelMode.bicycle:
-        return Transport.bicycle;
-      case TravelMode.scooter:
-        return Transport.scooter;
-      case TravelMode.truck:
-        return Transport.truck;
-      default:
-        return Transport.car;
-    }
+    return settingsTransports.find((transport) => travelModesOfSettings[transport] === this) ?? 'car';
   }
 
   /** The verb shown before a leg's duration ("Walk", "Ride", "Drive", "Fly"). */
@@ -142,23 +131,19 @@ const parkedVehicleIcons = new Map<TravelMode, string>([
   [TravelMode.truck, 'assets/icons/icon_16_places_facilities_parking_truck.svg'],
 ]);
 
+const travelModesOfSettings: Readonly<Record<SettingsTransport, TravelMode>> = {
+  truck: TravelMode.truck,
+  pedestrian: TravelMode.walk,
+  bicycle: TravelMode.bicycle,
+  scooter: TravelMode.scooter,
+  car: TravelMode.drive,
+};
+
+const settingsTransports = Object.keys(travelModesOfSettings) as readonly SettingsTransport[];
+
 /** The travel mode of a trip made with the planner's `transport`; the modes the planner hands to others drive. */
 export function travelModeOf(transport: Transport): TravelMode {
-  switch (transport) {
-    case Transport.truck:
-      return TravelMode.truck;
-    case Transport.pedestrian:
-      return TravelMode.walk;
-    case Transport.bicycle:
-      return TravelMode.bicycle;
-    case Transport.scooter:
-      return TravelMode.scooter;
-    case Transport.car:
-    case Transport.publicTransport:
-    case Transport.taxi:
-    case Transport.ferry:
-      return TravelMode.drive;
-  }
+  return travelModesOfSettings[settingsTransportOf(transport)];
 }
 
 /** How a leg travels, by the mode it was asked for: taxis, buses and transit ride as a drive. */

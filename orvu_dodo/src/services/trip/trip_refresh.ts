@@ -12,6 +12,7 @@ import { CacheFuture, type Cache } from '../../utils/cache';
 import { DistanceSystem } from '../../utils/distance_system';
 import { LatLon } from '../../utils/lat_lon';
 import { LocaleUtils } from '../../utils/locale_utils';
+import { indexOfSamePlace } from '../../utils/same_place';
 import type { Transport } from '../transport/transport';
 import type { Prefs } from '../prefs/prefs';
 import type { RoutePreferencesBloc } from '../route_preferences/route_preferences_bloc';
@@ -25,8 +26,6 @@ const TAG = 'TRIP';
 
 /** How long a refresh of the same trip, position, time and durations is reused. */
 const refreshAge = new Duration({ seconds: 300 });
-/** Arrival places within this many degrees of an activity's end, in latitude and in longitude, are its end. */
-const endLocationTolerance = 0.0001;
 
 /** What the refreshes read and write of the trip component. */
 export interface TripRefreshOwner {
@@ -50,21 +49,16 @@ export interface TripRefreshSetup {
 /** How long each activity still takes, by activity id, in seconds. */
 export type ActivityDurations = ReadonlyMap<string, number>;
 
-/** The index of the first activity ending at `coordinates`, within a ten-thousandth of a degree each way; none without coordinates or a match. */
+const endOf = (activity: TripActivities): LatLon => LatLon.fromList(activity.end_location);
+
+/** The index of the first activity ending at `coordinates` (the same place, `indexOfSamePlace`); none without coordinates or a match. */
 export function getTripActivityFromEndLocation(
   activities: readonly TripActivities[],
   coordinates: Pick<GeoCoordinates, 'latitude' | 'longitude'> | null,
 ): number | null {
-  if (coordinates === null) return null;
-  const index = activities.findIndex(
-    (activity) =>
-      Math.abs(activity.end_location[0] - coordinates.latitude) < endLocationTolerance &&
-      Math.abs(activity.end_location[1] - coordinates.longitude) < endLocationTolerance,
-  );
-  return index < 0 ? null : index;
+  return indexOfSamePlace(activities.map(endOf), coordinates);
 }
 
-const endOf = (activity: TripActivities): LatLon => LatLon.fromList(activity.end_location);
 const durationsText = (durations: ActivityDurations): string => JSON.stringify([...durations]);
 
 function unitSystemOf(system: DistanceSystem): UnitSystem {

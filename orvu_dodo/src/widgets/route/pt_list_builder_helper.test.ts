@@ -64,6 +64,18 @@ describe('the departure text of a public-transport option', () => {
       null,
       'Bus scheduled in 2 min, every 10 min',
     ],
+    [
+      "departures in the service's order",
+      option([ride(780)], [ride(180)], [ride(1500)]),
+      null,
+      'Bus scheduled in 13, 3, 25 min',
+    ],
+    [
+      'three every ten minutes, latest first',
+      option([ride(1320)], [ride(720)], [ride(120)]),
+      null,
+      'Bus scheduled in 22 min, every 10 min',
+    ],
     ['two evenly spaced: never regular', option([ride(120)], [ride(720)]), null, 'Bus scheduled in 2, 12 min'],
     ['a later departure chosen', option([ride(2040)], [ride(2640)]), departing(1800), 'Bus scheduled for 12:34'],
     ['a departure chosen 40 s ahead still leaves now', option([ride(180)]), departing(40), 'Bus scheduled in 3 min'],

@@ -192,7 +192,7 @@ export class PTListBuilderHelper {
     return reading.year === today.year && reading.month === today.month && reading.day === today.day;
   }
 
-  /** Each member's first ride, soonest first: its clock reading and moment; the interval when three or more come at equal steps. */
+  /** Each member's first ride in the service's order: its clock reading and moment; the interval when three or more come at equal steps. */
   private memberDepartures(routes: readonly IntermodalRouterRoutes[]): {
     departures: { reading: DateTime; instant: DateTime }[];
     interval: Duration | null;
@@ -204,8 +204,6 @@ export class PTListBuilderHelper {
       const instant = instantOf(time);
       if (reading !== null && instant !== null) departures.push({ reading, instant });
     }
-    // An option's members may be rides of different lines, each listed with its own departures.
-    departures.sort((a, b) => a.instant.compareTo(b.instant));
     if (departures.length < 3) return { departures, interval: null };
     const step = departures[1]!.reading.difference(departures[0]!.reading).inSeconds;
     const regular = departures.every(

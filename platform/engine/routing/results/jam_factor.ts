@@ -12,5 +12,10 @@ export function jamFactor(info: DynamicSpeedInfo): number {
   const base = info.baseSpeedInMetersPerSecond;
   const traffic = info.trafficSpeedInMetersPerSecond;
   if (!(base > 0) || !Number.isFinite(traffic)) return 0;
-  return Math.min(standstill, Math.max(0, standstill * (1 - traffic / base)));
+  return jamFactorOfSpeedShare(traffic / base);
+}
+
+/** The jam factor where traffic keeps `share` of the free speed. */
+export function jamFactorOfSpeedShare(share: number): number {
+  return Math.min(standstill, Math.max(0, standstill * (1 - share)));
 }

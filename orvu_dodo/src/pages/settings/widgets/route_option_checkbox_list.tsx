@@ -7,7 +7,8 @@ import { RoutePreferencesBloc } from '../../../services/route_preferences/route_
 import { AppTheme } from '../../../services/settings/app_theme';
 import { RoadFeaturesBloc, type RoadFeatureFlags } from '../../../services/settings/road_features_bloc';
 import { RoadFeatureType, roadFeatureText } from '../../../services/settings/road_feature_type';
-import { Transport } from '../../../services/transport/transport';
+import { supportedRouteOption, Transport } from '../../../services/transport/transport';
+import { RouteAvoidanceOptionsUtils } from '../../../extensions/route_avoidance_options_utils';
 import { cssColor } from '../../../theme/painting/css_color';
 import { textStyleCss, type VMKTextStyle } from '../../../theme/vmk_text_style';
 import { HorizontalSafeArea } from '../../../widgets/layout/small_layout_views';
@@ -18,23 +19,13 @@ import { OptionsDivider } from './options_divider';
 
 const folder = 'assets/route_options/';
 
-/** The features each transport can avoid, in the order its list shows them. */
-export function supportedRoadFeatures(transport: Transport): readonly RoadFeatureType[] {
-  const { U_TURN, FERRY, MOTORWAY, TUNNEL, TOLL_ROAD, DIRT_ROAD } = RoadFeatureType;
-  switch (transport) {
-    case Transport.car:
-    case Transport.truck:
-      return [U_TURN, FERRY, MOTORWAY, TUNNEL, TOLL_ROAD, DIRT_ROAD];
-    case Transport.scooter:
-      return [FERRY, MOTORWAY, TUNNEL, TOLL_ROAD, DIRT_ROAD];
-    case Transport.pedestrian:
-    case Transport.bicycle:
-      return [FERRY, DIRT_ROAD];
-    case Transport.publicTransport:
-    case Transport.taxi:
-    case Transport.ferry:
-      return [];
-  }
+const typeOfText: ReadonlyMap<string, RoadFeatureType> = new Map(
+  Object.values(RoadFeatureType).map((type) => [roadFeatureText(type), type]),
+);
+
+/** The features each transport can avoid (those it may ask the engine to avoid), in the order its list shows them. */
+function supportedRoadFeatures(transport: Transport): readonly RoadFeatureType[] {
+  return supportedRouteOption(transport).map((feature) => typeOfText.get(RouteAvoidanceOptionsUtils.textOf(feature))!);
 }
 
 function unpavedIcon(transport: Transport): string {

@@ -15,11 +15,13 @@ import { testPrefs } from '../../testing/test_prefs';
 import type { TripAndActivities } from '../../trip/activity_bloc_extension';
 import { tripOf } from '../../trip/testing/trip_fixture';
 import type { Trip, TripActivities } from '../../trip/trip';
+import { collectLogEntries } from '../../../logging/testing/log_entries';
 import { GuidanceState } from '../../guidance_values/guidance_state';
 import { OfflineRouteCheck } from './offline_route_check';
 
 testMapViewHost();
 beforeEach(() => localStorage.clear());
+const logged = collectLogEntries();
 
 const trip = tripOf([{ end: [57.71, 11.98] }]);
 const here = new Position(PositionType.LIVE, new Location(new GeoCoordinates(57.7, 11.97)));
@@ -67,6 +69,10 @@ describe('the check whether a route can be had offline', () => {
     expect(part.computeRouteState.value).toBe(GuidanceState.IDLE);
     expect(asked.map(({ waypoints, offlineOnly }) => [waypoints.map(String), offlineOnly])).toEqual([
       [['57.7,11.97', '57.71,11.98'], true],
+    ]);
+    expect(logged.filter(({ tag }) => tag === 'GUIDANCE').map(({ level, message }) => `${level} ${message}`)).toEqual([
+      'FINE computeRoute, for sanity check, if route is possible using isOfflineEngineOnly:true',
+      'WARNING Route calculation isOfflineEngineOnly:true: noRouteFound',
     ]);
   });
 

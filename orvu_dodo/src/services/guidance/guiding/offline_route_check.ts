@@ -58,7 +58,7 @@ export class OfflineRouteCheck {
     if (location === null || pair === null || pair.second.length === 0) return [];
     fineLog(
       TAG,
-      `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly: ${isOfflineEngineOnly}`,
+      `computeRoute, for sanity check, if route is possible using isOfflineEngineOnly:${isOfflineEngineOnly}`,
     );
     this.state.value = GuidanceState.ROUTING;
     const preferences = deps.routePreferencesBloc;
@@ -80,7 +80,7 @@ export class OfflineRouteCheck {
         },
       );
     } catch (error) {
-      warningLog(TAG, `Route calculation isOfflineEngineOnly: ${isOfflineEngineOnly}: ${errorText(error)}`);
+      warningLog(TAG, `Route calculation isOfflineEngineOnly:${isOfflineEngineOnly}: ${errorText(error)}`);
       return [];
     } finally {
       this.state.value = GuidanceState.IDLE;

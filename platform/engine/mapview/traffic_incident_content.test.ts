@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LatLng } from '../world/geo_math';
-import { EngineMapScene } from '../mapview/map_scene_content';
-import { drawScene } from '../mapview/scene_drawing';
-import { pickScene } from '../mapview/scene_picking';
+import { EngineMapScene } from './map_scene_content';
+import { drawScene } from './scene_drawing';
+import { pickScene } from './scene_picking';
 import { shownIncidents, trafficIncidentTypeNumber } from './traffic_incident_content';
-import { worldIncidents } from './world_incidents';
+import { worldIncidents } from '../traffic/world_incidents';
 
 const withFeatures = (...names: string[]) => {
   const scene = new EngineMapScene();

@@ -1,6 +1,6 @@
 import type { OverlayImage } from '../render/scene_overlay';
-import type { EngineColor } from '../mapview/engine_color';
-import { pixelSamples } from '../mapview/triangle_image';
+import type { EngineColor } from './engine_color';
+import { pixelSamples } from './triangle_image';
 
 const white: EngineColor = { r: 1, g: 1, b: 1, a: 1 };
 

@@ -1,5 +1,5 @@
-import type { EngineMapScene } from '../mapview/map_scene_content';
-import type { SceneConfiguration } from '../mapview/scene_look';
+import type { EngineMapScene } from './map_scene_content';
+import type { SceneConfiguration } from './scene_look';
 import type { TrafficFlowLines } from '../render/world_layers';
 import type { RoadGraph } from '../world/road_graph';
 import { trafficSlotMilliseconds, trafficSlotOf } from '../world/routing/traffic_model';
@@ -12,7 +12,7 @@ export const trafficFlowFeature = 'traffic flow';
 export const withFreeFlowMode = 'with free flow';
 
 /** The flow's making, fetched with the first flow shown: a map without traffic has no use for it. */
-type FlowCode = typeof import('./traffic_flow');
+type FlowCode = typeof import('../traffic/traffic_flow');
 
 /** What a scene's traffic flow needs of its view and the host. */
 export interface SceneTrafficFlowParts {
@@ -81,7 +81,7 @@ export class SceneTrafficFlow {
     let world: World;
     let code: FlowCode;
     try {
-      [world, code] = await Promise.all([this.parts.world(), import('./traffic_flow')]);
+      [world, code] = await Promise.all([this.parts.world(), import('../traffic/traffic_flow')]);
     } catch (error) {
       this.parts.report('The traffic flow could not be shown', error);
       return;

@@ -1,6 +1,6 @@
-import type { SceneConfiguration } from '../mapview/scene_look';
-import type { EngineColor } from '../mapview/engine_color';
-import { worldIncidents, type WorldIncident } from './world_incidents';
+import type { SceneConfiguration } from './scene_look';
+import type { EngineColor } from './engine_color';
+import { worldIncidents, type WorldIncident } from '../traffic/world_incidents';
 
 /** The scene feature under which the map shows traffic incidents. */
 export const trafficIncidentsFeature = 'traffic incidents';

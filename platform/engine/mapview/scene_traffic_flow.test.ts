@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { EngineMapScene } from '../mapview/map_scene_content';
-import { drawScene } from '../mapview/scene_drawing';
+import { EngineMapScene } from './map_scene_content';
+import { drawScene } from './scene_drawing';
 import { townGraph, way } from '../world/routing/test_network';
 import { trafficSlotMilliseconds, trafficSlotOf, trafficSpeedFactorInSlot } from '../world/routing/traffic_model';
 import type { World } from '../world/world';
 import { SceneTrafficFlow, type SceneTrafficFlowParts } from './scene_traffic_flow';
-import { flowLevelOf, trafficFlowLines } from './traffic_flow';
+import { flowLevelOf, trafficFlowLines } from '../traffic/traffic_flow';
 
 /** A kilometre of primary road cut by side streets into twenty stretches, enough for the world's traffic to slow some. */
 const graph = townGraph([
