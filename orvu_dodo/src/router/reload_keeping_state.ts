@@ -7,6 +7,9 @@ const keepers = new Map<string, () => string>();
 /** What the reload that made this document carried, read once and taken name by name. */
 let carried: Map<string, string> | undefined;
 
+/** What holds the page from loading itself again unasked, each by its own token. */
+const holds = new Set<object>();
+
 /**
  * Keeps what `read` gives at a `reloadKeepingState` under `name`, until the returned function is
  * called. The page stack and each page's parameters come back on any reload (they are in the
@@ -40,6 +43,27 @@ export function reloadKeepingState(): void {
     // Without session storage (a private window's quota) the reload keeps the page stack alone.
   }
   location.reload();
+}
+
+/**
+ * Holds the page from loading itself again unasked (`reloadForCode`) until the returned function
+ * is called: guidance under way, which a new document would end under the driver.
+ */
+export function holdReloads(): () => void {
+  const hold = {};
+  holds.add(hold);
+  return () => void holds.delete(hold);
+}
+
+/**
+ * Loads the page again keeping its state (`reloadKeepingState`) for code that will not come in
+ * this document, which a user's step needs, unless something holds the page; returns whether it
+ * does. Held, the step fails as it would offline.
+ */
+export function reloadForCode(): boolean {
+  if (holds.size > 0) return false;
+  reloadKeepingState();
+  return true;
 }
 
 function readCarried(): Map<string, string> {

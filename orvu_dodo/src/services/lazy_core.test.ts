@@ -1,6 +1,7 @@
 import { lazyModule, ValueNotifier } from 'platform/runtime';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../logging/debug_print';
+import { holdReloads } from '../router/reload_keeping_state';
 import { LazyCore, lazyFront } from './lazy_core';
 
 /** A part that writes down what it was asked, made from code that says its version. */
@@ -14,11 +15,12 @@ interface Code {
 }
 
 /** A fetch of the code that the test answers: each attempt waits for `arrive` or `fail`. */
-function fakeFetch() {
+function fakeFetch(reloadsForCode = false) {
   const attempts: { resolve: (code: Code) => void; reject: (error: Error) => void }[] = [];
   let made = 0;
   const code = lazyModule<Code>(() => new Promise<Code>((resolve, reject) => attempts.push({ resolve, reject })));
-  const core = new LazyCore<Code, Part>(code, (c) => ((made += 1), new Part(c.version)), 'TEST');
+  const make = (c: Code): Part => ((made += 1), new Part(c.version));
+  const core = new LazyCore<Code, Part>(code, make, 'TEST', 'The code', reloadsForCode);
   return {
     core,
     attempts,
@@ -80,6 +82,38 @@ describe('LazyCore before its code arrives', () => {
     await expect(waiting).resolves.toBe(2);
     expect(dropped).toEqual([]);
   });
+
+  it.each([
+    { when: 'its fetch fails again, online, for a call that waits', reloadsForCode: true, reloads: 1 },
+    { when: 'its fetch fails the first time', reloadsForCode: true, failures: 1, reloads: 0 },
+    { when: 'its fetch fails again offline', reloadsForCode: true, offline: true, reloads: 0 },
+    { when: 'only a fetch ahead of use fails again', reloadsForCode: true, callWaits: false, reloads: 0 },
+    { when: 'guidance is under way', reloadsForCode: true, held: true, reloads: 0 },
+    { when: 'its calls are no user step (background work)', reloadsForCode: false, reloads: 0 },
+  ])(
+    'loads the page again keeping its state, as only a new document fetches the code again, $reloads times when $when',
+    async ({ reloadsForCode, reloads, failures = 2, offline = false, callWaits = true, held = false }) => {
+      const reload = vi.fn();
+      vi.stubGlobal('location', { reload });
+      const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+      const release = held ? holdReloads() : () => undefined;
+      try {
+        const { core, fail } = fakeFetch(reloadsForCode);
+        for (let failure = 1; failure <= failures; failure++) {
+          const asked = failure === failures && callWaits ? core.ofCore((part) => part.version) : undefined;
+          if (asked === undefined) core.preload();
+          fail();
+          await asked?.catch(() => undefined);
+          await settle();
+        }
+        expect(reload).toHaveBeenCalledTimes(reloads);
+      } finally {
+        release();
+        online.mockRestore();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('rejects the call whose answer throws, and goes on with the others', async () => {
     const { core, arrive } = fakeFetch();

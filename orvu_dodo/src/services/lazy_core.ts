@@ -12,8 +12,9 @@
 // is the front's, and the core changes it through the front's named changes (the assistant's
 // conversation state); a value only the core computes is the core's, and the front relays it
 // (`values` below; a blank planner's stops until the planner's core is there).
-import type { LazyModule, ValueListenable } from 'platform/runtime';
+import { browserSaysOffline, type LazyModule, type ValueListenable } from 'platform/runtime';
 import { RelayedValue } from '../base/relayed_value';
+import { reloadForCode } from '../router/reload_keeping_state';
 import { errorText } from '../base/error_text';
 import { warningLog } from '../logging/service_logger';
 
@@ -33,13 +34,19 @@ export interface LazyCoreAccess<C> {
 /**
  * The heavy part of a component's front: its code fetched once, the part made once from it, and
  * the calls that came before it run on it in the order they came. A failed fetch is logged with
- * the component's tag and ends the calls that asked for it; the next call asks again.
+ * the component's tag and ends the calls that asked for it; the next call asks again. Some
+ * browsers (Chromium 150) keep a module whose fetch failed as failed for the document, so for a
+ * component whose calls are a user's steps (`reloadsForCode`), a fetch that fails again while the
+ * device reports a connection and a call waits for the part loads the page again, keeping its
+ * state, as a view's "Retry" does: only a new document fetches that code again.
  */
 export class LazyCore<M, C> implements LazyCoreAccess<C> {
   private made: C | null = null;
   private queued: QueuedCall<C>[] = [];
   private fetching = false;
   private disposed = false;
+  /** Whether a fetch of the code failed in this document. */
+  private failedOnce = false;
 
   constructor(
     private readonly code: LazyModule<M>,
@@ -47,6 +54,7 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
     private readonly tag: string,
     /** What the warning of a failed fetch names. */
     private readonly what = 'The code',
+    private readonly reloadsForCode = false,
   ) {}
 
   /** The part, once it is made; none before. */
@@ -86,11 +94,21 @@ export class LazyCore<M, C> implements LazyCoreAccess<C> {
       (error: unknown) => {
         this.fetching = false;
         warningLog(this.tag, `${this.what} could not be fetched: ${errorText(error)}`);
+        this.reloadIfStuck();
         const failed = this.queued.filter((call) => call.fail !== undefined);
         this.queued = this.queued.filter((call) => call.fail === undefined);
         for (const call of failed) call.fail?.(error);
       },
     );
+  }
+
+  /** A second failure, online, for a call that waits: the code will not come in this document. */
+  private reloadIfStuck(): void {
+    const again = this.failedOnce;
+    this.failedOnce = true;
+    if (!again || !this.reloadsForCode || browserSaysOffline()) return;
+    if (!this.queued.some((call) => call.fail !== undefined)) return;
+    if (reloadForCode()) warningLog(this.tag, `${this.what} comes only in a new document: the page is loaded again`);
   }
 
   /** Runs `run` on the part now, or once it is there, fetching it; a failed fetch drops the call. */
@@ -215,6 +233,8 @@ export interface LazyFrontSource<M> {
   readonly code: LazyModule<M>;
   readonly tag: string;
   readonly what?: string;
+  /** Its calls are a user's steps: where its code will not come in this document, a call loads the page again (`LazyCore`). */
+  readonly reloadsForCode?: boolean;
 }
 
 /**
@@ -230,7 +250,8 @@ export abstract class LazyFrontBase<M, C> {
     this.relays = Object.fromEntries(
       Object.entries(firstValues).map(([name, value]) => [name, new RelayedValue<unknown>(value)]),
     );
-    this.heavy = new LazyCore(source.code, (code) => this.adopt(code), source.tag, source.what);
+    const { code, tag, what, reloadsForCode } = source;
+    this.heavy = new LazyCore(code, (made) => this.adopt(made), tag, what, reloadsForCode);
   }
 
   /** Makes the core from its code: the front's own collaborators and what it was told before. */

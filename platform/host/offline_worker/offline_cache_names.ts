@@ -3,3 +3,6 @@ export const seenTilesCacheName = 'dodo-seen-tiles';
 
 /** The last host settings, without their secrets. */
 export const hostSettingsCacheName = 'dodo-host-settings';
+
+/** Which builds' files the worker keeps, and for which pages (`earlier_builds.ts`). */
+export const offlineBuildsCacheName = 'dodo-offline-builds';

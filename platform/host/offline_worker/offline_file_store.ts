@@ -34,6 +34,11 @@ function storedFile({ url, revision, later, inPack }: OfflineFileEntry, base: st
   return { url: address, key: key.href, revisioned: true, ...stage, ...pack };
 }
 
+function folderOf(url: string): string {
+  const address = new URL(url);
+  return `${address.origin}${address.pathname.slice(0, address.pathname.lastIndexOf('/') + 1)}`;
+}
+
 /** A stored pack as its files are cut from it. */
 interface ReadPack {
   readonly bytes: ArrayBuffer;
@@ -70,6 +75,8 @@ const packedTypes: Readonly<Record<string, string>> = {
 export class OfflineFileStore {
   private readonly files: readonly StoredFile[];
   private readonly byUrl: ReadonlyMap<string, StoredFile>;
+  /** The folders the files are in, by their address. */
+  private readonly folders: ReadonlySet<string>;
   /** The files of each pack, by the pack's address. */
   private readonly packed = new Map<string, StoredFile[]>();
   private readonly held = new Set<string>();
@@ -87,6 +94,7 @@ export class OfflineFileStore {
   ) {
     this.files = entries.map((entry) => storedFile(entry, host.base));
     this.byUrl = new Map(this.files.map((file) => [file.url, file]));
+    this.folders = new Set(this.files.map((file) => folderOf(file.url)));
     for (const file of this.files) {
       if (file.inPack === undefined) continue;
       const packed = this.packed.get(file.inPack.url) ?? [];
@@ -108,16 +116,37 @@ export class OfflineFileStore {
     return this.byUrl.has(url);
   }
 
+  /** Whether the address is in a folder the files are in: where another build's files would be. */
+  inFolders(url: string): boolean {
+    return this.folders.has(folderOf(url));
+  }
+
+  /** The key a file is stored under: the same for two builds only where its content is the same. */
+  keyOf(url: string): string | undefined {
+    return this.byUrl.get(url)?.key;
+  }
+
+  /** The keys of every file, stored or not. */
+  get keys(): readonly string[] {
+    return this.files.map((file) => file.key);
+  }
+
   /** The stored file for a request of one of the files, else the server's answer, stored for next time. */
   async answer(request: Request): Promise<Response> {
     const file = this.byUrl.get(request.url);
     if (file === undefined) return this.host.fetch(request);
     const cache = await this.cache();
-    const kept = (await cache.match(file.key)) ?? (await this.fromPack(cache, file));
+    const kept = await this.storedFile(cache, file);
     if (kept !== undefined) return kept;
     const response = await this.host.fetch(request);
     if (response.status === 200) await this.keep(cache, file, response.clone());
     return response;
+  }
+
+  /** The stored file for a request of one of the files; none when it is not stored. */
+  async storedAnswer(request: Request): Promise<Response | undefined> {
+    const file = this.byUrl.get(request.url);
+    return file === undefined ? undefined : this.storedFile(await this.cache(), file);
   }
 
   /** Stores every file still missing, in order, a few at a time; one that cannot be fetched now stays missing. */
@@ -142,10 +171,10 @@ export class OfflineFileStore {
       throw new Error(`The worker could not store ${missing.length} of the app's first files: ${missing[0]!.url}`);
   }
 
-  /** Drops what the cache holds beyond the files of this version of the app. */
-  async dropOutdated(): Promise<void> {
+  /** Drops what the cache holds beyond the files of this version of the app and those `kept` for pages of earlier ones. */
+  async dropOutdated(kept: ReadonlySet<string> = new Set()): Promise<void> {
     const cache = await this.host.caches.open(this.cacheName);
-    const expected = new Set(this.files.map((file) => file.key));
+    const expected = new Set([...this.files.map((file) => file.key), ...kept]);
     const outdated = (await cache.keys()).filter((request) => !expected.has(request.url));
     await Promise.all(outdated.map((request) => cache.delete(request)));
   }
@@ -185,6 +214,10 @@ export class OfflineFileStore {
   /** Counts the files a stored pack holds. */
   private holdPacked(packUrl: string): void {
     for (const file of this.packed.get(packUrl) ?? []) this.held.add(file.url);
+  }
+
+  private async storedFile(cache: Cache, file: StoredFile): Promise<Response | undefined> {
+    return (await cache.match(file.key)) ?? (await this.fromPack(cache, file));
   }
 
   /** A packed file, cut from its stored pack; none while the pack is not stored. */

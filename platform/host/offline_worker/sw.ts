@@ -8,6 +8,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 import '../service_worker_notifications/notification_clicks_worker';
 import { isSharePathNavigation, sharePathAnswer } from '../links/share_paths_in_worker';
+import { EarlierBuilds } from './earlier_builds';
 import { OfflineFileStore } from './offline_file_store';
 import {
   isStoreOfflineFiles,
@@ -27,9 +28,10 @@ interface WorkerScope {
   readonly location: Location;
   readonly clients: {
     matchAll(options: {
-      type: 'window';
+      type: 'window' | 'all';
       includeUncontrolled: boolean;
-    }): Promise<readonly { postMessage(message: unknown): void }[]>;
+    }): Promise<readonly { readonly id: string; postMessage(message: unknown): void }[]>;
+    get(id: string): Promise<{ readonly type: string; readonly url: string } | undefined>;
   };
   fetch: typeof fetch;
   skipWaiting(): Promise<void>;
@@ -75,21 +77,38 @@ function tellPages(): void {
     .then((pages) => pages.forEach((page) => page.postMessage(message)));
 }
 
-const store = new OfflineFileStore(
-  files.filter((file) => !pages.includes(file)),
-  { caches: self.caches, fetch: (...args) => self.fetch(...args), base: self.location.href },
-  tellPages,
-);
+const storeFiles = files.filter((file) => !pages.includes(file));
+const storeHost = { caches: self.caches, fetch: self.fetch.bind(self), base: self.location.href };
+const store = new OfflineFileStore(storeFiles, storeHost, tellPages);
+
+// A page of the build this one replaces goes on with its own build's files (`earlier_builds.ts`).
+const earlier = new EarlierBuilds(storeFiles, store, {
+  ...storeHost,
+  openClients: async () =>
+    (await self.clients.matchAll({ type: 'all', includeUncontrolled: true })).map((client) => client.id),
+  workerScript: async (id) => {
+    const client = await self.clients.get(id);
+    return client?.type === 'worker' ? client.url : undefined;
+  },
+});
 
 self.addEventListener('install', (event) => event.waitUntil(store.keepFirstStage()));
-self.addEventListener('activate', (event) => event.waitUntil(store.dropOutdated()));
-// The page asks once the worker controls it; the answer comes as the files are stored.
+self.addEventListener('activate', (event) =>
+  event.waitUntil(earlier.takeOver().then((kept) => store.dropOutdated(kept))),
+);
+// The page asks once the worker controls it, at each start; the answer comes as the files are stored.
 self.addEventListener('message', (event) => {
-  if (isStoreOfflineFiles(event.data)) event.waitUntil(store.complete());
+  if (!isStoreOfflineFiles(event.data)) return;
+  event.waitUntil(Promise.all([store.complete(), earlier.forgetClosed().then((kept) => store.dropOutdated(kept))]));
 });
+/** The page or worker a request came from; none for a navigation. */
+const askingClient = (event: object): string =>
+  'clientId' in event && typeof event.clientId === 'string' ? event.clientId : '';
+
+// Until the worker knows which earlier builds it keeps, any address where a build's files are may be one.
 registerRoute(
-  ({ url }) => store.holds(url.href),
-  ({ request }) => store.answer(request),
+  ({ url }) => store.holds(url.href) || (earlier.mayHold(url.href) ?? store.inFolders(url.href)),
+  async ({ request, event }) => (await earlier.answer(request, askingClient(event))) ?? store.answer(request),
 );
 
 // The development server's worker has no bundle, and so no host page of its own to answer with.

@@ -60,6 +60,7 @@ export class CollectionsImportExportHelper extends ValueNotifier<CollectionsImpo
       make,
       TAG,
       'The code of import and export',
+      true,
     );
     if (code !== undefined) this.heavy.build(code);
   }

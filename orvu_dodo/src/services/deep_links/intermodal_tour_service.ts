@@ -28,7 +28,7 @@ export class IntermodalTourService extends IntermodalTourFront {
     /** The code already at hand (tests): the core is made with the front. */
     code?: IntermodalTourCoreModule,
   ) {
-    super({ code: tourCode, tag: TAG, what: "The tours' code" });
+    super({ code: tourCode, tag: TAG, what: "The tours' code", reloadsForCode: true });
     this.startFront(code);
   }
 

@@ -42,7 +42,7 @@ export class MapFeedbackBloc extends MapFeedbackFront {
     private readonly analyticsBloc: Pick<AnalyticsBloc, 'trackEvent'>,
     private readonly options: MapFeedbackOptions = {},
   ) {
-    super({ code: feedbackCode, tag: 'MapFeedbackBloc', what: "The reports' code" });
+    super({ code: feedbackCode, tag: 'MapFeedbackBloc', what: "The reports' code", reloadsForCode: true });
     this.startFront();
   }
 

@@ -36,6 +36,7 @@ import * as tripFacts from './guiding/trip_facts';
 import type { GuidanceCore } from './guidance_core';
 import type { CarGuidanceCallbacks, GuidanceComponents } from './guidance_dependencies';
 import { lazyFront } from '../lazy_core';
+import { holdReloadsWhileGuiding } from './reloads_held_while_guiding';
 
 const TAG = 'GUIDANCE';
 
@@ -192,9 +193,10 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
   private maxShownWarnings: number | null = null;
   private readonly lifecycleObserver: WidgetsBindingObserverDelegator;
   private readonly binding: WidgetsBinding;
+  private readonly endReloadHold: () => void;
 
   constructor(deps: GuidanceBlocDependencies) {
-    super({ code: guidanceCode, tag: TAG, what: "Guidance's code" });
+    super({ code: guidanceCode, tag: TAG, what: "Guidance's code", reloadsForCode: true });
     this.deps = { ...deps, guidanceService: deps.guidanceService ?? new GuidanceServicePlugin() };
     this.catalogue = deps.catalogue;
     this.tripBloc = deps.tripBloc;
@@ -224,6 +226,7 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
     );
     this.binding.addObserver(this.lifecycleObserver);
     deps.analyticsBloc.transportProvider = () => transportName(this.currentTransportMode);
+    this.endReloadHold = holdReloadsWhileGuiding(this.guidanceStateNotifier);
     if (deps.code !== undefined) this.startFront(deps.code);
     else deps.positioningBloc.position.addListener(this.positionChangedBeforeCore);
   }
@@ -435,6 +438,7 @@ export class GuidanceBloc extends GuidanceFront implements CarGuidanceCallbacks 
 
   dispose(): void {
     const core = this.heavy.current;
+    this.endReloadHold();
     this.disposeFront();
     this.deps.positioningBloc.position.removeListener(this.positionChangedBeforeCore);
     this.binding.removeObserver(this.lifecycleObserver);

@@ -81,7 +81,7 @@ export class IntermodalGuidanceBloc extends IntermodalGuidanceFront {
     options = {},
   }: IntermodalGuidanceBlocDeps) {
     const code = options.fetchCode === undefined ? intermodalGuidanceCode : lazyModule(options.fetchCode);
-    super({ code, tag: TAG, what: "The legs' code" });
+    super({ code, tag: TAG, what: "The legs' code", reloadsForCode: true });
     this.globals = globals;
     this.guidanceBloc = guidanceBloc;
     this.catalogue = catalogue;

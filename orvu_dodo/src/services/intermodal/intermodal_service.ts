@@ -93,7 +93,7 @@ export class IntermodalService extends IntermodalServiceFront {
     setup = {},
   }: IntermodalServiceDeps) {
     const code = setup.fetchCode === undefined ? serviceCode : lazyModule(setup.fetchCode);
-    super({ code, tag: TAG, what: "The searches' code" });
+    super({ code, tag: TAG, what: "The searches' code", reloadsForCode: true });
     this.analyticsBloc = analyticsBloc;
     this.positioningBloc = positioningBloc;
     this.prefs = prefs;

@@ -73,7 +73,7 @@ export class MapUpdaterBloc extends MapUpdaterFront {
     access,
     options = {},
   }: MapUpdaterBlocDeps) {
-    super({ code: updaterCode, tag: TAG });
+    super({ code: updaterCode, tag: TAG, reloadsForCode: true });
     this.makeCore = (code) =>
       new code.MapUpdaterCore({
         mapsDownloaderBloc,

@@ -118,7 +118,7 @@ export class MapsDownloaderBloc extends MapsDownloaderFront {
     toasts,
     options = {},
   }: MapsDownloaderBlocDeps) {
-    super({ code: downloaderCode, tag: TAG });
+    super({ code: downloaderCode, tag: TAG, reloadsForCode: true });
     this.connectivityService = connectivityService;
     this.globals = globals;
     this.catalogue = catalogue;

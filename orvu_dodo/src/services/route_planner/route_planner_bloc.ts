@@ -99,7 +99,7 @@ export class RoutePlannerBloc extends RoutePlannerFront {
 
   constructor({ options = {}, ...coreDeps }: RoutePlannerBlocDeps) {
     const code = options.fetchCode === undefined ? plannerCode : lazyModule(options.fetchCode);
-    super({ code, tag: TAG, what: "The route planner's code" });
+    super({ code, tag: TAG, what: "The route planner's code", reloadsForCode: true });
     this.coreDeps = coreDeps;
     this.startFront(options.code);
   }
