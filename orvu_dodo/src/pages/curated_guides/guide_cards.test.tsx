@@ -11,7 +11,7 @@ import { RouteStyle } from '../../theme/route_style';
 import { VMKMobileDarkTheme, VMKMobileLightTheme, type VMKTheme } from '../../theme/vmk_theme';
 import { renderDesignView } from '../../widgets/testing/design_harness';
 import { cssColor } from '../../theme/painting/css_color';
-import { GuidesCardWidget, GuideTransport, routeStyleColour } from './guide_cards';
+import { GuidesCardWidget, GuideTransportWidget, routeStyleColour } from './guide_cards';
 import { AvatarImageWidget } from './guide_views';
 
 /** The painters the cards hand to the canvas, newest last: what a card draws is what its painter commands. */
@@ -73,18 +73,26 @@ describe("the tour plan's cards", () => {
     [
       'a taxi with its cost',
       () => (
-        <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" detailText="SEK95" />
+        <GuideTransportWidget.taxi
+          theme={theme}
+          texts={texts}
+          label="TAKE TAXI"
+          durationText="6 min"
+          detailText="SEK95"
+        />
       ),
       'est. SEK95',
     ],
     [
       'a taxi without cost: the duration alone',
-      () => <GuideTransport.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" />,
+      () => <GuideTransportWidget.taxi theme={theme} texts={texts} label="TAKE TAXI" durationText="6 min" />,
       null,
     ],
     [
       'a walk with its distance',
-      () => <GuideTransport.walk theme={theme} texts={texts} label="WALK" durationText="12 min" detailText="950 m" />,
+      () => (
+        <GuideTransportWidget.walk theme={theme} texts={texts} label="WALK" durationText="12 min" detailText="950 m" />
+      ),
       '950 m',
     ],
   ])('%s', async (_case, build, detail) => {
@@ -107,7 +115,13 @@ describe("the tour plan's cards", () => {
 
   it("draws a drive row on a disc in the theme's drive line colour, with solid lines of that colour above and below it", async () => {
     await renderDesignView(() => (
-      <GuideTransport.drive theme={theme} texts={texts} label="DRIVE BY CAR" durationText="6 min" detailText="2 km" />
+      <GuideTransportWidget.drive
+        theme={theme}
+        texts={texts}
+        label="DRIVE BY CAR"
+        durationText="6 min"
+        detailText="2 km"
+      />
     ));
     const { above, below, circle } = drawn();
     expect(circle).toEqual([expect.objectContaining({ kind: 'disc', x: 28, y: 30, radius: 16 })]);

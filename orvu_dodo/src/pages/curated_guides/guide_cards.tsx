@@ -184,7 +184,7 @@ export interface GuideTransportWidgetProps {
 }
 
 /** One way of travelling on from a stop, on the tour's timeline in the mode's colour. */
-export function GuideTransportWidget({
+function GuideTransportView({
   label,
   detailText,
   durationText,
@@ -242,23 +242,23 @@ export function routeStyleColour(style: RouteStyle | undefined, theme: VMKTheme,
 type Made = Omit<GuideTransportWidgetProps, 'iconAsset' | 'colour'> & { readonly theme: VMKTheme };
 
 /** The four kinds of way on, each with its icon and colour; a taxi or transit shows its cost, when known. */
-export const GuideTransport = {
+const transportKinds = {
   drive: ({ theme, ...props }: Made): ReactNode => (
-    <GuideTransportWidget
+    <GuideTransportView
       {...props}
       iconAsset="assets/icons/driving_solid_24px.svg"
       colour={routeStyleColour(RouteStyleExtensions.driveRouteStyle(theme), theme, '#126ef8', '#5fb2ff')}
     />
   ),
   walk: ({ theme, ...props }: Made): ReactNode => (
-    <GuideTransportWidget
+    <GuideTransportView
       {...props}
       iconAsset="assets/icons/walking_solid_24px.svg"
       colour={routeStyleColour(RouteStyleExtensions.walkRouteStyle(theme), theme, '#00afaa', '#0bc7c2')}
     />
   ),
   taxi: ({ theme: _theme, detailText, ...props }: Made): ReactNode => (
-    <GuideTransportWidget
+    <GuideTransportView
       {...props}
       detailText={costDetail(detailText, props.texts)}
       iconAsset="assets/guidance/publictransport/taxi.svg"
@@ -266,7 +266,7 @@ export const GuideTransport = {
     />
   ),
   pt: ({ theme: _theme, detailText, ...props }: Made): ReactNode => (
-    <GuideTransportWidget
+    <GuideTransportView
       {...props}
       detailText={costDetail(detailText, props.texts)}
       iconAsset="assets/guidance/publictransport/public-transport.svg"
@@ -274,6 +274,9 @@ export const GuideTransport = {
     />
   ),
 } as const;
+
+/** One way of travelling on from a stop; `drive`, `walk`, `taxi` and `pt` make the four kinds the tour plan shows. */
+export const GuideTransportWidget = Object.assign(GuideTransportView, transportKinds);
 
 function costDetail(
   cost: string | undefined,

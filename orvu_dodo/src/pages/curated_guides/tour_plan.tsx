@@ -28,7 +28,7 @@ import { isRTLEnabled } from '../../utils/text_direction';
 import { PrimaryButton } from '../../widgets/theme/buttons/primary_button';
 import { LeftAlignedPageScrollPhysics } from '../../widgets/physics/left_aligned_page_scroll_physics';
 import { useBallisticScroll } from '../../widgets/physics/use_ballistic_scroll';
-import { GuidesCardWidget, GuideTransport } from './guide_cards';
+import { GuidesCardWidget, GuideTransportWidget } from './guide_cards';
 import { guideRatings, openGuidePlaceDetails } from './guide_places';
 import { costText, hasUsableTourPlan, wholeNumberOf } from './guide_texts';
 import { TourDetails } from './tour_details_route';
@@ -67,7 +67,7 @@ function TransportOption({
   switch (suggestedTransportationMode(transport)) {
     case GuideTransportationMode.drive:
       return (
-        <GuideTransport.drive
+        <GuideTransportWidget.drive
           {...common}
           label={toUpperCaseInvariant(texts.guideDriveCardTitle)}
           detailText={distanceText}
@@ -75,7 +75,7 @@ function TransportOption({
       );
     case GuideTransportationMode.taxi:
       return (
-        <GuideTransport.taxi
+        <GuideTransportWidget.taxi
           {...common}
           label={toUpperCaseInvariant(texts.tourplanActivityTaketaxi)}
           detailText={costText(transport)}
@@ -83,11 +83,15 @@ function TransportOption({
       );
     case GuideTransportationMode.walk:
       return (
-        <GuideTransport.walk {...common} label={toUpperCaseInvariant(texts.transitWalk)} detailText={distanceText} />
+        <GuideTransportWidget.walk
+          {...common}
+          label={toUpperCaseInvariant(texts.transitWalk)}
+          detailText={distanceText}
+        />
       );
     case GuideTransportationMode.publicTransit:
       return (
-        <GuideTransport.pt
+        <GuideTransportWidget.pt
           {...common}
           label={toUpperCaseInvariant(texts.guidePtCardTitle)}
           detailText={costText(transport)}

@@ -1,6 +1,5 @@
-import type { OpeningHours } from 'orvu_sdk/sdk/search/opening_hours';
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import { bestCategory } from '../../extensions/place_kinds';
+import { getOpeningHours } from '../../extensions/place_opening_hours';
 import type { EvStation } from '../../services/ev/ev_station';
 import { ErrorType } from '../../widgets/common/error_type';
 
@@ -22,24 +21,13 @@ export function placeErrorType(error: unknown): ErrorType {
   return ErrorType.generic;
 }
 
-/** The place's opening hours: the record that lists its best category, else its first; none without hours. */
-export function placeOpeningHours(place: Pick<Place, 'details'>): OpeningHours | null {
-  const records = place.details.openingHours;
-  const best = bestCategory(place)?.id;
-  return (
-    records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ??
-    records[0] ??
-    null
-  );
-}
-
 /** Restricted for a charging station whose record says so, else open or closed by the hours; none without hours. */
 export function placeOpeningState(
   place: Pick<Place, 'details'>,
   evStation: Pick<EvStation, 'restrictedAccess'> | null | undefined,
 ): PlaceOpeningState | null {
   if (evStation?.restrictedAccess === true) return PlaceOpeningState.restricted;
-  const hours = placeOpeningHours(place);
+  const hours = getOpeningHours(place);
   if (hours === null) return null;
   return hours.isOpen ? PlaceOpeningState.open : PlaceOpeningState.closed;
 }

@@ -13,13 +13,18 @@ import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { routeTestWorld } from '../../testing/route_test_frame';
 import { installNativeDialog } from '../../widgets/testing/native_dialog';
-import { mustStayOnlineInJapan, OffLineMaps } from './offline_maps_card';
+import { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
+import { MapBloc } from '../../services/map/map_bloc';
+import { MapViewCenter } from '../../services/records/map_view_center';
+import { toastsProvider } from '../../services/toasts/toasts_provider';
+import { LatLon } from '../../utils/lat_lon';
+import { JapanOfflineToastWidget, mustStayOnlineInJapan, OffLineMaps } from './offline_maps_card';
 
 installNativeDialog();
 // The Japan rule reads engine coordinates.
 beforeAll(() => startHost(async () => {}));
 
-function card(installed: readonly InstalledRegion[], { storageMegabytes = 0 } = {}) {
+function card(installed: readonly InstalledRegion[], { storageMegabytes = 0, japan = false } = {}) {
   const world = routeTestWorld();
   const { globals } = world;
   // Own values in place of the components' read-only getters.
@@ -42,18 +47,31 @@ function card(installed: readonly InstalledRegion[], { storageMegabytes = 0 } = 
   }) as MapUpdaterBloc;
   const offlineEvents = vi.spyOn(AnalyticsBloc.prototype, 'trackOfflineModeChange').mockResolvedValue();
   vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
+  // In Japan: the map centred on Tokyo, and the Japan region left out of the download list.
+  const strategy = Object.assign(
+    Object.create(DownloadableRegionStrategyHandler.prototype) as DownloadableRegionStrategyHandler,
+    {
+      hidesRegion: (id: number) => japan && id === 22928357,
+    },
+  );
+  if (japan)
+    vi.spyOn(MapBloc.prototype, 'phoneMapViewCenter', 'get').mockReturnValue(
+      new ValueNotifier(new MapViewCenter(new LatLon(35.68, 139.76), 1000, 14)),
+    );
+  const shown = vi.spyOn(toastsProvider, 'show');
   globals.router.define(
     '/card',
     () => (
       <main aria-label="card">
         <OffLineMaps />
+        <JapanOfflineToastWidget />
       </main>
     ),
     'fadeIn',
   );
   render(
     world.frame(
-      <ProvideMany values={[downloader, updater]}>
+      <ProvideMany values={[downloader, updater, strategy]}>
         <Navigator
           navigatorKey={globals.navigatorKey}
           initialRoute="/card"
@@ -63,7 +81,8 @@ function card(installed: readonly InstalledRegion[], { storageMegabytes = 0 } = 
       </ProvideMany>,
     ),
   );
-  return { globals, offlineEvents, updater };
+  const toastMessages = () => shown.mock.calls.map(([, toast]) => (toast.props as { message: string }).message);
+  return { globals, offlineEvents, updater, toastMessages };
 }
 
 const offline = () => screen.findByRole('radio', { name: 'Offline' });
@@ -134,5 +153,16 @@ describe('the offline-maps card', () => {
       mustStayOnlineInJapan(null, tokyo, false),
       mustStayOnlineInJapan(null, gothenburg, true),
     ]).toEqual([true, true, false, false]);
+  });
+
+  it('in Japan, with the Japan region left out, says the app must stay online in place of a dialog, and again as offline mode comes on', async () => {
+    const { globals, toastMessages } = card([], { japan: true });
+    await userEvent.click(await offline());
+    expect(toastMessages()).toEqual(['In Japan, stay online to use the app.']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(globals.prefs.isOfflineModeOn.value).toBe(false);
+    await act(() => globals.prefs.isOfflineModeOn.set(true));
+    await vi.waitFor(() => expect(toastMessages()).toHaveLength(2));
+    expect(toastMessages()[1]).toBe('In Japan, stay online to use the app.');
   });
 });

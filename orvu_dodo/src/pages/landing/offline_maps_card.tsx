@@ -4,10 +4,10 @@ import { useBuildContext, useValueListenable, type BuildContext } from 'platform
 import { isLocationLiesInJapan } from '../../extensions/japan_location';
 import { AppLocalizations } from '../../localizations/app_localizations.g';
 import { AnalyticsBloc } from '../../services/analytics/analytics_bloc';
-import { ConnectionBloc } from '../../services/connectivity/connection_bloc';
 import { Globals } from '../../services/globals/globals';
 import { MapBloc } from '../../services/map/map_bloc';
 import { DownloadableRegionStrategyHandler } from '../../services/map_downloader/downloadable_region_strategy_handler';
+import { useMapDownloadOrUpdateAllowed } from '../../services/map_downloader/downloaded_maps';
 import { MapUpdaterBloc } from '../../services/map_downloader/map_updater_bloc';
 import { MapsDownloaderBloc } from '../../services/map_downloader/maps_downloader_bloc';
 import { PositioningBloc } from '../../services/positioning/positioning_bloc';
@@ -88,21 +88,17 @@ export function showConnectToWifiDialog(context: BuildContext, texts: AppLocaliz
  * While the Wi-Fi dialog is open, a connection on which downloads may run closes it and opens the
  * maps download page: what the user went to do.
  */
-function useWifiFollowUp(context: BuildContext, connection: ConnectionBloc | undefined): void {
+function useWifiFollowUp(context: BuildContext, downloadAllowed: boolean): void {
   const globals = Globals.of(context);
   useEffect(() => {
-    if (connection === undefined) return undefined;
-    const onChange = (): void => {
-      const top = globals.routeObserver.routes.value.at(-1)?.settings.name ?? '';
-      if (!connection.isUpdateAllowed || !top.includes(connectToWifiDialogRoute)) return;
-      addPostFrameCallback(() => {
-        globals.navigatorState.pop();
-        void showMapsDownloadPage(context);
-      });
-    };
-    connection.connectivityResult.addListener(onChange);
-    return () => connection.connectivityResult.removeListener(onChange);
-  }, [connection, globals, context]);
+    if (!downloadAllowed) return;
+    const top = globals.routeObserver.routes.value.at(-1)?.settings.name ?? '';
+    if (!top.includes(connectToWifiDialogRoute)) return;
+    addPostFrameCallback(() => {
+      globals.navigatorState.pop();
+      void showMapsDownloadPage(context);
+    });
+  }, [downloadAllowed, globals, context]);
 }
 
 function MapUpdateIndicator(): ReactNode {
@@ -205,7 +201,7 @@ function OffLineMapsCard({
   const texts = AppLocalizations.of(context);
   const theme = AppTheme.of(context).designTheme;
   const globals = Globals.of(context);
-  const connection = context.maybeRead(ConnectionBloc);
+  const downloadAllowed = useMapDownloadOrUpdateAllowed();
   const analytics = AnalyticsBloc.of(context);
   const japanRule = useJapanRule(context);
   const installed = useValueListenable(downloader.installedRegions).filter((region) => region.status === 'installed');
@@ -213,7 +209,7 @@ function OffLineMapsCard({
   const repairing = useValueListenable(downloader.isRepairing);
   const updating = updateStatus === 'loading' || repairing;
   const japanToast = useRef<ToastKey | undefined>(undefined);
-  useWifiFollowUp(context, connection);
+  useWifiFollowUp(context, downloadAllowed);
 
   const onOfflineToggleChange = (goOffline: boolean): void => {
     if (goOffline && installed.length === 0) {
@@ -225,9 +221,7 @@ function OffLineMapsCard({
         ).key;
         return;
       }
-      void ((connection?.isUpdateAllowed ?? true)
-        ? showDownloadMapDialog(context, texts)
-        : showConnectToWifiDialog(context, texts));
+      void (downloadAllowed ? showDownloadMapDialog(context, texts) : showConnectToWifiDialog(context, texts));
       return;
     }
     void globals.prefs.isOfflineModeOn.set(goOffline).then(() => analytics.trackOfflineModeChange());

@@ -2,7 +2,7 @@ import type { Place } from 'orvu_sdk/sdk/search/place';
 import { getPdcName } from '../../extensions/place_address_extension';
 import { emailAddress, landlinePhone, websites } from '../../extensions/place_contacts';
 import { bestCategory } from '../../extensions/place_kinds';
-import { getOpeningHours } from '../../services/car_handlers/place_auto_map';
+import { getOpeningHoursString } from '../../extensions/place_opening_hours';
 import { ContactDetails, OpenHoursDetails } from '../../services/feedback/place_report_values';
 import type { FormInitialValues } from './tivra_form_validator';
 
@@ -14,7 +14,7 @@ export function placeContacts(place: Place | null): ContactDetails {
 
 /** The place's opening hours as one text, a line per entry; empty without any. */
 export function placeHoursText(place: Place | null): string {
-  return place === null ? '' : (getOpeningHours(place)?.text.join('\n') ?? '');
+  return place === null ? '' : (getOpeningHoursString(place) ?? '');
 }
 
 export function placeDisplayName(place: Place | null): string {

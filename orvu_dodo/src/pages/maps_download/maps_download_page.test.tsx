@@ -141,6 +141,34 @@ describe('the maps download page', () => {
     await waitFor(() => expect(screen.getByTestId('region-1752001')).toHaveAttribute('data-status', 'downloaded'));
   });
 
+  it("offers no download of a country while one of its areas downloads, on the country's own row atop its areas; its row in the continent's list still opens them", async () => {
+    await userEvent.click(await screen.findByRole('button', { name: 'Download maps' }));
+    const requests = access.downloaderFake.catalogueRequests;
+    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    await act(async () => requests.splice(0).forEach((answer) => answer(null, [europe])));
+    await userEvent.click(await screen.findByTestId('region-4'));
+    await userEvent.click(await screen.findByTestId('region-1752'));
+    const countryPage = await screen.findByRole('main', { name: 'Sweden' });
+    await userEvent.click(within(countryPage).getByTestId('region-1752001'));
+    await waitFor(() => expect(access.downloaderFake.downloads).toHaveLength(1));
+    await act(async () => access.downloaderFake.downloads[0]!.listener.onProgress(area.regionId, 10));
+    const country = within(countryPage).getByTestId('region-1752');
+    await waitFor(() => expect(country).toHaveAttribute('data-status', 'childDownloading'));
+    expect(within(country).getByTestId('Sweden_parent_disabled')).toBeInTheDocument();
+    await userEvent.click(country);
+    expect(access.downloaderFake.downloads).toHaveLength(1);
+    const continentPage = screen.getByRole('main', { name: 'Europe', hidden: true });
+    expect(within(continentPage).getByTestId('region-1752')).toHaveAttribute('data-status', 'showChilds');
+  });
+
+  it('under the Wi-Fi-only rule without a known Wi-Fi link, says to connect to Wi-Fi in place of a download', async () => {
+    await world.globals.prefs.isWifiOnlyMapDownloadEnabled.set(true);
+    const row = await findGothenburg();
+    await userEvent.click(row);
+    await waitFor(() => expect(toasts()).toEqual(['Connect to Wi-Fi to download maps']));
+    expect(access.downloaderFake.downloads).toHaveLength(0);
+  });
+
   it('tells a failed download on its tile', async () => {
     const row = await findGothenburg();
     await userEvent.click(row);

@@ -22,8 +22,15 @@ vi.mock('../../widgets/images/svg_network_asset_with_client', () => ({
   ),
 }));
 
-function placeIn(categoryId: string, { open = null as boolean | null } = {}): Place {
+/** An opening-hours entry: whether it says open, and the categories it is for. */
+type HoursEntry = readonly [boolean, readonly string[]];
+
+function placeIn(
+  categoryId: string,
+  { open = null as boolean | null, hours = null as readonly HoursEntry[] | null } = {},
+): Place {
   const categories = [{ id: categoryId } as PlaceCategory];
+  const entries = hours ?? (open === null ? [] : [[open, []] as const]);
   return {
     id: 'orvu:pool:7',
     title: 'Station',
@@ -34,7 +41,7 @@ function placeIn(categoryId: string, { open = null as boolean | null } = {}): Pl
     details: {
       categories,
       getPrimaryCategories: () => categories,
-      openingHours: open === null ? [] : [{ isOpen: open }],
+      openingHours: entries.map(([isOpen, ids]) => ({ isOpen, categories: ids.map((id) => ({ id })) })),
       images: [],
       ratings: [],
       contacts: [],
@@ -106,11 +113,27 @@ describe('SearchResultItem', () => {
     expect(screen.queryByText('Open now')).toBeNull();
   });
 
-  it('shows the opening state of other places', async () => {
-    await renderRow(
-      <SearchResultItem place={placeIn('100-1000-0000', { open: false })} onTap={vi.fn()} testId="row" />,
-    );
-    expect(screen.getByText('Closed now')).toBeInTheDocument();
+  it.each<[string, readonly HoursEntry[], string]>([
+    ['one entry', [[false, []]], 'Closed now'],
+    [
+      'the entry of its best category, not the first',
+      [
+        [false, ['100-1000-0009']],
+        [true, ['100-1000-0000']],
+      ],
+      'Open now',
+    ],
+    [
+      'the first entry when none is of its best category',
+      [
+        [false, ['100-1000-0009']],
+        [true, ['200-2000-0000']],
+      ],
+      'Closed now',
+    ],
+  ])('shows the opening state of other places by %s', async (_case, hours, shown) => {
+    await renderRow(<SearchResultItem place={placeIn('100-1000-0000', { hours })} onTap={vi.fn()} testId="row" />);
+    expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
 

@@ -15,7 +15,8 @@ import {
   AccommodationSearchResultWidget,
   GasStationSearchResultWidget,
 } from '../details/widgets/partner_search_result_widgets';
-import { OpenNowLabel, placeOpenNow } from '../details/widgets/place_opening_hours_label';
+import { OpenNowLabel } from '../details/widgets/place_opening_hours_label';
+import { getOpeningHours } from '../../extensions/place_opening_hours';
 import { RatingsAverage, RatingsStarsWidget } from '../details/widgets/ratings_stars_widget';
 import { SearchEVInfoWidget } from '../search/search_ev_info_widget';
 import { StandardResultDetailWidget } from '../search/standard_result_detail_widget';
@@ -57,7 +58,7 @@ function SearchDetailWidget({ place, evStation, fuelLine, services }: SearchDeta
   const distanceText = useDistanceText(coordinates);
   const alias = usePlaceAlias(serializedId(place), coordinates);
   const name = getPdcName(place, { aliasName: alias });
-  const isOpen = useMemo(() => placeOpenNow(place.details.openingHours), [place]);
+  const isOpen = useMemo(() => getOpeningHours(place)?.isOpen ?? null, [place]);
   const connectors = evStation?.sortedConnectors ?? [];
   const infoLine = connectors.length > 0 ? <SearchEVInfoWidget connectors={connectors} /> : (fuelLine ?? null);
   const body = { title: name.title, distanceText, subtitle: name.subtitle, infoLine };

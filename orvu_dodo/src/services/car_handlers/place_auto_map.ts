@@ -1,5 +1,4 @@
 import type { Place } from 'orvu_sdk/sdk/search/place';
-import type { OpeningHours } from 'orvu_sdk/sdk/search/opening_hours';
 import { CategoryMapping } from '../../categories/category_mapping';
 import { toLatLon } from '../../extensions/geo_coordinates_extensions';
 import { addressWithoutTitle, titleWithoutAddress } from '../../extensions/place_address_extension';
@@ -9,20 +8,10 @@ import {
   tripAdvisorRatingAverage,
   tripAdvisorRatingCount,
 } from '../../extensions/place_contacts';
+import { getOpeningHours, getOpeningHoursString } from '../../extensions/place_opening_hours';
 import { bestCategory, readableCategories } from '../../extensions/place_kinds';
 import { serializedId } from '../../extensions/place_serialized_id';
 import type { CarChannelMap, CarChannelValue } from './car_channel_map';
-
-/** The opening hours of the place's best category, else its first record. */
-export function getOpeningHours(place: Place): OpeningHours | null {
-  const records = place.details.openingHours;
-  const best = bestCategory(place)?.id;
-  return (
-    records.find((record) => best !== undefined && record.categories.some((category) => category.id === best)) ??
-    records[0] ??
-    null
-  );
-}
 
 /** The icon id of the place's best category; none without one. */
 export function getCategoryIconId(place: Place): string | null {
@@ -41,7 +30,7 @@ export function placeToCarChannelMap(place: Place, aliasName: string | null): Ca
     ['placeId', serializedId(place)],
     ['rating', tripAdvisorRatingAverage(place)],
     ['numberOfReviews', tripAdvisorRatingCount(place)],
-    ['openHours', hours === null ? null : hours.text.join('\n')],
+    ['openHours', getOpeningHoursString(place)],
     ['isOpen', hours === null ? null : hours.isOpen],
     ['phoneNumber', landlinePhone(place)],
     ['categories', readableCategories(place)],

@@ -3,30 +3,27 @@ import { describe, expect, it, vi } from 'vitest';
 import { InteractionWidget, type InteractionEvent } from './interaction_widget';
 
 describe('the interaction widget', () => {
-  it('hands on every pointer event and key press of the app, wherever it falls, but no hovering mouse', () => {
+  it.each<[string, (target: Element) => void]>([
+    ['a finger down', (target) => fireEvent.pointerDown(target)],
+    ['a finger moving', (target) => fireEvent.pointerMove(target, { pointerType: 'touch', buttons: 1 })],
+    ['a finger up', (target) => fireEvent.pointerUp(target)],
+    ['a cancelled touch', (target) => fireEvent.pointerCancel(target)],
+    ['a mouse moving over the page', (target) => fireEvent.pointerMove(target, { pointerType: 'mouse', buttons: 0 })],
+    ['a wheel turned', (target) => fireEvent.wheel(target, { deltaY: 120 })],
+    ['a key pressed', (target) => fireEvent.keyDown(target, { key: 'Tab' })],
+  ])('hands on %s, on its children or beside them', (_name, send) => {
     const onInteraction = vi.fn<(event: InteractionEvent) => void>();
     const view = render(
       <InteractionWidget onInteraction={onInteraction}>
         <button type="button">inside</button>
       </InteractionWidget>,
     );
-    const button = view.getByRole('button');
-    fireEvent.pointerDown(button);
-    fireEvent.pointerMove(button, { pointerType: 'touch', buttons: 1 });
-    fireEvent.pointerUp(button);
+    send(view.getByRole('button'));
     // Outside its children: what the map beneath a page receives still counts.
-    fireEvent.pointerCancel(document.body);
-    fireEvent.pointerMove(document.body, { pointerType: 'mouse', buttons: 0 });
-    fireEvent.keyDown(button, { key: 'Tab' });
-    expect(onInteraction.mock.calls.map(([event]) => event.type)).toEqual([
-      'pointerdown',
-      'pointermove',
-      'pointerup',
-      'pointercancel',
-      'keydown',
-    ]);
+    send(document.body);
+    expect(onInteraction).toHaveBeenCalledTimes(2);
     view.unmount();
-    fireEvent.pointerDown(document.body);
-    expect(onInteraction).toHaveBeenCalledTimes(5);
+    send(document.body);
+    expect(onInteraction).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,7 +22,7 @@ import { RatingLinkWidget } from '../../search/rating_link_widget';
 import { PtDisclaimerAndProviderInfo } from '../departures/pt_disclaimer_and_provider_info';
 import { TransitServicesDeparturesList } from '../departures/transit_services_departures_list';
 import { EvStationConnectorsDetails } from '../ev/ev_station_connectors_details';
-import { placeOpeningHours } from '../pdc_types';
+import { getOpeningHours } from '../../../extensions/place_opening_hours';
 import { PlaceOpeningHoursTile } from '../place_opening_hours_tile';
 import {
   CoordinatesTile,
@@ -89,7 +89,7 @@ export function PlaceDetailsContentList({
           ),
     [hideContacts, place],
   );
-  const hours = useMemo(() => placeOpeningHours(place), [place]);
+  const hours = useMemo(() => getOpeningHours(place), [place]);
   const phone = useMemo(() => landlinePhone(place), [place]);
   const sites = useMemo(() => placeLinksToShow(websites(place)), [place]);
   const mails = useMemo(() => emailAddress(place), [place]);

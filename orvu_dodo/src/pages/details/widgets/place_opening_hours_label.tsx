@@ -10,11 +10,6 @@ import { textStyleCss } from '../../../theme/vmk_text_style';
 import { SvgPictureWidget } from '../../../widgets/svg/svg_picture_widget';
 import { PlaceOpeningState } from '../pdc_types';
 
-/** Whether a place is open now, from its opening-hours details: open, closed, or none when unknown. */
-export function placeOpenNow(openingHours: readonly { readonly isOpen: boolean }[]): boolean | null {
-  return openingHours[0]?.isOpen ?? null;
-}
-
 /** "Open now" in green or "Closed now" in red. */
 export function OpenNowLabel({ isOpen }: { readonly isOpen: boolean }): ReactNode {
   const context = useBuildContext('OpenNowLabel');

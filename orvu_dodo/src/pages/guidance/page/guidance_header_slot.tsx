@@ -1,14 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Place } from 'orvu_sdk/sdk/search/place';
 import { useBuildContext, useValueListenable } from 'platform/toolkit';
 import { AppLocalizations } from '../../../localizations/app_localizations.g';
 import { PlaceAliasBloc } from '../../../services/collections/place_alias_bloc';
 import { DynamicRouterBloc } from '../../../services/guidance/dynamic_router_bloc';
 import { GuidanceBloc } from '../../../services/guidance/guidance_bloc';
-import { RoadSignFeedbackBloc } from '../../../services/guidance/road_sign_feedback_bloc';
 import { IncidentsBloc } from '../../../services/incidents/incidents_bloc';
-import { ReportIncidentBloc } from '../../../services/incidents/report_incident_bloc';
-import { SpeedLimitFeedbackBloc } from '../../../services/feedback/speed_limit_feedback_bloc';
 import { RestAreaBloc } from '../../../services/rest_areas/rest_area_bloc';
 import { RecentBloc } from '../../../services/search/recent_bloc';
 import { SearchState } from '../../../services/search/search_state';
@@ -38,6 +35,7 @@ import { RoadSignFeedbackHeader } from '../../feedback/road_sign_feedback';
 import { SpeedLimitFeedbackHeader } from '../speed_limit_feedback/speed_limit_feedback';
 import { GuidanceStatusWidget } from '../widgets/guidance_progress/guidance_status_widget';
 import { GuidanceHeaderSwitch } from './guidance_header_switch';
+import { usePanelOpenings } from './use_panel_openings';
 import {
   GuidanceHeaderKind,
   GuidancePageMode,
@@ -186,37 +184,6 @@ export function GuidanceHeaderSlot(props: GuidanceHeaderSlotProps): ReactNode {
       {headerCard}
     </GuidanceHeaderSwitch>
   );
-}
-
-/** An opening feedback or report raises the sheet and closes the panels it replaces; the faster route's card lowers it. */
-function usePanelOpenings(reroutingCardShown: boolean, closeRoadSignFeedback: () => void): void {
-  const context = useBuildContext('GuidancePanelOpenings');
-  const sheet = ScrollingScreenController.of(context);
-  const speedLimitFeedback = SpeedLimitFeedbackBloc.of(context);
-  const reportIncident = ReportIncidentBloc.of(context);
-  const roadSignFeedback = useValueListenable(RoadSignFeedbackBloc.of(context).feedbackState);
-  const speedLimitFeedbackOpen = useValueListenable(speedLimitFeedback.isOpen);
-  const incidentReportOpen = useValueListenable(reportIncident.isOpen);
-  useEffect(() => {
-    if (roadSignFeedback === null) return;
-    if (speedLimitFeedback.isOpen.value) speedLimitFeedback.onClose();
-    reportIncident.close();
-    void sheet.animateToMiddle();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [roadSignFeedback, sheet]);
-  useEffect(() => {
-    if (!speedLimitFeedbackOpen) return;
-    closeRoadSignFeedback();
-    void sheet.animateToMiddle();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [speedLimitFeedbackOpen, sheet]);
-  useEffect(() => {
-    if (incidentReportOpen) void sheet.animateToMiddle();
-  }, [incidentReportOpen, sheet]);
-  useEffect(() => {
-    if (!reroutingCardShown) return;
-    void sheet.animateToBottom();
-  }, [reroutingCardShown, sheet]);
 }
 
 type HeaderRowKind = 'stopActions' | 'shortcuts';
