@@ -1,9 +1,12 @@
 // The app's folders as layers, checked by `npm test` (scripts/layers.mjs): a folder imports only
-// from the folders below it (inside `widgets/` and `pages/`, from its sub-layer and those below),
-// and no circle of imports crosses from one folder into another.
-// docs/decisions/layers.md ("The app's layers") says why the order is this one.
+// from the folders below it (inside `services/`, `widgets/` and `pages/`, from its sub-layer and
+// those below), and no circle of imports crosses from one folder into another. The stand-in
+// engine's folders are in sub-layers too, and in the other workspaces no folders import one
+// another in a circle. docs/decisions/layers.md ("The app's layers", "`platform/` sub-folders")
+// says why the orders are these.
 
-const app = '^orvu_dodo/src/';
+const appFolder = 'orvu_dodo/src/';
+const app = `^${appFolder}`;
 
 /**
  * Sub-layers of `widgets/` and of `pages/`, top first: a folder imports only from its own sub-layer
@@ -90,18 +93,24 @@ const pagesSubLayers = [
  */
 const layers = [
   { name: 'shell', paths: [`${app}[^/]+\\.tsx?$`, `${app}startup/`] },
-  { name: 'pages', paths: [`${app}pages/`], folder: 'pages', checkFolderCircles: true, subLayers: pagesSubLayers },
+  {
+    name: 'pages',
+    paths: [`${app}pages/`],
+    folder: `${appFolder}pages`,
+    checkFolderCircles: true,
+    subLayers: pagesSubLayers,
+  },
   {
     name: 'widgets',
     paths: [`${app}widgets/`],
-    folder: 'widgets',
+    folder: `${appFolder}widgets`,
     checkFolderCircles: true,
     subLayers: widgetsSubLayers,
   },
   {
     name: 'services',
     paths: [`${app}services/`],
-    folder: 'services',
+    folder: `${appFolder}services`,
     checkFolderCircles: true,
     subLayers: [
       {
@@ -180,6 +189,46 @@ const layers = [
   { name: 'base', paths: [`${app}base/`] },
 ];
 
+/**
+ * The stand-in engine's sub-layers, top first: the engine itself (its root: the entry points, the
+ * modules' list and the public index); guidance; the map view and the traffic it draws; the
+ * modules of routes, search, positions, map data and the small ones; the core module, which holds
+ * the engine instance and the contract every module meets; and at the bottom the machinery that
+ * knows no module (the kernel's handles, types and conversions, the renderer) and the built-in world.
+ */
+const engineSubLayers = [
+  { name: 'engine', folders: ['(root)'] },
+  { name: 'guidance', folders: ['trafficawarenavigation', 'navigation'] },
+  { name: 'map view', folders: ['mapview', 'traffic'] },
+  {
+    name: 'modules',
+    folders: ['routing', 'search', 'location', 'maploader', 'animation', 'gestures', 'probedata', 'transport', 'venue'],
+  },
+  { name: 'core', folders: ['core'] },
+  { name: 'kernel and renderer', folders: ['kernel', 'render'] },
+  { name: 'world', folders: ['world'] },
+];
+
+/**
+ * Folders outside the app whose subfolders import one way: no circle of imports joins them, and
+ * the engine's follow its sub-layers. Each folder's own files count as one member, '(root)'.
+ * docs/decisions/layers.md ("`platform/` sub-folders") names the folders left out and why.
+ */
+const foldersApart = [
+  { name: 'engine', folder: 'platform/engine', checkFolderCircles: true, subLayers: engineSubLayers },
+  ...[
+    'platform/engine/core',
+    'platform/engine/navigation',
+    'platform/engine/render',
+    'platform/engine/routing',
+    'backend_client/src',
+    'guides_client/src',
+    'user_service_client/src',
+    'orvu_audio_mapper_plugin/src',
+    'e2e',
+  ].map((folder) => ({ name: folder, folder, checkFolderCircles: true })),
+];
+
 const tests = ['\\.(test|bench)\\.tsx?$', '/testing/'];
 
 /** One rule per layer: nothing in it imports a layer above it. */
@@ -196,10 +245,10 @@ const downwardOnly = layers.slice(1).map((layer, index) => ({
 
 /** The path of a sub-layer's member: a subfolder, or the layer's own top files. */
 function memberPath(layer, folder) {
-  return folder === '(root)' ? `${app}${layer.folder}/[^/]+$` : `${app}${layer.folder}/${folder}/`;
+  return folder === '(root)' ? `^${layer.folder}/[^/]+$` : `^${layer.folder}/${folder}/`;
 }
 
-const subLayered = layers.filter((layer) => (layer.subLayers ?? []).length > 0);
+const subLayered = [...layers, ...foldersApart].filter((layer) => (layer.subLayers ?? []).length > 0);
 
 /** Per layer with sub-layers, one rule per sub-layer below the top: nothing in it imports a sub-layer above it. */
 const subLayersDownwardOnly = subLayered.flatMap((layer) =>
@@ -221,7 +270,7 @@ const subLayersComplete = subLayered.map((layer) => ({
   severity: 'error',
   comment: `Every folder of ${layer.name} belongs to one of its sub-layers: add a new one to its list in .dependency-cruiser.cjs and to docs/decisions/layers.md.`,
   from: {
-    path: `${app}${layer.folder}/`,
+    path: `^${layer.folder}/`,
     pathNot: [
       ...layer.subLayers.flatMap((subLayer) => subLayer.folders.map((folder) => memberPath(layer, folder))),
       ...tests,
@@ -276,6 +325,9 @@ module.exports = {
   },
 };
 
-// scripts/layers.mjs reads the list for its check of folder circles. Not enumerable, so that
+// scripts/layers.mjs reads the folders for its check of folder circles. Not enumerable, so that
 // dependency-cruiser, which refuses any key of its configuration it does not know, never sees it.
-Object.defineProperty(module.exports, 'layers', { value: layers, enumerable: false });
+Object.defineProperty(module.exports, 'folderCircleChecks', {
+  value: [...layers, ...foldersApart].filter((layer) => layer.checkFolderCircles === true),
+  enumerable: false,
+});

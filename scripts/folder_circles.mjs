@@ -1,13 +1,12 @@
-// The folder graph of one layer of the app and its circles: which subfolders import one another
-// in a circle, whether directly or through others. scripts/layers.mjs reads it from
-// dependency-cruiser's modules.
+// The folder graph of one layer of the app, or of another folder, and its circles: which
+// subfolders import one another in a circle, whether directly or through others.
+// scripts/layers.mjs reads it from dependency-cruiser's modules.
 
-const app = 'orvu_dodo/src/';
 const isTest = (path) => /\.(test|bench)\.tsx?$/.test(path) || path.includes('/testing/');
 
-/** The subfolder of `layerFolder` a path is in ('(root)' for the layer's own files), or null outside it. */
+/** The subfolder of `layerFolder` (a path from the repository's top) a path is in ('(root)' for the folder's own files), or null outside it. */
 function subfolderOf(layerFolder, path) {
-  const prefix = `${app}${layerFolder}/`;
+  const prefix = `${layerFolder}/`;
   if (!path.startsWith(prefix)) return null;
   const rest = path.slice(prefix.length);
   const slash = rest.indexOf('/');

@@ -26,7 +26,7 @@ describe('folder circles of a layer', () => {
         'collections/tap.ts': ['map/tap_listener.ts'],
         'prefs/prefs.ts': ['storage/storage.ts', 'place_data_addresses.ts'],
       }),
-      'services',
+      'orvu_dodo/src/services',
     );
     expect(folderCircles(edges)).toEqual(
       [
@@ -44,7 +44,7 @@ describe('folder circles of a layer', () => {
         'trip/testing/trip_fixture.ts': ['guidance/guidance_bloc.ts'],
         'trip/trip_bloc.ts': ['orvu_dodo/src/widgets/guidance/panel.tsx'],
       }),
-      'services',
+      'orvu_dodo/src/services',
     );
     expect([...edges.keys()]).toEqual(['guidance>trip']);
     expect(folderCircles(edges)).toEqual([]);
@@ -53,11 +53,30 @@ describe('folder circles of a layer', () => {
   it('reports every import between two folders of a circle, and none that leaves it', () => {
     const edges = folderGraph(
       modules({ 'a/one.ts': ['b/two.ts', 'c/three.ts'], 'b/two.ts': ['a/four.ts'] }),
-      'services',
+      'orvu_dodo/src/services',
     );
     const report: string = circlesReport({ name: 'services' }, edges, folderCircles(edges));
     expect(report).toContain('a, b import one another in a circle');
     expect(report).toContain(`${s}b/two.ts -> ${s}a/four.ts`);
     expect(report).not.toContain('three.ts');
+  });
+
+  it("reads a folder outside the app, its own files as one member and a subfolder's deeper files as the subfolder's", () => {
+    const engine = 'platform/engine/';
+    const edges = folderGraph(
+      [
+        { source: `${engine}index.ts`, dependencies: [{ resolved: `${engine}kernel/handle_table.ts` }] },
+        { source: `${engine}kernel/proxies.ts`, dependencies: [{ resolved: `${engine}handle_table.ts` }] },
+        { source: `${engine}world/build/cutter.ts`, dependencies: [{ resolved: `${engine}render/style.ts` }] },
+        { source: `${engine}render/style.ts`, dependencies: [{ resolved: `${engine}world/geo_math.ts` }] },
+        { source: `${s}map/map_bloc.ts`, dependencies: [{ resolved: `${engine}index.ts` }] },
+      ],
+      'platform/engine',
+    );
+    expect([...edges.keys()].sort()).toEqual(['(root)>kernel', 'kernel>(root)', 'render>world', 'world>render']);
+    expect(folderCircles(edges)).toEqual([
+      ['(root)', 'kernel'],
+      ['render', 'world'],
+    ]);
   });
 });

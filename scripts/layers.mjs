@@ -1,8 +1,8 @@
 // Checks the app's folder layers with dependency-cruiser (.dependency-cruiser.cjs): imports run
-// only downward, between layers and between the sub-layers of a layer, and no circle of imports
-// crosses folders. For the layers that ask for it, no circle of imports joins their subfolders
-// either, which the file-level rules cannot see: a folder may import another through one file and
-// be imported back through an unrelated one. In every workspace, no files import one another in a
+// only downward, between layers and between the sub-layers of a layer (the engine's too), and no
+// circle of imports crosses folders. For the layers and the folders that ask for it, no circle of
+// imports joins their subfolders either, which the file-level rules cannot see: a folder may
+// import another through one file and be imported back through an unrelated one. In every workspace, no files import one another in a
 // circle of any length, and no app file is over 800 lines.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -49,7 +49,7 @@ function cruise() {
 export async function checkLayers() {
   // Loaded here, not at the top: `npm test` imports this file before it installs what is missing.
   const { format } = await import('dependency-cruiser');
-  const { layers } = createRequire(import.meta.url)(join(repoRoot, '.dependency-cruiser.cjs'));
+  const { folderCircleChecks } = createRequire(import.meta.url)(join(repoRoot, '.dependency-cruiser.cjs'));
   const { result, errors } = await cruise();
   if (result === null) {
     console.log('layers: FAILED');
@@ -59,7 +59,7 @@ export async function checkLayers() {
   const rules = await format(result, { outputType: 'err' });
   const reports = [];
   if (rules.exitCode !== 0) reports.push(rules.output);
-  for (const layer of layers.filter((candidate) => candidate.checkFolderCircles === true)) {
+  for (const layer of folderCircleChecks) {
     const edges = folderGraph(result.modules, layer.folder);
     const circles = folderCircles(edges);
     if (circles.length > 0) reports.push(circlesReport(layer, edges, circles));

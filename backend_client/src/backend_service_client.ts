@@ -8,7 +8,7 @@ import {
   BearerAuthInterceptor,
   OAuthInterceptor,
 } from './auth/auth_interceptors';
-import { standardSerializers, type SerializerRegistry } from './serializers';
+import { standardSerializers, type SerializerRegistry } from './model/serializers';
 
 /**
  * The backend client's root: its HTTP client, with the four authentication interceptors after

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NativeLibrary } from '../runtime/native_library';
 import { Engine } from './engine';
-import type { EngineModule } from './kernel/engine_module';
+import type { EngineModule } from './core/engine/engine_module';
 import { customLibraryName, defaultLibraryName } from './library_names';
 import { recordRow } from './kernel/type_rows';
 

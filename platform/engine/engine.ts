@@ -1,7 +1,7 @@
 import { processSymbols, SymbolTable, type NativeFunction } from '../runtime/native_library';
 import { nativeMemory, type NativeMemory } from '../runtime/native_memory';
 import { linkProcessLibrary } from '../runtime/process_context';
-import { HandleTable } from './handle_table';
+import { HandleTable } from './kernel/handle_table';
 import { builtinValueOperations } from './kernel/builtin_values';
 import { CallbackQueues } from './kernel/callback_queues';
 import type { ConversionContext } from './kernel/conversion_operations';
@@ -11,7 +11,7 @@ import { Finalizers } from './kernel/finalizers';
 import { EngineInstance } from './core/engine/engine_instance';
 import { sdkOptionsRecord, type EngineInstanceSettings } from './core/engine/engine_instance_settings';
 import { engineModules } from './engine_modules';
-import { ownsEntryPoint, type EngineModule, type EngineModuleContext } from './kernel/engine_module';
+import { ownsEntryPoint, type EngineModule, type EngineModuleContext } from './core/engine/engine_module';
 import { HostBridge } from './kernel/host_bridge';
 import { ObjectCache } from './kernel/object_cache';
 import { Proxies } from './kernel/proxies';

@@ -2,7 +2,7 @@ import { animationModule } from './animation/animation_module';
 import { coreEngineModule } from './core/engine/core_engine_module';
 import { coreModule } from './core/core_module';
 import { gesturesModule } from './gestures/gestures_module';
-import type { EngineModule } from './kernel/engine_module';
+import type { EngineModule } from './core/engine/engine_module';
 import { locationModule } from './location/location_module';
 import { mapviewModule } from './mapview/mapview_module';
 import { mapSceneModule } from './mapview/map_scene_module';

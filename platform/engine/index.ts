@@ -1,5 +1,5 @@
 export { Engine, createEngine, currentEngine, type EngineCall, type EngineOptions } from './engine';
-export { HandleTable, type Handle, type ValueClass } from './handle_table';
+export { HandleTable, type Handle, type ValueClass } from './kernel/handle_table';
 export { customLibraryName, defaultLibraryName } from './library_names';
 
 export { waitHasIncoming, waitStopped, waitTimedOut, type CallbackQueues } from './kernel/callback_queues';
@@ -40,7 +40,7 @@ export {
   cacheLookupEntryPoint,
   cacheStoreEntryPoint,
 } from './kernel/runtime_entry_points';
-export { memberEntryPoints, type EngineModule, type EngineModuleContext } from './kernel/engine_module';
+export { memberEntryPoints, type EngineModule, type EngineModuleContext } from './core/engine/engine_module';
 export { engineModules } from './engine_modules';
 export { answerLater } from './kernel/later_answers';
 export { recordGiver, type RecordGiver } from './kernel/engine_record_giver';
@@ -52,7 +52,7 @@ export { EngineTaskHandle } from './core/task_handle_members';
 export { EngineTimeRule } from './core/time_rule_members';
 export { LocationListenerSet } from './core/location_listeners';
 export { ProxyListenerSet } from './kernel/proxy_listener_set';
-export { locationSourceOf, locationSourceParameter, type LocationSourceMode } from './location/location_source_mode';
+export { locationSourceOf, locationSourceParameter, type LocationSourceMode } from './core/engine/location_source_mode';
 export {
   EngineInstance,
   authenticationErrors,

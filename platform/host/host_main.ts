@@ -1,5 +1,5 @@
 import { createEngine } from '../engine/engine';
-import { guidedReplayOf, locationSourceOf } from '../engine/location/location_source_mode';
+import { guidedReplayOf, locationSourceOf } from '../engine/core/engine/location_source_mode';
 import { inIdleSlot } from '../engine/mapview/idle_slot';
 import { configurePageAnalytics } from '../services/analytics/page_configuration';
 import { CrashReporting } from '../services/crash_reporting/crash_reporting';

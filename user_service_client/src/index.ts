@@ -1,4 +1,4 @@
-export { UserServiceClient } from './api/user_service_client';
+export { UserServiceClient } from './user_service_client';
 export { CurrentLocationRequestDto } from './model/current_location_request_dto';
 export { UserProfileDto } from './model/user_profile_dto';
 export { UserTrackingRequestDto } from './model/user_tracking_request_dto';

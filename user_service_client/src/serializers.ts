@@ -1,5 +1,5 @@
 import { listKind, type WireKind } from 'backend_client/model/record_shape';
-import { SerializerRegistry } from 'backend_client/serializer_registry';
+import { SerializerRegistry } from 'backend_client/model/serializer_registry';
 import { AdminUserCreateRequestDto } from './model/admin_user_create_request_dto';
 import { AdminUserDto } from './model/admin_user_dto';
 import { AdminUserUpdateRequestDto } from './model/admin_user_update_request_dto';

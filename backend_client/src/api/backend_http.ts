@@ -14,6 +14,11 @@ export interface BackendRequestOptions {
   readonly extra: { readonly secure?: readonly SecurityScheme[] };
 }
 
+/** A step every request passes through before it is sent; it may add to the request, never refuse it. */
+export interface BackendInterceptor {
+  onRequest(options: BackendRequestOptions): BackendRequestOptions;
+}
+
 /** The transport's answer: its status and the body read as JSON (none for an empty body). */
 export interface BackendAnswer {
   readonly statusCode: number;

@@ -1,6 +1,5 @@
 import { JsonDouble, LosslessJson } from 'platform/runtime';
-import type { BackendInterceptor } from '../auth/auth_interceptors';
-import type { BackendAnswer, BackendHttp, BackendRequestOptions } from './backend_http';
+import type { BackendAnswer, BackendHttp, BackendInterceptor, BackendRequestOptions } from './backend_http';
 
 /** What every request of one client carries: its base address, headers and query parameters. */
 export interface BackendBaseOptions {

@@ -2,7 +2,7 @@
 import { percentilesText } from 'orvu_sdk/testing/world_routing';
 import { backendHandler } from 'platform/services/backend';
 import { bench, describe } from 'vitest';
-import { searchAnswerKind, standardSerializers } from '../serializers';
+import { searchAnswerKind, standardSerializers } from '../model/serializers';
 import { readAnswerJson } from './backend_http_client';
 
 const rounds = Number(process.env.BACKEND_BENCH_ROUNDS ?? 200);

@@ -1,7 +1,12 @@
 import type { AutosuggestServices, LookupServices, SearchServices } from '../model/place_services';
 import { AutosuggestRequest, LookupRequest, SearchRequest } from '../model/place_service_requests';
 import type { WireKind } from '../model/record_shape';
-import { autosuggestAnswerKind, lookupAnswerKind, searchAnswerKind, type SerializerRegistry } from '../serializers';
+import {
+  autosuggestAnswerKind,
+  lookupAnswerKind,
+  searchAnswerKind,
+  type SerializerRegistry,
+} from '../model/serializers';
 import {
   BackendClientError,
   partnerOperationsSecurity,

@@ -1,9 +1,4 @@
-import type { BackendRequestOptions, SecurityScheme } from '../api/backend_http';
-
-/** A step every request passes through before it is sent; it may add to the request, never refuse it. */
-export interface BackendInterceptor {
-  onRequest(options: BackendRequestOptions): BackendRequestOptions;
-}
+import type { BackendInterceptor, BackendRequestOptions, SecurityScheme } from '../api/backend_http';
 
 /** A basic credential; no operation of the backend asks for one. */
 export interface BasicAuthInfo {

@@ -34,8 +34,8 @@ import {
   PageAppConfigurationDto,
   AppConfigurationResponseDto,
 } from './admin_records';
-import { lookupAnswerKind, searchAnswerKind, standardSerializers } from '../serializers';
-import { Date as CalendarDate, DateSerializer } from '../date';
+import { lookupAnswerKind, searchAnswerKind, standardSerializers } from './serializers';
+import { Date as CalendarDate, DateSerializer } from './date';
 
 const mode = { light: 'l', dark: 'd' };
 const moreinfo = { text: 'More', url: 'https://example.com' };

@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from '../core/engine/engine_module';
 import { classRow, enumerationRow } from '../kernel/type_rows';
 import { easingMembers } from './easing_members';
 

@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../runtime/errors';
 import type { NativeFunction } from '../../runtime/native_library';
-import type { HandleTable } from '../handle_table';
+import type { HandleTable } from '../kernel/handle_table';
 import type { EngineObjectValue } from '../kernel/engine_object';
 
 /** How many easing functions the engine has; each is named by its number, from 0. */

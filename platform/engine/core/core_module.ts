@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from './engine/engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, recordRow } from '../kernel/type_rows';
 import { anchor2dMembers } from './anchor2d_members';
 import { angleRangeMembers } from './angle_range_members';

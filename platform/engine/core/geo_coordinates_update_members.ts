@@ -1,5 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
+import type { Handle } from '../kernel/handle_table';
 import { recordGiver } from '../kernel/engine_record_giver';
 import type { TypeTable } from '../kernel/type_table';
 import type { ValueKinds } from '../kernel/value_kinds';

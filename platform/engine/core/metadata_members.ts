@@ -1,5 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from '../kernel/handle_table';
 import type { EngineObjectValue } from '../kernel/engine_object';
 import type { ValueKinds } from '../kernel/value_kinds';
 

@@ -1,4 +1,4 @@
-import type { EngineModule } from '../kernel/engine_module';
+import type { EngineModule } from '../core/engine/engine_module';
 import { classRow } from '../kernel/type_rows';
 
 /** The engine's gestures module: a map view's gesture settings, which come with the map view. */

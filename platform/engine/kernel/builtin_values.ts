@@ -1,7 +1,7 @@
 import { StateError } from '../../runtime/errors';
 import type { NativeFunction } from '../../runtime/native_library';
 import type { Address, NativeMemory } from '../../runtime/native_memory';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from './handle_table';
 import { boxOperations, releaser, type ConversionContext } from './conversion_operations';
 import { EngineBlob, EngineLocale, EngineString, type LocaleParts } from './engine_values';
 

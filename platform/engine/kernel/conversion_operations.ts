@@ -1,5 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle, HandleTable, ValueClass } from '../handle_table';
+import type { Handle, HandleTable, ValueClass } from './handle_table';
 import { EngineIterator, EngineList, EngineMap, EngineRecord, NullableBox } from './engine_values';
 import type { Finalizers } from './finalizers';
 import { engineTypeId, type EngineObjectValue } from './engine_object';

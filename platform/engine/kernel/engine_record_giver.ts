@@ -1,4 +1,4 @@
-import type { Handle } from '../handle_table';
+import type { Handle } from './handle_table';
 import type { EngineRecord } from './engine_values';
 import type { TypeTable } from './type_table';
 import type { ValueKinds } from './value_kinds';

@@ -1,5 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from './handle_table';
 import type { ValueKinds } from './value_kinds';
 import type { TypeRef } from './type_rows';
 

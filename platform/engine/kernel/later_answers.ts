@@ -1,4 +1,4 @@
-import type { Handle } from '../handle_table';
+import type { Handle } from './handle_table';
 import type { EngineThreads } from './engine_threads';
 import type { Proxies } from './proxies';
 

@@ -1,4 +1,4 @@
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from './handle_table';
 import type { HostBridge } from './host_bridge';
 import { EngineProxy } from './proxies';
 

@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../runtime/errors';
 import type { NativeMemory } from '../../runtime/native_memory';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from './handle_table';
 import type { CallbackQueues } from './callback_queues';
 import type { EngineObjectValue } from './engine_object';
 import type { InterfaceRow } from './type_rows';

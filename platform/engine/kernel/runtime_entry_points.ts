@@ -1,5 +1,5 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
+import type { Handle } from './handle_table';
 import type { CallbackQueues, DrainPort } from './callback_queues';
 import type { HostBridge } from './host_bridge';
 import type { ObjectCache } from './object_cache';

@@ -1,6 +1,6 @@
 import { StateError } from '../../runtime/errors';
 import type { NativeMemory } from '../../runtime/native_memory';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from './handle_table';
 import {
   EngineBlob,
   EngineList,

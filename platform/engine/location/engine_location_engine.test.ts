@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEngine } from '../engine';
-import type { Handle } from '../handle_table';
+import type { Handle } from '../kernel/handle_table';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { InterfaceRow } from '../kernel/type_rows';
 import { distanceMeters } from '../world/geo_math';
@@ -11,7 +11,7 @@ import { EngineLocationEngine } from './engine_location_engine';
 import type { GeolocationLike } from './geolocation_source';
 import { LocationDevice } from './location_device';
 import { locationOptionsPreset } from './location_presets';
-import type { LocationSourceMode } from './location_source_mode';
+import type { LocationSourceMode } from '../core/engine/location_source_mode';
 
 const engine = createEngine();
 const town = new World(townWorldContent());

@@ -1,3 +1,4 @@
+import type { GuidedReplayOptions } from '../core/engine/location_source_mode';
 import type { EngineThreads } from '../kernel/engine_threads';
 import { earthRadiusMeters, type LatLng } from '../world/geo_math';
 import type { Route } from '../world/routing/route_model';
@@ -21,14 +22,6 @@ const leavingTurnDegrees = 60;
 /** ... at this speed (m/s), for at most this far (metres), until a new route comes. */
 const leavingSpeed = 10;
 const leavingMeters = 400;
-
-/** How the replay of the guided route drives: where it leaves the route, and how much faster than planned. */
-export interface GuidedReplayOptions {
-  /** Metres along the first route guided after which the vehicle leaves it, once; none: it never does. */
-  readonly deviationMeters: number | null;
-  /** The planned speeds are multiplied by this. */
-  readonly speedFactor: number;
-}
 
 /** The point `meters` from `from` in the direction `bearing` (degrees from north). */
 function pointTowards(from: LatLng, bearing: number, meters: number): LatLng {

@@ -1,10 +1,9 @@
 import type { EngineRecord } from '../kernel/engine_values';
 import type { GeoBounds, LatLng } from '../world/geo_math';
 import { GuidedRouteBoard } from './guided_route_board';
-import type { GuidedReplayOptions } from './guided_replay_source';
 import type { World } from '../world/world';
 import type { GeolocationLike } from './geolocation_source';
-import type { LocationSourceMode } from './location_source_mode';
+import type { GuidedReplayOptions, LocationSourceMode } from '../core/engine/location_source_mode';
 import { ReplayTrack } from './replay_track';
 import type { ReplayClock } from './replay_source';
 

@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import { recordGiver } from '../kernel/engine_record_giver';
 import { EngineLocationEngine } from './engine_location_engine';
 import type { LocationDevice } from './location_device';

@@ -1,5 +1,5 @@
-import type { EngineModule } from '../kernel/engine_module';
-import { memberEntryPoints } from '../kernel/engine_module';
+import type { EngineModule } from '../core/engine/engine_module';
+import { memberEntryPoints } from '../core/engine/engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, recordRow } from '../kernel/type_rows';
 import { guidedRouteBoard } from './guided_route_board';
 import { LocationDevice } from './location_device';

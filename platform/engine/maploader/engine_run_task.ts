@@ -1,6 +1,6 @@
 import { StateError } from '../../runtime/errors';
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from '../kernel/handle_table';
 import type { EngineObjectValue } from '../kernel/engine_object';
 import type { HeldProxy } from './held_proxy';
 import type { RunControl } from './run_control';

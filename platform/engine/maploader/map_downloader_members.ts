@@ -1,7 +1,7 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import { EngineTaskHandle } from '../core/task_handle_members';
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import type { WorldRegion } from '../world/regions/region_tree';
 import { MapLoaderRecords } from './engine_records';
 import { EngineRunTask } from './engine_run_task';

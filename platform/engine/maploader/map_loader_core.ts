@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import type { EngineInstance } from '../core/engine/engine_instance';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import { runTaskMembers } from './engine_run_task';
 import type { HeldProxy } from './held_proxy';
 import { indexedDbInstallationStore } from './installation_store';

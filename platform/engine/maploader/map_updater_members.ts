@@ -1,8 +1,8 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import { worldCatalogXrn } from '../core/engine/engine_instance_settings';
 import { EngineTaskHandle } from '../core/task_handle_members';
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { RegionTree, WorldRegion } from '../world/regions/region_tree';
 import { MapLoaderRecords } from './engine_records';

@@ -2,7 +2,7 @@ import { ArgumentError } from '../../runtime/errors';
 import type { NativeFunction } from '../../runtime/native_library';
 import { easingCurve } from '../animation/easing_curves';
 import { EngineEasing } from '../animation/easing_members';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from '../kernel/handle_table';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { ValueKinds } from '../kernel/value_kinds';
 import { EngineCameraAnimation } from './camera_animation';

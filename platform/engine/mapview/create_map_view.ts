@@ -1,5 +1,5 @@
-import type { Engine } from '../engine';
-import type { Handle } from '../handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
+import type { Handle } from '../kernel/handle_table';
 import { createMaplibreRenderer, type CameraState } from '../render';
 import { HeadlessRenderer } from '../render/headless_renderer';
 import { EngineMapView, type RendererFactory } from './engine_map_view';
@@ -20,11 +20,14 @@ export const defaultRendererFactory: RendererFactory = (surface, camera, viewpor
     : // The view shows the data's notice as its watermark, so maplibre-gl shows no control of its own.
       createMaplibreRenderer(surface.element, camera, { attributionControl: false });
 
+/** What a view is made over of the engine (the engine itself, as the host hands it): its tables and its world. */
+type MapViewEngine = Pick<EngineModuleContext, 'handles' | 'kinds' | 'types' | 'proxies' | 'world'>;
+
 /**
  * Makes a map view of `engine` on `surface`, as the host does for a native view it created,
  * and answers the host's own handle of it: the address the host hands to the app.
  */
-export function createMapView(engine: Engine, surface: MapSurface, options: MapViewOptions = {}): Handle {
+export function createMapView(engine: MapViewEngine, surface: MapSurface, options: MapViewOptions = {}): Handle {
   const view = new EngineMapView(surface, {
     proxies: engine.proxies,
     kinds: engine.kinds,

@@ -1,5 +1,5 @@
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { LatLng } from '../world/geo_math';
 import { colorOfRecord, type EngineColor } from './engine_color';

@@ -1,4 +1,4 @@
-import type { Handle } from '../handle_table';
+import type { Handle } from '../kernel/handle_table';
 import type { EngineObjectValue } from '../kernel/engine_object';
 import { ProxyListenerSet } from '../kernel/proxy_listener_set';
 import type { Proxies } from '../kernel/proxies';

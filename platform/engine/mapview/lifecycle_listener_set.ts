@@ -1,4 +1,4 @@
-import type { Handle } from '../handle_table';
+import type { Handle } from '../kernel/handle_table';
 import { ProxyListenerSet } from '../kernel/proxy_listener_set';
 
 /** Listeners of which a newly added one can be told, alone, what the others heard before it came. */

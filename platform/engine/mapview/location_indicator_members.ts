@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import { EngineLocationIndicator } from './location_indicator_item';
 import { EngineMapMarker3DModel } from './map_marker_3d_model_item';

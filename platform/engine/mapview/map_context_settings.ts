@@ -1,4 +1,4 @@
-import type { HandleTable } from '../handle_table';
+import type { HandleTable } from '../kernel/handle_table';
 
 /**
  * The map settings that hold for every map view of one engine: the label languages (engine

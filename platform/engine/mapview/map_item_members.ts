@@ -1,7 +1,7 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import { EngineMetadata } from '../core/metadata_members';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import { engineArguments } from './engine_arguments';
 import { coordinatesOf } from './record_values';

@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../runtime/errors';
 import type { NativeFunction } from '../../runtime/native_library';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import { recordGiver } from '../kernel/engine_record_giver';
 import { isMeasureKind, MeasureKind } from './map_measures';
 

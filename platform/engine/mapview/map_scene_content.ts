@@ -7,7 +7,7 @@ import type { EngineMapPolyline } from './map_polyline_item';
 import type { SceneItem, SceneItemWatcher } from './scene_item';
 import { initialSceneLook, sceneLook, type SceneLook } from './scene_look';
 import type { SceneConfiguration } from './scene_look';
-import type { TrafficFlowLines } from '../render/world_layers';
+import type { TrafficFlowLines } from '../render/traffic_flow_lines';
 
 /** The direction of the scene's main light, in degrees. */
 export interface LightDirection {

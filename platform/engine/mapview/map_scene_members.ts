@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import { answerLater } from '../kernel/later_answers';
 import { EngineProxy } from '../kernel/proxies';
 import { EngineMapArrow } from './map_arrow_item';

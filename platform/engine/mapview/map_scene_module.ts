@@ -1,5 +1,5 @@
 import { classRow, enumerationRow, interfaceRow, listRow, mapRow, recordRow } from '../kernel/type_rows';
-import type { EngineModule } from '../kernel/engine_module';
+import type { EngineModule } from '../core/engine/engine_module';
 import { iconProviderMembers } from './icon_provider_members';
 import { locationIndicatorMembers } from './location_indicator_members';
 import { MapContentState } from './map_content_state';

@@ -1,5 +1,5 @@
 import type { NativeMemory } from '../../runtime/native_memory';
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from '../kernel/handle_table';
 import { EngineProxy } from '../kernel/proxies';
 import { EngineMapContext, EngineMapView } from './engine_map_view';
 

@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from '../core/engine/engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, mapRow, recordRow } from '../kernel/type_rows';
 import { cameraAnimationFactoryMembers, cameraUpdateFactoryMembers } from './camera_update_members';
 import { mapCameraLimitsMembers, mapCameraMembers } from './map_camera_members';

@@ -1,6 +1,6 @@
 import type { EngineMapScene } from './map_scene_content';
 import type { SceneConfiguration } from './scene_look';
-import type { TrafficFlowLines } from '../render/world_layers';
+import type { TrafficFlowLines } from '../render/traffic_flow_lines';
 import type { RoadGraph } from '../world/road_graph';
 import { trafficSlotMilliseconds, trafficSlotOf } from '../world/routing/traffic_model';
 import type { World } from '../world/world';

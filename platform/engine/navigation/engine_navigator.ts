@@ -2,7 +2,7 @@ import type { EngineObjectValue } from '../kernel/engine_object';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { Proxies } from '../kernel/proxies';
 import type { TypeTable } from '../kernel/type_table';
-import type { HandleTable } from '../handle_table';
+import type { HandleTable } from '../kernel/handle_table';
 import type { EngineRoute } from '../routing/results/engine_route';
 import { DeferredSession, type SessionCodeSource } from './deferred_session';
 import type { NavigatorSettings, SessionParts } from './guidance_session';

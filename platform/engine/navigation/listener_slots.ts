@@ -1,4 +1,4 @@
-import type { Handle, HandleTable } from '../handle_table';
+import type { Handle, HandleTable } from '../kernel/handle_table';
 import { EngineProxy, type Proxies } from '../kernel/proxies';
 import type { NavigatorListener, NavigatorOutput } from './navigator_output';
 

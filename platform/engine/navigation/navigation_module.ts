@@ -1,7 +1,7 @@
 import { lazyModule, type LazyModule } from '../../runtime/lazy_module';
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModule, type EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import { RouteRecords } from '../routing/results/route_records';
 import { EngineGpxDocument, EngineGpxTrack, EngineGpxTrackWriter, GpxFiles } from './gpx_files';

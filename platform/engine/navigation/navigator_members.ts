@@ -1,7 +1,7 @@
 import { guidedRouteBoard } from '../location/guided_route_board';
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import { EngineProxy } from '../kernel/proxies';
 import { EngineMapView } from '../mapview/engine_map_view';

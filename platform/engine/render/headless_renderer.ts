@@ -6,7 +6,7 @@ import { normalizedCamera, type CameraState, type ScreenPoint, type Viewport } f
 import { emptyOverlay, type MapRenderer, type RenderedGroup } from './map_renderer';
 import type { MapOverlay } from './map_overlay';
 import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';
-import { styleMinZoom } from './map_style';
+import { styleMinZoom } from '../world/tiles/style_min_zoom';
 import { projectToScreen, unprojectFromScreen } from './web_mercator';
 
 /**

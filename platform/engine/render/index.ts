@@ -31,22 +31,16 @@ export {
   placeLabelLayerIds,
   placeLayerIds,
   roadLayerIds,
-  styleMinZoom,
   transitLayerIds,
   worldRendererStyle,
   worldStyle,
   type PaletteColor,
 } from './map_style';
+export { styleMinZoom } from '../world/tiles/style_min_zoom';
 export { mapPalettes, type MapPalette, type PaletteName } from './map_palette';
-export { rendererStyle, rendererZoom, rendererZoomOffset } from './renderer_zoom';
+export { rendererStyle } from './renderer_style';
+export { rendererZoom, rendererZoomOffset } from '../world/tiles/renderer_zoom';
 export type { MaplibreRendererOptions } from './maplibre_renderer';
-export {
-  isTransitCategory,
-  placeColor,
-  placeFeatures,
-  type PlaceProperties,
-  type RoadProperties,
-} from './world_layers';
 
 /**
  * The WebGL renderer in `container`, resolved once its style has loaded; it needs no world read,

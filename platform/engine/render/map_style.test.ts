@@ -3,8 +3,8 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { describe, expect, it } from 'vitest';
 import type { RoadDrawGroup } from '../world/road_class';
 import { mapPalettes } from './map_palette';
-import { casingMinZoom, paletteColors, styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
-import { roadMinZoom } from './road_min_zoom';
+import { casingMinZoom, paletteColors, worldRendererStyle, worldStyle } from './map_style';
+import { roadMinZoom, styleMinZoom } from '../world/tiles/style_min_zoom';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 /** A value the style picks by the road's group (`match` on `group`), for a road of `group`. */

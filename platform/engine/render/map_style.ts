@@ -1,9 +1,9 @@
 import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from 'maplibre-gl';
-import { rendererStyle } from './renderer_zoom';
+import { rendererStyle } from './renderer_style';
 import type { RoadDrawGroup } from '../world/road_class';
 import { emptyOverlay } from './map_renderer';
 import { overlayLayers } from './overlay_layers';
-import { roadMinZoom } from './road_min_zoom';
+import { roadMinZoom, styleMinZoom } from '../world/tiles/style_min_zoom';
 import { mapPalettes, trafficFlowColors, type MapPalette, type PaletteName } from './map_palette';
 import { worldTileLayer, worldTileMaxZoom } from '../world/tiles/world_tile_area';
 import type { WorldTileFacts } from '../world/tiles/world_tile_facts';
@@ -23,18 +23,6 @@ const roadWidth: Readonly<Record<RoadDrawGroup, number>> = {
   path: 1.2,
   ferry: 1.5,
 };
-
-/**
- * The zoom levels from which the style draws each kind of feature. Every zoom of the style, here
- * and in its size curves, is a camera zoom level (256-pixel tiles); the renderer is handed the
- * style in its own zoom scale (`rendererStyle`).
- */
-export const styleMinZoom = {
-  roads: roadMinZoom,
-  roadLabels: 14,
-  places: 14,
-  placeLabels: 16,
-} as const;
 
 /** Groups drawn last come out on top: small roads first. */
 const drawOrder: readonly RoadDrawGroup[] = ['path', 'service', 'street', 'secondary', 'primary', 'trunk', 'motorway'];

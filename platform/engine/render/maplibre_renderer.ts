@@ -22,7 +22,7 @@ import {
   roadLayerIds,
   worldRendererStyle,
 } from './map_style';
-import { rendererWorldSize, rendererZoom } from './renderer_zoom';
+import { rendererWorldSize, rendererZoom } from '../world/tiles/renderer_zoom';
 import { positionOfMercatorPoint } from './web_mercator';
 import { OverlayImages } from './overlay_image_loader';
 import { noOverlayExtras, type LineProgress, type OverlayExtras } from './scene_overlay';

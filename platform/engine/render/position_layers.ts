@@ -2,7 +2,7 @@ import { dequal } from 'dequal/lite';
 import type { CustomLayerInterface, CustomRenderMethodInput } from 'maplibre-gl';
 import type { MapOverlay } from './map_overlay';
 import { positionLayerSlots, type PositionLayerSlot } from './overlay_layers';
-import { rendererWorldSize } from './renderer_zoom';
+import { rendererWorldSize } from '../world/tiles/renderer_zoom';
 import { positionProgram, PositionProgramError, type PositionProgram, type ProgramName } from './position_programs';
 import {
   fanTriangles,

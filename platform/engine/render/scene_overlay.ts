@@ -1,7 +1,7 @@
 import type { FeatureCollection, Geometry } from 'geojson';
 import type { PaletteName } from './map_palette';
 import type { OverlayProperties } from './map_overlay';
-import type { TrafficFlowLines } from './world_layers';
+import type { TrafficFlowLines } from './traffic_flow_lines';
 
 /**
  * Which overlay layer a feature is drawn in: `area` fills (accuracy circles), `line` lines with

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TrafficFlowLayer, type FlowMap } from './traffic_flow_layer';
-import type { TrafficFlowLines } from './world_layers';
+import type { TrafficFlowLines } from './traffic_flow_lines';
 
 const lines = (level: 'slow' | 'jam'): TrafficFlowLines => ({
   type: 'FeatureCollection',

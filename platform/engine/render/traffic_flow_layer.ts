@@ -1,7 +1,7 @@
 import type { GeoJSONSource, Map as MaplibreMap } from 'maplibre-gl';
 import { trafficFlowBeforeLayerId, trafficFlowLayer, trafficFlowLayerId } from './map_style';
-import { rendererLayer } from './renderer_zoom';
-import type { TrafficFlowLines } from './world_layers';
+import { rendererLayer } from './renderer_style';
+import type { TrafficFlowLines } from './traffic_flow_lines';
 
 /** What the traffic flow's layer needs of maplibre-gl's map. */
 export type FlowMap = Pick<MaplibreMap, 'addSource' | 'addLayer' | 'getLayer' | 'getSource' | 'setLayoutProperty'>;

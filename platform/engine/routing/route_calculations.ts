@@ -1,6 +1,6 @@
 import { EngineTaskHandle } from '../core/task_handle_members';
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import { HeldProxy } from '../maploader/held_proxy';
 import { routingErrorNumber, type RoutingErrorName } from '../world/routing/route_enums';
 import type { Route } from '../world/routing/route_model';

@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../runtime/native_library';
-import type { Handle } from '../handle_table';
-import type { EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import type { EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineRecord } from '../kernel/engine_values';
 import type { TransportModeName } from '../world/transport_mode';
 import type { RouteCalculations } from './route_calculations';

@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from '../core/engine/engine_module';
 import { onlineRoutingFailureSetting, type OnlineRoutingFailure } from './online_routing_failure';
 import { requestTypeRows } from './request_rows';
 import { RouteCalculations } from './route_calculations';

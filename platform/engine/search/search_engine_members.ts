@@ -1,8 +1,8 @@
 import type { NativeFunction } from '../../runtime/native_library';
 import { EngineTaskHandle } from '../core/task_handle_members';
 import { instanceOf } from '../core/engine/sdk_native_engine_members';
-import type { Handle } from '../handle_table';
-import { memberEntryPoints, type EngineModuleContext } from '../kernel/engine_module';
+import type { Handle } from '../kernel/handle_table';
+import { memberEntryPoints, type EngineModuleContext } from '../core/engine/engine_module';
 import type { EngineObjectValue } from '../kernel/engine_object';
 import type { EngineRecord } from '../kernel/engine_values';
 import { HeldProxy } from '../maploader/held_proxy';

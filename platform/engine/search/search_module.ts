@@ -1,4 +1,4 @@
-import type { EngineModule, EngineModuleContext } from '../kernel/engine_module';
+import type { EngineModule, EngineModuleContext } from '../core/engine/engine_module';
 import { onlineSearchFailureSetting, type OnlineSearchFailure } from './online_search_failure';
 import { placeMembers } from './place_members';
 import type { PlaceSearches } from './place_searches';

@@ -1,6 +1,6 @@
 import { trafficLevelOf } from 'platform/runtime';
 import type { TrafficFlowLevel } from '../render/map_palette';
-import type { TrafficFlowLines } from '../render/world_layers';
+import type { TrafficFlowLines } from '../render/traffic_flow_lines';
 import { joinedEdgeLines } from '../world/joined_edge_lines';
 import { RoadClass, roadDrawGroup } from '../world/road_class';
 import type { RoadGraph } from '../world/road_graph';

@@ -1,4 +1,4 @@
-import type { EngineModule } from '../kernel/engine_module';
+import type { EngineModule } from '../core/engine/engine_module';
 import { enumerationRow, listRow, recordRow } from '../kernel/type_rows';
 
 /**

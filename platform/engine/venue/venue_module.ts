@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from '../core/engine/engine_module';
 import { classRow, listRow } from '../kernel/type_rows';
 import { venueDrawingMembers, venueMembers } from './venue_drawing_members';
 import { venueLevelMembers } from './venue_level_members';

@@ -4,7 +4,7 @@ import {
   type BackendHttp,
   type BackendRequestOptions,
 } from 'backend_client/api/backend_http';
-import type { SerializerRegistry } from 'backend_client/serializer_registry';
+import type { SerializerRegistry } from 'backend_client/model/serializer_registry';
 import { UserTrackingRequestDto } from '../model/user_tracking_request_dto';
 import { operationSecurity } from './security';
 

@@ -1,5 +1,5 @@
 import { sendAndRead, type BackendHttp, type BackendResponse } from 'backend_client/api/backend_http';
-import type { SerializerRegistry } from 'backend_client/serializer_registry';
+import type { SerializerRegistry } from 'backend_client/model/serializer_registry';
 import { UserProfileDto } from '../model/user_profile_dto';
 import { operationSecurity } from './security';
 

@@ -1,4 +1,4 @@
-import { DeserializationError } from 'backend_client/serializer_registry';
+import { DeserializationError } from 'backend_client/model/serializer_registry';
 import { ArgumentError, FormatException } from 'platform/runtime';
 
 /** A required field left out when a record is built. */

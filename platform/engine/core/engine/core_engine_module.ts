@@ -1,4 +1,4 @@
-import { memberEntryPoints, type EngineModule } from '../../kernel/engine_module';
+import { memberEntryPoints, type EngineModule } from './engine_module';
 import { classRow, enumerationRow, interfaceRow, listRow, mapRow, recordRow } from '../../kernel/type_rows';
 import { authenticationMembers } from './authentication_members';
 import { sdkLoggerMembers, sdkNativeEngineMembers } from './sdk_native_engine_members';

@@ -1,7 +1,6 @@
 import type { EngineObjectValue } from '../../kernel/engine_object';
 import type { EngineRecord } from '../../kernel/engine_values';
-import type { LocationSourceMode } from '../../location/location_source_mode';
-import type { GuidedReplayOptions } from '../../location/guided_replay_source';
+import type { GuidedReplayOptions, LocationSourceMode } from './location_source_mode';
 import type { EngineAuthenticationMode } from './engine_authentication_mode';
 
 /** The codes of the authentication errors, as the engine reports them. */

@@ -1,7 +1,6 @@
 import type { EngineRecord } from '../../kernel/engine_values';
 import type { TypeTable } from '../../kernel/type_table';
-import type { LocationSourceMode } from '../../location/location_source_mode';
-import type { GuidedReplayOptions } from '../../location/guided_replay_source';
+import type { GuidedReplayOptions, LocationSourceMode } from './location_source_mode';
 import { EngineAuthenticationMode } from './engine_authentication_mode';
 
 /** A proxy the engine reaches the network through. */

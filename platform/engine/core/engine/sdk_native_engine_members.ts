@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../../runtime/native_library';
-import type { Handle } from '../../handle_table';
-import type { EngineModuleContext } from '../../kernel/engine_module';
+import type { Handle } from '../../kernel/handle_table';
+import type { EngineModuleContext } from './engine_module';
 import { answerLater } from '../../kernel/later_answers';
 import { EngineInstance } from './engine_instance';
 

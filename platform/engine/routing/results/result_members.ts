@@ -1,6 +1,6 @@
 import type { NativeFunction } from '../../../runtime/native_library';
-import type { Handle, HandleTable, ValueClass } from '../../handle_table';
-import { memberEntryPoints } from '../../kernel/engine_module';
+import type { Handle, HandleTable, ValueClass } from '../../kernel/handle_table';
+import { memberEntryPoints } from '../../core/engine/engine_module';
 import type { EngineRecord, LocaleParts } from '../../kernel/engine_values';
 import type { TypeTable } from '../../kernel/type_table';
 import type { ValueKinds } from '../../kernel/value_kinds';

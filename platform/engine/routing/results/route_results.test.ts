@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createEngine } from '../../engine';
-import type { Handle } from '../../handle_table';
+import type { Handle } from '../../kernel/handle_table';
 import { EngineList, EngineRecord, NullableBox } from '../../kernel/engine_values';
 import { at, townRouter } from '../../world/routing/test_network';
 import type { Route } from '../../world/routing/route_model';

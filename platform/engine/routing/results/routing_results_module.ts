@@ -1,4 +1,4 @@
-import type { EngineModule } from '../../kernel/engine_module';
+import type { EngineModule } from '../../core/engine/engine_module';
 import { resultMembers } from './result_members';
 import { resultTypeRows, routingListRows } from './result_rows';
 

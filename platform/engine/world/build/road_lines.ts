@@ -1,5 +1,5 @@
 import type { Feature, LineString } from 'geojson';
-import type { RoadProperties } from '../../render/world_layers';
+import type { RoadProperties } from '../tiles/world_tile_features';
 import { EdgeFlag } from '../edge_flags';
 import { roadDrawGroup } from '../road_class';
 import type { RoadGraph } from '../road_graph';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Feature, LineString } from 'geojson';
 import { describe, expect, it } from 'vitest';
-import { placeFeatures, type RoadProperties } from '../../render/world_layers';
+import { placeFeatures, type RoadProperties } from '../tiles/world_tile_features';
 import type { RoadDrawGroup } from '../road_class';
 import { tileRange, worldTileMaxZoom } from '../tiles/world_tile_area';
 import { cutWorldTiles, firstPlaceTileZoom, firstTileZoom, WorldTileSlicer } from './world_tile_cutter';

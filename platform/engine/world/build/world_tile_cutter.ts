@@ -1,10 +1,9 @@
 import type { Feature, FeatureCollection, LineString, Point, Polygon } from 'geojson';
 import GeoJSONVT, { type LegacyFeature } from 'geojson-vt';
 import { fromGeojsonVt } from 'vt-pbf';
-import { rendererZoom } from '../../render/renderer_zoom';
-import { roadMinZoom } from '../../render/road_min_zoom';
-import { styleMinZoom } from '../../render/map_style';
-import type { PlaceProperties, RoadProperties } from '../../render/world_layers';
+import { rendererZoom } from '../tiles/renderer_zoom';
+import { roadMinZoom, styleMinZoom } from '../tiles/style_min_zoom';
+import type { PlaceProperties, RoadProperties } from '../tiles/world_tile_features';
 import type { GeoBounds } from '../geo_math';
 import type { RoadDrawGroup } from '../road_class';
 import type { TileEntry } from '../tiles/tile_archive';

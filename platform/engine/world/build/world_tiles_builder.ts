@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { placeFeatures } from '../../render/world_layers';
+import { placeFeatures } from '../tiles/world_tile_features';
 import type { GeoBounds } from '../geo_math';
 import { RoadGraph, type RoadGraphColumns } from '../road_graph';
 import type { StoredPlace } from '../search/place_model';

@@ -1,19 +1,5 @@
 import type { LayerSpecification, StyleSpecification } from 'maplibre-gl';
-
-/**
- * The renderer's zoom counts 512-pixel tiles, the camera's 256-pixel ones: the renderer's zoom
- * is one less for the same view.
- */
-export const rendererZoomOffset = 1;
-
-export function rendererZoom(cameraZoom: number): number {
-  return cameraZoom - rendererZoomOffset;
-}
-
-/** The width of the renderer's world, in logical pixels, at its zoom `zoom`: 512 at zoom 0. */
-export function rendererWorldSize(zoom: number): number {
-  return 512 * 2 ** zoom;
-}
+import { rendererZoom } from '../world/tiles/renderer_zoom';
 
 type Expression = readonly unknown[];
 

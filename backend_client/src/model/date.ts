@@ -1,5 +1,5 @@
 import { DateTime, FormatException } from 'platform/runtime';
-import { WireTypeError, type WireKind } from './model/record_shape';
+import { WireTypeError, type WireKind } from './record_shape';
 
 const integerHash = (value: number): number => value & 0x1fffffff;
 

@@ -1,15 +1,15 @@
-import type { NativeFunction } from '../../runtime/native_library';
-import type { NativeMemory } from '../../runtime/native_memory';
-import type { EngineInstance } from '../core/engine/engine_instance';
-import type { HandleTable } from '../handle_table';
-import type { CallbackQueues } from './callback_queues';
-import type { EngineThreads } from './engine_threads';
-import type { FallibleOutcome } from './fallible_results';
-import type { Proxies } from './proxies';
-import type { TypeRef, TypeRow } from './type_rows';
-import type { TypeTable } from './type_table';
-import type { ValueKinds } from './value_kinds';
-import type { World } from '../world/world';
+import type { NativeFunction } from '../../../runtime/native_library';
+import type { NativeMemory } from '../../../runtime/native_memory';
+import type { EngineInstance } from './engine_instance';
+import type { HandleTable } from '../../kernel/handle_table';
+import type { CallbackQueues } from '../../kernel/callback_queues';
+import type { EngineThreads } from '../../kernel/engine_threads';
+import type { FallibleOutcome } from '../../kernel/fallible_results';
+import type { Proxies } from '../../kernel/proxies';
+import type { TypeRef, TypeRow } from '../../kernel/type_rows';
+import type { TypeTable } from '../../kernel/type_table';
+import type { ValueKinds } from '../../kernel/value_kinds';
+import type { World } from '../../world/world';
 
 /** What an engine module's members work with: the engine's tables, its threads and the instance. */
 export interface EngineModuleContext {

@@ -1,7 +1,7 @@
-import type { Feature, FeatureCollection, LineString, Point } from 'geojson';
-import type { RoadDrawGroup } from '../world/road_class';
-import type { TrafficFlowLevel } from './map_palette';
-import type { StoredPlace } from '../world/search/place_model';
+// What the world's tiles hold of each road and place: the tile cutter writes it, the style reads it.
+import type { Feature, Point } from 'geojson';
+import type { RoadDrawGroup } from '../road_class';
+import type { StoredPlace } from '../search/place_model';
 
 /** What the style needs of a road to draw and label it. */
 export interface RoadProperties {
@@ -11,15 +11,6 @@ export interface RoadProperties {
   readonly bridge: boolean;
   readonly tunnel: boolean;
 }
-
-/** What the style needs of a stretch of traffic flow: how the traffic flows, and the group of its road. */
-export interface TrafficFlowProperties {
-  readonly level: TrafficFlowLevel;
-  readonly group: RoadDrawGroup;
-}
-
-/** The traffic flow a scene shows over the roads. */
-export type TrafficFlowLines = FeatureCollection<LineString, TrafficFlowProperties>;
 
 export interface PlaceProperties {
   readonly id: string;

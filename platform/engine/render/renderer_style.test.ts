@@ -4,8 +4,9 @@ import type { LayerSpecification } from 'maplibre-gl';
 import { readWorldFile } from '../world/load_world_file';
 import type { World } from '../world/world';
 import { HeadlessRenderer } from './headless_renderer';
-import { styleMinZoom, worldRendererStyle, worldStyle } from './map_style';
-import { rendererStyle } from './renderer_zoom';
+import { worldRendererStyle, worldStyle } from './map_style';
+import { styleMinZoom } from '../world/tiles/style_min_zoom';
+import { rendererStyle } from './renderer_style';
 import { worldTileFacts } from '../world/tiles/world_tile_facts';
 
 let world: World;

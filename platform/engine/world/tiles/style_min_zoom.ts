@@ -1,4 +1,6 @@
-import type { RoadDrawGroup } from '../world/road_class';
+// Read by the style, which draws each kind of feature from these zooms, and by the tile cutter,
+// which puts it into the tiles only from the tile zoom that draws it.
+import type { RoadDrawGroup } from '../road_class';
 
 /**
  * The camera zoom from which each group of roads is drawn. The world's tiles carry a group only
@@ -17,3 +19,15 @@ export const roadMinZoom: Readonly<Record<RoadDrawGroup, number>> = {
   path: 16,
   ferry: 10,
 };
+
+/**
+ * The zoom levels from which the style draws each kind of feature. Every zoom of the style, here
+ * and in its size curves, is a camera zoom level (256-pixel tiles); the renderer is handed the
+ * style in its own zoom scale (`rendererStyle`).
+ */
+export const styleMinZoom = {
+  roads: roadMinZoom,
+  roadLabels: 14,
+  places: 14,
+  placeLabels: 16,
+} as const;

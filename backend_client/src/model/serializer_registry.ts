@@ -1,4 +1,4 @@
-import { listKind, type WireKind } from './model/record_shape';
+import { listKind, type WireKind } from './record_shape';
 
 const messageOf = (cause: unknown): string => (cause instanceof Error ? cause.message : String(cause));
 

@@ -1,4 +1,4 @@
-import { StateError } from '../runtime/errors';
+import { StateError } from '../../runtime/errors';
 
 /** A native handle: a number naming one reference to an engine object; 0 is absent. */
 export type Handle = number;

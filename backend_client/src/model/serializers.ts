@@ -13,7 +13,7 @@ import {
   Health,
   PageAppConfigurationDto,
   UnauthorizedErrorResponseDto,
-} from './model/admin_records';
+} from './admin_records';
 import {
   Availability,
   LookupAccommodationServiceProvider,
@@ -22,7 +22,7 @@ import {
   Rating,
   ratingStarsTypeKind,
   SearchAccommodationServiceProvider,
-} from './model/accommodation_offers';
+} from './accommodation_offers';
 import {
   AutopayCampaignDataDto,
   BannerCountryDto,
@@ -30,22 +30,18 @@ import {
   CTAButtonDto,
   ModeInfoDto,
   MoreInfoDto,
-} from './model/autopay_campaign_data_dto';
+} from './autopay_campaign_data_dto';
 import {
   BatchCampaignResponseDto,
   CampaignResponseDto,
   campaignResponseDtoStatusKind,
   PageCampaignResponseDto,
   PartnerCampaignsDto,
-} from './model/batch_campaign_response_dto';
-import { ActiveCampaignsRequestDto, BatchItemRequestDto } from './model/batch_item_request_dto';
-import {
-  $CampaignDataTypeDto,
-  campaignDataTypeKind,
-  CampaignResponseDtoData,
-} from './model/campaign_response_dto_data';
-import { Price, PriceServiceProvider } from './model/fuel_prices';
-import { About, Description, DialogInfo, ModeInfo, MoreInfo } from './model/offer_texts';
+} from './batch_campaign_response_dto';
+import { ActiveCampaignsRequestDto, BatchItemRequestDto } from './batch_item_request_dto';
+import { $CampaignDataTypeDto, campaignDataTypeKind, CampaignResponseDtoData } from './campaign_response_dto_data';
+import { Price, PriceServiceProvider } from './fuel_prices';
+import { About, Description, DialogInfo, ModeInfo, MoreInfo } from './offer_texts';
 import {
   PagePartnerDto,
   PartnerCreateRequestDto,
@@ -53,10 +49,10 @@ import {
   partnerDtoStatusKind,
   PartnerUpdateRequestDto,
   partnerUpdateRequestDtoStatusKind,
-} from './model/partner_dto';
-import { PagePartnerResponseDto, PartnerResponseDto, partnerResponseDtoStatusKind } from './model/partner_response_dto';
-import { Banner, CTAButton, LookupPaymentServiceProvider, SearchPaymentServiceProvider } from './model/payment_offers';
-import { Place } from './model/place';
+} from './partner_dto';
+import { PagePartnerResponseDto, PartnerResponseDto, partnerResponseDtoStatusKind } from './partner_response_dto';
+import { Banner, CTAButton, LookupPaymentServiceProvider, SearchPaymentServiceProvider } from './payment_offers';
+import { Place } from './place';
 import {
   AutosuggestRequest,
   AutosuggestRequestWithSuppliers,
@@ -71,7 +67,7 @@ import {
   searchServicesRequestPlatformKind,
   SearchServicesRequestWithSuppliers,
   searchServicesRequestWithSuppliersPlatformKind,
-} from './model/place_service_requests';
+} from './place_service_requests';
 import {
   AutosuggestServices,
   LookupServices,
@@ -87,10 +83,10 @@ import {
   SearchServicesGasStationFacet,
   searchServicesGasStationFacetTypeKind,
   ServiceProvider,
-} from './model/place_services';
-import { integerKind, listKind, setKind, textKind, timestampKind, type WireKind } from './model/record_shape';
-import { Reference } from './model/reference';
-import { mapKind } from './model/wire_kinds';
+} from './place_services';
+import { integerKind, listKind, setKind, textKind, timestampKind, type WireKind } from './record_shape';
+import { Reference } from './reference';
+import { mapKind } from './wire_kinds';
 import { DateSerializer } from './date';
 import { SerializerRegistry } from './serializer_registry';
 

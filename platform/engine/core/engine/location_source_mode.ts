@@ -31,11 +31,16 @@ export function locationSourceOf(launchParamsJson: string | null | undefined): L
 export const replayDeviationParameter = 'replay_leaves_route_after_meters';
 export const replaySpeedParameter = 'replay_speed_factor';
 
-/** How the `route` mode drives, from the launch parameters: never off the route and at the planned speed unless they say otherwise. */
-export function guidedReplayOf(launchParamsJson: string | null | undefined): {
+/** How the replay of the guided route drives: where it leaves the route, and how much faster than planned. */
+export interface GuidedReplayOptions {
+  /** Metres along the first route guided after which the vehicle leaves it, once; none: it never does. */
   readonly deviationMeters: number | null;
+  /** The planned speeds are multiplied by this. */
   readonly speedFactor: number;
-} {
+}
+
+/** How the `route` mode drives, from the launch parameters: never off the route and at the planned speed unless they say otherwise. */
+export function guidedReplayOf(launchParamsJson: string | null | undefined): GuidedReplayOptions {
   let params: unknown = null;
   try {
     params = launchParamsJson === null || launchParamsJson === undefined ? null : JSON.parse(launchParamsJson);

@@ -5,10 +5,10 @@ import {
   BearerAuthInterceptor,
   OAuthInterceptor,
 } from 'backend_client/auth/auth_interceptors';
-import type { SerializerRegistry } from 'backend_client/serializer_registry';
-import { standardSerializers } from '../serializers';
-import { UserTrackingApi } from './user_tracking_api';
-import { UsersApi } from './users_api';
+import type { SerializerRegistry } from 'backend_client/model/serializer_registry';
+import { standardSerializers } from './serializers';
+import { UserTrackingApi } from './api/user_tracking_api';
+import { UsersApi } from './api/users_api';
 
 /**
  * The user service's client over an HTTP client its caller set up, which carries the

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { StateError } from '../runtime/errors';
+import { StateError } from '../../runtime/errors';
 import { HandleTable } from './handle_table';
 
 describe('HandleTable', () => {

@@ -12,8 +12,8 @@ import {
 } from 'backend_client/auth/auth_interceptors';
 import { DateTime } from 'platform/runtime';
 import { describe, expect, it } from 'vitest';
-import { UserTrackingRequestDto } from '../model/user_tracking_request_dto';
-import { WaypointDto } from '../model/waypoint_dto';
+import { UserTrackingRequestDto } from './model/user_tracking_request_dto';
+import { WaypointDto } from './model/waypoint_dto';
 import { UserServiceClient } from './user_service_client';
 
 interface Sent extends BackendTransportRequest {
