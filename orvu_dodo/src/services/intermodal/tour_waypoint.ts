@@ -60,9 +60,9 @@ function parsed(text: string): JsonValue {
   }
 }
 
-/** A coordinate as the app writes it, a double ("57.0"); a whole number ("57") is no coordinate. */
+/** A coordinate, written as the app does ("57.0") or whole ("57"): JSON has one kind of number. */
 function numberOf(value: JsonValue | undefined): number | null {
-  return value instanceof JsonDouble ? value.value : null;
+  return value === undefined ? null : LosslessJson.toNumber(value);
 }
 
 function waypointOf(item: JsonValue): TourWaypoint {
