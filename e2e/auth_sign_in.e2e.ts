@@ -161,9 +161,9 @@ describe('signing in with an account', () => {
     await email.focus();
     await page.keyboard.type(testUser.email);
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
-      'authentication_password_text_input',
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('authentication_password_text_input');
     await page.keyboard.type(testUser.password);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe(testUser.name);

@@ -29,7 +29,10 @@ describe('public transport and taxi on the route page', () => {
       expect(await entry.getByTestId('pt_departure_text').textContent()).toMatch(/^Bus (scheduled|arrives)/);
       expect(await entry.getByTestId('pt_arrival').textContent()).toMatch(/\d{1,2}:\d\d/);
       // A live departure shows the live icon with one blank on each side of it, as words stand apart.
-      const live = planner.getByTestId('pt_departure_text').filter({ has: page.getByTestId('live_pt_data') }).first();
+      const live = planner
+        .getByTestId('pt_departure_text')
+        .filter({ has: page.getByTestId('live_pt_data') })
+        .first();
       await live.waitFor({ state: 'visible', timeout: 30_000 });
       const aroundIcon = await live.evaluate((text) => {
         const icon = text.querySelector('[data-testid="live_pt_data"]')!;

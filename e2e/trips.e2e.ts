@@ -38,7 +38,8 @@ describe('an ad-hoc trip', () => {
     ] as const);
     const rewritten = await page.evaluate(() => {
       // Every stored position cut to whole degrees: [57.7, 11.97] becomes [57, 11], escaped or not.
-      const position = /((?:start_location|end_location|end_location_original|starting_point)\\?"\s*:\s*\[)(-?\d+)(?:\.\d+)?,(-?\d+)(?:\.\d+)?\]/g;
+      const position =
+        /((?:start_location|end_location|end_location_original|starting_point)\\?"\s*:\s*\[)(-?\d+)(?:\.\d+)?,(-?\d+)(?:\.\d+)?\]/g;
       let count = 0;
       for (const key of Object.keys(localStorage)) {
         const value = localStorage.getItem(key)!;

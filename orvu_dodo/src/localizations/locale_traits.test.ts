@@ -432,9 +432,7 @@ describe('what every catalogue writes alike', () => {
   });
 
   it('holds every Spanish weight to its unit by a no-break space', () => {
-    const faults = ownTexts.filter(
-      ({ id, key, text }) => spanishWeights(id, key) && /%s(?!\u00a0\p{L})/u.test(text),
-    );
+    const faults = ownTexts.filter(({ id, key, text }) => spanishWeights(id, key) && /%s(?!\u00a0\p{L})/u.test(text));
     expect(faults.map(shown)).toEqual([]);
   });
 

@@ -23,13 +23,7 @@ describe('tour waypoints in a link', () => {
     expect(read?.equals(new TourWaypoint(new LatLon(57, 12), ''))).toBe(true);
   });
 
-  it.each([
-    '{}',
-    '[1]',
-    '[{"latLon":"{\\"lat\\":1}"}]',
-    '[{"placeName":3}]',
-    'not json',
-  ])('refuse %s', (text) => {
+  it.each(['{}', '[1]', '[{"latLon":"{\\"lat\\":1}"}]', '[{"placeName":3}]', 'not json'])('refuse %s', (text) => {
     expect(() => TourWaypoint.listFromJson(text)).toThrow(TourWaypointFormatError);
   });
 });

@@ -1,4 +1,4 @@
-import { JsonDouble, LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
+import { LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
 import { LatLon } from '../../utils/lat_lon';
 
 /** A tour's "waypoints" link parameter that is no list of waypoints. */

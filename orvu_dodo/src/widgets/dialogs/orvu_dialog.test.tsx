@@ -50,7 +50,11 @@ describe('showOrvuDialog', () => {
       { primaryButtonTitle: 'Sign out', primaryConfirmsLoss: true, dismissButtonTitle: 'No' },
       'No',
     ],
-    ['a primary step that loses nothing', { primaryButtonTitle: 'Go online', dismissButtonTitle: 'Cancel' }, 'Go online'],
+    [
+      'a primary step that loses nothing',
+      { primaryButtonTitle: 'Go online', dismissButtonTitle: 'Cancel' },
+      'Go online',
+    ],
   ])('asking before %s (%j) opens with the focus on %j', async (_step, options, focused) => {
     await page();
     void open('Sure?', options);
