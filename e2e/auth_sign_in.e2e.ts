@@ -152,6 +152,24 @@ describe('signing in with an account', () => {
     expect(await violations(page)).toEqual([]);
   });
 
+  it("signs in from the keyboard: the e-mail's Enter goes on to the password, the password's Enter signs in", async () => {
+    const page = await openLanding(browser);
+    await page.getByTestId('profile_banner_title').click();
+    await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
+    await page.getByTestId('onboarding_sign_in_button').click();
+    const email = page.getByTestId('authentication_email_text_input');
+    await email.focus();
+    await page.keyboard.type(testUser.email);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('authentication_password_text_input');
+    await page.keyboard.type(testUser.password);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe(testUser.name);
+    await expect.poll(() => page.locator('main[data-page="AccountLoginPage"]').count()).toBe(0);
+  });
+
   /** Opens the sign-in form from the landing card and signs in with `password`. */
   async function signInWith(page: Page, password: string): Promise<void> {
     await page.getByTestId('profile_banner_title').click();

@@ -47,6 +47,18 @@ describe("the backend's partners", () => {
       await searchFor(hotels, 'hotel');
       const offerRow = hotels.getByTestId('accommodation_search_result').first();
       await offerRow.waitFor({ state: 'visible', timeout: 20_000 });
+      // The rooms left, as the partner words them: one room, two rooms.
+      const roomsLeft = await hotels
+        .getByTestId('accommodation_search_result')
+        .locator('span')
+        .filter({ hasText: /^\d+ rooms? left$/ })
+        .allTextContents();
+      const worded = (text: string): string => {
+        const count = Number(text.split(' ')[0]);
+        return `${count} ${count === 1 ? 'room' : 'rooms'} left`;
+      };
+      expect(roomsLeft.filter((text) => text !== worded(text))).toEqual([]);
+      expect(roomsLeft).toContain('1 room left');
       await offerRow.click();
       await hotels.getByTestId('accommodation_offer').waitFor({ state: 'visible', timeout: 20_000 });
       expect(hotelsAsked).toContain('lookup');

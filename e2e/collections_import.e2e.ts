@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { saveShownPlaceIn } from './support/collection_saving';
 import { openSuggestedPlace } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
 
@@ -18,23 +19,7 @@ async function openCollections(page: Page): Promise<void> {
 /** A new collection `title` holding the restaurant the search suggests, saved from its card. */
 async function saveRestaurantIn(page: Page, title: string): Promise<void> {
   await openSuggestedPlace(page, 'Kungsportsavenyn', 'Taverna Ljungen');
-  await page.getByTestId('add_to_collections_button_outlined').click();
-  const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
-  await picker.getByRole('button', { name: 'New collection' }).click();
-  const name = collectionPage(page).getByRole('textbox', { name: 'Collection name' });
-  await name.focus();
-  await page.keyboard.type(title);
-  await expect.poll(() => name.inputValue()).toBe(title);
-  await collectionPage(page).getByRole('button', { name: 'Create collection' }).click();
-  await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
-  await collectionPage(page).getByTestId('dismiss_button').click();
-  // The tick is stored half a second later; the row then counts the place.
-  await picker
-    .getByRole('listitem', { name: title })
-    .getByTestId('1_collection_places_count')
-    .waitFor({ timeout: 15_000 });
-  await picker.getByRole('button', { name: 'Close' }).first().click();
-  await page.getByTestId('add_to_collections_button_filled').waitFor({ timeout: 15_000 });
+  await saveShownPlaceIn(page, title);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { createFromPicker } from './support/collection_saving';
 import { openSuggestedPlace } from './support/main_road';
 import { pixelsBetween } from './support/hero_marker_pixels';
 import { openAfterFirstUse } from './support/returning_user';
@@ -28,18 +29,6 @@ async function openFromResults(page: Page, query: string, name: string): Promise
   await page
     .locator('[data-testid="embedded_place_details_header"][data-status="success"]')
     .waitFor({ timeout: 15_000 });
-}
-
-/** Names a new collection from the collections picker and creates it. */
-async function createFromPicker(page: Page, name: string): Promise<void> {
-  const picker = page.locator('main[data-page="CollectionList"][data-mode="selection"]');
-  await picker.getByRole('button', { name: 'New collection' }).click();
-  const title = collectionPage(page).getByRole('textbox', { name: 'Collection name' });
-  await title.focus();
-  await page.keyboard.type(name);
-  await expect.poll(() => title.inputValue()).toBe(name);
-  await collectionPage(page).getByRole('button', { name: 'Create collection' }).click();
-  await collectionPage(page).getByRole('button', { name: 'Add a place' }).waitFor();
 }
 
 describe('saving a place in a new collection', () => {

@@ -78,9 +78,15 @@ describe('the details pages of map objects and stations', () => {
       expect(await rows.count()).toBeLessThanOrEqual(5);
       expect(await rows.first().getByTestId('departure_time_left').textContent()).toMatch(/^(Now|\d+ (min|h)|.+)$/);
       expect(await rows.first().getByTestId('departure_clock_time').textContent()).toMatch(/^\d{1,2}:\d{2}/);
+      // The station's line badges are the route pages' line pills: round ends, the pill's insets.
+      const badges = page.getByTestId('transit_services_list').getByTestId('pt_line_pill');
+      expect(await badges.count()).toBeGreaterThan(0);
       expect(
-        await page.getByTestId('transit_services_list').getByTestId('station_transport_box').count(),
-      ).toBeGreaterThan(0);
+        await badges.first().evaluate((badge) => {
+          const style = getComputedStyle(badge);
+          return [style.borderTopLeftRadius, style.paddingTop, style.paddingLeft];
+        }),
+      ).toEqual(['24px', '4px', '8px']);
       const disclaimer = page.getByTestId('pt_disclaimer_and_provider_info');
       await disclaimer.waitFor({ state: 'attached', timeout: 15_000 });
       expect(await disclaimer.textContent()).toContain('Timetables of the built-in city are made up.');

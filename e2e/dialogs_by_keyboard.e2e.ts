@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { desktop, openLanding, phone, pressOnLanding, settled, useWalk, type Look } from './support/screen_walk';
 import { closeCard, closePage, openCard } from './support/walk_main_road';
 import { builtInArea } from './support/built_in_region';
+import { saveShownPlaceIn } from './support/collection_saving';
 
 /** What Escape did to one dialog with the focus on one of its controls. */
 interface Outcome {
@@ -19,6 +20,11 @@ interface DialogRoad {
   open(page: Page): Promise<void>;
   /** Its cancel, pressed where Escape left it open, so the road goes on. */
   readonly cancel: string;
+  /**
+   * The control its opening focuses: before a step that can't be undone (a deletion, clearing,
+   * signing out), the safe choice, so that an Enter does not take the step.
+   */
+  readonly opensOn: string;
   /** What holds once the cancel has been done: nothing that its other buttons do has happened. */
   unchanged(page: Page): Promise<void>;
 }
@@ -31,7 +37,8 @@ const focusedName = (page: Page): Promise<string> =>
 
 /**
  * Opens the dialog once for each of its controls, brings the focus there by Tab and presses
- * Escape: the dialog must close, as its cancel does, and leave what its cancel leaves.
+ * Escape: the dialog must close, as its cancel does, and leave what its cancel leaves. Its first
+ * opening must put the focus on the road's `opensOn`.
  */
 async function escapeOnEveryControl(page: Page, road: DialogRoad): Promise<Outcome[]> {
   const dialog = road.name === undefined ? page.getByRole('dialog') : page.getByRole('dialog', { name: road.name });
@@ -40,6 +47,9 @@ async function escapeOnEveryControl(page: Page, road: DialogRoad): Promise<Outco
     await road.open(page);
     await dialog.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
+    const opened = await focusedName(page);
+    if (index === 0 && opened !== road.opensOn)
+      outcomes.push({ dialog: road.name, focus: opened, result: `opened on "${opened}", not "${road.opensOn}"` });
     const controls = dialog.locator(focusable);
     count = await controls.count();
     // Tab goes round the dialog's controls from where its opening put the focus.
@@ -122,6 +132,7 @@ function walkDialogs(look: Look): void {
             await page.keyboard.press('Enter');
           },
           cancel: 'Cancel',
+          opensOn: 'Sign in',
           unchanged: async () => {
             await card.waitFor({ state: 'visible', timeout: 5_000 });
             await noPage(page, 'main[data-page="AccountOnboardingPage"], main[data-page="AboutConsent"]');
@@ -144,6 +155,7 @@ function walkDialogs(look: Look): void {
               await page.keyboard.press('Enter');
             },
             cancel: 'No, cancel',
+            opensOn: 'No, cancel',
             unchanged: async () => {
               await recents.getByText('Taverna Ljungen').first().waitFor({ timeout: 5_000 });
             },
@@ -163,6 +175,7 @@ function walkDialogs(look: Look): void {
               await page.keyboard.press('Enter');
             },
             cancel: 'No, cancel',
+            opensOn: 'No, cancel',
             unchanged: async () => {
               await about.waitFor({ state: 'visible', timeout: 5_000 });
               await openLanding(page);
@@ -180,6 +193,7 @@ function walkDialogs(look: Look): void {
               await page.keyboard.press('Enter');
             },
             cancel: 'Cancel',
+            opensOn: 'Cancel',
             unchanged: async () => {
               await about.waitFor({ state: 'visible', timeout: 5_000 });
               if (page.context().pages().length > 1) throw new Error('the form opened');
@@ -189,6 +203,35 @@ function walkDialogs(look: Look): void {
         expectAllClosed(outcomes);
       },
     );
+
+    it('signed out: the question before deleting a collection', { timeout: 300_000 }, async () => {
+      const page = await walk.page();
+      await openLanding(page);
+      await openCard(page, 'Kungsportsavenyn', 'Taverna Ljungen');
+      await saveShownPlaceIn(page, 'Fika');
+      await closeCard(page);
+      await page.evaluate(() => {
+        location.hash = '#/collections';
+      });
+      const list = page.locator('main[data-page="CollectionList"][data-mode="presentation"]');
+      const row = list.getByRole('listitem', { name: 'Fika' });
+      await row.waitFor({ timeout: 15_000 });
+      const outcomes = await escapeOnEveryControl(page, {
+        name: 'Delete collection',
+        open: async () => {
+          await row.getByRole('button', { name: 'Collection options' }).click();
+          await page.getByTestId('collection_option_delete_collection').click();
+        },
+        cancel: 'Cancel',
+        opensOn: 'Cancel',
+        unchanged: async () => {
+          await row.waitFor({ state: 'visible', timeout: 5_000 });
+          await page.getByTestId('collection_option_delete_collection').waitFor({ state: 'detached', timeout: 5_000 });
+        },
+      });
+      await openLanding(page);
+      expectAllClosed(outcomes);
+    });
 
     it(
       "offline: the offline badge's, signing in's and the satellite view's questions to go online",
@@ -216,6 +259,7 @@ function walkDialogs(look: Look): void {
             await page.keyboard.press('Enter');
           },
           cancel: 'Cancel',
+          opensOn: 'Go online',
           unchanged: stillOffline,
         });
         const mapView = page.locator('[data-page="MapOptionsCard"]');
@@ -231,6 +275,7 @@ function walkDialogs(look: Look): void {
               await page.keyboard.press('Enter');
             },
             cancel: 'Stay offline',
+            opensOn: 'Go online',
             unchanged: async () => {
               await stillOffline(page);
               const stored = await page.evaluate(() => localStorage.getItem('dodo.prefs.map_view_mode') ?? '');
@@ -244,6 +289,7 @@ function walkDialogs(look: Look): void {
             name: 'Go online?',
             open: () => pressOnLanding(page, 'profile_banner_title'),
             cancel: 'Cancel',
+            opensOn: 'Go online',
             unchanged: async () => {
               await stillOffline(page);
               await noPage(page, 'main[data-page="AccountOnboardingPage"]');
@@ -268,6 +314,7 @@ function walkDialogs(look: Look): void {
           else await page.getByTestId('sign_in_primary_button').click();
         },
         cancel: 'Decline',
+        opensOn: 'Accept',
         unchanged: async () => {
           await form.waitFor({ state: 'visible', timeout: 5_000 });
         },
@@ -282,6 +329,7 @@ function walkDialogs(look: Look): void {
           name: 'Sign out?',
           open: () => pressOnLanding(page, 'login_action_logout'),
           cancel: 'No',
+          opensOn: 'No',
           unchanged: async () => {
             await page.getByTestId('profile_title').filter({ hasText: testUser.name }).waitFor({ timeout: 5_000 });
           },

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
 import { openAfterFirstUse } from './support/returning_user';
+import { settled } from './support/screen_walk';
+import { textOnGround } from './support/text_contrast';
 import { wheelIntoView } from './support/sheet_pull';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
@@ -45,6 +47,27 @@ async function violations(page: Page, screen: string): Promise<string[]> {
         .map((node) => node.target.join(' '))
         .join(' | ')}`,
   );
+}
+
+/** The maneuver panel's texts that read below WCAG AA on their card: 4.5:1, or 3:1 for large text (24 px, or bold from 18.66 px). */
+async function unreadablePanelTexts(guidance: Locator): Promise<string[]> {
+  const unreadable: string[] = [];
+  const owners = guidance.getByTestId('maneuvers_widget').locator('span, div').filter({ hasText: /\S/ });
+  for (const owner of await owners.all()) {
+    const own = await owner.evaluate((node) => {
+      const style = getComputedStyle(node);
+      const size = parseFloat(style.fontSize);
+      return {
+        hasOwnText: [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent!.trim() !== ''),
+        large: size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700),
+      };
+    });
+    if (!own.hasOwnText) continue;
+    const seen = await textOnGround(owner);
+    if (seen.contrast < (own.large ? 3 : 4.5))
+      unreadable.push(`${seen.text}: ${seen.contrast.toFixed(2)} on ${seen.ground}`);
+  }
+  return unreadable;
 }
 
 const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -120,6 +143,37 @@ describe('guidance for a screen reader', () => {
       // The stop dialog starts on the safe choice.
       await guidance.getByRole('button', { name: 'Stop navigation' }).click();
       await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Keep guidance');
+    },
+  );
+
+  it(
+    "a walk's panel where guidance stopped reads on its cards, its figures too, and axe finds nothing, light and dark",
+    { timeout: 180_000 },
+    async () => {
+      const page = await openAfterFirstUse((path) =>
+        browser.open(`${path}${guidedReplay(1)}`, { initScript: installSpeechSynthesisStub }),
+      );
+      await openStreetCard(page, 'Kungsportsavenyn', 'Kungsportsavenyen');
+      const guidance = await routeAndStart(page, 'tab_pedestrian');
+      await guidance.getByTestId('maneuvers_widget').waitFor({ state: 'visible', timeout: 30_000 });
+      await guidance.getByRole('button', { name: 'Stop navigation' }).first().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Cancel guidance' }).click();
+      const stats = guidance.getByTestId('trip_stats');
+      await stats.waitFor({ state: 'visible', timeout: 30_000 });
+      await expect.poll(() => stats.textContent(), { timeout: 15_000 }).toMatch(/\d/);
+      await settled(page);
+      // What axe leaves undecided under the card's controls: every text of the panel against its card.
+      expect(await unreadablePanelTexts(guidance)).toEqual([]);
+      expect(await violations(page, 'walk stopped, light')).toEqual([]);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.documentElement).getPropertyValue('--vmk-background').trim() ===
+          'rgba(40, 48, 59, 1)',
+      );
+      await settled(page);
+      expect(await violations(page, 'walk stopped, dark')).toEqual([]);
+      await browser.screenshot(page, 'walk_stopped_stats');
     },
   );
 

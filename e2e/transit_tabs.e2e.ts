@@ -28,6 +28,23 @@ describe('public transport and taxi on the route page', () => {
       expect(await entry.getByTestId('pt_route_duration').textContent()).toMatch(/\d+ min/);
       expect(await entry.getByTestId('pt_departure_text').textContent()).toMatch(/^Bus (scheduled|arrives)/);
       expect(await entry.getByTestId('pt_arrival').textContent()).toMatch(/\d{1,2}:\d\d/);
+      // A live departure shows the live icon with one blank on each side of it, as words stand apart.
+      const live = planner
+        .getByTestId('pt_departure_text')
+        .filter({ has: page.getByTestId('live_pt_data') })
+        .first();
+      await live.waitFor({ state: 'visible', timeout: 30_000 });
+      const aroundIcon = await live.evaluate((text) => {
+        const icon = text.querySelector('[data-testid="live_pt_data"]')!;
+        const range = document.createRange();
+        range.setStart(text, 0);
+        range.setEndBefore(icon);
+        const before = range.toString();
+        range.setStartAfter(icon);
+        range.setEnd(text, text.childNodes.length);
+        return [before.slice(-3), range.toString().slice(0, 3)];
+      });
+      expect(aroundIcon.map((side) => side.replace(/\S/g, 'x'))).toEqual(['xx ', ' xx']);
       await browser.screenshot(page, 'transit_tabs_public_transport');
 
       await planner.getByTestId('tab_taxi').click();

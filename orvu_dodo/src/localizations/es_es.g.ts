@@ -1405,9 +1405,9 @@ export class AppLocalizationsEsES extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Salir a las"; }
   get routePlannerViolationsBannerDescription() { return "No hay rutas con las preferencias que has elegido, así que te mostramos las mejores rutas posibles. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "Hay una carretera cortada en tu ruta. Continúa con precaución, ya que no se han encontrado otras rutas."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s t métricas = %s lb"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s t métricas"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s t cortas"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0t métricas = %s\u00a0lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0t métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0t cortas"; }
   get routePreferencesLastCharacterCar() { return "Último carácter de la matrícula del coche"; }
   get routePreferencesLastCharacterExample() { return "Ejemplo de último carácter"; }
   get routePreferencesLastCharacterTruck() { return "Último carácter de la matrícula del camión"; }

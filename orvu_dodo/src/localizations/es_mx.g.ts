@@ -1405,9 +1405,9 @@ export class AppLocalizationsEsMX extends AppLocalizations {
   get routePlannerTimepickerLeaveat() { return "Salir a las"; }
   get routePlannerViolationsBannerDescription() { return "No hay rutas con las preferencias que elegiste, así que te mostramos las mejores rutas posibles. "; }
   get routePlannerViolationsBlockedBannerDescription() { return "Hay un camino bloqueado en tu ruta. Continúa con precaución, ya que no se encontraron otras rutas."; }
-  get routePreferenceWeightFieldSubtitle() { return "%s toneladas métricas = %s lb"; }
-  get routePreferenceWeightFieldSubtitleV2() { return "%s lb = %s toneladas métricas"; }
-  get routePreferenceWeightFieldSubtitleV3() { return "%s lb = %s toneladas cortas"; }
+  get routePreferenceWeightFieldSubtitle() { return "%s\u00a0toneladas métricas = %s\u00a0lb"; }
+  get routePreferenceWeightFieldSubtitleV2() { return "%s\u00a0lb = %s\u00a0toneladas métricas"; }
+  get routePreferenceWeightFieldSubtitleV3() { return "%s\u00a0lb = %s\u00a0toneladas cortas"; }
   get routePreferencesLastCharacterCar() { return "Último carácter de la placa del auto"; }
   get routePreferencesLastCharacterExample() { return "Ejemplo de último carácter"; }
   get routePreferencesLastCharacterTruck() { return "Último carácter de la placa del camión"; }

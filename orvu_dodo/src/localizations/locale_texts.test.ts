@@ -39,9 +39,15 @@ describe('texts whose characters callers and layouts rely on', () => {
     ['ar_SA', 'roadSignFeedbackTruckKpraLengthLimit', 'حد طول KPRA\u200f\u200f: %s'],
     ['he_IL', 'roadSignFeedbackTruckKpraLengthLimit', 'מגבלת אורך KPRA\u200f\u200f: %s'],
     ['ar_SA', 'routeOverviewLicenseplateBannerSubtitle', 'الحرف الأخير: \u200e\u200e%s\u200e\u200e'],
-    // A number and its unit apart by a plain blank: no-break spaces are French and Croatian.
-    ['es_ES', 'routePreferenceWeightFieldSubtitle', '%s t métricas = %s lb'],
-    ['es_MX', 'routePreferenceWeightFieldSubtitleV3', '%s lb = %s toneladas cortas'],
+    // Each weight held to its unit by a no-break space, as the two Spanish catalogues write them.
+    ['es_ES', 'routePreferenceWeightFieldSubtitle', `%s${noBreak}t métricas = %s${noBreak}lb`],
+    ['es_ES', 'routePreferenceWeightFieldSubtitleV2', `%s${noBreak}lb = %s${noBreak}t métricas`],
+    ['es_ES', 'routePreferenceWeightFieldSubtitleV3', `%s${noBreak}lb = %s${noBreak}t cortas`],
+    ['es_MX', 'routePreferenceWeightFieldSubtitle', `%s${noBreak}toneladas métricas = %s${noBreak}lb`],
+    ['es_MX', 'routePreferenceWeightFieldSubtitleV2', `%s${noBreak}lb = %s${noBreak}toneladas métricas`],
+    ['es_MX', 'routePreferenceWeightFieldSubtitleV3', `%s${noBreak}lb = %s${noBreak}toneladas cortas`],
+    // A Turkish title in capitals, with the dotted capital İ.
+    ['tr_TR', 'curatedGuidesOverviewSubheader', 'GEZİLECEK YERLER'],
     // A leading line break, an own word order and English words kept.
     [
       'fil_PH',
@@ -247,6 +253,20 @@ describe('texts whose characters callers and layouts rely on', () => {
       [],
     );
     expect(text('fr_FR', 'tripContinueOnTo').endsWith(': ')).toBe(true);
+  });
+});
+
+describe('texts a language writes in capitals', () => {
+  // Upper-casing is locale-independent, so a Turkish title must hold its dotted İ already.
+  it.each<MessageKey>([
+    'curatedGuidesListTitle',
+    'curatedGuidesOverviewHeaderTitle',
+    'curatedGuidesOverviewSubheader',
+    'guideDriveCardTitle',
+    'guidePtCardTitle',
+  ])('tr_TR %s stands in Turkish capitals that upper-casing leaves as they are', (key) => {
+    const turkish = text('tr_TR', key);
+    expect([turkish.toUpperCase(), turkish.toLocaleUpperCase('tr')]).toEqual([turkish, turkish]);
   });
 });
 

@@ -418,10 +418,21 @@ describe('what every catalogue writes alike', () => {
   const shown = ({ id, key, text }: { id: string; key: string; text: string }) =>
     `${id} ${key} ${JSON.stringify(text)}`;
 
-  it('holds no-break spaces in French and Croatian texts only, and no ellipsis of full stops', () => {
+  /** The Spanish weight subtitles, which hold each number to its unit. */
+  const spanishWeights = (id: string, key: string): boolean =>
+    (id === 'es_ES' || id === 'es_MX') && key.startsWith('routePreferenceWeightFieldSubtitle');
+
+  it('holds no-break spaces in French and Croatian texts and the Spanish weights only, and no ellipsis of full stops', () => {
     const faults = ownTexts.filter(
-      ({ id, text }) => (/[\u00a0\u202f]/.test(text) && id !== 'fr_FR' && id !== 'hr_HR') || text.includes('...'),
+      ({ id, key, text }) =>
+        (/[\u00a0\u202f]/.test(text) && id !== 'fr_FR' && id !== 'hr_HR' && !spanishWeights(id, key)) ||
+        text.includes('...'),
     );
+    expect(faults.map(shown)).toEqual([]);
+  });
+
+  it('holds every Spanish weight to its unit by a no-break space', () => {
+    const faults = ownTexts.filter(({ id, key, text }) => spanishWeights(id, key) && /%s(?!\u00a0\p{L})/u.test(text));
     expect(faults.map(shown)).toEqual([]);
   });
 

@@ -107,7 +107,7 @@ export class AppLocalizationsTrTR extends AppLocalizations {
   get curatedGuidesListTitle() { return "REHBERLER VE TURLAR"; }
   get curatedGuidesListcardCuratedby() { return "%s tarafından oluşturuldu"; }
   get curatedGuidesOverviewHeaderTitle() { return "REHBER"; }
-  get curatedGuidesOverviewSubheader() { return "Gezilecek yerler"; }
+  get curatedGuidesOverviewSubheader() { return "GEZİLECEK YERLER"; }
   get curatedGuidesOverviewTitle() { return "Genel bakış"; }
   get curatedGuidesTourPlanTitle() { return "Tur planı"; }
   get currentLocationActionRecenterV1() { return "Yeniden ortala"; }

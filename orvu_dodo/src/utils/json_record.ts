@@ -83,16 +83,6 @@ export const integer = simpleKind<number>(
   (value) => value,
 );
 
-/** Any JSON number, held as a double and written as one. */
-export const number = simpleKind<number>(
-  'a number',
-  (value) =>
-    typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint'
-      ? (LosslessJson.toNumber(value) ?? undefined)
-      : undefined,
-  (value) => new JsonDouble(value),
-);
-
 export const flag = simpleKind<boolean>(
   'a flag',
   (value) => (typeof value === 'boolean' ? value : undefined),
@@ -124,16 +114,25 @@ export const integers = simpleKind<readonly number[]>(
   (value) => [...value],
 );
 
+/** A JSON number as a double, whether written whole (57) or with a fraction (57.0); undefined for anything else. */
+export function doubleOf(value: JsonValue): number | undefined {
+  return LosslessJson.toNumber(value) ?? undefined;
+}
+
+/** Any JSON number, held as a double and written as one. */
+export const number = simpleKind<number>('a number', doubleOf, (value) => new JsonDouble(value));
+
 /**
- * A JSON array of exactly two doubles, [latitude, longitude], as stored records hold positions;
- * an integer element (52 rather than 52.0) is not one. Written with a fraction part.
+ * A JSON array of exactly two numbers, [latitude, longitude], as stored records hold positions;
+ * JSON has one kind of number, so [57, 11] reads as [57.0, 11.0]. Written with a fraction part.
  */
 export const doublePair = simpleKind<readonly [number, number]>(
-  'two doubles',
-  (value) =>
-    Array.isArray(value) && value.length === 2 && value.every((element) => element instanceof JsonDouble)
-      ? [(value[0] as JsonDouble).value, (value[1] as JsonDouble).value]
-      : undefined,
+  'two numbers',
+  (value) => {
+    if (!Array.isArray(value) || value.length !== 2) return undefined;
+    const [latitude, longitude] = [doubleOf(value[0]!), doubleOf(value[1]!)];
+    return latitude === undefined || longitude === undefined ? undefined : [latitude, longitude];
+  },
   (value) => value.map((element) => new JsonDouble(element)),
 );
 

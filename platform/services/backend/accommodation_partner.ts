@@ -1,5 +1,6 @@
 // Runs in the development server and in tests, not in the page.
 
+import { utcOffsetSeconds } from '../../engine/world/routing/location_time.js';
 import { fromKronor } from './stand_in_currency.js';
 
 /** The supplier id under which the world's hotels are known to the accommodation partner. */
@@ -32,9 +33,14 @@ export function steadyNumber(id: string): number {
   return hash;
 }
 
+/** The world's date `offsetDays` after `now`'s, as its own clock reads it (after midnight there, not in UTC). */
 function isoDay(offsetDays: number, now: Date): string {
-  return new Date(now.getTime() + offsetDays * 86_400_000).toISOString().slice(0, 10);
+  const wall = now.getTime() + utcOffsetSeconds(now.getTime()) * 1000;
+  return new Date(wall + offsetDays * 86_400_000).toISOString().slice(0, 10);
 }
+
+/** The partner's own words for what is left: "1 room left", "3 rooms left". */
+const roomsLeft = (count: number): string => `${count} ${count === 1 ? 'room' : 'rooms'} left`;
 
 function themed(logosPath: string, name: string) {
   return { light: `${logosPath}/${name}_light.svg`, dark: `${logosPath}/${name}_dark.svg` };
@@ -64,7 +70,7 @@ function offerCore(placeId: string, currency: string, logosPath: string, now: Da
     },
     priceCategory: 1 + (n % 4),
     ...(available
-      ? { availability: { text: `${1 + (n % 5)} rooms left`, textColor: { light: '#FFFFFF', dark: '#1E0A24' } } }
+      ? { availability: { text: roomsLeft(1 + (n % 5)), textColor: { light: '#FFFFFF', dark: '#1E0A24' } } }
       : {}),
   };
 }

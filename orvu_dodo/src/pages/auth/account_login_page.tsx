@@ -41,6 +41,7 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
   const busyRef = useRef(false);
   const emailField = useRef<HTMLInputElement | null>(null);
   const passwordField = useRef<HTMLInputElement | null>(null);
+  const form = useRef<HTMLFormElement | null>(null);
   useEffectWhenIsCurrentRoute(() => {
     const statusBar = context.maybeRead(StatusBarBloc);
     if (statusBar !== undefined) statusBar.style = StatusBarStyle.automatic;
@@ -88,6 +89,7 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
         />
       </div>
       <form
+        ref={form}
         autoComplete="on"
         onSubmit={(event) => {
           event.preventDefault();
@@ -130,7 +132,10 @@ export function AccountLoginPage({ routeName = null }: { readonly routeName?: st
             setPassword(text);
             setErrorMessage('');
           }}
-          onSubmit={() => undefined}
+          // The done key sends the form, as Enter in a web form's password does: a form of two
+          // fields and no submit button sends nothing of itself. The send ends the autofill
+          // context, so the browser may offer to save the credentials.
+          onSubmit={() => form.current?.requestSubmit()}
           inputRef={passwordField}
           semanticsIdentifier="authentication_password_text_input"
           autofillHints={['password']}

@@ -143,6 +143,7 @@ export function MapFeedbackPageView({ place: searchPlace }: MapFeedbackPageViewP
         discard = true;
         blur();
       },
+      primaryConfirmsLoss: true,
       dismissButtonTitle: texts.tivraDismissDialogContinue,
     }).finally(() => (closeAsked.current = false));
     if (discard) popRouteIfCurrent(context);

@@ -230,6 +230,7 @@ function showStopDownloadDialog(
       void bloc.stopDownloadMapRegion(region);
       Globals.of(context).navigatorState.pop();
     },
+    primaryConfirmsLoss: true,
     dismissButtonTitle: texts.dismissMapDownloadCancellationAlert,
     // Escape, a tap beside it and the back gesture let the download go on, as "Cancel" does.
     dismissOnOutsideTouch: true,

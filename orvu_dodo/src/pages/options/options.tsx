@@ -59,6 +59,7 @@ function showSignOutDialog(
     subtitle: texts.landingSignOutConfirmationDialogDescription,
     primaryButtonTitle: texts.loginActionLogout,
     onPrimaryButtonPressed: () => void guard.confirm(components, () => dialog.route.close()),
+    primaryConfirmsLoss: true,
     dismissButtonTitle: texts.landingSignOutConfirmationDialogDismissButtonTitle,
   });
 }

@@ -21,7 +21,10 @@ export class ManeuverTheme {
   static of(mode: TravelMode, theme: VMKTheme): ManeuverTheme {
     switch (mode) {
       case TravelMode.walk:
-        return new ManeuverTheme(colorFromValue(0xff08a8a4), colorFromValue(0xff01908d));
+        // The walk's teal 0xff08a8a4 darkened to 0xff06837f: white reads on it at 4.6:1 (2.9:1 on the
+        // teal itself, too little for text of any size). The second card keeps 0xff01908d, where
+        // white reads at 3.9:1, enough for its large texts.
+        return new ManeuverTheme(colorFromValue(0xff06837f), colorFromValue(0xff01908d));
       case TravelMode.bicycle:
         return new ManeuverTheme(colorFromValue(0xff097995), colorFromValue(0xff086582));
       case TravelMode.scooter:

@@ -18,14 +18,12 @@ describe('tour waypoints in a link', () => {
     expect(TourWaypoint.listFromJson('')).toEqual([]);
   });
 
-  it.each([
-    '{}',
-    '[1]',
-    '[{"latLon":"{\\"lat\\":1}"}]',
-    '[{"latLon":"{\\"lat\\":57,\\"lon\\":11.97}"}]',
-    '[{"placeName":3}]',
-    'not json',
-  ])('refuse %s', (text) => {
+  it('read a position written in whole numbers, as JSON may write any number', () => {
+    const [read] = TourWaypoint.listFromJson('[{"latLon":"{\\"lat\\":57,\\"lon\\":12}"}]');
+    expect(read?.equals(new TourWaypoint(new LatLon(57, 12), ''))).toBe(true);
+  });
+
+  it.each(['{}', '[1]', '[{"latLon":"{\\"lat\\":1}"}]', '[{"placeName":3}]', 'not json'])('refuse %s', (text) => {
     expect(() => TourWaypoint.listFromJson(text)).toThrow(TourWaypointFormatError);
   });
 });

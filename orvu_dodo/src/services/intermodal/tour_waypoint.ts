@@ -1,4 +1,4 @@
-import { JsonDouble, LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
+import { LosslessJson, type JsonObject, type JsonValue } from 'platform/runtime';
 import { LatLon } from '../../utils/lat_lon';
 
 /** A tour's "waypoints" link parameter that is no list of waypoints. */
@@ -60,9 +60,9 @@ function parsed(text: string): JsonValue {
   }
 }
 
-/** A coordinate as the app writes it, a double ("57.0"); a whole number ("57") is no coordinate. */
+/** A coordinate, written as the app does ("57.0") or whole ("57"): JSON has one kind of number. */
 function numberOf(value: JsonValue | undefined): number | null {
-  return value instanceof JsonDouble ? value.value : null;
+  return value === undefined ? null : LosslessJson.toNumber(value);
 }
 
 function waypointOf(item: JsonValue): TourWaypoint {

@@ -1,7 +1,8 @@
-import { JsonDouble, LosslessJson, type JsonValue } from 'platform/runtime';
+import { JsonDouble, type JsonValue } from 'platform/runtime';
 import { GeoCoordinates } from 'orvu_sdk/sdk/core/geo_coordinates';
 import {
   defineRecord,
+  doubleOf,
   integer,
   JsonTypeError,
   listOf,
@@ -17,16 +18,9 @@ import {
 // The rest-area service's answer: GeoJSON-like features along the asked segments. Every member is
 // optional; members are in the order the records declare and write them.
 
-/** A JSON number as a double; integers (52 for 52.0) are taken too, since a point may be written without fraction. */
-function realOf(value: JsonValue): number | undefined {
-  return typeof value === 'number' || value instanceof JsonDouble || typeof value === 'bigint'
-    ? (LosslessJson.toNumber(value) ?? undefined)
-    : undefined;
-}
-
 function realsOf(value: JsonValue): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const reals = value.map(realOf);
+  const reals = value.map(doubleOf);
   return reals.every((real) => real !== undefined) ? (reals as number[]) : undefined;
 }
 

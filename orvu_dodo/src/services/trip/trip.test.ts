@@ -62,9 +62,12 @@ describe('the trip record', () => {
     expect(() => parseTrip(tripText(fields, activityFields))).toThrow(message);
   });
 
-  it('takes any deadline text, refuses integer positions, and fails for text that is no JSON object', () => {
+  it('takes any deadline text, positions in whole numbers, and fails for text that is no JSON object', () => {
     expect(parseTrip(tripText({}, { deadline: 'soon' })).activities[0]!.deadline).toBe('soon');
-    expect(() => parseTrip(tripText({}, { end_location: [52, 13] }))).toThrow(TypeError);
+    const whole = parseTrip(tripText({}, { end_location: [52, 13] }));
+    expect(whole.activities[0]!.end_location).toEqual([52, 13]);
+    expect(stringifyTrip(whole)).toContain('"end_location":[52.0,13.0]');
+    expect(() => parseTrip(tripText({}, { end_location: [52, '13'] }))).toThrow(TypeError);
     expect(() => parseTrip('')).toThrow(FormatException);
     expect(() => parseTrip('[]')).toThrow(TypeError);
   });

@@ -18,6 +18,7 @@ import {
 } from './dialog_parts';
 import { ModalDialogRoute } from './modal_dialog_route';
 import { dialogRouteOf } from './modal_dialog_route';
+import { dismissOrvuDialog } from './orvu_dialog_cancel';
 
 export interface OrvuConfirmationDialogOptions {
   readonly contentBuilder?: ((context: BuildContext) => ReactNode) | null;
@@ -61,7 +62,7 @@ export function showOrvuConfirmationDialog<T = unknown>({
   const route = new ModalDialogRoute<T>({
     settings: new RouteSettings({ name: options.originRoute ?? undefined }),
     dismissible: options.dismissOnOutsideTouch ?? false,
-    onEscape: (shown) => dismissConfirmation(shown, options),
+    onEscape: (shown) => dismissOrvuDialog(shown, options),
     label: title === '' ? description : title,
     builder: () => (
       <ConfirmationContent
@@ -75,12 +76,6 @@ export function showOrvuConfirmationDialog<T = unknown>({
     ),
   });
   return Navigator.of(context).push(route);
-}
-
-/** The dismiss button's action, and Escape's: closes the dialog, then runs the caller's action. */
-function dismissConfirmation(route: ModalDialogRoute | undefined, options: OrvuConfirmationDialogOptions): void {
-  route?.close();
-  options.onDismissButtonPressed?.();
 }
 
 interface ConfirmationProps {
@@ -129,7 +124,7 @@ function ConfirmationContent({
     dialogRouteOf(context)?.close();
     onConfirm();
   };
-  const dismiss = (): void => dismissConfirmation(dialogRouteOf(context), options);
+  const dismiss = (): void => dismissOrvuDialog(dialogRouteOf(context), options);
   const content = options.contentBuilder?.(context);
   const buttons = (
     <>

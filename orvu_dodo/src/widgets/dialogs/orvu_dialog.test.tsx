@@ -43,6 +43,24 @@ beforeEach(() => {
 });
 
 describe('showOrvuDialog', () => {
+  it.each<[string, OrvuDialogOptions, string]>([
+    ['a destructive step', { destructiveButtonTitle: 'Delete', dismissButtonTitle: 'Cancel' }, 'Cancel'],
+    [
+      'a primary step that loses something',
+      { primaryButtonTitle: 'Sign out', primaryConfirmsLoss: true, dismissButtonTitle: 'No' },
+      'No',
+    ],
+    [
+      'a primary step that loses nothing',
+      { primaryButtonTitle: 'Go online', dismissButtonTitle: 'Cancel' },
+      'Go online',
+    ],
+  ])('asking before %s (%j) opens with the focus on %j', async (_step, options, focused) => {
+    await page();
+    void open('Sure?', options);
+    expect(within(dialog()).getByRole('button', { name: focused })).toHaveFocus();
+  });
+
   it('is a native modal dialog named by its title that takes the focus, keeps it, closes by its dismiss button and gives it back', async () => {
     const { globals } = await page();
     const dismissed = vi.fn();

@@ -4,8 +4,14 @@ import type { OrvuDialogOptions } from './orvu_dialog_options';
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** What the dismiss button does: closes the dialog first, unless told not to, then runs its action. */
-export function dismissOrvuDialog(route: ModalDialogRoute | undefined, options: OrvuDialogOptions): void {
+/**
+ * What a dialog's dismiss button does, and Escape where it stands for it: closes the dialog first,
+ * unless told not to, then runs its action. The standard dialog and the confirmation share it.
+ */
+export function dismissOrvuDialog(
+  route: ModalDialogRoute | undefined,
+  options: Pick<OrvuDialogOptions, 'popOnDismiss' | 'onDismissButtonPressed'>,
+): void {
   if (options.popOnDismiss ?? true) route?.close();
   options.onDismissButtonPressed?.();
 }

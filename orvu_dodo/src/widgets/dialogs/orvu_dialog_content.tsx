@@ -172,7 +172,13 @@ function ButtonColumn({
       ) : null}
       {nonEmpty(options.dismissButtonTitle) ? (
         <>
-          <DialogDismissButton styled={false} title={options.dismissButtonTitle} onPressed={dismiss} />
+          {/* Before a step that loses something the keyboard starts on the safe choice, so an Enter does not take it. */}
+          <DialogDismissButton
+            styled={false}
+            title={options.dismissButtonTitle}
+            onPressed={dismiss}
+            firstFocus={showsDestructive || options.primaryConfirmsLoss === true}
+          />
           <Gap height={12} />
         </>
       ) : null}

@@ -24,6 +24,11 @@ export interface OrvuDialogOptions {
   readonly contentBuilder?: ((context: BuildContext) => ReactNode) | null;
   readonly primaryButtonTitle?: string | null;
   readonly onPrimaryButtonPressed?: (() => void) | null;
+  /**
+   * The primary button takes a step that loses something (signing out, discarding changes,
+   * stopping a download): the keyboard then starts on the dismiss button, as beside a destructive one.
+   */
+  readonly primaryConfirmsLoss?: boolean;
   readonly secondaryButtonTitle?: string | null;
   readonly onSecondaryButtonPressed?: (() => void) | null;
   readonly destructiveButtonTitle?: string | null;

@@ -50,7 +50,7 @@ describe('the departure text of a public-transport option', () => {
       'the same, live',
       option([ride(180, { delay: 0 })], [ride(780)], [ride(1500)]),
       null,
-      'Bus arrives in  * 3, 13, 25 min',
+      'Bus arrives in * 3, 13, 25 min',
     ],
     [
       'one gone, one near, one an hour away',

@@ -14,8 +14,11 @@ import { Strings } from '../../utils/strings';
 import type { ClockTimeFormatter } from '../../utils/time_formatter';
 import { humanizeTravelTime } from '../../utils/travel_time_formatting';
 
-/** The live marker: the list entry shows its animation where the text holds it. */
-export const liveMarker = ' * ';
+/**
+ * The live marker: the list entry shows its animation where the text holds it. No blank before
+ * it: every status text sets its own before the departures, and a second one would show.
+ */
+export const liveMarker = '* ';
 
 /** Whole minutes, cut toward zero: 59 s and −59 s are both 0. */
 function wholeMinutes(duration: Duration): number {
@@ -141,7 +144,7 @@ export class PTListBuilderHelper {
     return minutes > 0 ? minutes : null;
   }
 
-  /** The departure text of an option; it holds the live marker " * " when real-time data is in. */
+  /** The departure text of an option; it holds the live marker "* " when real-time data is in. */
   buildPtDepartureTimes(
     clock: ClockTimeFormatter,
     texts: AppLocalizations,

@@ -11,7 +11,10 @@ import {
 const edges = Array.from({ length: 2000 }, (_, edge) => edge);
 const slowedShare = (slot: number) =>
   edges.filter((edge) => trafficSpeedFactorInSlot(edge, RoadClass.primary, slot) < 1).length / edges.length;
-const at = (hourUtc: number) => trafficSlotOf(Date.UTC(2026, 4, 12, hourUtc, 5));
+/** The slot of 5 past a UTC hour on a winter day, when Gothenburg is an hour ahead of UTC. */
+const at = (hourUtc: number) => trafficSlotOf(Date.UTC(2026, 0, 13, hourUtc, 5));
+/** The same on a summer day, when Gothenburg keeps summer time, two hours ahead. */
+const inSummerAt = (hourUtc: number) => trafficSlotOf(Date.UTC(2026, 6, 14, hourUtc, 5));
 
 describe('traffic by time slot', () => {
   it('keeps the fixed pattern without a time, and one picture per slot with one', () => {
@@ -42,13 +45,17 @@ describe('traffic by time slot', () => {
   });
 
   it.each([
-    ['rush', [7, 8, 16, 17]],
-    ['day', [6, 9, 12, 15, 18, 21]],
-    ['night', [22, 23, 0, 3, 5]],
-  ] as const)('reads %s traffic at the world hours %j', (level, hours) => {
+    ['rush', 'winter', [7, 8, 16, 17]],
+    ['day', 'winter', [6, 9, 12, 15, 18, 21]],
+    ['night', 'winter', [22, 23, 0, 3, 5]],
+    ['rush', 'summer', [7, 8, 16, 17]],
+    ['day', 'summer', [6, 9, 12, 15, 18, 21]],
+    ['night', 'summer', [22, 23, 0, 3, 5]],
+  ] as const)('reads %s traffic in %s at the hours %j of the world clock', (level, season, hours) => {
     const band = { rush: [0.35, 0.55], day: [0.15, 0.35], night: [0, 0.1] }[level];
+    const [slotOf, hoursAhead] = season === 'winter' ? [at, 1] : [inSummerAt, 2];
     for (const hour of hours) {
-      const share = slowedShare(at((hour + 23) % 24));
+      const share = slowedShare(slotOf((hour + 24 - hoursAhead) % 24));
       expect([hour, share >= band[0] && share <= band[1]]).toEqual([hour, true]);
     }
   });

@@ -1,4 +1,5 @@
 import { RoadClass } from '../road_class';
+import { localWeekMinute } from '../search/opening_hours';
 
 /** Share of the main roads that are slowed by traffic at any time. */
 const congestedShare = 0.3;
@@ -6,8 +7,21 @@ const congestedShare = 0.3;
 /** Traffic of the moment is read in slots of this length, so that routes of one slot see one picture. */
 export const trafficSlotMilliseconds = 15 * 60 * 1000;
 
-/** The world lies in one time zone, an hour ahead of UTC in winter; rush hours are read in it. */
-const worldUtcOffsetHours = 1;
+/** The world's hour of the day in each slot read so far: one clock reading per slot, not per edge. */
+const slotHours = new Map<number, number>();
+/** Slots kept before the hours are read again: a route or a map frame reads a handful. */
+const keptSlotHours = 256;
+
+/** The hour of the world's day, summer time included, in a slot (counted from the epoch); rush hours are read in it. */
+function worldHourIn(slot: number): number {
+  let hour = slotHours.get(slot);
+  if (hour === undefined) {
+    if (slotHours.size >= keptSlotHours) slotHours.clear();
+    hour = Math.floor(localWeekMinute(new Date(slot * trafficSlotMilliseconds)).minute / 60);
+    slotHours.set(slot, hour);
+  }
+  return hour;
+}
 
 function edgeHash(edge: number): number {
   let h = Math.imul(edge ^ 0x9e3779b9, 0x85ebca6b);
@@ -44,8 +58,7 @@ export function trafficSpeedFactorInSlot(edge: number, roadClass: number, slotSt
   if (roadClass > RoadClass.tertiaryLink) return 1;
   const slot = Math.floor(slotStartMs / trafficSlotMilliseconds);
   const h = edgeHash(edge ^ Math.imul(slot + 1, 0x27d4eb2d));
-  const hour = (((slotStartMs / 3_600_000 + worldUtcOffsetHours) % 24) + 24) % 24;
-  const share = congestedShareAt(Math.floor(hour));
+  const share = congestedShareAt(worldHourIn(slot));
   if (h >= share) return 1;
   return 0.35 + (h / share) * 0.55;
 }

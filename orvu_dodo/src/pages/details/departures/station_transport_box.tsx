@@ -4,9 +4,8 @@ import { removeZeroWidthSpace } from '../../../extensions/string_utilities';
 import type { PublicTransitStationsStationsTransports } from '../../../services/intermodal/public_transit_records';
 import { AppTheme } from '../../../services/settings/app_theme';
 import { colorFromValue } from '../../../theme/color_extensions';
-import { cssColor } from '../../../theme/painting/css_color';
 import { toColor } from '../../../theme/string_color';
-import { textStyleCss } from '../../../theme/vmk_text_style';
+import { PublicTransportPill } from '../../../widgets/route/public_transport_route_sections_summary';
 
 type Line = Pick<PublicTransitStationsStationsTransports, 'color' | 'textColor' | 'shortName' | 'name'>;
 
@@ -14,9 +13,9 @@ const noLineColor = colorFromValue(0xff6f7f90);
 const lightText = colorFromValue(0xffffffff);
 
 /**
- * The badge of one transport line: its short name, else its name, in the line's text colour on
- * its colour; grey with light text where the line names none, outlined where its colour is the
- * card's own.
+ * The badge of one transport line, the route pages' line pill: its short name, else its name, in
+ * the line's text colour on its colour; grey with light text where the line names none, ringed
+ * where its colour is the card's own.
  */
 export function StationTransportBox({ line }: { readonly line: Line }): ReactNode {
   const theme = AppTheme.of(useBuildContext('StationTransportBox')).designTheme;
@@ -25,25 +24,12 @@ export function StationTransportBox({ line }: { readonly line: Line }): ReactNod
   const label = line.shortName ?? line.name;
   const outlined = background.value === theme.background.value;
   return (
-    <span
-      data-testid="station_transport_box"
-      style={{
-        ...textStyleCss({ ...theme.caption01, fontWeight: 500, color: cssColor(text) }),
-        display: 'inline-flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: 22,
-        minWidth: 22,
-        padding: '0 6px',
-        borderRadius: 4,
-        background: cssColor(background),
-        border: outlined ? `1px solid ${cssColor(theme.subtleBorder)}` : undefined,
-        whiteSpace: 'pre',
-        flex: 'none',
-      }}
-    >
-      {`${label === undefined ? '' : removeZeroWidthSpace(label)} `}
-    </span>
+    <PublicTransportPill
+      text={`${label === undefined ? '' : removeZeroWidthSpace(label)} `}
+      textColor={text}
+      fill={background}
+      ring={outlined ? theme.subtleBorder : null}
+    />
   );
 }
 
@@ -63,7 +49,10 @@ export function TransitServicesList({ lines }: { readonly lines: readonly Line[]
       }}
     >
       {lines.map((line, index) => (
-        <StationTransportBox key={`${line.shortName ?? line.name ?? ''}-${index}`} line={line} />
+        // Kept whole: the strip scrolls rather than cutting a badge short.
+        <span key={`${line.shortName ?? line.name ?? ''}-${index}`} style={{ display: 'inline-flex', flex: 'none' }}>
+          <StationTransportBox line={line} />
+        </span>
       ))}
     </div>
   );

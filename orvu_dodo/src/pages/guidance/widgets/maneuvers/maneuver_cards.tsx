@@ -376,7 +376,9 @@ export function ManeuverCards(props: ManeuverCardsProps): ReactNode {
         );
       }
       case 'stats':
-        return values.tripStats === null ? null : <TripStatsManeuverWidget stats={values.tripStats} />;
+        return values.tripStats === null ? null : (
+          <TripStatsManeuverWidget stats={values.tripStats} background={colours.secondColor} />
+        );
       case null:
         return null;
     }
