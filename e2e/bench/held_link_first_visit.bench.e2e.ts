@@ -5,8 +5,8 @@ import { useBrowser } from '../support/browser';
 import { median, useBenchBundles, type BenchBundle } from './bench_bundles';
 import { bytesBy, HeldLink, type SentFile } from './held_link';
 
-/** Timed visits of each page at each rate, taken in turn after one untimed round (`DODO_HELD_LINK_RUNS`, 4). */
-const runs = Number(process.env.DODO_HELD_LINK_RUNS ?? 4);
+/** Timed visits of each page at each rate, taken in turn after one untimed round (`DODO_HELD_LINK_RUNS`, 5). */
+const runs = Number(process.env.DODO_HELD_LINK_RUNS ?? 5);
 /** The links' rates in Mbit/s: the machine's own (unheld), a good and a poor mobile link. */
 const rates = [undefined, 10, 4] as const;
 /** How many files each visit's list of bytes names, the largest first; the rest are summed. */

@@ -7,7 +7,7 @@ import { literal } from './string_literal';
  * The texts of the host page's word that the app could not start: the no-connection placeholder's
  * title and description, the generic failure's title, and the retry.
  */
-export const startFailureTextKeys = [
+const startFailureTextKeys = [
   'internetErrorTitle',
   'internetErrorDescription',
   'genericErrorTitle2',
