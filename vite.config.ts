@@ -17,6 +17,7 @@ import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_gu
 import { linksPlugin } from './platform/host/links/links_plugin.js';
 import { offlineFileStages } from './platform/host/offline_worker/offline_file_stages.js';
 import { earlyFetchesPlugin } from './platform/host/bundle/early_fetches.js';
+import { compressedCopiesPlugins } from './platform/host/bundle/compressed_copies.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -121,7 +122,15 @@ function offlineApp(): Plugin[] {
       // Only a file named by its content needs no revision of its own ("assets/engine_library.js" does).
       dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.\w+$/,
       globPatterns: ['**/*.{js,mjs,css,html,svg,png,json,woff2,bin,wasm,pbf}', 'orvu_dodo/assets/**/*'],
-      globIgnores: ['world-tiles/**', '**/node_modules/**', 'platform/host/car_host/**', `${developmentPageFiles}/**`],
+      // Compressed copies of the bundle's files (`compressedCopiesPlugins`) are those files again.
+      globIgnores: [
+        'world-tiles/**',
+        '**/node_modules/**',
+        'platform/host/car_host/**',
+        `${developmentPageFiles}/**`,
+        '**/*.br',
+        '**/*.gz',
+      ],
       // The world file and the map renderer are larger than the default limit of 2 MiB.
       maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       manifestTransforms: [offlineStages.transform],
@@ -229,6 +238,7 @@ export default defineConfig({
       },
       firstScreenLayers.map((layer) => layer.name),
     ),
+    ...compressedCopiesPlugins(),
     offlineStages.plugin,
     offlineApp(),
   ],

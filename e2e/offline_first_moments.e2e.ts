@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
@@ -5,8 +6,25 @@ import { goOffline, goOnline } from './support/offline_device';
 import { useProductionPreview } from './support/production_preview';
 import { standingStill } from './support/returning_user';
 
+/** The German catalogue's texts, by key. */
+const germanTexts = (
+  JSON.parse(readFileSync(new URL('../orvu_dodo/src/localizations/texts/de_DE.json', import.meta.url), 'utf8')) as {
+    messages: Record<string, { text: string }>;
+  }
+).messages;
+
 /** The suggestions shown for the whole query, not those of the letters typed before it. */
 const currentSuggestions = '[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]';
+
+/** Runs in the page: its asking the worker to store the rest of the app's files goes nowhere. */
+function holdLaterFiles(): void {
+  // The blank page the browser opens at has no workers.
+  if (typeof ServiceWorker === 'undefined') return;
+  const post = ServiceWorker.prototype.postMessage as (this: ServiceWorker, message: unknown) => void;
+  ServiceWorker.prototype.postMessage = function (this: ServiceWorker, message: unknown) {
+    if ((message as { type?: unknown } | null)?.type !== 'dodo-store-offline-files') post.call(this, message);
+  };
+}
 
 /** Waits for the moment the service worker takes control of the page, looking every few milliseconds. */
 async function untilControlled(page: Page): Promise<void> {
@@ -25,21 +43,30 @@ describe('offline in the first moments of a first session', () => {
   const browser = useBrowser();
   const bundle = useProductionPreview();
 
-  it('a new user reloads the app offline and it starts', { timeout: 120_000 }, async () => {
-    const { page } = await browser.open('about:blank');
-    await page.goto(bundle.baseUrl());
-    await untilControlled(page);
-    await goOffline(page.context());
+  it(
+    'a new user reloads the app offline and it starts, in the language of the device',
+    { timeout: 120_000 },
+    async () => {
+      // The page never asks for the later files, which a slow link brings long after the worker took control.
+      const { page, errors } = await browser.open('about:blank', { locale: 'de-DE', initScript: holdLaterFiles });
+      await page.goto(bundle.baseUrl());
+      await untilControlled(page);
+      await goOffline(page.context());
+      // The type's files are later files, which the page here asked for only once the worker had
+      // its first files (a slow link's first files take longer): the text shows in a type of the device's own.
+      allowErrors(errors, (line) => /^Failed to load resource: .*\.woff2\)$/.test(line));
 
-    await page.reload();
-    await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('ftu_primary_button_next').click();
-    await page.getByTestId('ftu_primary_button_share_traffic_info').click();
-    await page.getByTestId('ftu_primary_button_share_for_improvement').click();
-    await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-    await browser.screenshot(page, 'offline_first_moments_reload');
-    await goOnline(page.context());
-  });
+      await page.reload();
+      const welcome = page.getByTestId('ftu_location_welcome');
+      await welcome.waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await welcome.textContent()).toBe(germanTexts.ftuLocationWelcomeTitle.text);
+      for (const key of ['ftuLocationActionContinue', 'ftuTrafficActionAccept', 'ftuImprovementActionAccept'])
+        await page.getByRole('button', { name: germanTexts[key]!.text, exact: true }).click();
+      await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
+      await browser.screenshot(page, 'offline_first_moments_reload');
+      await goOnline(page.context());
+    },
+  );
 
   it('a returning user searches, opens a place and plans a route to it offline', { timeout: 180_000 }, async () => {
     const { page } = await browser.open('about:blank', { geolocation: standingStill });
@@ -78,10 +105,10 @@ describe('offline in the first moments of a first session', () => {
   });
 
   it(
-    'a start whose code does not arrive says so with a Retry, and starts by itself once the network is back',
+    'a start whose code does not arrive says so in the language of the device with a Retry, and starts by itself once the network is back',
     { timeout: 120_000 },
     async () => {
-      const { page, errors } = await browser.open('about:blank');
+      const { page, errors } = await browser.open('about:blank', { locale: 'de-DE' });
       await page.addInitScript(() =>
         localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
       );
@@ -109,19 +136,21 @@ describe('offline in the first moments of a first session', () => {
 
       await page.reload();
       const failure = page.getByRole('alert');
-      await failure.getByText('Need internet connection').waitFor({ state: 'visible', timeout: 30_000 });
+      const noConnection = germanTexts.internetErrorTitle.text;
+      await failure.getByText(noConnection).waitFor({ state: 'visible', timeout: 30_000 });
+      expect(await failure.getAttribute('lang')).toBe('de-DE');
       await browser.screenshot(page, 'offline_start_failed');
       expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
       expect(dropped).toBeGreaterThan(0);
       // A retry while still offline loads the page again, and finds the same.
       const reloaded = page.waitForEvent('load');
-      await failure.getByRole('button', { name: 'Retry' }).click();
+      await failure.getByRole('button', { name: germanTexts.genericRetryButtonTitle.text }).click();
       await reloaded;
-      await page.getByRole('alert').getByText('Need internet connection').waitFor({ state: 'visible' });
+      await page.getByRole('alert').getByText(noConnection).waitFor({ state: 'visible' });
 
       await goOnline(page.context());
       await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible', timeout: 30_000 });
-      expect(await page.getByRole('alert').getByText('Need internet connection').count()).toBe(0);
+      expect(await page.getByRole('alert').getByText(noConnection).count()).toBe(0);
     },
   );
 });

@@ -31,10 +31,12 @@ describe("the production bundle's start", () => {
     expect(await markedAt(timed, 'map-view-full-map')).toBeGreaterThan(0);
   });
 
-  it("asks for the world file and starts the binding's workers while the map's surface draws, not after", async () => {
+  it("starts the binding's workers while the map's surface draws, and asks for the world file, compressed, once the app's code has come", async () => {
     const { page } = await browser.open('about:blank', {
-      // When each of the page's workers was made, by its script's address.
+      // When each of the page's workers was made, by its script's address; and every request's
+      // timing kept, past the browser's 250.
       initScript: () => {
+        performance.setResourceTimingBufferSize(100_000);
         const made: { url: string; at: number }[] = [];
         (globalThis as { workersMade?: typeof made }).workersMade = made;
         const PageWorker = globalThis.Worker;
@@ -54,17 +56,35 @@ describe("the production bundle's start", () => {
       );
     await page.goto(bundle.baseUrl());
     const surfaceDrawnMs = await markedAt(page, 'map-surface-first-frame');
-    const worldAskedAt = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/assets\/world-[\w-]+\.bin$/.test(entry.name))
-        .map((entry) => entry.startTime),
-    );
-    expect(worldAskedAt).toHaveLength(1);
-    expect(worldAskedAt[0]).toBeLessThan(surfaceDrawnMs);
     const workersMadeAt = await bindingWorkersMadeAt();
     expect(workersMadeAt).toHaveLength(2);
     for (const at of workersMadeAt) expect(at).toBeLessThan(surfaceDrawnMs);
+    // On a slow link the world's 2.9 MB beside the first screen's code took half the link.
+    const world = (await page
+      .waitForFunction(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const fetched = entries.filter((entry) => /\/assets\/world-[\w-]+\.bin$/.test(entry.name));
+        const listed = (document.querySelector<HTMLMetaElement>('meta[name="dodo-app-code"]')?.content ?? '')
+          .split(' ')
+          .map((path) => new URL(path, location.href).href);
+        const code = entries.filter((entry) => listed.includes(entry.name));
+        return fetched.length === 0 || fetched[0]!.responseEnd === 0
+          ? undefined
+          : {
+              asked: fetched.length,
+              askedAt: fetched[0]!.startTime,
+              codeCount: code.length,
+              listed: listed.length,
+              codeCameAt: Math.max(...code.map((entry) => entry.responseEnd)),
+              encodedBytes: fetched[0]!.encodedBodySize,
+              bytes: fetched[0]!.decodedBodySize,
+            };
+      })
+      .then((handle) => handle.jsonValue()))!;
+    expect(world.asked).toBe(1);
+    expect(world.codeCount).toBe(world.listed);
+    expect(world.askedAt).toBeGreaterThanOrEqual(world.codeCameAt);
+    expect(world.encodedBytes).toBeLessThan(world.bytes / 2);
     // The app's start takes those two over and makes no more.
     await page.getByTestId('ftu_location_welcome').waitFor({ state: 'visible', timeout: 60_000 });
     expect(await bindingWorkersMadeAt()).toEqual(workersMadeAt);

@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
@@ -56,10 +56,11 @@ function onlyInputs(input: Record<string, string>): Plugin {
 }
 
 /**
- * Where an earlier tree's bundle is, when a bench is to time it beside this one in the same run
- * (`DODO_BENCH_BASELINE_DIST`: the `dist/` folder that `npm run build` wrote in that tree).
+ * Where earlier trees' bundles are, when a bench is to time them beside this one in the same run
+ * (`DODO_BENCH_BASELINE_DIST`: the `dist/` folder that `npm run build` wrote in a tree, or several
+ * such folders apart as in `PATH`; a bench that compares with one takes the first).
  */
-const baselineDist = process.env.DODO_BENCH_BASELINE_DIST;
+const baselineDists = (process.env.DODO_BENCH_BASELINE_DIST ?? '').split(delimiter).filter((dist) => dist !== '');
 
 async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: string }> {
   const server = await preview({
@@ -75,15 +76,19 @@ async function serve(outDir: string): Promise<{ server: PreviewServer; baseUrl: 
 }
 
 /**
- * Builds the bare maplibre-gl page, the same in the app's own style and the car overlays page,
- * then this tree's bundle into the same folder, keeping each script's module list, and serves it;
- * with `DODO_BENCH_BASELINE_DIST` set, serves that bundle too. Both are gone after the file's tests.
+ * Builds this tree's bundle, then the bare maplibre-gl page, the same in the app's own style and
+ * the car overlays page into the same folder, keeping each script's module list, and serves it;
+ * with `DODO_BENCH_BASELINE_DIST` set, serves those bundles too. All are gone after the file's tests.
  */
-export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBundle | undefined } {
+export function useBenchBundles(): {
+  current(): BenchBundle;
+  baseline(): BenchBundle | undefined;
+  baselines(): readonly BenchBundle[];
+} {
   const outDir = mkdtempSync(join(tmpdir(), 'dodo-bench-dist-'));
   const servers: PreviewServer[] = [];
   let current: BenchBundle | undefined;
-  let baseline: BenchBundle | undefined;
+  const baselines: BenchBundle[] = [];
 
   beforeAll(async () => {
     // Vitest runs with NODE_ENV "test", which the bundler keeps: the libraries would be their
@@ -91,7 +96,7 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
     const testEnvironment = process.env.NODE_ENV;
     process.env.NODE_ENV = 'production';
     const modules = new Map<string, ReadonlyMap<string, number>>();
-    const buildInto = (plugins: Plugin[]) =>
+    const buildInto = (into: string, plugins: Plugin[]) =>
       build({
         root,
         configFile: `${root}vite.config.ts`,
@@ -99,32 +104,39 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
         logLevel: 'warn',
         plugins: [worldTilesPlugin(root), chunkModulesPlugin(modules), ...plugins],
         // `DODO_BENCH_UNMINIFIED` keeps the code's own names, for a profile that names its functions.
-        build: { outDir, emptyOutDir: false, ...(process.env.DODO_BENCH_UNMINIFIED ? { minify: false } : {}) },
+        build: { outDir: into, emptyOutDir: false, ...(process.env.DODO_BENCH_UNMINIFIED ? { minify: false } : {}) },
       });
+    const pagesDir = mkdtempSync(join(tmpdir(), 'dodo-bench-pages-'));
     try {
-      // The bench's own pages are built apart from the app, which is built last, as `npm run
-      // build` builds it: an entry beside the app's changes how the app's modules are cut into
-      // chunks (the app's chunks then imported each other in a cycle, and a class was extended
-      // before its chunk had run), and the app's offline worker lists every file of the folder.
-      await buildInto([
+      // The bench's own pages are built apart from the app, as `npm run build` builds it: an entry
+      // beside the app's changes how the app's modules are cut into chunks (the app's chunks then
+      // imported each other in a cycle, and a class was extended before its chunk had run). They
+      // join the app's folder after its build, keeping every file of the app's own, since the
+      // app's offline worker lists every file the folder holds as it is built, and would keep the
+      // bench's too before it takes control.
+      await buildInto(outDir, []);
+      await buildInto(pagesDir, [
         onlyInputs({
           bareMap: `${root}e2e/bench/bare_map.html`,
           styledMap: `${root}e2e/bench/styled_map.html`,
           carOverlays: `${root}e2e/support/car_overlays_harness.html`,
         }),
       ]);
-      await buildInto([]);
+      cpSync(pagesDir, outDir, { recursive: true, force: false });
     } finally {
+      rmSync(pagesDir, { recursive: true, force: true });
       if (testEnvironment === undefined) delete process.env.NODE_ENV;
       else process.env.NODE_ENV = testEnvironment;
     }
     const served = await serve(outDir);
     servers.push(served.server);
     current = { label: 'app', baseUrl: served.baseUrl, outDir, modules };
-    if (baselineDist !== undefined && baselineDist !== '') {
-      const earlier = await serve(baselineDist);
+    for (const dist of baselineDists) {
+      const earlier = await serve(dist);
       servers.push(earlier.server);
-      baseline = { label: 'baseline app', baseUrl: earlier.baseUrl, outDir: baselineDist };
+      // Each by its tree's folder when there are several ("baseline app slowlink-base").
+      const label = baselineDists.length === 1 ? 'baseline app' : `baseline app ${basename(join(dist, '..'))}`;
+      baselines.push({ label, baseUrl: earlier.baseUrl, outDir: dist });
     }
   }, 300_000);
 
@@ -138,7 +150,8 @@ export function useBenchBundles(): { current(): BenchBundle; baseline(): BenchBu
       if (current === undefined) throw new Error('the bench bundle is not built');
       return current;
     },
-    baseline: () => baseline,
+    baseline: () => baselines[0],
+    baselines: () => baselines,
   };
 }
 

@@ -10,11 +10,11 @@ function listed(page: Document, name: string): string[] {
 
 /**
  * Preloads the host's and the app's code that the host page lists: fetched and compiled beside
- * the map's first draw, it only has to run once the map has drawn. A page without the list (the
- * development server's) preloads nothing.
+ * the map's first draw, it only has to run once the map has drawn. Settles once every file has
+ * come (or failed to). A page without the list (the development server's) preloads nothing.
  */
-export function preloadAppCode(page: Document = document): void {
-  for (const file of listed(page, appCodeListName)) {
+export function preloadAppCode(page: Document = document): Promise<void> {
+  const arrivals = listed(page, appCodeListName).map((file) => {
     const link = page.createElement('link');
     if (file.endsWith('.css')) {
       link.rel = 'preload';
@@ -22,8 +22,14 @@ export function preloadAppCode(page: Document = document): void {
     } else link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = file;
+    const arrived = new Promise<void>((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true });
+      link.addEventListener('error', () => resolve(), { once: true });
+    });
     page.head.append(link);
-  }
+    return arrived;
+  });
+  return Promise.all(arrivals).then(() => undefined);
 }
 
 /**

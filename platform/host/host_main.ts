@@ -47,7 +47,7 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   // A device has its engine's data on board: the page fetches the built-in world while the app
   // starts, so positioning has it later without the network. It is read at its first need, off
   // the way to the first map frame, which draws from the world's tiles. The host page asks for it
-  // beside its map's first draw, which this leaves as it is; another page asks here.
+  // once the app's code has come, which this leaves as it is; another page asks here.
   engine.prefetchWorld();
   // The engine's code that no first screen needs (guidance) comes once the map is drawn.
   void afterMapViewFirstFrame(serviceWorkerWaitCapMs).then(() => inIdleSlot(() => engine.preloadLaterCode()));

@@ -15,6 +15,7 @@ export {
 export { AudioElementSoundOutput, WebAudioSoundOutput, type SoundOutput } from './channels/audio_mapper/sound_output';
 export { installShareFiles, type FileSharingPage } from './channels/share_files';
 export { offlineAppFiles, OfflineAppFiles, type OfflineAppState } from './offline_worker/offline_app_files';
+export type { StartFailureWords } from './start_failure';
 export {
   carPlaySurfaces,
   CarPlayDisabledReason,

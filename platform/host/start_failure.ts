@@ -17,40 +17,45 @@ function thisPage(): StartFailureHost {
   };
 }
 
-// The texts of the app's own no-connection placeholder and retry, in US English: the catalogue,
-// in whatever language, comes with the code that did not arrive.
-const noConnectionTitle = 'Need internet connection';
-const noConnectionDescription =
-  'Make sure flight mode is turned off, and check the mobile data or Wi-Fi settings in your device.';
-const failedTitle = 'Something went wrong';
-const retryTitle = 'Retry';
+/** The word that the app could not start, in one language: the app's own no-connection placeholder and retry. */
+export interface StartFailureWords {
+  /** The language's tag ("de-DE"), which the word is marked with. */
+  readonly lang: string;
+  readonly rightToLeft: boolean;
+  readonly noConnectionTitle: string;
+  readonly noConnectionDescription: string;
+  readonly failedTitle: string;
+  readonly retryTitle: string;
+}
 
 /**
- * Says on the host page that the app could not start, since its code did not arrive (the device
+ * Says on the host page in `words` that the app could not start, since its code did not arrive (the device
  * offline before the worker kept it, or the network gone on the way), with a Retry that loads the
  * page again, as it does by itself once the device is back online: a browser that keeps a module
  * whose fetch failed as failed for the page's life (Chromium 150) fetches it only in a new
  * document.
  */
-export function showStartFailure(error: unknown, page: StartFailureHost = thisPage()): void {
+export function showStartFailure(error: unknown, words: StartFailureWords, page: StartFailureHost = thisPage()): void {
   console.error('The app could not start:', error);
   const { document } = page;
   const offline = !page.online();
   const failure = document.createElement('div');
   failure.id = 'start-failure';
   failure.setAttribute('role', 'alert');
+  failure.lang = words.lang;
+  failure.dir = words.rightToLeft ? 'rtl' : 'ltr';
   const title = document.createElement('p');
   title.className = 'title';
-  title.textContent = offline ? noConnectionTitle : failedTitle;
+  title.textContent = offline ? words.noConnectionTitle : words.failedTitle;
   failure.append(title);
   if (offline) {
     const description = document.createElement('p');
-    description.textContent = noConnectionDescription;
+    description.textContent = words.noConnectionDescription;
     failure.append(description);
   }
   const retry = document.createElement('button');
   retry.type = 'button';
-  retry.textContent = retryTitle;
+  retry.textContent = words.retryTitle;
   retry.addEventListener('click', () => page.reload());
   failure.append(retry);
   // The first paint's pictures of the app's screen would show a screen that never comes.

@@ -1,4 +1,4 @@
-import type { Locale } from 'platform/runtime';
+import { Locale } from 'platform/runtime';
 import { canonicalCountryCode, canonicalLanguageCode } from './canonical_codes';
 import { catalogueLocale, catalogueLocales, type CatalogueLocale } from './catalogue_locales';
 
@@ -6,6 +6,15 @@ import { catalogueLocale, catalogueLocales, type CatalogueLocale } from './catal
 export function isSupportedLanguage(locale: Locale): boolean {
   const language = canonicalLanguageCode(locale.languageCode);
   return catalogueLocales.some((entry) => entry.languageCode === language);
+}
+
+/**
+ * The locale the app follows among the device's, in the user's order of preference: the first
+ * whose language has a catalogue, exactly as the device reports it (so English (India) stays
+ * en-IN although the texts are US English), or a bare "en" when none has one.
+ */
+export function appLocaleAmong(deviceLocales: readonly Locale[]): Locale {
+  return deviceLocales.find((locale) => isSupportedLanguage(locale)) ?? new Locale('en');
 }
 
 /**

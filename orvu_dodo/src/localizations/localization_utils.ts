@@ -4,7 +4,8 @@ import { BoundedMap } from '../base/bounded_map';
 import { platformLocaleName } from '../base/platform_locale_name';
 import type { AppLocalizationsBase } from './app_localizations_base';
 import { canonicalCountryCode, canonicalLanguageCode, canonicalLanguageTag } from './canonical_codes';
-import { isSupportedLanguage } from './catalogue_resolution';
+import { appLocaleAmong } from './catalogue_resolution';
+import { browserLocales } from './device_locales';
 import { bestHyphenationLanguage, hyphenationLanguages } from './hyphenation_languages';
 import { sdkLanguageCodeByLocale, sdkLanguageCodeOfTag } from './sdk_language_code';
 
@@ -16,27 +17,15 @@ export const appLocaleCacheCapacity = 16;
 /** The device's preferred locales, in the user's order of preference. */
 export type DeviceLocales = () => readonly Locale[];
 
-function browserLocales(): readonly Locale[] {
-  // Node before 21 has no navigator: components run there in tests and benches, with no device locale.
-  if (typeof navigator === 'undefined') return [];
-  const tags = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-  return tags.filter((tag) => tag !== '').map((tag) => Locale.parse(tag));
-}
-
 export class LocalizationUtils {
   private constructor() {}
 
   // One answer per device list seen. A page that runs for long, or a browser that reports its
   // languages in ever new forms, must not grow the table without end: the lists used least
   // recently go first.
-  private static readonly chosenByDeviceList = new BoundedMap<string, Locale | null>(appLocaleCacheCapacity);
+  private static readonly chosenByDeviceList = new BoundedMap<string, Locale>(appLocaleCacheCapacity);
 
-  /**
-   * The locale the app takes its regional defaults from (units, currency, country codes): the
-   * first device locale whose language has a catalogue, exactly as the device reports it (so
-   * English (India) stays en-IN although the texts are US English), or a bare "en" when none
-   * has one.
-   */
+  /** The locale the app takes its regional defaults from (units, currency, country codes): `appLocaleAmong` the device's. */
   static get appLocale(): Locale {
     return LocalizationUtils.appLocaleOf(browserLocales);
   }
@@ -94,9 +83,9 @@ export class LocalizationUtils {
     const key = list.map((locale) => locale.toString()).join(',');
     let chosen = LocalizationUtils.chosenByDeviceList.get(key);
     if (chosen === undefined) {
-      chosen = list.find((locale) => isSupportedLanguage(locale)) ?? null;
+      chosen = appLocaleAmong(list);
       LocalizationUtils.chosenByDeviceList.set(key, chosen);
     }
-    return chosen ?? new Locale('en');
+    return chosen;
   }
 }

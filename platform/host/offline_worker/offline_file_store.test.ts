@@ -5,16 +5,27 @@ import { memoryCaches } from './testing/memory_caches';
 
 const base = 'http://app.test/';
 
-/** A server that answers every file, except those it is told to fail, and counts what it was asked. */
-function server(failing: readonly string[] = []) {
+/**
+ * A server that answers every file, except those it is told to fail, and counts what it was asked;
+ * behind the browser's cache, which holds the files of `cached` (the page's own requests) and
+ * answers a request for one of them only from itself, as `only-if-cached` asks, without the server.
+ */
+function server(failing: readonly string[] = [], cached: readonly string[] = []) {
   const asked: string[] = [];
-  const fetch = async (input: RequestInfo | URL) => {
+  const fromCache: string[] = [];
+  const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
-    asked.push(new URL(url).pathname);
-    if (failing.some((path) => url.endsWith(path))) throw new TypeError('Failed to fetch');
-    return new Response(`body of ${new URL(url).pathname}`, { status: 200 });
+    const path = new URL(url).pathname;
+    if (init?.cache === 'only-if-cached') {
+      if (!cached.includes(path)) throw new TypeError('Failed to fetch');
+      fromCache.push(path);
+      return new Response(`cached ${path}`, { status: 200 });
+    }
+    asked.push(path);
+    if (failing.some((failed) => url.endsWith(failed))) throw new TypeError('Failed to fetch');
+    return new Response(`body of ${path}`, { status: 200 });
   };
-  return { asked, fetch: fetch as typeof globalThis.fetch };
+  return { asked, fromCache, fetch: fetch as typeof globalThis.fetch };
 }
 
 const entries = [
@@ -63,6 +74,36 @@ describe("the worker's store of the app's later files", () => {
     await again.complete();
     expect(online.asked.slice(1)).toEqual(['/assets/a-1.js', '/assets/b-2.js', '/orvu_dodo/assets/pin.svg']);
     expect(again.stored).toBe(5);
+  });
+
+  it("keeps with the first stage the later files the page fetched itself, from the browser's cache alone", async () => {
+    const staged = [
+      { url: 'assets/app-1.js', revision: null },
+      { url: 'assets/de_de.g-3.js', revision: null, later: true as const },
+      { url: 'assets/fr_fr.g-4.js', revision: null, later: true as const },
+      // Checked with the server wherever the browser kept it, and stored as a pack: never from the cache alone.
+      { url: 'orvu_dodo/assets/beep.wav', revision: 'r1', later: true as const },
+      { url: 'assets/pictures-5.pack', revision: null, later: true as const },
+      {
+        url: 'orvu_dodo/assets/pin.svg',
+        revision: 'r1',
+        later: true as const,
+        inPack: { url: 'assets/pictures-5.pack', start: 0, end: 3 },
+      },
+    ];
+    const caches = memoryCaches();
+    const network = server([], ['/assets/de_de.g-3.js', '/orvu_dodo/assets/beep.wav', '/assets/pictures-5.pack']);
+    const store = new OfflineFileStore(staged, { caches, fetch: network.fetch, base });
+    await store.keepFirstStage();
+    expect(network.asked).toEqual(['/assets/app-1.js']);
+    expect(network.fromCache).toEqual(['/assets/de_de.g-3.js', '/assets/pictures-5.pack']);
+    expect([...caches.held.get('dodo-offline-files')!.keys()]).toEqual([
+      `${base}assets/app-1.js`,
+      `${base}assets/de_de.g-3.js`,
+      `${base}assets/pictures-5.pack`,
+    ]);
+    await store.complete();
+    expect(network.asked).toEqual(['/assets/app-1.js', '/assets/fr_fr.g-4.js', '/orvu_dodo/assets/beep.wav']);
   });
 
   it('stores packed files in one request for their pack, answers them cut from it, and counts them once a worker starts again', async () => {

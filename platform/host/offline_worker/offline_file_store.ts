@@ -39,6 +39,15 @@ function folderOf(url: string): string {
   return `${address.origin}${address.pathname.slice(0, address.pathname.lastIndexOf('/') + 1)}`;
 }
 
+/** Runs `task` on each of `files` in order, `parallelFetches` at a time. */
+async function inTurns(files: readonly StoredFile[], task: (file: StoredFile) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < files.length) await task(files[next++]!);
+  };
+  await Promise.all(Array.from({ length: Math.min(parallelFetches, files.length) }, worker));
+}
+
 /** A stored pack as its files are cut from it. */
 interface ReadPack {
   readonly bytes: ArrayBuffer;
@@ -169,6 +178,28 @@ export class OfflineFileStore {
     const missing = first.filter((file) => !this.held.has(file.url));
     if (missing.length > 0)
       throw new Error(`The worker could not store ${missing.length} of the app's first files: ${missing[0]!.url}`);
+    await this.keepFetchedLater();
+  }
+
+  /**
+   * Stores the later files the page has fetched itself, which the browser's cache holds: the texts
+   * of the device's language among them, which an offline reload would otherwise show in US English
+   * until the later files came. They cost the link nothing; a fetch of the page's still on its way is
+   * waited for. Looked for once the first stage is in, by when the page has asked for its texts.
+   */
+  private async keepFetchedLater(): Promise<void> {
+    const cache = await this.cache();
+    const candidates = this.files.filter(
+      (file) => file.later && !file.revisioned && file.inPack === undefined && !this.held.has(file.url),
+    );
+    await inTurns(candidates, async (file) => {
+      try {
+        const response = await this.host.fetch(file.url, { mode: 'same-origin', cache: 'only-if-cached' });
+        if (response.status === 200) await this.keep(cache, file, response);
+      } catch {
+        // Not in the browser's cache: it comes with the later files.
+      }
+    });
   }
 
   /** Drops what the cache holds beyond the files of this version of the app and those `kept` for pages of earlier ones. */
@@ -183,24 +214,19 @@ export class OfflineFileStore {
     const cache = await this.cache();
     // A packed file comes with its pack.
     const missing = files.filter((file) => !this.held.has(file.url) && file.inPack === undefined);
-    let next = 0;
-    const fetcher = async (): Promise<void> => {
-      while (next < missing.length) {
-        const file = missing[next++]!;
-        try {
-          // A file named by its content is the same wherever the browser kept it: the copy the page's
-          // own request left in the browser's cache serves, however old. Another is checked with the server.
-          const response = await this.host.fetch(file.url, {
-            credentials: 'same-origin',
-            cache: file.revisioned ? 'no-cache' : 'force-cache',
-          });
-          if (response.status === 200) await this.keep(cache, file, response);
-        } catch {
-          // No network now: the file is fetched at the next asking.
-        }
+    await inTurns(missing, async (file) => {
+      try {
+        // A file named by its content is the same wherever the browser kept it: the copy the page's
+        // own request left in the browser's cache serves, however old. Another is checked with the server.
+        const response = await this.host.fetch(file.url, {
+          credentials: 'same-origin',
+          cache: file.revisioned ? 'no-cache' : 'force-cache',
+        });
+        if (response.status === 200) await this.keep(cache, file, response);
+      } catch {
+        // No network now: the file is fetched at the next asking.
       }
-    };
-    await Promise.all(Array.from({ length: Math.min(parallelFetches, missing.length) }, fetcher));
+    });
   }
 
   private async keep(cache: Cache, file: StoredFile, response: Response): Promise<void> {

@@ -6,7 +6,8 @@ import { catalogueText } from './catalogue_texts';
 import { renderTextFiles } from './locale_files';
 import { parseMessageTable, translatedLocales, type LocaleFile, type MessageTable } from './message_table';
 import { pseudoLocalize } from '../pseudo_locale';
-import { literal, renderCatalogueSources } from './render_catalogues';
+import { renderCatalogueSources } from './render_catalogues';
+import { literal } from './string_literal';
 import { appEarlyTextKeys } from './early_text_keys';
 import { renderUntranslatedReport, untranslatedKeys } from './untranslated_report';
 

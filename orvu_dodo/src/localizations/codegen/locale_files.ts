@@ -1,4 +1,4 @@
-import { literal } from './render_catalogues';
+import { literal } from './string_literal';
 import type { EnglishText, LocaleFile, LocaleText, MessageTable, TableLocaleId } from './message_table';
 
 /**
