@@ -685,24 +685,44 @@ describe('syncing collections with the backend', () => {
     expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A', 'b1@B']);
   });
 
-  it('sends anew a place whose record the service no longer holds, and syncs on', async () => {
-    const trelk = new FaultyTrelk();
-    const user = newUser();
-    const token = world.token(user);
-    const client = faultyClient(trelk, user);
-    const device = await deviceCollections();
-    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
-    await client.syncCollections(token, device);
-    // Another device of the user deleted every place on the service.
-    trelk.store.deleteAll(user, 'favoritePlace');
-    const a = device.activeCollections[0]!;
-    a.collectionTitle = 'Renamed';
-    await device.saveCollections([a]);
-    await client.updateCollection(token, a, true);
-    await client.syncCollections(token, device);
-    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
-    expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
-  });
+  it.each([
+    ["the service's own answer", true],
+    ["a proxy's page naming the record", false],
+  ] as const)(
+    "on a 404 of a place's update that is %s, sends the place anew only when the service said it holds no record",
+    async (_case, gone) => {
+      const trelk = new FaultyTrelk();
+      const user = newUser();
+      const token = world.token(user);
+      const device = await deviceCollections();
+      await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
+      await faultyClient(trelk, user).syncCollections(token, device);
+      const a = device.activeCollections[0]!;
+      const ids = a.collectionPlaces.map((saved) => saved.trelkId);
+      // Another device of the user deleted every place on the service, or a proxy on the way answers with a page of its own.
+      if (gone) trelk.store.deleteAll(user, 'favoritePlace');
+      const proxy: HttpClient = {
+        send: async (request) =>
+          !gone && request.method === 'PUT' && request.url.includes(`/favoritePlace/${ids[0]!}`)
+            ? { status: 404, body: `<html><body>No page /trelk/v20/favoritePlace/${ids[0]!}</body></html>` }
+            : trelk.send(request),
+      };
+      a.collectionTitle = 'Renamed';
+      await device.saveCollections([a]);
+      const clean = faultyClient(trelk, user);
+      const pushed = new TrelkClient(user, proxy, { trackEvent: async () => undefined }, faultyTrelkBase);
+      if (gone) await pushed.updateCollection(token, a, true);
+      else {
+        await expect(pushed.updateCollection(token, a, true)).rejects.toMatchObject({ status: 404 });
+        expect(a.collectionPlaces.map((saved) => saved.trelkId)).toEqual(ids);
+      }
+      await clean.syncCollections(token, device);
+      expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
+      expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
+      const kept = trelk.store.list(user, 'favoritePlace', null).filter((record) => record['deleted'] !== true);
+      expect(kept.map((record) => ids.includes(record.id))).toEqual(gone ? [false, false] : [true, true]);
+    },
+  );
 
   it('refuses a list of collections longer than the service keeps, storing none of it', async () => {
     const trelk = new FaultyTrelk();
