@@ -253,10 +253,10 @@ describe('a sign-out during the first sync', () => {
   });
 
   it("keeps a new collection whose first push a sign-out cut short on the device, out of the next user's account", async () => {
-    // The first push of a new collection makes two requests, and seven with one place.
+    // The first push of a new collection makes two requests, and five with one place.
     const cuts: CutPush[] = [];
     for (const places of [['c1'], []])
-      for (let at = 0; at < (places.length === 0 ? 2 : 7); at++)
+      for (let at = 0; at < (places.length === 0 ? 2 : 5); at++)
         for (const held of ['request', 'answer'] as const)
           for (const endsToken of [true, false]) cuts.push({ places, at, held, endsToken });
     const wrong: string[] = [];
