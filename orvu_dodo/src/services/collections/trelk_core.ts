@@ -30,12 +30,6 @@ export interface TrelkCall<T> {
   readonly onFailure?: ((reason: string) => void) | undefined;
 }
 
-/** The account as an operation of an ended session sees it: there is nothing of it left to sign out. */
-const endedSession: TrelkCoreParties['account'] = {
-  signOut: async () => undefined,
-  handleAuthException: async () => undefined,
-};
-
 /**
  * The heavy part of the sync: the backend's client with its records and merge rules, made for the
  * signed-in user with their first operation, and the guard every operation runs under.
@@ -60,9 +54,7 @@ export class TrelkCore {
     try {
       return await withTimeout(action(client, token), this.parties.timeoutMs ?? syncTimeoutMs);
     } catch (error) {
-      // A failure of a session that has ended since (a refusal of its old token) signs out nobody: the next user may be in.
-      const auth = client.hasEnded ? endedSession : this.parties.account;
-      const reason = guardFailure(error, { analytics: this.parties.analytics, auth });
+      const reason = guardFailure(error, { analytics: this.parties.analytics, auth: this.parties.account });
       onFailure?.(reason);
       return null;
     }

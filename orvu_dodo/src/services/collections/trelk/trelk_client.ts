@@ -66,16 +66,14 @@ export class TrelkClient {
   /** The service ids of collections this client made, also those not stored yet. */
   private readonly made = new Set<string>();
   /**
-   * The client's requests while its user's session lasts. An answer or a failure that comes after
-   * the user left is dropped: the ids it gives would land on collections the sign-out kept on the
-   * device, and a refusal of the ended token would sign out whoever signed in next.
+   * The client's requests while its user's session lasts: an ended session does nothing. An answer
+   * that comes after the user left is dropped: the ids it gives would land on collections the
+   * sign-out kept on the device, and a refusal of the ended token would sign out whoever signed in next.
    */
   private readonly sessionClient: HttpClient = {
     send: async (request) => {
       if (this.ended) throw TrelkException.sessionEnded();
-      const response = await this.client.send(request).catch((error: unknown) => {
-        throw this.ended ? TrelkException.sessionEnded() : error;
-      });
+      const response = await this.client.send(request);
       if (this.ended) throw TrelkException.sessionEnded();
       return response;
     },
@@ -107,11 +105,6 @@ export class TrelkClient {
   end(): void {
     this.cancelSync();
     this.ended = true;
-  }
-
-  /** Whether the user left; what an operation of this client meets from then on is none of the next user's. */
-  get hasEnded(): boolean {
-    return this.ended;
   }
 
   async syncCollections(token: string, collections: SyncCollections): Promise<void> {
