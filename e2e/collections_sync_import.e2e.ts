@@ -9,25 +9,7 @@ import {
   withoutFileSystemPicker,
 } from './support/collections_account';
 import { openAfterFirstUse } from './support/returning_user';
-
-/** "Fika" as the export writes it, with two places the search does not find: each keeps the file's id. */
-const fika = JSON.stringify({
-  type: 'FeatureCollection',
-  features: [
-    ['fika-1', 'Da Matteo', 11.9638, 57.7045],
-    ['fika-2', 'Alkemisten', 11.9512, 57.6983],
-  ].map(([id, title, lon, lat]) => ({
-    type: 'Feature',
-    id,
-    title,
-    properties: {
-      'Collection Name': 'Fika',
-      'Collection Id': 'c-fika',
-      Location: { Address: `${String(title)} street`, 'Geo Coordinates': { Latitude: lat, Longitude: lon } },
-    },
-    geometry: { type: 'Point', coordinates: [lon, lat] },
-  })),
-});
+import { fikaFile as fika } from '../orvu_dodo/src/services/collections/testing/fika_file';
 
 const wide = { width: 1440, height: 900 };
 // The account may hold other collections from other files' tests on this server: only "Fika" counts here.

@@ -12,6 +12,7 @@ import { CollectionsImportExportHelper } from './collections_import_export_helpe
 import { FaultyTrelk } from './testing/faulty_trelk';
 import { nextSync, StandInAccount, syncComponent, syncNow } from './testing/signed_in_sync';
 import { deviceCollections } from './testing/trelk_world';
+import { fikaFile as fika } from './testing/fika_file';
 
 const binding = worldBinding();
 beforeAll(() => binding.start());
@@ -23,21 +24,6 @@ const noFolders: PageFiles = {
   delete: async () => undefined,
   createDirectory: async () => undefined,
 };
-
-/** "Fika" as the export writes it, with two places the search does not find: each keeps the file's id. */
-const fika = JSON.stringify({
-  type: 'FeatureCollection',
-  features: [
-    ['fika-1', 'Da Matteo', 11.9638, 57.7045],
-    ['fika-2', 'Alkemisten', 11.9512, 57.6983],
-  ].map(([id, title, lon, lat]) => ({
-    type: 'Feature',
-    id,
-    title,
-    properties: { 'Collection Name': 'Fika', 'Collection Id': 'c-fika', Location: { Address: `${title} street` } },
-    geometry: { type: 'Point', coordinates: [lon, lat] },
-  })),
-});
 
 let users = 0;
 

@@ -9,7 +9,15 @@ import { CollectionPlace } from '../records/collection_place';
 import { CollectionStoreController } from '../../pages/collection/collection_store_controller';
 import type { CollectionBloc } from './collection_bloc';
 import { FaultyTrelk } from './testing/faulty_trelk';
-import { signOutOf, StandInAccount, syncComponent, nextSync, settled, syncNow } from './testing/signed_in_sync';
+import {
+  nextSync,
+  settled,
+  signedInDevice,
+  signOutOf,
+  StandInAccount,
+  syncComponent,
+  syncNow,
+} from './testing/signed_in_sync';
 import { deviceCollections } from './testing/trelk_world';
 
 const binding = worldBinding();
@@ -99,12 +107,7 @@ async function signedOutDuringFirstSync(at: number, endsToken: boolean): Promise
     signedIn.signIn(user);
     await syncNow(bloc);
     await syncNow(bloc);
-    const fresh = await deviceCollections();
-    const other = new StandInAccount();
-    const elsewhere = syncComponent(fresh, trelk, other);
-    const itsFirst = nextSync(elsewhere);
-    other.signIn(user);
-    await itsFirst;
+    const { device: fresh, bloc: elsewhere } = await signedInDevice(user, trelk);
     elsewhere.dispose();
     const found = {
       device: device.activeCollections

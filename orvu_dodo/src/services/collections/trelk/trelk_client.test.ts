@@ -147,6 +147,18 @@ async function firstSyncUnder(
 const faultyClient = (trelk: FaultyTrelk, user: string, options: TrelkClientOptions = {}): TrelkClient =>
   new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase, options);
 
+/** A new user's device holding `collections` after its first sync over a stand-in of its own, through one client. */
+async function syncedOnce(collections: readonly Collection[]) {
+  const trelk = new FaultyTrelk();
+  const user = newUser();
+  const token = world.token(user);
+  const client = faultyClient(trelk, user);
+  const device = await deviceCollections();
+  await device.saveCollections(collections);
+  await client.syncCollections(token, device);
+  return { trelk, user, token, client, device };
+}
+
 /** The collections as another device of the same user gets them with its first sync over `trelk`. */
 async function onFreshDeviceOver(trelk: FaultyTrelk, user: string) {
   const device = await deviceCollections();
@@ -698,12 +710,13 @@ describe('syncing collections with the backend', () => {
   ] as const)(
     "on a 404 of a place's update that is %s, sends the place anew only when the service said it holds no record",
     async (_case, gone) => {
-      const trelk = new FaultyTrelk();
-      const user = newUser();
-      const token = world.token(user);
-      const device = await deviceCollections();
-      await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
-      await faultyClient(trelk, user).syncCollections(token, device);
+      const {
+        trelk,
+        user,
+        token,
+        client: clean,
+        device,
+      } = await syncedOnce([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
       const a = device.activeCollections[0]!;
       const ids = a.collectionPlaces.map((saved) => saved.trelkId);
       // Another device of the user deleted every place on the service, or a proxy on the way answers with a page of its own.
@@ -716,7 +729,6 @@ describe('syncing collections with the backend', () => {
       };
       a.collectionTitle = 'Renamed';
       await device.saveCollections([a]);
-      const clean = faultyClient(trelk, user);
       const pushed = new TrelkClient(user, proxy, { trackEvent: async () => undefined }, faultyTrelkBase);
       if (gone) await pushed.updateCollection(token, a, true);
       else {
@@ -735,13 +747,9 @@ describe('syncing collections with the backend', () => {
     ['4,998 deleted places beside its one saved place', 4_998],
     ['4,999 deleted places beside it, 5,000 records of places in all', 4_999],
   ])('adds a place for a user whose account holds %s, in requests that follow what changed', async (_case, deleted) => {
-    const trelk = new FaultyTrelk();
-    const user = newUser();
-    const token = world.token(user);
-    const client = faultyClient(trelk, user);
-    const device = await deviceCollections();
-    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1')] })]);
-    await client.syncCollections(token, device);
+    const { trelk, user, token, client, device } = await syncedOnce([
+      new Collection('A', { collectionPlaces: [place('a1')] }),
+    ]);
     // What the user's history left on the service: records of places once saved, each marked deleted.
     for (let index = 0; index < deleted; index++) {
       const record = trelk.store.add(user, 'favoritePlace', { name: `gone ${index}`, type: 'favoritePlace' })!;
@@ -761,13 +769,9 @@ describe('syncing collections with the backend', () => {
   });
 
   it('syncs a user whose account holds 5,000 deleted collections, reading the places of none of them', async () => {
-    const trelk = new FaultyTrelk();
-    const user = newUser();
-    const token = world.token(user);
-    const client = faultyClient(trelk, user);
-    const device = await deviceCollections();
-    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1')] })]);
-    await client.syncCollections(token, device);
+    const { trelk, user, token, client, device } = await syncedOnce([
+      new Collection('A', { collectionPlaces: [place('a1')] }),
+    ]);
     for (let index = 0; index < 5_000; index++) {
       const record = trelk.store.add(user, 'collection', {
         clientId: `gone-${index}`,

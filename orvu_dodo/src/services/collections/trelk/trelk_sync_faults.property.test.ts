@@ -17,6 +17,7 @@ import { FaultyTrelk, trelkFaults, type FaultyRequestPlan, type TrelkFault } fro
 import {
   nextSync,
   settled,
+  signedInDevice,
   signOutOf,
   StandInAccount,
   syncComponent,
@@ -469,12 +470,7 @@ function onAccount(model: Model, deviceOnly: ReadonlySet<string>): Model {
 /** The user's second device, signed in beside the first, its requests reaching the same service without faults. */
 async function twinDevice(trelk: FaultyTrelk, user: string) {
   const transport = new FaultyTrelk(trelk.store);
-  const device = await deviceCollections();
-  const account = new StandInAccount();
-  const bloc = syncComponent(device, transport, account);
-  const signedIn = nextSync(bloc);
-  account.signIn(user);
-  await signedIn;
+  const { device, bloc } = await signedInDevice(user, transport);
   return { transport, device, bloc, store: new CollectionStoreController(device, bloc) };
 }
 
@@ -645,12 +641,7 @@ describe('the sync against a faulty service', () => {
           expect(deviceOrder(device), requests).toEqual(modelOrder(model));
           expect(serviceView(trelk, user, key), requests).toEqual(shared);
           expect(copies(trelk, user, doneTwice, importedIds), requests).toEqual([]);
-          const other = await deviceCollections();
-          const otherAccount = new StandInAccount();
-          const otherSync = syncComponent(other, trelk, otherAccount);
-          const otherFirst = nextSync(otherSync);
-          otherAccount.signIn(user);
-          await otherFirst;
+          const { device: other, bloc: otherSync } = await signedInDevice(user, trelk);
           expect(deviceView(other, key), requests).toEqual(shared);
           // The other device changes what it got, and the first one then takes its changes.
           const otherStore = new CollectionStoreController(other, otherSync);
