@@ -345,7 +345,7 @@ export class TrelkClient {
     if (collection.deleted) return;
     const linked = await this.getCollectionPlaces(token, collection.trelkId!);
     const places = [...collection.collectionPlaces];
-    await this.places.update(token, places, linked);
+    await this.places.updatePlaces(token, places, linked);
     await this.places.addToCollections(token, places, [collection]);
     const kept = new Set(places.map((place) => place.trelkId));
     for (const record of linked)

@@ -30,7 +30,7 @@ export class PlacePush {
    * sent unanswered, the record that create left linked to none, else a new one. Gives the places
    * that got a new record.
    */
-  async update(
+  async updatePlaces(
     token: string,
     places: readonly CollectionPlace[],
     linked: readonly TrelkPlace[] = [],
