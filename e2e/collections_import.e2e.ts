@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { saveShownPlaceIn } from './support/collection_saving';
 import { openSuggestedPlace } from './support/main_road';
+import { importCollectionsFile, withoutFileSystemPicker } from './support/collections_account';
 import { openAfterFirstUse } from './support/returning_user';
 
 const collectionPage = (page: Page) => page.locator('main[data-page="CollectionPage"]');
@@ -20,14 +21,6 @@ async function openCollections(page: Page): Promise<void> {
 async function saveRestaurantIn(page: Page, title: string): Promise<void> {
   await openSuggestedPlace(page, 'Kungsportsavenyn', 'Taverna Ljungen');
   await saveShownPlaceIn(page, title);
-}
-
-/**
- * Headless Chromium ends the File System Access picker at once, unanswered, and Playwright cannot
- * drive it: the page picks through a file input, as browsers without that picker do.
- */
-function withoutFileSystemPicker(): void {
-  Object.defineProperty(window, 'showOpenFilePicker', { value: undefined, configurable: true });
 }
 
 describe('a collection shared as a file', () => {
@@ -57,20 +50,7 @@ describe('a collection shared as a file', () => {
       ]);
 
       const fresh = await openAfterFirstUse((opened) => browser.open(opened, { initScript: withoutFileSystemPicker }));
-      await openCollections(fresh);
-      const chooser = fresh.waitForEvent('filechooser', { timeout: 15_000 });
-      await collectionList(fresh).getByRole('button', { name: 'Options' }).click();
-      await fresh.getByTestId('collection_option_import_collection').click();
-      // The download is kept under a name of Playwright's own: the file is handed on under the export's.
-      await (
-        await chooser
-      ).setFiles({ name: exported.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
-      const dialog = fresh.getByRole('dialog').filter({ hasText: 'Import collections?' });
-      await expect
-        .poll(() => dialog.textContent(), { timeout: 15_000 })
-        .toContain('Collections to import: 1. This might take a while.');
-      await dialog.getByRole('button', { name: 'Yes' }).click();
-      await fresh.getByText('You imported new collections.').waitFor({ timeout: 30_000 });
+      await importCollectionsFile(fresh, text, 1);
 
       const tile = fresh
         .getByTestId('collection_landing')

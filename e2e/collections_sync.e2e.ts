@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { baseUrl } from './support/dev_server';
 import { allowErrors, useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
+import { foreground, landingTitles, signInFromLandingCard } from './support/collections_account';
 import { openAfterFirstUse } from './support/returning_user';
 import { downloadBuiltInArea } from './support/built_in_region';
 
@@ -49,28 +50,6 @@ function backendRequests(page: Page): { readonly count: () => number } {
   return { count: () => count };
 }
 
-async function foreground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: DocumentVisibilityState) =>
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    set('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    set('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
-    window.dispatchEvent(new Event('focus'));
-  });
-}
-
-/** Signs in from the landing page's account card with the e-mail and password of an invented account. */
-async function signInFromLandingCard(page: Page, email: string): Promise<void> {
-  await page.getByTestId('profile_banner_title').click();
-  await page.locator('main[data-page="AccountOnboardingPage"]').waitFor();
-  await page.getByTestId('onboarding_sign_in_button').click();
-  await page.getByTestId('authentication_email_text_input').fill(email);
-  await page.getByTestId('authentication_password_text_input').fill('north-star-42');
-  await page.getByTestId('sign_in_primary_button').click();
-}
-
 /** Holds every request to the collections backend until `release` is called, so a test can see what shows meanwhile. */
 async function holdBackend(page: Page): Promise<{ readonly release: () => void }> {
   let release: () => void = () => undefined;
@@ -109,8 +88,7 @@ function backendAnswers(page: Page): string[] {
   return answers;
 }
 
-const titles = (page: Page) =>
-  page.getByTestId('collection_landing').getByTestId('collection_landing_tile_title').allTextContents();
+const titles = landingTitles;
 
 /**
  * A signed-out user's wide window with the older version's collections, once the landing card

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startAccountServer } from './auth/account_server';
 import {
   endStandInToken,
@@ -77,8 +77,11 @@ describe('the account tokens of the stand-ins', () => {
     // that end later than these, and forgetting those would refuse these too.
     delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     const soon = Date.now() + 60_000;
+    // Both made in one millisecond: the one kept must still count as made after the one forgotten.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now());
     const first = signStandInToken('ada', { expiresAt: soon });
     const kept = signStandInToken('ada', { expiresAt: soon + 3_600_000 });
+    clock.mockRestore();
     try {
       endStandInToken(first);
       for (let count = 0; count < maxEndedTokens; count++)
@@ -90,17 +93,22 @@ describe('the account tokens of the stand-ins', () => {
     }
   }, 60_000);
 
-  it("past the most the process keeps, refuse only the tokens made before the one forgotten, not another user's made after", () => {
+  it('past the most the process keeps, refuse no token of another user, made before the sign-outs or after', () => {
     delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     const start = Date.now();
     const threeDays = start + 3 * 86_400_000;
     const madeBefore = signStandInToken('carl', { expiresAt: start + 86_400_000 });
+    const adaBefore = signStandInToken('ada', { expiresAt: start + 86_400_000 });
     try {
       // One user signs out again and again with the longest tokens the account stand-in grants.
       for (let count = 0; count <= maxEndedTokens; count++)
         endStandInToken(signStandInToken('ada', { expiresAt: threeDays }));
       const fresh = signStandInToken('bob', { expiresAt: start + 86_400_000 });
-      expect([standInTokenUser(fresh), standInTokenUser(madeBefore)]).toEqual(['bob', null]);
+      expect([standInTokenUser(fresh), standInTokenUser(madeBefore), standInTokenUser(adaBefore)]).toEqual([
+        'bob',
+        'carl',
+        null,
+      ]);
     } finally {
       delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     }
@@ -126,4 +134,41 @@ describe('the account tokens of the stand-ins', () => {
       delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
     }
   }, 60_000);
+
+  it.each([
+    [
+      'forgotten as ended by that clock, the list past its bound',
+      (signedOut: string, start: number, jumped: number) => {
+        endStandInToken(signedOut);
+        for (let count = 1; count < maxEndedTokens; count++)
+          endStandInToken(signStandInToken('bob', { expiresAt: start + 7_200_000 }));
+        endStandInToken(signStandInToken('bob', { expiresAt: start + 10_800_000 }), { now: jumped });
+      },
+    ],
+    [
+      'ended by that clock already',
+      (signedOut: string, _start: number, jumped: number) => endStandInToken(signedOut, { now: jumped }),
+    ],
+  ])(
+    'keep a token signed out at a clock that jumps forward refused once the clock is back (%s), and no other',
+    (_case, signOut) => {
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+      const start = Date.now();
+      const signedOut = signStandInToken('ada', { expiresAt: start + 3_600_000 });
+      const other = signStandInToken('carl', { expiresAt: start + 86_400_000 });
+      try {
+        // The clock stands an hour and a half ahead during the sign-out, past the token's end.
+        signOut(signedOut, start, start + 5_400_000);
+        const fresh = signStandInToken('ada', { expiresAt: start + 3_600_000 });
+        expect([standInTokenUser(signedOut), standInTokenUser(other), standInTokenUser(fresh)]).toEqual([
+          null,
+          'carl',
+          'ada',
+        ]);
+      } finally {
+        delete (globalThis as Record<symbol, unknown>)[Symbol.for('dodo.standInEndedTokens')];
+      }
+    },
+    60_000,
+  );
 });

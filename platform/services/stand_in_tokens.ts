@@ -115,12 +115,14 @@ function claimsOf(token: string, secret: Buffer): Claims | null {
 
 /**
  * The most tokens kept as ended before their own end. Past it the one ended first is forgotten, and
- * every token made no later than it is refused from then on: its users sign in again, rather than a
- * signed-out token being taken again. A token made after it is none of those, whoever's it is.
+ * every token of its user made no later than it is refused from then on: that user signs in again,
+ * rather than a signed-out token being taken again. No other user's token is refused for it, so one
+ * user signing out again and again ends nobody else's session.
  */
 export const maxEndedTokens = 50_000;
 
 interface EndedToken {
+  readonly sub: string;
   /** Seconds since the epoch. */
   readonly iat: number;
   readonly exp: number;
@@ -129,34 +131,65 @@ interface EndedToken {
 interface EndedTokens {
   /** Each token ended early ("jti"), in the order they were ended. */
   readonly ends: Map<string, EndedToken>;
-  /** A token made at or before this (seconds) is refused. */
+  /**
+   * Per user, a token made at or before this (seconds) is refused; a user's floor is kept until
+   * `maxEndedTokens` users have one, and then folds into `floor`.
+   */
+  readonly floors: Map<string, number>;
+  /** A token of any user made at or before this (seconds) is refused. */
   floor: number;
+  /**
+   * A token made at or before `iat` (seconds) that ends at or before `by` (ms) is refused: tokens
+   * were forgotten as ended by a clock that read `by`, which may stand ahead of the one a later
+   * check reads.
+   */
+  expired: { iat: number; by: number };
 }
 
 function endedTokens(): EndedTokens {
   const holder = globalThis as { [endedSlot]?: EndedTokens };
-  return (holder[endedSlot] ??= { ends: new Map(), floor: 0 });
+  return (holder[endedSlot] ??= { ends: new Map(), floors: new Map(), floor: 0, expired: { iat: 0, by: 0 } });
+}
+
+/** Forgets a token as ended by `now`, keeping it refused at any clock that reads earlier. */
+function forgetEndedBy(ended: EndedTokens, iat: number, now: number): void {
+  ended.expired = { iat: Math.max(ended.expired.iat, iat), by: Math.max(ended.expired.by, now) };
+}
+
+/** Forgets the token ended first, refusing its user's tokens made no later than it. */
+function forgetOldest(ended: EndedTokens): void {
+  const [jti, { sub, iat }] = ended.ends.entries().next().value!;
+  ended.ends.delete(jti);
+  const floor = Math.max(ended.floors.get(sub) ?? 0, iat);
+  // Set anew, so that the floors raised longest ago are the first to fold into everyone's.
+  ended.floors.delete(sub);
+  ended.floors.set(sub, floor);
+  if (ended.floors.size <= maxEndedTokens) return;
+  const [oldest, oldestFloor] = ended.floors.entries().next().value!;
+  ended.floors.delete(oldest);
+  ended.floor = Math.max(ended.floor, oldestFloor);
 }
 
 /**
- * Ends a token before its end, for every stand-in that checks it; a token that is not signed or
- * has ended already needs nothing.
+ * Ends a token before its end, for every stand-in that checks it; a token that is not signed
+ * needs nothing, and one that has ended by `now` stays refused at an earlier clock.
  */
 export function endStandInToken(
   token: string,
   { now = Date.now(), secret = standInTokenSecret() }: TokenCheck = {},
 ): void {
   const claims = claimsOf(token, secret);
-  if (claims === null || claims.exp * 1000 <= now) return;
+  if (claims === null) return;
   const ended = endedTokens();
-  ended.ends.set(claims.jti, { iat: claims.iat, exp: claims.exp });
+  if (claims.exp * 1000 <= now) return forgetEndedBy(ended, claims.iat, now);
+  ended.ends.set(claims.jti, { sub: claims.sub, iat: claims.iat, exp: claims.exp });
   if (ended.ends.size <= maxEndedTokens) return;
-  for (const [jti, { exp }] of ended.ends) if (exp * 1000 <= now) ended.ends.delete(jti);
-  for (const [jti, { iat }] of ended.ends) {
-    if (ended.ends.size <= maxEndedTokens) break;
-    ended.ends.delete(jti);
-    ended.floor = Math.max(ended.floor, iat);
-  }
+  for (const [jti, { iat, exp }] of ended.ends)
+    if (exp * 1000 <= now) {
+      ended.ends.delete(jti);
+      forgetEndedBy(ended, iat, now);
+    }
+  while (ended.ends.size > maxEndedTokens) forgetOldest(ended);
 }
 
 /**
@@ -169,6 +202,11 @@ export function standInTokenUser(
 ): string | null {
   const claims = claimsOf(token, secret);
   if (claims === null || claims.exp * 1000 <= now) return null;
-  const ended = endedTokens();
-  return claims.iat <= ended.floor || ended.ends.has(claims.jti) ? null : claims.sub;
+  return isEnded(claims, endedTokens()) ? null : claims.sub;
+}
+
+function isEnded({ sub, iat, exp, jti }: Claims, ended: EndedTokens): boolean {
+  if (iat <= ended.floor || iat <= (ended.floors.get(sub) ?? 0)) return true;
+  if (iat <= ended.expired.iat && exp * 1000 <= ended.expired.by) return true;
+  return ended.ends.has(jti);
 }

@@ -130,7 +130,12 @@ describe('the collections stand-in at its limits', () => {
   beforeAll(
     async () =>
       (small = await startTrelkServer({
-        store: new TrelkStore(Date.now, { recordsPerKind: 3, bytesPerUser: 2_000, bytesInAll: 3_000 }),
+        store: new TrelkStore(Date.now, {
+          recordsPerKind: 3,
+          deletedPerKind: 3,
+          bytesPerUser: 2_000,
+          bytesInAll: 3_000,
+        }),
       })),
   );
   afterAll(() => small.close());
@@ -155,12 +160,48 @@ describe('the collections stand-in at its limits', () => {
     expect([small.store.count('ada', 'favoritePlace'), small.store.count('bo', 'favoritePlace')]).toEqual([1, 1]);
   });
 
+  it("counts a user's live records only, keeping of the deleted ones those made last, up to a bound of their own", async () => {
+    const history = await startTrelkServer({
+      store: new TrelkStore(Date.now, {
+        recordsPerKind: 3,
+        deletedPerKind: 2,
+        bytesPerUser: 20_000,
+        bytesInAll: 30_000,
+      }),
+    });
+    try {
+      const post = (name: string) => call('eve', 'POST', 'favoritePlace', { body: place(name), to: history });
+      const remove = (id: string) =>
+        call('eve', 'PUT', `favoritePlace/${id}`, { body: { ...place(id), deleted: true }, to: history });
+      const ids: string[] = [];
+      for (const name of ['a', 'b', 'c']) ids.push(String((await post(name)).json['id']));
+      for (const id of ids) expect((await remove(id)).status).toBe(200);
+      // Deleted, the three leave room for three more; of their records the two made last are kept.
+      const statuses: number[] = [];
+      for (const name of ['d', 'e', 'f', 'g']) statuses.push((await post(name)).status);
+      expect(statuses).toEqual([200, 200, 200, 507]);
+      const kept = history.store.list('eve', 'favoritePlace', null);
+      expect(kept.filter((record) => record['deleted'] === true).map((record) => record.id)).toEqual(ids.slice(1));
+      // Brought back, a deleted record counts again.
+      expect((await call('eve', 'PUT', `favoritePlace/${ids[2]!}`, { body: place('c'), to: history })).status).toBe(
+        507,
+      );
+    } finally {
+      await history.close();
+    }
+  });
+
   describe('counting bytes', () => {
     let tight: TrelkServer;
     beforeAll(
       async () =>
         (tight = await startTrelkServer({
-          store: new TrelkStore(Date.now, { recordsPerKind: 50, bytesPerUser: 2_000, bytesInAll: 100_000 }),
+          store: new TrelkStore(Date.now, {
+            recordsPerKind: 50,
+            deletedPerKind: 50,
+            bytesPerUser: 2_000,
+            bytesInAll: 100_000,
+          }),
         })),
     );
     afterAll(() => tight.close());

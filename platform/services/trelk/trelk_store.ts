@@ -4,19 +4,28 @@
 export type TrelkKind = 'collection' | 'favoritePlace';
 export type StoredRecord = Record<string, unknown> & { readonly id: string };
 
-/** One user's records, in the order they were made, and the size of their JSON. */
+/** One user's records, in the order they were made, how many of each kind are not deleted, and the size of their JSON. */
 class UserRecords {
   readonly collection = new Map<string, StoredRecord>();
   readonly favoritePlace = new Map<string, StoredRecord>();
+  readonly live: Record<TrelkKind, number> = { collection: 0, favoritePlace: 0 };
   bytes = 0;
 }
+
+const isLive = (record: Readonly<Record<string, unknown>> | undefined): boolean =>
+  record !== undefined && record['deleted'] !== true;
 
 /** Members the service sets itself; a client's values for them are ignored. */
 const ownMembers = ['id', 'createdTime', 'collectionId', 'creatorId', 'viewCount'];
 
-/** How much the store keeps before it refuses more: per user and kind, per user, and in all. */
+/**
+ * How much the store keeps before it refuses more: records not deleted per user and kind, bytes per
+ * user, and bytes in all. Of deleted records it keeps the `deletedPerKind` of a user and kind made last,
+ * forgetting older ones: a user's history must not fill their room.
+ */
 export interface TrelkStoreLimits {
   readonly recordsPerKind: number;
+  readonly deletedPerKind: number;
   /** UTF-8 bytes of the records' JSON, their links included. */
   readonly bytesPerUser: number;
   readonly bytesInAll: number;
@@ -28,6 +37,7 @@ export interface TrelkStoreLimits {
  */
 export const trelkStoreLimits: TrelkStoreLimits = {
   recordsPerKind: 5_000,
+  deletedPerKind: 5_000,
   bytesPerUser: 8 * 1024 * 1024,
   bytesInAll: 64 * 1024 * 1024,
 };
@@ -62,12 +72,12 @@ export class TrelkStore {
     return records;
   }
 
-  /** Whether `count` more records of `bytes` in all fit within the limits, `freed` bytes of the user's being replaced. */
+  /** Whether `count` more live records of `bytes` in all fit within the limits, `freed` bytes of the user's being replaced. */
   hasRoom(user: string, kind: TrelkKind, count: number, bytes: number, freed = 0): boolean {
     const records = this.of(user);
     const growth = bytes - freed;
     return (
-      records[kind].size + count <= this.limits.recordsPerKind &&
+      records.live[kind] + count <= this.limits.recordsPerKind &&
       records.bytes + growth <= this.limits.bytesPerUser &&
       this.bytes + growth <= this.limits.bytesInAll
     );
@@ -79,7 +89,22 @@ export class TrelkStore {
     const growth = sizeOf(record) - (old === undefined ? 0 : sizeOf(old));
     records.bytes += growth;
     this.bytes += growth;
+    records.live[kind] += Number(isLive(record)) - Number(isLive(old));
     records[kind].set(record.id, record);
+    if (!isLive(record) && records[kind].size - records.live[kind] > this.limits.deletedPerKind)
+      this.forgetOldestDeleted(records, kind);
+  }
+
+  /** Forgets the user's deleted record of the kind that was made first. */
+  private forgetOldestDeleted(records: UserRecords, kind: TrelkKind): void {
+    for (const [id, record] of records[kind])
+      if (!isLive(record)) {
+        const size = sizeOf(record);
+        records.bytes -= size;
+        this.bytes -= size;
+        records[kind].delete(id);
+        return;
+      }
   }
 
   list(user: string, kind: TrelkKind, collectionId: string | null): StoredRecord[] {
@@ -104,7 +129,7 @@ export class TrelkStore {
       ...(kind === 'favoritePlace' ? { collectionId: [] } : { viewCount: 0 }),
     }));
     const bytes = records.reduce((sum, record) => sum + sizeOf(record), 0);
-    if (!this.hasRoom(user, kind, records.length, bytes)) return null;
+    if (!this.hasRoom(user, kind, records.filter((record) => isLive(record)).length, bytes)) return null;
     this.counter += records.length;
     for (const record of records) this.store(user, kind, record);
     return records;
@@ -128,7 +153,8 @@ export class TrelkStore {
     if (stored === null) return null;
     const kept = Object.fromEntries(ownMembers.filter((key) => key in stored).map((key) => [key, stored[key]]));
     const record = { ...withoutOwn(sent), ...kept } as StoredRecord;
-    if (!this.hasRoom(user, kind, 0, sizeOf(record), sizeOf(stored))) return 'full';
+    const revived = Number(isLive(record)) - Number(isLive(stored));
+    if (!this.hasRoom(user, kind, revived, sizeOf(record), sizeOf(stored))) return 'full';
     this.store(user, kind, record);
     return record;
   }
@@ -156,6 +182,7 @@ export class TrelkStore {
       this.bytes -= size;
     }
     records[kind].clear();
+    records.live[kind] = 0;
     if (kind === 'collection')
       for (const place of [...records.favoritePlace.values()])
         this.store(user, 'favoritePlace', { ...place, collectionId: [] });

@@ -325,8 +325,8 @@ describe('the sync component', () => {
     ],
     ['an element of data that is no object', JSON.stringify({ data: [7] }), /^Unknown error produced - ./],
     [
-      'a member of the wrong type',
-      JSON.stringify({ data: [{ id: 'x', updatedTime: 'yesterday' }] }),
+      'a member the service sets of the wrong type',
+      JSON.stringify({ data: [{ id: 7, updatedTime: 1 }] }),
       /^Unknown error produced - ./,
     ],
   ])('ends the sync on %s with its failure text, losing nothing stored', async (_case, page, reason) => {

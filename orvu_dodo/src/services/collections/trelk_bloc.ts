@@ -60,8 +60,6 @@ export class TrelkBloc extends TrelkFront {
   private readonly syncRunning = new ValueNotifier(false);
   /** The signed-in user's id; empty while signed out. */
   private userId = '';
-  /** Counts sign-ins and sign-outs: an operation of an earlier session acts on no account of a later one. */
-  private session = 0;
   private autoSyncPending = true;
   private readonly binding: WidgetsBinding;
   private readonly observer: WidgetsBindingObserverDelegator;
@@ -99,6 +97,7 @@ export class TrelkBloc extends TrelkFront {
       analytics: this.analyticsBloc,
       userId: () => this.userId,
       buildClient: () => this.buildClient(),
+      stored: this.collectionBloc,
       baseAddress: this.options.baseAddress ?? trelkBaseAddress(),
       timeoutMs: this.options.timeoutMs,
     });
@@ -194,27 +193,18 @@ export class TrelkBloc extends TrelkFront {
    */
   private guarded<T>(action: TrelkAction<T>, onFailure?: (reason: string) => void): Promise<T | null> {
     const userId = this.userId;
-    const session = this.session;
     const token = this.authBloc.token;
     const connection = this.options.connectivity.checkConnectivity().catch(() => ['none' as const]);
     if (userId === '' || token === null || this.options.prefs.isOfflineModeOn.value) return Promise.resolve(null);
     let ran = false;
     const outcome = this.heavy.ofCore((core) => {
       ran = true;
-      return core.guarded({
-        userId,
-        token,
-        connection,
-        action,
-        onFailure,
-        sessionGoing: () => this.session === session,
-      });
+      return core.guarded({ userId, token, connection, action, onFailure });
     });
     return outcome.catch((error: unknown) => (ran ? Promise.reject(error) : null));
   }
 
   private createClient({ newUser = true }: { readonly newUser?: boolean } = {}): void {
-    this.session += 1;
     const userId = this.authBloc.currentUser?.userId ?? '';
     if (this.userId !== '' && this.userId !== userId) this.leaveUser();
     if (this.userId !== userId) {

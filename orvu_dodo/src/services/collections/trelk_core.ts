@@ -2,7 +2,8 @@ import type { ConnectivityResult } from 'platform/services';
 import { fineLog } from '../../logging/service_logger';
 import type { AnalyticsBloc } from '../analytics/analytics_bloc';
 import type { HttpClient } from '../auth/http_client';
-import { TrelkClient } from './trelk/trelk_client';
+import { CreatedPlaces } from './trelk/created_places';
+import { TrelkClient, type StoredRecords } from './trelk/trelk_client';
 import { guardFailure, syncTimeoutMs, withTimeout } from './trelk/trelk_guard';
 import type { TrelkAccount, TrelkAction } from './trelk_account';
 
@@ -14,6 +15,8 @@ export interface TrelkCoreParties {
   readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>;
   readonly userId: () => string;
   readonly buildClient: () => HttpClient;
+  /** The device's collections, whose service ids no create's answer may name for another record. */
+  readonly stored: StoredRecords;
   readonly baseAddress: string;
   readonly timeoutMs: number | undefined;
 }
@@ -25,18 +28,7 @@ export interface TrelkCall<T> {
   readonly connection: Promise<readonly ConnectivityResult[]>;
   readonly action: TrelkAction<T>;
   readonly onFailure?: ((reason: string) => void) | undefined;
-  /**
-   * Whether the user who asked is still signed in as then: a refusal of the token of a session
-   * that has ended since (a request that failed after a sign-out) must not sign out the next one.
-   */
-  readonly sessionGoing?: () => boolean;
 }
-
-/** The account as an operation of an ended session sees it: there is nothing of it left to sign out. */
-const endedSession: TrelkCoreParties['account'] = {
-  signOut: async () => undefined,
-  handleAuthException: async () => undefined,
-};
 
 /**
  * The heavy part of the sync: the backend's client with its records and merge rules, made for the
@@ -45,18 +37,13 @@ const endedSession: TrelkCoreParties['account'] = {
 export class TrelkCore {
   /** The client of the user it was made for; none before the first operation and after a change of user. */
   private client: TrelkClient | null = null;
+  /** What each user's creates of places left, kept across their sessions: the user back takes their records up. */
+  private readonly created = new Map<string, CreatedPlaces>();
 
   constructor(private readonly parties: TrelkCoreParties) {}
 
   /** The operation's outcome; none when the user changed meanwhile, without a connection, or on a failure (logged and reported). */
-  async guarded<T>({
-    userId,
-    token,
-    connection,
-    action,
-    onFailure,
-    sessionGoing = () => true,
-  }: TrelkCall<T>): Promise<T | null> {
+  async guarded<T>({ userId, token, connection, action, onFailure }: TrelkCall<T>): Promise<T | null> {
     const client = this.clientOf(userId);
     const kinds = await connection;
     if (client === null) return null;
@@ -67,8 +54,7 @@ export class TrelkCore {
     try {
       return await withTimeout(action(client, token), this.parties.timeoutMs ?? syncTimeoutMs);
     } catch (error) {
-      const auth = sessionGoing() ? this.parties.account : endedSession;
-      const reason = guardFailure(error, { analytics: this.parties.analytics, auth });
+      const reason = guardFailure(error, { analytics: this.parties.analytics, auth: this.parties.account });
       onFailure?.(reason);
       return null;
     }
@@ -87,11 +73,16 @@ export class TrelkCore {
 
   private clientOf(userId: string): TrelkClient | null {
     if (this.parties.userId() !== userId) return null;
+    if (!this.created.has(userId)) this.created.set(userId, new CreatedPlaces());
     this.client ??= new TrelkClient(
       userId,
       this.parties.buildClient(),
       this.parties.analytics,
       this.parties.baseAddress,
+      {
+        created: this.created.get(userId)!,
+        stored: this.parties.stored,
+      },
     );
     return this.client;
   }

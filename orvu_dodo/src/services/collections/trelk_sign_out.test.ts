@@ -9,7 +9,15 @@ import { CollectionPlace } from '../records/collection_place';
 import { CollectionStoreController } from '../../pages/collection/collection_store_controller';
 import type { CollectionBloc } from './collection_bloc';
 import { FaultyTrelk } from './testing/faulty_trelk';
-import { signOutOf, StandInAccount, syncComponent, nextSync, settled, syncNow } from './testing/signed_in_sync';
+import {
+  nextSync,
+  settled,
+  signedInDevice,
+  signOutOf,
+  StandInAccount,
+  syncComponent,
+  syncNow,
+} from './testing/signed_in_sync';
 import { deviceCollections } from './testing/trelk_world';
 
 const binding = worldBinding();
@@ -99,12 +107,7 @@ async function signedOutDuringFirstSync(at: number, endsToken: boolean): Promise
     signedIn.signIn(user);
     await syncNow(bloc);
     await syncNow(bloc);
-    const fresh = await deviceCollections();
-    const other = new StandInAccount();
-    const elsewhere = syncComponent(fresh, trelk, other);
-    const itsFirst = nextSync(elsewhere);
-    other.signIn(user);
-    await itsFirst;
+    const { device: fresh, bloc: elsewhere } = await signedInDevice(user, trelk);
     elsewhere.dispose();
     const found = {
       device: device.activeCollections
@@ -253,10 +256,10 @@ describe('a sign-out during the first sync', () => {
   });
 
   it("keeps a new collection whose first push a sign-out cut short on the device, out of the next user's account", async () => {
-    // The first push of a new collection makes two requests, and seven with one place.
+    // The first push of a new collection makes two requests, and five with one place.
     const cuts: CutPush[] = [];
     for (const places of [['c1'], []])
-      for (let at = 0; at < (places.length === 0 ? 2 : 7); at++)
+      for (let at = 0; at < (places.length === 0 ? 2 : 5); at++)
         for (const held of ['request', 'answer'] as const)
           for (const endsToken of [true, false]) cuts.push({ places, at, held, endsToken });
     const wrong: string[] = [];

@@ -14,6 +14,9 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../auth/http_clie
  * - "otherRecord": the service does the request, and a proxy that mixes answers hands back
  *   another of the user's records in place of the one record it answered with (a list's answer
  *   is left as it is);
+ * - "otherId": the service does the request, and a proxy that rewrites answers hands back the one
+ *   record it answered with under the id of another record of its kind that this transport
+ *   handed out before (the device's own);
  * - "foreignRecords": a list answer also holds another user's records, one before each of the
  *   user's own on its page, naming the same local ids, changed later (in a list of the user's
  *   own records: linked to no collection), as a cache shared between users could hand out.
@@ -28,6 +31,7 @@ export type TrelkFault =
   | 'badGateway'
   | 'twice'
   | 'otherRecord'
+  | 'otherId'
   | 'foreignRecords';
 
 /** Every fault, 'ok' aside. */
@@ -40,6 +44,7 @@ export const trelkFaults: readonly Exclude<TrelkFault, 'ok'>[] = [
   'badGateway',
   'twice',
   'otherRecord',
+  'otherId',
   'foreignRecords',
 ];
 
@@ -64,8 +69,7 @@ type Json = Record<string, unknown>;
  * answer of one the service did from its sender.
  */
 export class FaultyTrelk implements HttpClient {
-  readonly store = new TrelkStore();
-  private readonly handle = trelkHandler({ store: this.store });
+  private readonly handle: ReturnType<typeof trelkHandler>;
   private sent = 0;
   private open = 0;
   private idleWaiters: (() => void)[] = [];
@@ -77,6 +81,13 @@ export class FaultyTrelk implements HttpClient {
   holdAnswer: (index: number) => Promise<void> | undefined = () => undefined;
 
   readonly journal: string[] = [];
+  /** The ids of the records this transport handed out, by kind: those its device knows. */
+  private readonly handedOut = { collection: new Set<string>(), favoritePlace: new Set<string>() };
+
+  /** Over `store`: another device's way to the same service. */
+  constructor(readonly store = new TrelkStore()) {
+    this.handle = trelkHandler({ store });
+  }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const index = this.sent++;
@@ -115,10 +126,12 @@ export class FaultyTrelk implements HttpClient {
           return { status: 200, body: '' };
         case 'otherRecord':
           return this.otherRecord(request, answer);
+        case 'otherId':
+          return this.otherId(request, answer);
         case 'foreignRecords':
           return withForeignRecords(request, answer);
         default:
-          return answer;
+          return this.handOut(request, answer);
       }
     } finally {
       this.open -= 1;
@@ -139,15 +152,34 @@ export class FaultyTrelk implements HttpClient {
   /** A single record's answer as a proxy mixing answers up would give it: another record of the user's. */
   private otherRecord(request: HttpRequest, answer: HttpResponse): HttpResponse {
     const body = jsonOf(answer.body);
-    if (answer.status !== 200 || body === null) return answer;
-    const url = new URL(request.url);
-    const kind = url.pathname.split('/').find((part) => part === 'collection' || part === 'favoritePlace');
-    if (kind === undefined) return answer;
+    const kind = kindOf(request);
+    if (answer.status !== 200 || body === null || kind === undefined) return answer;
     const user = headerOf(request, 'x-trelk-user-id');
     const other = this.store.list(user ?? '', kind, null).find((record) => record.id !== body['id']);
     return typeof body['id'] !== 'string' || other === undefined
       ? answer
       : { status: 200, body: JSON.stringify(other) };
+  }
+
+  /** A single record's answer as a proxy rewriting answers would give it: under the id of another the device knows. */
+  private otherId(request: HttpRequest, answer: HttpResponse): HttpResponse {
+    const body = jsonOf(answer.body);
+    const kind = kindOf(request);
+    if (answer.status !== 200 || body === null || kind === undefined) return answer;
+    const other = [...this.handedOut[kind]].find((id) => id !== body['id']);
+    return typeof body['id'] !== 'string' || other === undefined
+      ? answer
+      : { status: 200, body: JSON.stringify({ ...body, id: other }) };
+  }
+
+  /** The answer as it is, its records' ids noted as the device's. */
+  private handOut(request: HttpRequest, answer: HttpResponse): HttpResponse {
+    const body = jsonOf(answer.body);
+    const kind = kindOf(request);
+    if (answer.status !== 200 || body === null || kind === undefined) return answer;
+    const records = Array.isArray(body['data']) ? (body['data'] as Json[]) : [body];
+    for (const record of records) if (typeof record['id'] === 'string') this.handedOut[kind].add(record['id']);
+    return answer;
   }
 
   private async serve(request: HttpRequest): Promise<HttpResponse> {
@@ -194,6 +226,12 @@ function withForeignRecords(request: HttpRequest, answer: HttpResponse): HttpRes
     record,
   ]);
   return { status: 200, body: JSON.stringify({ ...body, data }) };
+}
+
+/** The kind of records a request is about; a link's is its place's. */
+function kindOf(request: HttpRequest): 'collection' | 'favoritePlace' | undefined {
+  const parts = new URL(request.url).pathname.split('/');
+  return parts.includes('favoritePlace') ? 'favoritePlace' : parts.includes('collection') ? 'collection' : undefined;
 }
 
 function jsonOf(text: string): Json | null {

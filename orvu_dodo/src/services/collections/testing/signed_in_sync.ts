@@ -9,6 +9,7 @@ import type { TrelkAccount } from '../trelk_account';
 import { TrelkBloc, type TrelkBlocOptions } from '../trelk_bloc';
 import * as trelkCore from '../trelk_core';
 import { faultyTrelkBase } from './faulty_trelk';
+import { deviceCollections } from './trelk_world';
 
 /** The user record of a sign-in through the account service, its token good for `expiresIn` ms. */
 export function signedInUser(userId: string, accessToken: string | null, expiresIn: number): AppUser {
@@ -97,6 +98,17 @@ export function syncComponent(
   );
   offline.value = false;
   return bloc;
+}
+
+/** A fresh device of `user` over `transport`, signed in, once the sign-in's own sync is done. */
+export async function signedInDevice(user: string, transport: HttpClient) {
+  const device = await deviceCollections();
+  const account = new StandInAccount();
+  const bloc = syncComponent(device, transport, account);
+  const synced = nextSync(bloc);
+  account.signIn(user);
+  await synced;
+  return { device, account, bloc };
 }
 
 /** Settles once the sync component runs no sync (one a sign-in started by itself included). */

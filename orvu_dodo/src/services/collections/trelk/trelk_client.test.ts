@@ -15,7 +15,8 @@ import {
   type TrelkFault,
 } from '../testing/faulty_trelk';
 import { deviceCollections, trelkWorld, type TrelkWorld } from '../testing/trelk_world';
-import { cancelledReason, TrelkClient } from './trelk_client';
+import { collectLogEntries } from '../../../logging/testing/log_entries';
+import { cancelledReason, TrelkClient, type TrelkClientOptions } from './trelk_client';
 
 const binding = worldBinding();
 let world: TrelkWorld;
@@ -143,8 +144,20 @@ async function firstSyncUnder(
   return { device, live };
 }
 
-const faultyClient = (trelk: FaultyTrelk, user: string): TrelkClient =>
-  new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase);
+const faultyClient = (trelk: FaultyTrelk, user: string, options: TrelkClientOptions = {}): TrelkClient =>
+  new TrelkClient(user, trelk, { trackEvent: async () => undefined }, faultyTrelkBase, options);
+
+/** A new user's device holding `collections` after its first sync over a stand-in of its own, through one client. */
+async function syncedOnce(collections: readonly Collection[]) {
+  const trelk = new FaultyTrelk();
+  const user = newUser();
+  const token = world.token(user);
+  const client = faultyClient(trelk, user);
+  const device = await deviceCollections();
+  await device.saveCollections(collections);
+  await client.syncCollections(token, device);
+  return { trelk, user, token, client, device };
+}
 
 /** The collections as another device of the same user gets them with its first sync over `trelk`. */
 async function onFreshDeviceOver(trelk: FaultyTrelk, user: string) {
@@ -549,7 +562,9 @@ describe('syncing collections with the backend', () => {
           world.token(user),
           other,
         );
-        const found = [live.at(-1), titles(device.activeCollections), titles(other.activeCollections)];
+        // A create done twice leaves its second record linked to no collection, where no device shows it.
+        const kept = fault === 'twice' ? live.at(-1)!.filter((record) => !record.endsWith('@')) : live.at(-1);
+        const found = [kept, titles(device.activeCollections), titles(other.activeCollections)];
         if (JSON.stringify(found) !== JSON.stringify([syncedPlaces, syncedTitles, syncedTitles]))
           wrong.push(`${fault} at ${at}: ${JSON.stringify(found)}`);
       }
@@ -615,34 +630,38 @@ describe('syncing collections with the backend', () => {
   });
 
   it.each([
-    ['a place added to a synced collection', '/favoritePlace', ['A:a1,a2,a3', 'B:b1']],
-    ['a new collection', '/collection', ['A:a1,a2', 'B:b1', 'C:c1']],
+    ['a place added to a synced collection', 'another record', '/favoritePlace', 'otherRecord', ['A:a1,a2,a3', 'B:b1']],
+    ['a new collection', 'another record', '/collection', 'otherRecord', ['A:a1,a2', 'B:b1', 'C:c1']],
+    ['a place added to a synced collection', "another place's id", '/favoritePlace', 'otherId', ['A:a1,a2,a3', 'B:b1']],
+    ['a new collection', "another collection's id", '/collection', 'otherId', ['A:a1,a2', 'B:b1', 'C:c1']],
   ] as const)(
-    'fails the push of %s whose create is answered with another record, storing no service id, and the next syncs upload it once',
-    async (_case, path, wanted) => {
+    'fails the push of %s whose create is answered with %s, storing no service id, and the next syncs upload it once',
+    async (_case, _answer, path, fault, wanted) => {
       const trelk = new FaultyTrelk();
       const user = newUser();
       const token = world.token(user);
       const device = await deviceCollections();
+      // One client for the user, as the app keeps one while the user stays signed in.
+      const client = faultyClient(trelk, user, { stored: device });
       await device.saveCollections([
         new Collection('A', { collectionPlaces: [place('a1'), place('a2')] }),
         new Collection('B', { collectionPlaces: [place('b1')] }),
       ]);
-      await faultyClient(trelk, user).syncCollections(token, device);
+      await client.syncCollections(token, device);
       const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
       const made = path === '/collection' ? new Collection('C', { collectionPlaces: [place('c1')] }) : a;
       if (path === '/collection') await device.saveCollections([made]);
       // Elsewhere than the others: a place without a place id is matched by its position.
       else await device.savePlaces([a.collectionId], [new CollectionPlace('a3 street', new LatLon(57.71, 11.9), 'a3')]);
-      trelk.faultFor = once('otherRecord', 'POST', path);
-      await expect(faultyClient(trelk, user).updateCollection(token, made, true)).rejects.toMatchObject({
+      trelk.faultFor = once(fault, 'POST', path);
+      await expect(client.updateCollection(token, made, true)).rejects.toMatchObject({
         code: 'notTheServiceAnswer',
       });
       const sent = path === '/collection' ? made : made.collectionPlaces.at(-1)!;
       expect(sent.trelkId).toBeNull();
       trelk.faultFor = () => null;
-      await faultyClient(trelk, user).syncCollections(token, device);
-      await faultyClient(trelk, user).syncCollections(token, device);
+      await client.syncCollections(token, device);
+      await client.syncCollections(token, device);
       expect(titles(device.activeCollections), trelk.journal.join('\n')).toEqual(wanted);
       expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(wanted);
       const live = (kind: 'collection' | 'favoritePlace', localId: string) =>
@@ -685,23 +704,87 @@ describe('syncing collections with the backend', () => {
     expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A', 'b1@B']);
   });
 
-  it('sends anew a place whose record the service no longer holds, and syncs on', async () => {
-    const trelk = new FaultyTrelk();
-    const user = newUser();
-    const token = world.token(user);
-    const client = faultyClient(trelk, user);
-    const device = await deviceCollections();
-    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
-    await client.syncCollections(token, device);
-    // Another device of the user deleted every place on the service.
-    trelk.store.deleteAll(user, 'favoritePlace');
+  it.each([
+    ["the service's own answer", true],
+    ["a proxy's page naming the record", false],
+  ] as const)(
+    "on a 404 of a place's update that is %s, sends the place anew only when the service said it holds no record",
+    async (_case, gone) => {
+      const {
+        trelk,
+        user,
+        token,
+        client: clean,
+        device,
+      } = await syncedOnce([new Collection('A', { collectionPlaces: [place('a1'), place('a2')] })]);
+      const a = device.activeCollections[0]!;
+      const ids = a.collectionPlaces.map((saved) => saved.trelkId);
+      // Another device of the user deleted every place on the service, or a proxy on the way answers with a page of its own.
+      if (gone) trelk.store.deleteAll(user, 'favoritePlace');
+      const proxy: HttpClient = {
+        send: async (request) =>
+          !gone && request.method === 'PUT' && request.url.includes(`/favoritePlace/${ids[0]!}`)
+            ? { status: 404, body: `<html><body>No page /trelk/v20/favoritePlace/${ids[0]!}</body></html>` }
+            : trelk.send(request),
+      };
+      a.collectionTitle = 'Renamed';
+      await device.saveCollections([a]);
+      const pushed = new TrelkClient(user, proxy, { trackEvent: async () => undefined }, faultyTrelkBase);
+      if (gone) await pushed.updateCollection(token, a, true);
+      else {
+        await expect(pushed.updateCollection(token, a, true)).rejects.toMatchObject({ status: 404 });
+        expect(a.collectionPlaces.map((saved) => saved.trelkId)).toEqual(ids);
+      }
+      await clean.syncCollections(token, device);
+      expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
+      expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
+      const kept = trelk.store.list(user, 'favoritePlace', null).filter((record) => record['deleted'] !== true);
+      expect(kept.map((record) => ids.includes(record.id))).toEqual(gone ? [false, false] : [true, true]);
+    },
+  );
+
+  it.each([
+    ['4,998 deleted places beside its one saved place', 4_998],
+    ['4,999 deleted places beside it, 5,000 records of places in all', 4_999],
+  ])('adds a place for a user whose account holds %s, in requests that follow what changed', async (_case, deleted) => {
+    const { trelk, user, token, client, device } = await syncedOnce([
+      new Collection('A', { collectionPlaces: [place('a1')] }),
+    ]);
+    // What the user's history left on the service: records of places once saved, each marked deleted.
+    for (let index = 0; index < deleted; index++) {
+      const record = trelk.store.add(user, 'favoritePlace', { name: `gone ${index}`, type: 'favoritePlace' })!;
+      trelk.store.replace(user, 'favoritePlace', record.id, { ...record, deleted: true });
+    }
     const a = device.activeCollections[0]!;
-    a.collectionTitle = 'Renamed';
-    await device.saveCollections([a]);
+    await device.savePlaces([a.collectionId], [new CollectionPlace('a2 street', new LatLon(57.71, 11.9), 'a2')]);
+    const before = trelk.sentCount;
     await client.updateCollection(token, a, true);
+    const push = trelk.sentCount - before;
     await client.syncCollections(token, device);
-    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['Renamed:a1,a2']);
-    expect(livePlaces(trelk, user)).toEqual(['a1@Renamed', 'a2@Renamed']);
+    const sync = trelk.sentCount - before - push;
+    expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(['A:a1,a2']);
+    // The push: the collection, its places' list, its saved place, the new one's create and the two links;
+    // the sync: the collections and the one collection's places.
+    expect([push, sync], trelk.journal.slice(-(push + sync)).join('\n')).toEqual([6, 2]);
+  });
+
+  it('syncs a user whose account holds 5,000 deleted collections, reading the places of none of them', async () => {
+    const { trelk, user, token, client, device } = await syncedOnce([
+      new Collection('A', { collectionPlaces: [place('a1')] }),
+    ]);
+    for (let index = 0; index < 5_000; index++) {
+      const record = trelk.store.add(user, 'collection', {
+        clientId: `gone-${index}`,
+        name: 'Gone',
+        type: 'collection',
+      })!;
+      trelk.store.replace(user, 'collection', record.id, { ...record, deleted: true });
+    }
+    const before = trelk.sentCount;
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual(['A:a1']);
+    // The list of the user's collections, ten a page, and the places of the one not deleted.
+    expect(trelk.sentCount - before).toBe(Math.ceil(5_001 / 10) + 1);
   });
 
   it('refuses a list of collections longer than the service keeps, storing none of it', async () => {
@@ -709,28 +792,29 @@ describe('syncing collections with the backend', () => {
     const user = newUser();
     const device = await deviceCollections();
     await device.saveCollections([new Collection('Mine')]);
-    // A proxy makes up 10,000 collections, ten a page, each without places; the service keeps 5,000 a kind.
-    const invented = 10_000;
+    // A proxy makes up 20,000 collections, twenty a page, each without places; the service lists
+    // 10,000 of a kind at most, 5,000 of them deleted.
+    const invented = 20_000;
     const inventing: HttpClient = {
       send: async (request) => {
         const url = new URL(request.url);
         if (request.method !== 'GET') return trelk.send(request);
         if (url.pathname.endsWith('/favoritePlace')) return { status: 200, body: JSON.stringify({ data: [] }) };
         const from = Number(url.searchParams.get('pageToken') ?? 0);
-        const data = Array.from({ length: 10 }, (_, index) => ({
+        const data = Array.from({ length: 20 }, (_, index) => ({
           id: `made-up-${from + index}`,
           clientId: `made-up-${from + index}`,
           name: 'Made up',
           type: 'collection',
         }));
-        const next = from + 10 < invented ? { pageToken: String(from + 10) } : {};
+        const next = from + 20 < invented ? { pageToken: String(from + 20) } : {};
         return { status: 200, body: JSON.stringify({ data, ...next }) };
       },
     };
     const client = new TrelkClient(user, inventing, { trackEvent: async () => undefined }, faultyTrelkBase);
     await expect(client.syncCollections(world.token(user), device)).rejects.toMatchObject({
       code: 'notTheServiceAnswer',
-      message: 'GET collection answered with more than the 5000 records the service keeps',
+      message: 'GET collection answered with more than the 10000 records the service keeps',
     });
     expect(titles(device.allCollections)).toEqual(['Mine:']);
   });
@@ -738,31 +822,41 @@ describe('syncing collections with the backend', () => {
   it.each([
     ['the batch of places of a first sync', { batch: true }, false],
     ['the create of a place added later', { batch: false }, true],
-  ] as const)('leaves no live copy of a place after %s is done twice', async (_case, which, added) => {
-    const trelk = new FaultyTrelk();
-    const user = newUser();
-    const token = world.token(user);
-    const client = faultyClient(trelk, user);
-    const device = await deviceCollections();
-    const names = ['a1', 'a2', 'a3', 'b1', 'b2', 'b3'];
-    const near = (name: string, at: number) =>
-      new CollectionPlace(`${name} street`, new LatLon(57.7 + at / 100, 11.9), name);
-    await device.saveCollections([
-      new Collection('A', { collectionPlaces: names.slice(0, added ? 2 : 3).map(near) }),
-      new Collection('B', { collectionPlaces: names.slice(3).map((name, at) => near(name, at + 3)) }),
-    ]);
-    if (!added) trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
-    await client.syncCollections(token, device);
-    if (added) {
-      const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
-      await device.savePlaces([a.collectionId], [near('a3', 2)]);
-      trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
-      await client.updateCollection(token, a, true);
-    }
-    trelk.faultFor = () => null;
-    for (let sync = 0; sync < 4; sync++) await client.syncCollections(token, device);
-    expect(livePlaces(trelk, user)).toEqual(names.map((name) => `${name}@${name[0]!.toUpperCase()}`));
-  });
+  ] as const)(
+    'shows each place once after %s is done twice, its second record linked to no collection',
+    async (_case, which, added) => {
+      const trelk = new FaultyTrelk();
+      const user = newUser();
+      const token = world.token(user);
+      const client = faultyClient(trelk, user);
+      const device = await deviceCollections();
+      const names = ['a1', 'a2', 'a3', 'b1', 'b2', 'b3'];
+      const near = (name: string, at: number) =>
+        new CollectionPlace(`${name} street`, new LatLon(57.7 + at / 100, 11.9), name);
+      await device.saveCollections([
+        new Collection('A', { collectionPlaces: names.slice(0, added ? 2 : 3).map(near) }),
+        new Collection('B', { collectionPlaces: names.slice(3).map((name, at) => near(name, at + 3)) }),
+      ]);
+      if (!added) trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+      await client.syncCollections(token, device);
+      if (added) {
+        const a = device.activeCollections.find((collection) => collection.collectionTitle === 'A')!;
+        await device.savePlaces([a.collectionId], [near('a3', 2)]);
+        trelk.faultFor = once('twice', 'POST', '/favoritePlace', which);
+        await client.updateCollection(token, a, true);
+      }
+      trelk.faultFor = () => null;
+      for (let sync = 0; sync < 4; sync++) await client.syncCollections(token, device);
+      const wanted = ['A:a1,a2,a3', 'B:b1,b2,b3'];
+      expect(titles(device.activeCollections)).toEqual(wanted);
+      expect(titles((await onFreshDeviceOver(trelk, user)).activeCollections)).toEqual(wanted);
+      // Telling it from another device's record not linked yet would take a list of all the user's places after every create.
+      const twins = added ? ['a3@'] : ['a1@', 'a2@', 'a3@', 'b1@', 'b2@', 'b3@'];
+      expect(livePlaces(trelk, user)).toEqual(
+        [...names.map((name) => `${name}@${name[0]!.toUpperCase()}`), ...twins].sort(),
+      );
+    },
+  );
 
   it('links the places a first upload sent, not one added while it ran, and brings that one up with its own push', async () => {
     const trelk = new FaultyTrelk();
@@ -787,5 +881,62 @@ describe('syncing collections with the backend', () => {
     await client.syncCollections(token, device);
     expect(trelk.journal.filter((line) => line.includes('undefined'))).toEqual([]);
     expect(livePlaces(trelk, user)).toEqual(['a1@A', 'a2@A']);
+  });
+});
+
+describe('a record of the user the app does not read', () => {
+  const logged = collectLogEntries();
+
+  /** Writes `body` to the service with the user's token, as another client of the user could. */
+  async function written(user: string, path: string, body: unknown): Promise<string> {
+    const answer = await fetch(`${world.server.baseAddress}trelk/v20/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'X-TRELK-User-ID': user,
+        Authorization: `Bearer ${world.token(user)}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return String(((await answer.json()) as { id: string }).id);
+  }
+
+  async function linked(user: string, collection: string, place: string): Promise<void> {
+    await fetch(`${world.server.baseAddress}trelk/v20/collection/${collection}/favoritePlace/${place}`, {
+      method: 'PUT',
+      headers: { 'X-TRELK-User-ID': user, Authorization: `Bearer ${world.token(user)}` },
+    });
+  }
+
+  const oddPlace = { customName: 'Odd', name: 'Odd', placesForeignId: 'odd-place', type: 'favoritePlace' };
+  it.each([
+    ['a place whose "type" is "poi"', 'favoritePlace', { ...oddPlace, type: 'poi' }],
+    ['a place whose "name" is a number', 'favoritePlace', { ...oddPlace, name: 5 }],
+    [
+      'a collection whose "type" is "favoritePlace"',
+      'collection',
+      { clientId: 'odd', name: 'Odd', type: 'favoritePlace' },
+    ],
+    ['a collection whose "clientId" is a number', 'collection', { clientId: 7, name: 'Odd', type: 'collection' }],
+  ] as const)('leaves %s as it is and syncs the rest, on this device and a fresh one', async (_case, kind, body) => {
+    const user = newUser();
+    const token = world.token(user);
+    const device = await deviceCollections();
+    await device.saveCollections([new Collection('A', { collectionPlaces: [place('a1')] })]);
+    const client = world.client(user);
+    await client.syncCollections(token, device);
+    const odd = await written(user, kind, body);
+    if (kind === 'favoritePlace') await linked(user, device.activeCollections[0]!.trelkId!, odd);
+    const before = world.server.store.get(user, kind, odd);
+    for (let sync = 0; sync < 2; sync++) await client.syncCollections(token, device);
+    const a = device.activeCollections[0]!;
+    await device.savePlaces([a.collectionId], [new CollectionPlace('a2 street', new LatLon(57.71, 11.9), 'a2')]);
+    await client.updateCollection(token, a, true);
+    await client.syncCollections(token, device);
+    expect(titles(device.activeCollections)).toEqual(['A:a1,a2']);
+    // Once for all the device's syncs.
+    expect(logged.filter((entry) => entry.message.includes(odd)).map((entry) => entry.level)).toEqual(['WARNING']);
+    expect(titles((await onFreshDevice(user)).activeCollections)).toEqual(['A:a1,a2']);
+    expect(world.server.store.get(user, kind, odd)).toEqual(before);
   });
 });

@@ -9,21 +9,17 @@ import type { HttpClient } from '../../auth/http_client';
 import { Collection } from '../../records/collection';
 import type { CollectionPlace } from '../../records/collection_place';
 import type { CollectionBloc } from '../collection_bloc';
+import { CreatedPlaces } from './created_places';
 import { PushQueue } from './push_queue';
 import { StrategyResolution, type CollectionLookup } from './strategy_resolution';
 import { SyncRun } from './sync_run';
-import { collectionFromTrelk, collectionToTrelk, placeFromTrelk, placeToTrelk } from './trelk_conversion';
-import { asAsked, createdId, matchedIds } from './trelk_answers';
+import { collectionFromTrelk, collectionToTrelk, placeFromTrelk } from './trelk_conversion';
+import { createdId, matchedIds } from './trelk_answers';
 import { TrelkException, unknownToService } from './trelk_exception';
+import { TrelkLists } from './trelk_lists';
 import { TrelkOperations } from './trelk_operations';
-import {
-  readTrelkCollection,
-  readTrelkPlace,
-  trelkCollectionToJson,
-  trelkPlaceToJson,
-  type TrelkCollection,
-  type TrelkPlace,
-} from './trelk_records';
+import { PlacePush } from './trelk_place_push';
+import { readTrelkCollection, trelkCollectionToJson, type TrelkCollection, type TrelkPlace } from './trelk_records';
 
 const TAG = 'TRELK Client';
 export const cancelledReason = 'Sync Operation has been cancelled';
@@ -44,14 +40,35 @@ export type SyncCollections = Pick<
 > &
   CollectionLookup;
 
+/** The user's collections on the backend, as a push finds them before it creates one. */
+interface RemoteCollections {
+  readonly byLocalId: ReadonlyMap<string, string>;
+  readonly ids: ReadonlySet<string>;
+}
+
+/** What the device holds under the backend's ids: a create's answer must name none of them. */
+export type StoredRecords = Pick<CollectionBloc, 'getCollectionByTrelkId' | 'getCollectionsByPlaceTrelkId'>;
+
+export interface TrelkClientOptions {
+  /** What the creates of the user's places left, kept by whoever makes the user's clients. */
+  readonly created?: CreatedPlaces;
+  readonly stored?: StoredRecords;
+}
+
 /** The signed-in user's collections synchronised with the backend, both ways. */
 export class TrelkClient {
   private running: SyncRun | null = null;
   private readonly pushes = new PushQueue();
   private ended = false;
+  private readonly stored: StoredRecords | undefined;
+  private readonly lists: TrelkLists;
+  private readonly places: PlacePush;
+  /** The service ids of collections this client made, also those not stored yet. */
+  private readonly made = new Set<string>();
   /**
-   * The client's requests while its user's session lasts. An answer that comes after the user
-   * left is dropped: the ids it gives would land on collections the sign-out kept on the device.
+   * The client's requests while its user's session lasts: an ended session does nothing. An answer
+   * that comes after the user left is dropped: the ids it gives would land on collections the
+   * sign-out kept on the device, and a refusal of the ended token would sign out whoever signed in next.
    */
   private readonly sessionClient: HttpClient = {
     send: async (request) => {
@@ -67,7 +84,18 @@ export class TrelkClient {
     private readonly client: HttpClient,
     private readonly analytics: Pick<AnalyticsBloc, 'trackEvent'>,
     private readonly baseAddress: string,
-  ) {}
+    { created = new CreatedPlaces(), stored }: TrelkClientOptions = {},
+  ) {
+    this.stored = stored;
+    this.lists = new TrelkLists(userId, () => this.operation);
+    this.places = new PlacePush({
+      userId,
+      operation: () => this.operation,
+      lists: this.lists,
+      created,
+      stored: (id) => (stored?.getCollectionsByPlaceTrelkId(id).length ?? 0) > 0,
+    });
+  }
 
   get operation(): TrelkOperations {
     return new TrelkOperations(this.userId, this.sessionClient, this.baseAddress);
@@ -139,7 +167,7 @@ export class TrelkClient {
     const versions = new Map(fresh.map((collection) => [collection, versionOf(collection)]));
     // The places as sent: one the user adds meanwhile is its own push's, after this one.
     const placesOf = new Map(fresh.map((collection) => [collection, [...collection.collectionPlaces]]));
-    const known = await this.remoteByLocalId(token);
+    const known = (await this.remoteByLocalId(token)).byLocalId;
     const taken = fresh.filter((collection) => known.has(collection.collectionId));
     const sent = fresh.filter((collection) => !known.has(collection.collectionId));
     const stored =
@@ -157,28 +185,14 @@ export class TrelkClient {
       (record) => record.instanceId ?? record.clientId,
       'collection',
     );
+    for (const id of sentIds) this.made.add(id);
     // One record for a place object two collections hold; copies of one place under one local id get one each.
     const places = [...new Set(sent.flatMap((collection) => placesOf.get(collection)!))];
-    const storedPlaces =
-      places.length === 0
-        ? []
-        : await this.operation.multiPost(
-            token,
-            'favoritePlace',
-            places.map((place) => trelkPlaceToJson(placeToTrelk(place))),
-            readTrelkPlace,
-          );
-    const placeIds = matchedIds(
-      places.map((place) => place.id),
-      storedPlaces,
-      (record) => record.instanceId ?? record.placesForeignId,
-      'favoritePlace',
-    );
-    const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
-    if (places.length > 0) await this.retireTwins(token, placeIdOf);
+    const placeIds = await this.places.createAll(token, places);
     if (isCancelled(run)) return [];
+    const placeIdOf = new Map(places.map((place, index) => [place, placeIds[index]!]));
     // Kept before the links: a failed link must not leave the next sync to post the places again.
-    for (const [place, id] of placeIdOf) place.trelkId = id;
+    this.places.given(places, placeIds);
     if (places.length > 0) await collections.saveCollections(sent, { updateTimestamp: false });
     for (const [index, collection] of sent.entries())
       for (const place of placesOf.get(collection)!)
@@ -205,9 +219,12 @@ export class TrelkClient {
     return [...fresh];
   }
 
-  /** The service ids of the user's collections not deleted there, by the local id they were sent with (the newest one of a local id). */
-  private async remoteByLocalId(token: string): Promise<Map<string, string>> {
-    const records = await this.userCollections(token);
+  /**
+   * The service ids of the user's collections not deleted there, by the local id they were sent
+   * with (the newest one of a local id), and every service id listed.
+   */
+  private async remoteByLocalId(token: string): Promise<RemoteCollections> {
+    const records = await this.lists.userCollections(token);
     const newest = new Map<string, TrelkCollection>();
     for (const record of records) {
       if (record.deleted === true || record.clientId === undefined || record.id === undefined) continue;
@@ -215,7 +232,10 @@ export class TrelkClient {
       if (other === undefined || (record.updatedTime ?? 0) >= (other.updatedTime ?? 0))
         newest.set(record.clientId, record);
     }
-    return new Map([...newest].map(([localId, record]) => [localId, record.id!]));
+    return {
+      byLocalId: new Map([...newest].map(([localId, record]) => [localId, record.id!])),
+      ids: new Set(records.map((record) => record.id).filter((id) => id !== undefined)),
+    };
   }
 
   async syncRemote(token: string, collections: CollectionLookup): Promise<SyncResult> {
@@ -231,10 +251,11 @@ export class TrelkClient {
     collections: CollectionLookup,
     resolution = new StrategyResolution(collections),
   ): Promise<Collection[]> {
-    const records = await this.userCollections(token);
+    const records = await this.lists.userCollections(token);
     const remote: Collection[] = [];
     for (const record of records) {
-      const places = await this.getCollectionPlaces(token, record.id);
+      // A deleted collection always wins, and none of its places is ever read.
+      const places = record.deleted === true ? [] : await this.getCollectionPlaces(token, record.id);
       // A record without a name keeps the name the user gave it here.
       const local = collections.getCollectionById(record.clientId) ?? collections.getCollectionByTrelkId(record.id);
       const collection = collectionFromTrelk(record, record.clientId, local?.collectionTitle);
@@ -249,20 +270,7 @@ export class TrelkClient {
   /** Every record must be a place the service holds in that collection, or the answer was meant for another request. */
   async getCollectionPlaces(token: string, collectionTrelkId: string | undefined): Promise<TrelkPlace[]> {
     if (collectionTrelkId === undefined) return [];
-    const places = await this.operation.fetch(token, 'favoritePlace', readTrelkPlace, {
-      collectionId: collectionTrelkId,
-    });
-    const request = `GET favoritePlace of collection ${collectionTrelkId}`;
-    asAsked(places, 'favoritePlace', request, this.userId);
-    if (places.some((place) => place.collectionId?.includes(collectionTrelkId) !== true))
-      throw TrelkException.notWhatWasAsked(request, 'a place of no such collection');
-    return places;
-  }
-
-  /** All the user's collections; a list holding records of another kind was meant for another request. */
-  private async userCollections(token: string): Promise<TrelkCollection[]> {
-    const records = await this.operation.fetch(token, 'collection', readTrelkCollection);
-    return asAsked(records, 'collection', 'GET collection', this.userId);
+    return this.lists.collectionPlaces(token, collectionTrelkId);
   }
 
   /** Deleted places count too: they are sent as well. */
@@ -298,8 +306,9 @@ export class TrelkClient {
     const id = collection.trelkId;
     if (id !== null && id !== '' && !(await this.putRecord(token, collection, id))) collection.trelkId = null;
     if (collection.trelkId === null || collection.trelkId === '') {
-      const known = (await this.remoteByLocalId(token)).get(collection.collectionId);
-      if (known === undefined) await this.pushCollection(token, collection);
+      const remote = await this.remoteByLocalId(token);
+      const known = remote.byLocalId.get(collection.collectionId);
+      if (known === undefined) await this.pushCollection(token, collection, remote.ids);
       else {
         collection.trelkId = known;
         if (!(await this.putRecord(token, collection, known)))
@@ -336,8 +345,8 @@ export class TrelkClient {
     if (collection.deleted) return;
     const linked = await this.getCollectionPlaces(token, collection.trelkId!);
     const places = [...collection.collectionPlaces];
-    await this.updatePlaces(token, places, linked);
-    await this.addToCollections(token, places, [collection]);
+    await this.places.updatePlaces(token, places, linked);
+    await this.places.addToCollections(token, places, [collection]);
     const kept = new Set(places.map((place) => place.trelkId));
     for (const record of linked)
       if (record.id !== undefined && !kept.has(record.id))
@@ -345,145 +354,12 @@ export class TrelkClient {
     pushedAsOf(collection, version);
   }
 
-  /**
-   * Brings the service's records of the places up to date. A place without a service id, or with
-   * one the service holds no record of (deleted there, or never the user's), takes the record
-   * linked to the collection that names its local id (`linked`), else one a create of it left
-   * linked to none, else a new one.
-   */
-  async updatePlaces(
+  /** A new record of the collection; its id can be none of the records listed just before (`listed`). */
+  private async pushCollection(
     token: string,
-    places: readonly CollectionPlace[],
-    linked: readonly TrelkPlace[] = [],
-  ): Promise<CollectionPlace[]> {
-    await this.putPlaces(token, places);
-    const linkedByLocalId = new Map(
-      linked
-        .filter((record) => record.deleted !== true && record.placesForeignId !== undefined && record.id !== undefined)
-        .map((record) => [record.placesForeignId!, record.id!]),
-    );
-    const missing = places.filter((place) => !hasTrelkId(place));
-    for (const place of missing) place.trelkId = linkedByLocalId.get(place.id) ?? null;
-    const held = (): Set<string> => new Set(places.filter(hasTrelkId).map((place) => place.trelkId));
-    const unknown = missing.filter((place) => !hasTrelkId(place));
-    if (unknown.length > 0) await this.takeUpUnlinked(token, unknown, held());
-    await this.putPlaces(token, missing);
-    const fresh = missing.filter((place) => !hasTrelkId(place));
-    if (fresh.length === 0) return [];
-    const created = new Map<CollectionPlace, string>();
-    for (const place of fresh) created.set(place, await this.createPlace(token, place));
-    await this.retireTwins(token, created, held());
-    for (const [place, id] of created) place.trelkId = id;
-    return fresh;
-  }
-
-  /** Updates the records of the places that have a service id; one the service holds no record of is forgotten. */
-  private async putPlaces(token: string, places: readonly CollectionPlace[]): Promise<void> {
-    for (const place of places) {
-      const id = place.trelkId;
-      if (id === null || id === '') continue;
-      try {
-        await this.operation.update(
-          token,
-          id,
-          'favoritePlace',
-          trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
-        );
-      } catch (error) {
-        if (!unknownToService(error, id)) throw error;
-        place.trelkId = null;
-      }
-    }
-  }
-
-  /**
-   * Gives places without a service id the records that a create of them left linked to no
-   * collection: one whose answer never came (lost, a proxy's page), a batch cut short after its
-   * first batches, or one stored before a failed link. Such a record names the place's local id;
-   * it is updated and linked in place of a new one, which would stay beside it for good. Any more
-   * such records of the same place (a create done twice) are retired.
-   */
-  private async takeUpUnlinked(
-    token: string,
-    places: readonly CollectionPlace[],
-    held: ReadonlySet<string>,
-  ): Promise<void> {
-    const unlinked = (await this.userPlaces(token)).filter((record) => isUnlinked(record) && !held.has(record.id!));
-    const taken = new Map<CollectionPlace, string>();
-    for (const place of places) {
-      const found = unlinked.findIndex((record) => record.placesForeignId === place.id);
-      if (found >= 0) taken.set(place, unlinked.splice(found, 1)[0]!.id!);
-    }
-    // Given once the spare ones are retired: a place holding an id is never looked up again.
-    await this.retire(token, places, unlinked);
-    for (const [place, id] of taken) place.trelkId = id;
-  }
-
-  /**
-   * Retires the records the creates of the places left besides those they answered with: an
-   * intermediary that sends a create again has the service make a second record, which no device
-   * shows and which would stay for good. They are live records of the user linked to no
-   * collection that name a created place's local id, and that no place holds (`held`).
-   */
-  private async retireTwins(
-    token: string,
-    created: ReadonlyMap<CollectionPlace, string>,
-    held: ReadonlySet<string> = new Set(),
-  ): Promise<void> {
-    const kept = new Set([...held, ...created.values()]);
-    const records = await this.userPlaces(token);
-    // A list without the records just made is an earlier answer (a proxy mixing answers up): it shows no twin either.
-    const listed = new Set(records.map((record) => record.id));
-    if ([...created.values()].some((id) => !listed.has(id)))
-      throw TrelkException.notWhatWasAsked('GET favoritePlace', 'a list without the places just made');
-    const twins = records.filter((record) => isUnlinked(record) && !kept.has(record.id!));
-    await this.retire(token, [...created.keys()], twins);
-  }
-
-  /** Marks deleted the records among `records` that name one of the places' local ids: the service deletes no single record. */
-  private async retire(
-    token: string,
-    places: readonly CollectionPlace[],
-    records: readonly TrelkPlace[],
-  ): Promise<void> {
-    const byLocalId = new Map(places.map((place) => [place.id, place]));
-    for (const record of records) {
-      const place = byLocalId.get(record.placesForeignId ?? '');
-      if (place === undefined) continue;
-      const retired = { ...placeToTrelk(place, { isMultiPost: false }), id: record.id!, deleted: true };
-      try {
-        await this.operation.update(token, record.id!, 'favoritePlace', trelkPlaceToJson(retired));
-      } catch (error) {
-        // Gone already: there is nothing left to retire.
-        if (!unknownToService(error, record.id!)) throw error;
-      }
-    }
-  }
-
-  /** All the user's places, linked or not. */
-  private async userPlaces(token: string): Promise<TrelkPlace[]> {
-    const records = await this.operation.fetch(token, 'favoritePlace', readTrelkPlace);
-    return asAsked(records, 'favoritePlace', 'GET favoritePlace', this.userId);
-  }
-
-  async addToCollections(
-    token: string,
-    places: readonly CollectionPlace[],
-    collections: readonly Collection[],
-  ): Promise<void> {
-    for (const place of places)
-      for (const collection of collections) await this.operation.updateRelationship(token, collection, place);
-  }
-
-  async putRelationship(token: string, collections: readonly Collection[]): Promise<void> {
-    for (const collection of collections) {
-      if (!collection.shouldSync) continue;
-      for (const place of collection.collectionPlaces)
-        await this.operation.updateRelationship(token, collection, place);
-    }
-  }
-
-  private async pushCollection(token: string, collection: Collection): Promise<Collection> {
+    collection: Collection,
+    listed: ReadonlySet<string>,
+  ): Promise<Collection> {
     const operation = this.operation;
     const body = await operation.post(
       token,
@@ -492,21 +368,20 @@ export class TrelkClient {
     );
     const record = operation.trelkObject(body, readTrelkCollection);
     const echoed = record.instanceId ?? record.clientId;
-    collection.trelkId = createdId(record, 'collection', { echoed, localId: collection.collectionId }, this.userId);
-    return collection;
-  }
-
-  /** The service id of a new record of the place; the caller gives it to the place. */
-  private async createPlace(token: string, place: CollectionPlace): Promise<string> {
-    const operation = this.operation;
-    const body = await operation.post(
-      token,
-      'favoritePlace',
-      trelkPlaceToJson(placeToTrelk(place, { isMultiPost: false })),
+    const taken = (id: string): boolean => {
+      const holder = this.stored?.getCollectionByTrelkId(id) ?? null;
+      return (
+        listed.has(id) || this.made.has(id) || (holder !== null && holder.collectionId !== collection.collectionId)
+      );
+    };
+    collection.trelkId = createdId(
+      record,
+      'collection',
+      { echoed, localId: collection.collectionId, taken },
+      this.userId,
     );
-    const record = operation.trelkObject(body, readTrelkPlace);
-    const echoed = record.instanceId ?? record.placesForeignId;
-    return createdId(record, 'favoritePlace', { echoed, localId: place.id }, this.userId);
+    this.made.add(collection.trelkId);
+    return collection;
   }
 
   /** Marks the collections deleted; those the service knows are updated there as deleted. Until then the deletion waits to be pushed. */
@@ -577,15 +452,6 @@ async function dropDeletedElsewhere(
 /** Read afresh at each call: a sign-out may cancel the run while a request is out. */
 function isCancelled(run: SyncRun | null): boolean {
   return run?.cancelled === true;
-}
-
-function hasTrelkId<T extends { trelkId: string | null }>(record: T): record is T & { trelkId: string } {
-  return record.trelkId !== null && record.trelkId !== '';
-}
-
-/** A live record of a place that no collection holds. */
-function isUnlinked(record: TrelkPlace): boolean {
-  return record.id !== undefined && record.deleted !== true && (record.collectionId ?? []).length === 0;
 }
 
 /** The local place a remote place was made from: the one of its local id, else of its service id. */

@@ -13,15 +13,16 @@ export const pageSize = 10;
 /** Records per batch post; the service takes no more in one. */
 export const batchSize = 29;
 /**
- * Pages one fetch follows at most: far more than any user keeps (10 a page), few enough that a
- * service handing out page tokens without end cannot hold a sync until its time-out.
+ * The most records the service lists of a kind for one user: 5,000 not deleted and the 5,000
+ * deleted ones it keeps besides. A longer list did not come from it (a proxy making records up),
+ * and none of it is stored.
  */
-export const maxPages = 1000;
+export const maxRecordsOfKind = 10_000;
 /**
- * The most records the service keeps of a kind for one user: a longer list did not come from it
- * (a proxy making records up), and none of it is stored.
+ * Pages one fetch follows at most: the most records the service lists, 10 a page; few enough that
+ * a service handing out page tokens without end cannot hold a sync until its time-out.
  */
-export const maxRecordsOfKind = 5_000;
+export const maxPages = maxRecordsOfKind / pageSize;
 
 /** One request to the collections backend per call; holds nothing but the user and the client. */
 export class TrelkOperations {

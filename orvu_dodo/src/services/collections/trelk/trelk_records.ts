@@ -156,16 +156,42 @@ const placeKinds = {
 
 export const readTrelkPlace: TrelkReader<TrelkPlace> = (json) => {
   const place: { -readonly [K in keyof TrelkPlace]: TrelkPlace[K] } = readMembers('TrelkPlace', json, placeKinds);
-  const collectionIds = json['collectionId'];
-  if (collectionIds !== undefined && collectionIds !== null) {
-    if (!Array.isArray(collectionIds) || !collectionIds.every((id) => typeof id === 'string'))
-      throw new TypeError('TrelkPlace.collectionId must be a list of texts');
-    place.collectionId = collectionIds as string[];
-  }
+  const collectionIds = readCollectionIds(json);
+  if (collectionIds !== undefined) place.collectionId = collectionIds;
   const location = readObject('TrelkPlace', 'location', json['location'], readLocation);
   if (location !== undefined) place.location = location;
   return place;
 };
+
+/** The members of a listed record that the service sets itself: its id, its creator and, of a place, its collections. */
+export interface TrelkServiceMembers {
+  readonly id?: string;
+  readonly creatorId?: string;
+  readonly collectionId?: readonly string[];
+}
+
+/**
+ * Reads the members the service sets; fails with a `TypeError` when one is of the wrong type,
+ * as no answer of the service holds such a record.
+ */
+export const readTrelkServiceMembers: TrelkReader<TrelkServiceMembers> = (json) => {
+  const members: { -readonly [K in keyof TrelkServiceMembers]: TrelkServiceMembers[K] } = readMembers(
+    'TrelkRecord',
+    json,
+    { id: 'text', creatorId: 'text' },
+  );
+  const collectionIds = readCollectionIds(json);
+  if (collectionIds !== undefined) members.collectionId = collectionIds;
+  return members;
+};
+
+function readCollectionIds(json: JsonRecord): readonly string[] | undefined {
+  const collectionIds = json['collectionId'];
+  if (collectionIds === undefined || collectionIds === null) return undefined;
+  if (!Array.isArray(collectionIds) || !collectionIds.every((id) => typeof id === 'string'))
+    throw new TypeError('TrelkPlace.collectionId must be a list of texts');
+  return collectionIds as string[];
+}
 
 const collectionOrder = [
   'clientId',

@@ -11,9 +11,19 @@ import { LatLon } from '../../../utils/lat_lon';
 import { Collection } from '../../records/collection';
 import { CollectionPlace } from '../../records/collection_place';
 import type { CollectionBloc } from '../collection_bloc';
+import type { TrelkBloc } from '../trelk_bloc';
 import type { HttpRequest } from '../../auth/http_client';
 import { FaultyTrelk, trelkFaults, type FaultyRequestPlan, type TrelkFault } from '../testing/faulty_trelk';
-import { nextSync, settled, signOutOf, StandInAccount, syncComponent, syncEnded } from '../testing/signed_in_sync';
+import {
+  nextSync,
+  settled,
+  signedInDevice,
+  signOutOf,
+  StandInAccount,
+  syncComponent,
+  syncEnded,
+  syncNow,
+} from '../testing/signed_in_sync';
 import { deviceCollections } from '../testing/trelk_world';
 
 const binding = worldBinding();
@@ -58,12 +68,16 @@ const firstRound: fc.Arbitrary<Round> = fc
   )
   .map(([create, { before, during }]) => ({ before: [create, ...before], during }));
 const faults = trelkFaults;
-/** The requests a fault can act on: a create done twice or answered with another record is a POST, a list is a GET. */
+/**
+ * The requests a fault can act on: a create done twice or answered with another record or another
+ * record's id is a POST, a list is a GET.
+ */
 type RequestKind = 'GET' | 'POST' | 'other';
+const ofCreates: readonly TrelkFault[] = ['twice', 'otherRecord', 'otherId'];
 const actsOn: Record<RequestKind, readonly TrelkFault[]> = {
-  GET: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord'),
+  GET: faults.filter((fault) => !ofCreates.includes(fault)),
   POST: faults.filter((fault) => fault !== 'foreignRecords'),
-  other: faults.filter((fault) => fault !== 'twice' && fault !== 'otherRecord' && fault !== 'foreignRecords'),
+  other: faults.filter((fault) => !ofCreates.includes(fault) && fault !== 'foreignRecords'),
 };
 const kindOf = (request: HttpRequest): RequestKind =>
   request.method === 'GET' || request.method === 'POST' ? request.method : 'other';
@@ -83,6 +97,32 @@ const step = (focus: TrelkFault, kind: RequestKind): fc.Arbitrary<FaultyRequestP
     delayBefore: fc.integer({ min: 0, max: 3 }),
     delayAfter: fc.integer({ min: 0, max: 3 }),
   });
+/**
+ * An import on the user's second device of a file the first exported (the places the search does
+ * not find keep the file's ids as local ids), made in the round of that number as the first
+ * device's sync sends its request `at`; in a round past the last, once the service mends, both
+ * devices import that file at once. Then either the second device's request `holdAt` waits until
+ * the first device is done, or the first device's request `at` waits until the second device's
+ * import and sync are done: one of them is held, between a create and its link say, while the
+ * other syncs.
+ */
+interface TwinImport {
+  readonly round: number;
+  readonly at: number;
+  readonly held: 'first' | 'second';
+  readonly holdAt: number;
+}
+const twinImport: fc.Arbitrary<TwinImport> = fc.record({
+  // Mostly the first round, which always makes a collection of places, or both devices at once.
+  round: fc.oneof(
+    { arbitrary: fc.constant(0), weight: 2 },
+    { arbitrary: fc.constant(3), weight: 3 },
+    { arbitrary: fc.nat({ max: 2 }), weight: 1 },
+  ),
+  at: fc.nat({ max: 8 }),
+  held: fc.constantFrom('first' as const, 'second' as const),
+  holdAt: fc.nat({ max: 6 }),
+});
 /** The faults of the GETs, the POSTs and the other requests, each in the order they are sent. */
 type Plan = Readonly<Record<RequestKind, readonly FaultyRequestPlan[]>>;
 const planOf = (focus: Readonly<Record<RequestKind, TrelkFault>>): fc.Arbitrary<Plan> =>
@@ -108,6 +148,8 @@ const scenario = focus.chain((focus) =>
     elsewhere: fc.array(edit, { maxLength: 3 }),
     /** The request during which the user signs out (the app's own steps), to sign in again once it is done. */
     signOutAt: fc.option(fc.nat({ max: 30 }), { nil: null }),
+    /** The user's second device importing a collection of the first, its places under their local ids. */
+    twin: fc.option(twinImport, { nil: null }),
   }),
 );
 /** What the user made: collections by local id, each with its title and its places' titles by local id. */
@@ -137,10 +179,21 @@ function placeKey(model: Model): PlaceKey {
   };
 }
 
-/** The model's entry of `localId`'s place in a collection, under its own local id or another. */
-function entryOf(places: ReadonlyMap<string, string>, localId: string): string | undefined {
+/**
+ * The collections the second device imported: their places share their local ids with the first
+ * device's, and are none of the first device's places.
+ */
+const imports = new Set<string>();
+
+/**
+ * The model's entry of `localId`'s place in collection `id`, under its own local id or another of
+ * the same place (an import's copy under the same local id is a place of its own).
+ */
+function entryOf(id: string, places: ReadonlyMap<string, string>, localId: string): string | undefined {
   const place = placeOf.get(localId);
-  return [...places.keys()].find((id) => id === localId || (place !== undefined && placeOf.get(id) === place));
+  return [...places.keys()].find(
+    (other) => other === localId || (!imports.has(id) && place !== undefined && placeOf.get(other) === place),
+  );
 }
 
 /** A collection as text, its places sorted, so that lists of them compare as sets. */
@@ -198,29 +251,29 @@ function serviceView(trelk: FaultyTrelk, user: string, key: PlaceKey): string[] 
 }
 
 /**
- * The records the service holds twice: a collection's under one local id, deleted ones too, and a
- * place's under one local id among all its live records, linked to a collection or to none (each
- * place of these cases is saved in one collection). A failed upload must leave no copy behind.
- * A create the service did twice (`doneTwice`) can leave a collection's second record only
- * deleted, as the service deletes no single record; and when the check after it was cut off and
- * the place (or its collection) is gone from the device before its next push, both records of it
- * stay linked to nothing, of a place no device shows: only places `device` shows count then.
+ * The records the service holds twice: a collection's under one local id, deleted ones too, a
+ * place's under one local id in one collection, and a place's under one local id among all its
+ * live records, linked to a collection or to none (each place of these cases is saved in one
+ * collection). A failed upload must leave no copy behind. A create the service did twice
+ * (`doneTwice`) leaves a collection's second record only deleted, as the service deletes no single
+ * record, and a place's linked to no collection, where no device shows it. Places the second
+ * device imported under the first's local ids (`shared`) have a record on each device's
+ * collection: only one collection holding two counts for them.
  */
-function copies(trelk: FaultyTrelk, user: string, doneTwice: CollectionBloc | null): string[] {
+function copies(trelk: FaultyTrelk, user: string, doneTwice: boolean, shared: ReadonlySet<string>): string[] {
   const twice = (keys: readonly string[]): string[] => keys.filter((key, index) => keys.indexOf(key) !== index);
   const collections = trelk.store
     .list(user, 'collection', null)
-    .filter((record) => doneTwice === null || record['deleted'] !== true);
-  const held =
-    doneTwice === null
-      ? null
-      : new Set(doneTwice.activeCollections.flatMap((collection) => collection.activePlaces.map((place) => place.id)));
-  const places = trelk.store
-    .list(user, 'favoritePlace', null)
-    .filter((place) => place['deleted'] !== true && (held === null || held.has(String(place['placesForeignId']))));
+    .filter((record) => !doneTwice || record['deleted'] !== true);
+  const places = trelk.store.list(user, 'favoritePlace', null).filter((place) => place['deleted'] !== true);
+  const localId = (place: StoredRecord): string => String(place['placesForeignId']);
+  const linkedTo = (place: StoredRecord): string[] => place['collectionId'] as string[];
   return [
     ...twice(collections.map((record) => String(record['clientId']))),
-    ...twice(places.map((place) => String(place['placesForeignId']))),
+    ...twice(places.flatMap((place) => linkedTo(place).map((id) => `${localId(place)} in ${id}`))),
+    ...twice(
+      places.filter((place) => !shared.has(localId(place)) && (!doneTwice || linkedTo(place).length > 0)).map(localId),
+    ),
   ];
 }
 
@@ -235,6 +288,8 @@ const outcomes = {
   failedSyncs: 0,
   editsDuringSync: 0,
   signOuts: 0,
+  twinImports: 0,
+  bothImports: 0,
 };
 const counted = (name: string): void => void (name === 'Collection Sync Failed' && outcomes.failedSyncs++);
 
@@ -245,6 +300,40 @@ function newPlace(name: string): CollectionPlace {
   });
   placeOf.set(place.id, place.placeId!);
   return place;
+}
+
+/**
+ * An import on a device of the file the first device exported of its collection `id`: a new
+ * collection of its title whose places keep their local ids, made by that import later, without a
+ * place id (the search found none); pushed as the import stores it, or made offline.
+ */
+async function importCopy(
+  id: string,
+  first: CollectionBloc,
+  into: { readonly device: CollectionBloc; readonly store: CollectionStoreController },
+  model: Model,
+  { offline = false }: { readonly offline?: boolean } = {},
+) {
+  const original = first.getCollectionById(id)!;
+  const places = original.activePlaces.map(
+    (place) =>
+      new CollectionPlace(place.address, place.coordinates, place.title, {
+        id: place.id,
+        updatedTime: place.updatedTime + 1,
+      }),
+  );
+  const collection = new Collection(original.collectionTitle);
+  imports.add(collection.collectionId);
+  model.set(collection.collectionId, {
+    title: collection.collectionTitle,
+    places: new Map(places.map((place) => [place.id, place.title])),
+  });
+  // Made offline, it is stored on the device alone, for the next sync to upload.
+  if (offline) {
+    into.device.addPlaces(collection, places);
+    await into.device.saveCollections([collection]);
+  } else await into.store.save(collection, { places });
+  return places.map((place) => place.id);
 }
 
 /** Makes `change` on the device as the app's screens do, and the same change in the model. */
@@ -259,7 +348,9 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
     return store.save(collection, { places });
   }
   // The collections the device holds: one the account has that a sign-out took off it comes back with a sync.
-  const ids = [...model.keys()].filter((id) => device.getCollectionById(id) !== null);
+  // The second device's imports are left to it: changed here on a copy older than its push, one
+  // would take that push back, as a collection's newer version wins whole.
+  const ids = [...model.keys()].filter((id) => device.getCollectionById(id) !== null && !imports.has(id));
   if (ids.length === 0) return;
   const id = ids[change.target % ids.length]!;
   const live = device.getCollectionById(id);
@@ -280,7 +371,7 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
       const places = live.activePlaces;
       if (places.length === 0) return;
       const place = places[change.which % places.length]!;
-      wanted.places.delete(entryOf(wanted.places, place.id) ?? place.id);
+      wanted.places.delete(entryOf(id, wanted.places, place.id) ?? place.id);
       return store.deletePlace(place, live);
     }
     case 'movePlace': {
@@ -290,16 +381,18 @@ async function make(change: Edit, device: CollectionBloc, store: CollectionStore
       const others = ids.filter((other) => other !== id);
       if (places.length === 0 || others.length === 0) return;
       const place = places[change.which % places.length]!;
+      // Ticked on a place's card, which only a place of the place data opens.
+      if (place.placeId === null) return;
       const target = others[change.to % others.length]!;
       const entry = new CollectionPlace(place.address, place.coordinates, place.title, {
         placeId: place.placeId,
         trelkId: device.getSyncPlace(place.placeId!)?.trelkId ?? null,
       });
       placeOf.set(entry.id, place.placeId!);
-      wanted.places.delete(entryOf(wanted.places, place.id) ?? place.id);
+      wanted.places.delete(entryOf(id, wanted.places, place.id) ?? place.id);
       // Ticked where it already is, it takes the place of the entry there.
       const there = model.get(target)!.places;
-      there.delete(entryOf(there, entry.id) ?? entry.id);
+      there.delete(entryOf(target, there, entry.id) ?? entry.id);
       there.set(entry.id, entry.title);
       return store.saveSelection([target], [id], entry);
     }
@@ -374,10 +467,79 @@ function onAccount(model: Model, deviceOnly: ReadonlySet<string>): Model {
   return new Map([...model].filter(([id]) => !deviceOnly.has(id)));
 }
 
+/** The user's second device, signed in beside the first, its requests reaching the same service without faults. */
+async function twinDevice(trelk: FaultyTrelk, user: string) {
+  const transport = new FaultyTrelk(trelk.store);
+  const { device, bloc } = await signedInDevice(user, transport);
+  return { transport, device, bloc, store: new CollectionStoreController(device, bloc) };
+}
+
+type Twin = Awaited<ReturnType<typeof twinDevice>>;
+
+/**
+ * The second device's import in its round: started by `start` (as the first device's sync sends
+ * the request the case names, else once that sync is done) and done once `done` settles. The
+ * second device's request `holdAt` waits for `done`; or the first device's request that started
+ * it waits for the import and its sync (`firstHeld`).
+ */
+function twinRound(twin: Twin, plan: TwinImport, make: () => Promise<unknown>) {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const first = twin.transport.sentCount;
+  if (plan.held === 'second') twin.transport.hold = (index) => (index - first === plan.holdAt ? gate : undefined);
+  let work: Promise<unknown> | null = null;
+  const start = (): Promise<unknown> => (work ??= make().then(() => syncNow(twin.bloc)));
+  return {
+    start,
+    firstHeld: (): Promise<unknown> | undefined => (plan.held === 'first' ? start() : (start(), undefined)),
+    done: async () => {
+      start();
+      release();
+      await work;
+      await twin.transport.idle();
+      twin.transport.hold = () => undefined;
+    },
+  };
+}
+
+interface FirstDevice {
+  readonly trelk: FaultyTrelk;
+  readonly device: CollectionBloc;
+  readonly store: CollectionStoreController;
+  readonly bloc: TrelkBloc;
+}
+
+/**
+ * Both devices import the file of the first device's collection `id` offline, then sync at once,
+ * one of them held as the case says while the other goes on; the places' local ids go to `shared`.
+ */
+async function importOnBoth(first: FirstDevice, twin: Twin, plan: TwinImport, model: Model, shared: Set<string>) {
+  const id = [...model.keys()].find((kept) => (first.device.getCollectionById(kept)?.activePlaces.length ?? 0) > 0);
+  if (id === undefined) return;
+  const importing = twinRound(twin, plan, async () => {
+    for (const localId of await importCopy(id, first.device, twin, model, { offline: true })) shared.add(localId);
+  });
+  let held: { readonly index: number; readonly until: Promise<unknown> } | null = null;
+  const from = first.trelk.sentCount;
+  first.trelk.onRequest = (index) => {
+    const until = index - from === plan.at ? importing.firstHeld() : undefined;
+    if (until !== undefined) held = { index, until };
+  };
+  first.trelk.hold = (index) => (held?.index === index ? held.until.then(() => undefined) : undefined);
+  void importing.start();
+  for (const localId of await importCopy(id, first.device, first, model, { offline: true })) shared.add(localId);
+  await syncNow(first.bloc);
+  await importing.done();
+  await first.trelk.idle();
+  first.trelk.onRequest = () => undefined;
+  first.trelk.hold = () => undefined;
+  outcomes.bothImports += 1;
+}
+
 describe('the sync against a faulty service', () => {
   it('ends with the device and the service holding what the user made, nothing lost and nothing doubled', async () => {
     await fc.assert(
-      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere, signOutAt }) => {
+      fc.asyncProperty(scenario, async ({ rounds, plan, elsewhere, signOutAt, twin: twinPlan }) => {
         const user = `faults-${users++}`;
         const trelk = new FaultyTrelk();
         const device = await deviceCollections();
@@ -389,10 +551,16 @@ describe('the sync against a faulty service', () => {
         signedIn.signIn(user);
         await signInSync;
         const store = new CollectionStoreController(device, bloc);
+        const twin = twinPlan === null ? null : await twinDevice(trelk, user);
+        const importedIds = new Set<string>();
         let model: Model = new Map();
         let deviceOnly = new Set<string>();
         const pending: Promise<unknown>[] = [];
         let signedOut: Promise<void> | null = null;
+        // The first device's request that waits for the second device's import, when the case holds it.
+        let twinHeld: { readonly index: number; readonly until: Promise<unknown> } | null = null;
+        const twinHold = (index: number) =>
+          twinHeld?.index === index ? twinHeld.until.then(() => undefined) : undefined;
         const first = trelk.sentCount;
         const sent: Record<RequestKind, number> = { GET: 0, POST: 0, other: 0 };
         const met: FaultyRequestPlan[] = [];
@@ -403,20 +571,38 @@ describe('the sync against a faulty service', () => {
           return planned;
         };
         trelk.hold = (index) => {
-          if (signOutAt === null || index - first !== signOutAt || signedOut !== null) return undefined;
+          if (signOutAt === null || index - first !== signOutAt || signedOut !== null) return twinHold(index);
           signedOut = signOutOf(bloc, signedIn, device);
           return signedOut;
         };
         try {
-          for (const { before, during } of rounds) {
+          for (const [number, { before, during }] of rounds.entries()) {
+            // The second device imports a collection the first holds when it asks: one the first may be uploading.
+            const importing =
+              twin === null || twinPlan?.round !== number
+                ? null
+                : twinRound(twin, twinPlan, async () => {
+                    const imported = [...model.keys()].find(
+                      (id) => (device.getCollectionById(id)?.activePlaces.length ?? 0) > 0,
+                    );
+                    if (imported === undefined) return;
+                    for (const id of await importCopy(imported, device, twin, model)) importedIds.add(id);
+                    outcomes.twinImports += 1;
+                  });
+            const roundFrom = trelk.sentCount;
+            trelk.onRequest = (index) => {
+              const until = index - roundFrom === twinPlan?.at ? importing?.firstHeld() : undefined;
+              if (until !== undefined) twinHeld = { index, until };
+            };
             for (const change of before) await make(change, device, store, model);
-            let from = -1;
+            const from = trelk.sentCount;
             // A user makes one change at a time, on what the one before left: begun while another is
             // still being stored, it would act on what that one has not changed yet (a place moved
             // again from where it was).
             let turn: Promise<unknown> = Promise.resolve();
             trelk.onRequest = (index) => {
-              if (from < 0) from = index;
+              const until = index - roundFrom === twinPlan?.at ? importing?.firstHeld() : undefined;
+              if (until !== undefined) twinHeld = { index, until };
               const now = during.filter(({ at }) => index - from === at).map(({ edit: change }) => change);
               if (now.length === 0) return;
               outcomes.editsDuringSync += now.length;
@@ -429,6 +615,7 @@ describe('the sync against a faulty service', () => {
             await syncEnded(bloc);
             await trelk.idle();
             trelk.onRequest = () => undefined;
+            await importing?.done();
             if (signedOut !== null && !signedIn.isLogged.value) {
               await signedOut;
               await settled(trelk);
@@ -439,9 +626,11 @@ describe('the sync against a faulty service', () => {
           }
           trelk.hold = () => undefined;
           for (const { fault } of met) outcomes.faults[fault]! += 1;
-          const doneTwice = met.some(({ fault }) => fault === 'twice') ? device : null;
+          const doneTwice = met.some(({ fault }) => fault === 'twice');
           // The service mends: the next sync repairs what the faults left.
           trelk.faultFor = () => null;
+          if (twin !== null && twinPlan !== null && twinPlan.round >= rounds.length)
+            await importOnBoth({ trelk, device, store, bloc }, twin, twinPlan, model, importedIds);
           await bloc.syncCollections();
           await trelk.idle();
           const key = placeKey(model);
@@ -451,13 +640,8 @@ describe('the sync against a faulty service', () => {
           expect(deviceView(device, key), requests).toEqual(wanted);
           expect(deviceOrder(device), requests).toEqual(modelOrder(model));
           expect(serviceView(trelk, user, key), requests).toEqual(shared);
-          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
-          const other = await deviceCollections();
-          const otherAccount = new StandInAccount();
-          const otherSync = syncComponent(other, trelk, otherAccount);
-          const otherFirst = nextSync(otherSync);
-          otherAccount.signIn(user);
-          await otherFirst;
+          expect(copies(trelk, user, doneTwice, importedIds), requests).toEqual([]);
+          const { device: other, bloc: otherSync } = await signedInDevice(user, trelk);
           expect(deviceView(other, key), requests).toEqual(shared);
           // The other device changes what it got, and the first one then takes its changes.
           const otherStore = new CollectionStoreController(other, otherSync);
@@ -472,11 +656,16 @@ describe('the sync against a faulty service', () => {
           expect(deviceView(other, changedKey), requests).toEqual(changedShared);
           expect(deviceView(device, changedKey), requests).toEqual(changed);
           expect(serviceView(trelk, user, changedKey), requests).toEqual(changedShared);
-          expect(copies(trelk, user, doneTwice), requests).toEqual([]);
+          expect(copies(trelk, user, doneTwice, importedIds), requests).toEqual([]);
+          if (twin !== null) {
+            await syncNow(twin.bloc);
+            expect(deviceView(twin.device, changedKey), requests).toEqual(changedShared);
+          }
           outcomes.cases += 1;
           if (met.length > 0) outcomes.casesWithFaults += 1;
         } finally {
           bloc.dispose();
+          twin?.bloc.dispose();
         }
       }),
       propertyParams(60),
@@ -485,6 +674,8 @@ describe('the sync against a faulty service', () => {
     expect(outcomes.casesWithFaults).toBeGreaterThan(outcomes.cases / 3);
     expect(outcomes.editsDuringSync).toBeGreaterThan(outcomes.cases / 3);
     expect(outcomes.signOuts).toBeGreaterThan(outcomes.cases / 10);
+    expect(outcomes.twinImports).toBeGreaterThan(outcomes.cases / 10);
+    expect(outcomes.bothImports).toBeGreaterThan(outcomes.cases / 10);
     console.info(`sync under faults: ${JSON.stringify(outcomes)}`);
   }, 120_000);
 });
