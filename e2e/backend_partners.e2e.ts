@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
-import { downloadBuiltInArea } from './support/built_in_region';
+import { openWithBuiltInArea } from './support/built_in_region';
 import { baseUrl } from './support/dev_server';
 
 const placeServices = '/__dodo_services/backend/place/';
@@ -71,13 +71,7 @@ describe("the backend's partners", () => {
 
   it('are asked nothing in offline mode, and the result rows show without them', { timeout: 180_000 }, async () => {
     // Offline mode needs an installed map to work from (without one it switches itself off).
-    const { page } = await browser.open('about:blank');
-    await page.addInitScript(() => {
-      if (localStorage.getItem('dodo.prefs.is_ftu_complete') === null)
-        localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true }));
-    });
-    await page.goto(new URL('/#/maps_download', baseUrl()).toString());
-    await downloadBuiltInArea(page);
+    const page = await openWithBuiltInArea(browser);
 
     await page.evaluate(() =>
       localStorage.setItem('dodo.prefs.is_offline_mode_on', JSON.stringify({ type: 'bool', value: true })),

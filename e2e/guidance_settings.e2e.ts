@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
+import { openWithBuiltInArea } from './support/built_in_region';
+import { baseUrl } from './support/dev_server';
 
 /** The gallery opens over a returning user's stored first-use flag. */
 function returningUser(): void {
@@ -28,4 +31,41 @@ describe('the guidance settings page', () => {
     await section.scrollIntoViewIfNeeded();
     await section.screenshot({ path: await browser.screenshot(page, 'guidance_settings_gallery') });
   });
+
+  // The gallery's guidance finds no route offline, as where a map is missing for part of the route.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['"Continue online"', (page) => page.getByRole('dialog').getByRole('button', { name: 'Continue online' }).click()],
+    [
+      'Escape',
+      async (page) => {
+        await page.getByRole('dialog').waitFor();
+        await page.keyboard.press('Escape');
+      },
+    ],
+  ])(
+    'shows the app online once the route check turns offline mode down and the user answers %s',
+    { timeout: 180_000 },
+    async (_answer, answer) => {
+      const page = await openWithBuiltInArea(browser);
+      await page.goto(new URL('/#/gallery', baseUrl()).toString());
+      await page
+        .locator('[data-gallery-state="Quick settings, driving"]')
+        .getByRole('button', { name: 'More settings' })
+        .click({ timeout: 60_000 });
+      const sheet = page.getByRole('main', { name: 'Settings' });
+      const satellite = sheet.getByRole('switch', { name: 'Satellite map' });
+      await satellite.click();
+      await expect.poll(() => satellite.getAttribute('aria-checked')).toBe('true');
+      await sheet.getByRole('switch', { name: 'Offline' }).click();
+      const dialog = page.getByRole('dialog', { name: "Couldn't find a route in offline mode" });
+      await dialog.waitFor();
+      await answer(page);
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on') ?? '')).not.toContain(
+        'true',
+      );
+      expect(await sheet.getByRole('switch', { name: 'Offline' }).getAttribute('aria-checked')).toBe('false');
+      expect(await satellite.getAttribute('aria-checked')).toBe('true');
+    },
+  );
 });

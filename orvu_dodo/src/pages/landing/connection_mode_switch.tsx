@@ -105,10 +105,10 @@ export function ConnectionModeSwitch({ onChanged }: { readonly onChanged: (offli
       )}
       <div inert={busy} aria-disabled={busy} data-testid="connection_mode_control">
         <OrvuSegmentedControl
-          key={String(offline)}
           label={texts.landingConnectionModeTitle}
           items={items}
           initialValue={offline}
+          listenableValue={prefs.isOfflineModeOn}
           onSelected={(value) => {
             if (!busy) onChanged(value);
           }}

@@ -47,13 +47,7 @@ function card(installed: readonly InstalledRegion[], { storageMegabytes = 0, jap
   }) as MapUpdaterBloc;
   const offlineEvents = vi.spyOn(AnalyticsBloc.prototype, 'trackOfflineModeChange').mockResolvedValue();
   vi.spyOn(globals, 'navigateTo').mockResolvedValue(undefined);
-  // In Japan: the map centred on Tokyo, and the Japan region left out of the download list.
-  const strategy = Object.assign(
-    Object.create(DownloadableRegionStrategyHandler.prototype) as DownloadableRegionStrategyHandler,
-    {
-      hidesRegion: (id: number) => japan && id === 22928357,
-    },
-  );
+  // In Japan: the map centred on Tokyo.
   if (japan)
     vi.spyOn(MapBloc.prototype, 'phoneMapViewCenter', 'get').mockReturnValue(
       new ValueNotifier(new MapViewCenter(new LatLon(35.68, 139.76), 1000, 14)),
@@ -71,7 +65,7 @@ function card(installed: readonly InstalledRegion[], { storageMegabytes = 0, jap
   );
   render(
     world.frame(
-      <ProvideMany values={[downloader, updater, strategy]}>
+      <ProvideMany values={[downloader, updater]}>
         <Navigator
           navigatorKey={globals.navigatorKey}
           initialRoute="/card"
@@ -153,6 +147,20 @@ describe('the offline-maps card', () => {
       mustStayOnlineInJapan(null, tokyo, false),
       mustStayOnlineInJapan(null, gothenburg, true),
     ]).toEqual([true, true, false, false]);
+  });
+
+  it('in Japan, in the truck edition, whose catalogue leaves no region out, asks for a download as elsewhere', async () => {
+    const { globals, toastMessages } = card([], { japan: true });
+    await act(() => globals.prefs.isTruckFeatureEnabled.set(true));
+    const strategy = new DownloadableRegionStrategyHandler(globals.prefs);
+    try {
+      await userEvent.click(await offline());
+      expect(await screen.findByRole('dialog')).toHaveTextContent('All you need is maps');
+      expect(toastMessages()).toEqual([]);
+    } finally {
+      await globals.prefs.isTruckFeatureEnabled.set(false);
+      strategy.dispose();
+    }
   });
 
   it('in Japan, with the Japan region left out, says the app must stay online in place of a dialog, and again as offline mode comes on', async () => {

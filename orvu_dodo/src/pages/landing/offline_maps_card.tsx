@@ -45,13 +45,12 @@ export function mustStayOnlineInJapan(
 function useJapanRule(context: BuildContext): () => boolean {
   const positioning = PositioningBloc.of(context);
   const mapBloc = MapBloc.of(context);
-  const strategy = context.maybeRead(DownloadableRegionStrategyHandler);
   return () => {
     const location = positioning.position.value?.location?.coordinates ?? null;
     return mustStayOnlineInJapan(
       location,
       mapBloc.phoneMapViewCenter.value.pos.asGeoCoordinates(),
-      strategy?.hidesRegion(japanRegionId) ?? false,
+      DownloadableRegionStrategyHandler.currentStrategy.ignores(japanRegionId),
     );
   };
 }

@@ -25,11 +25,6 @@ export class DownloadableRegionStrategyHandler {
     return this.#changes;
   }
 
-  /** Whether the catalogue in use leaves out the region `regionId`. */
-  hidesRegion(regionId: number): boolean {
-    return DownloadableRegionStrategyHandler.currentStrategy.ignores(regionId);
-  }
-
   private choose(): void {
     DownloadableRegionStrategyHandler.currentStrategy = strategyFor(this.prefs.isTruckFeatureEnabled.value);
   }

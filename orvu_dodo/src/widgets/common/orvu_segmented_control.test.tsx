@@ -86,6 +86,32 @@ describe('OrvuSegmentedControl', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a tap', (group: HTMLElement) => userEvent.setup().click(within(group).getByRole('radio', { name: 'Walk' }))],
+    [
+      'the keyboard',
+      async (group: HTMLElement) => {
+        within(group).getByRole('radio', { name: 'Truck' }).focus();
+        await userEvent.setup().keyboard('{ArrowRight}');
+      },
+    ],
+  ])(
+    "with a listenable, reports %s's choice and keeps the owner's value until the owner takes it",
+    async (_way, choose) => {
+      const listenable = new ValueNotifier<string | null>('truck');
+      const { onSelected, group, thumb } = await show({ listenableValue: listenable });
+      await choose(group);
+      expect(onSelected).toHaveBeenCalledExactlyOnceWith('walk');
+      expect(within(group).getByRole('radio', { checked: true })).toHaveAccessibleName('Truck');
+      expect(thumb.style.transform).toBe('translateX(100px)');
+      act(() => {
+        listenable.value = 'walk';
+      });
+      expect(within(group).getByRole('radio', { checked: true })).toHaveAccessibleName('Walk');
+      expect(thumb.style.transform).toBe('translateX(200px)');
+    },
+  );
+
   it('moves along the segments with the arrow keys, keeping one of them in the focus order', async () => {
     const { onSelected, group } = await show();
     const user = userEvent.setup();

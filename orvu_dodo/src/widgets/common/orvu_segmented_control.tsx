@@ -49,9 +49,10 @@ function neighbour(key: string, index: number, count: number, rtl: boolean): num
 
 /**
  * Segments of equal width on a track, with a thumb that slides to the selected one in 200 ms.
- * The first selection comes from the initial value (or the listenable's value); later builds
- * with other construction values keep the control's own selection, which only a tap, the
- * keyboard or the listenable change. A radio group to assistive technology.
+ * While the listenable holds a value, the selection is that value: a tap or key only reports the
+ * choice, and one its owner turns down leaves the selection where the owner's value is. Without
+ * one the control keeps a selection of its own, first the initial value (or the listenable's last
+ * value), which later construction values leave alone. A radio group to assistive technology.
  */
 export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): ReactNode {
   const {
@@ -69,7 +70,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
   const rtl = isRTLEnabled(useBuildContext('OrvuSegmentedControl'));
   const keys = [...items.keys()];
   const followed = useValueListenable<K | null>(listenableValue ?? noListenable);
-  const [selected, setSelected] = useState<K | null>(() => listenableValue?.value ?? initialValue);
+  const [own, setOwn] = useState<K | null>(() => listenableValue?.value ?? initialValue);
   const [animate, setAnimate] = useState(false);
   const [thumbHeight, setThumbHeight] = useState<number | undefined>(undefined);
   const segments = useRef<(HTMLElement | null)[]>([]);
@@ -79,10 +80,11 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
   if (followed !== lastFollowed) {
     setLastFollowed(followed);
     if (followed !== null) {
-      setSelected(followed);
+      setOwn(followed);
       setAnimate(true);
     }
   }
+  const selected = followed ?? own;
 
   // Measured mode: the first laid-out segment gives the thumb its height; a report ends the slide.
   useLayoutEffect(() => {
@@ -95,7 +97,7 @@ export function OrvuSegmentedControl<K>(props: OrvuSegmentedControlProps<K>): Re
 
   const select = (key: K): void => {
     setAnimate(true);
-    setSelected(key);
+    if (followed === null) setOwn(key);
     onSelected(key);
   };
   const onKeyDown = (event: KeyboardEvent, index: number): void => {

@@ -103,6 +103,18 @@ describe('the guidance settings sheet', () => {
     await waitFor(() => expect(sheet.reRoutes).toHaveBeenCalledOnce());
   });
 
+  it('shows on its offline switch the mode stored, not the one the switch last asked for', async () => {
+    const sheet = await openSheet({ regions: [1] });
+    await waitFor(() => sheet.switchOf('Offline'));
+    fireEvent.click(sheet.switchOf('Offline'));
+    await act(() => Promise.resolve());
+    expect(sheet.switchOf('Offline').getAttribute('aria-checked')).toBe('false');
+    await act(() => sheet.prefs.isOfflineModeOn.set(true));
+    expect(sheet.switchOf('Offline').getAttribute('aria-checked')).toBe('true');
+    await act(() => sheet.prefs.isOfflineModeOn.set(false));
+    expect(sheet.switchOf('Offline').getAttribute('aria-checked')).toBe('false');
+  });
+
   it('reads satellite in the spelling after its type, disables it offline, and disables the offline switch without regions', async () => {
     const sheet = await openSheet();
     await act(() => storeRawText(sheet.prefs, 'map_view_mode', 'MapViewMode.SATELLITE'));

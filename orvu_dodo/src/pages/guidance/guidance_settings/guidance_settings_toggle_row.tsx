@@ -67,7 +67,11 @@ export interface GuidanceSettingsToggleLocalStateRowProps {
   readonly onChanged?: (value: boolean) => void;
 }
 
-/** A switch of the sheet's own state; nothing until the sheet has filled that state. */
+/**
+ * A switch of the sheet's own state; nothing until the sheet has filled that state. The offline
+ * switch shows the mode the app is in: going offline waits for the route check, which may turn
+ * it down and leave the app online.
+ */
 export function GuidanceSettingsToggleLocalStateRow({
   type,
   state,
@@ -75,10 +79,12 @@ export function GuidanceSettingsToggleLocalStateRow({
 }: GuidanceSettingsToggleLocalStateRowProps): ReactNode {
   const context = useBuildContext('GuidanceSettingsToggleLocalStateRow');
   const texts = AppLocalizations.of(context);
-  const value = useValueListenable(state).get(type);
+  const local = useValueListenable(state).get(type);
+  const offlineMode = useOfflineMode();
   const regions = useDownloadedRegionsIds();
   const updating = useMapUpdatingOrRepairing();
-  if (value === undefined) return null;
+  if (local === undefined) return null;
+  const value = type === T.offline ? offlineMode : local;
   const enabled = type !== T.offline || (regions.length > 0 && !updating);
   const flip = (on: boolean): void => {
     if (type === T.offline) onChanged?.(on);
@@ -156,7 +162,7 @@ export function GuidanceSettingsToggleRow({
         return (
           <TitleSwitchWidget
             title={texts.guidanceSettingsSatelliteMapSwitchTitle}
-            value={toggles.get(T.offline) === false && satellite}
+            value={toggles.has(T.offline) && !offlineMode && satellite}
             enabled={!offlineMode}
             padding={rowPadding}
             onChanged={(on) => {
