@@ -55,18 +55,28 @@ export async function openStreetCard(page: Page, query: string, street: string):
     .waitFor({ timeout: 15_000 });
 }
 
-/** From the card: directions, the tab of the transport, its first route, and Start; the guidance page is open then. */
-export async function routeAndStart(page: Page, tab: 'tab_car' | 'tab_pedestrian'): Promise<Locator> {
+/** From the place's card: directions, the tab of the transport, and the card of its route at `index` (the first by default), once it shows its time. */
+export async function routeCard(page: Page, tab: 'tab_car' | 'tab_pedestrian', index = 0): Promise<Locator> {
   await page.getByTestId('place_detail_get_directions_button').first().click();
   const planner = page.locator('[data-page="RoutePage"]');
   await planner.waitFor({ state: 'visible', timeout: 20_000 });
   await planner.getByTestId(tab).click();
-  const card = planner.getByTestId('route_item_0');
+  const card = planner.getByTestId(`route_item_${index}`);
   await card.waitFor({ state: 'visible', timeout: 60_000 });
   expect(await card.getByTestId('route_title').textContent()).toMatch(/\d/);
+  return card;
+}
+
+/** Starts guidance with the Start of a route's card, from the keyboard. */
+export async function startFrom(card: Locator): Promise<void> {
   const start = card.getByTestId('start_guidance_button').getByRole('button');
   await start.focus();
-  await page.keyboard.press('Enter');
+  await start.page().keyboard.press('Enter');
+}
+
+/** From the card: directions, the tab of the transport, its first route, and Start; the guidance page is open then. */
+export async function routeAndStart(page: Page, tab: 'tab_car' | 'tab_pedestrian'): Promise<Locator> {
+  await startFrom(await routeCard(page, tab));
   const guidance = page.locator(guidancePage);
   await guidance.waitFor({ state: 'visible', timeout: 20_000 });
   return guidance;

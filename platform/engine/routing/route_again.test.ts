@@ -9,15 +9,15 @@ import { Router } from '../world/routing/router';
 import { rejoinPoint } from './rejoin_point';
 import { nextStopIndex, refreshRequest, returnRequest } from './route_again';
 import type { EngineRefreshRouteOptions } from './routing_engine_objects';
-import { decodeRouteHandle } from '../world/routing/route_handle';
+import { decodeRouteHandle, encodeRouteHandle } from '../world/routing/route_handle';
 
 const at = (longitude: number, latitude = 57.7): LatLng => ({ latitude, longitude });
 const { types } = createEngine();
 
-/** Refresh options of a transport, with the fields of its record that the request reader reads. */
-function refreshAs(mode: string): EngineRefreshRouteOptions {
+/** Refresh options of a transport, with the fields of its record that the request reader reads; the fastest route by default. */
+function refreshAs(mode: string, optimizationMode = 0): EngineRefreshRouteOptions {
   const routeOptions = types.record('sdk_routing_RouteOptions', {
-    optimizationMode: 0,
+    optimizationMode,
     numberOfAlternativeRoutes: 0,
     departureTime: null,
     arrivalTime: null,
@@ -212,5 +212,58 @@ describe('a way back onto a route of the built-in world', () => {
     ],
   ])('refuses %s', (_, request, error) => {
     expect(request).toThrow(expect.objectContaining({ name: 'RefusedRequest', error }));
+  });
+});
+
+describe('a refresh of one of the routes a request was answered with', () => {
+  let router: Router;
+  let fastest: Route;
+  let chosen: Route;
+  const [station, solhusgatan] = [at(11.9668, 57.7072), at(12.022841, 57.677108)];
+
+  beforeAll(async () => {
+    const world = await readWorldFile();
+    router = new Router(world.graph, world.edgeGrid, world.meta.bounds);
+    const request = { transportMode: 'car', waypoints: [station, solhusgatan], numberOfAlternativeRoutes: 2 };
+    const routes = router.calculate(request).routes!;
+    [fastest, chosen] = [routes[0]!, routes.at(-1)!];
+  });
+
+  /** How far the point of `route` farthest from `other`'s line lies from it. */
+  const farthestFrom = (route: Route, other: Route): number =>
+    Math.max(...route.geometry.map((point) => distanceToPolyline(point, other.geometry)));
+
+  const refreshed = (handle: string, start: LatLng, optimizationMode?: number): Route =>
+    router.calculate(refreshRequest(router, handle, start, refreshAs('car', optimizationMode))).routes![0]!;
+
+  const halfWay = (route: Route): LatLng => route.geometry[Math.floor(route.geometry.length / 2)]!;
+
+  it.each([
+    ['from where it starts', () => station],
+    ['from half way along it', () => halfWay(chosen)],
+  ])('keeps to the roads of that route %s, not to the fastest', (_, start) => {
+    // The route chosen goes round by other roads than the fastest.
+    expect(farthestFrom(chosen, fastest)).toBeGreaterThan(500);
+    const route = refreshed(chosen.routeHandle!, start());
+    expect(farthestFrom(route, chosen)).toBeLessThan(1);
+    const end = route.geometry.at(-1)!;
+    const chosenEnd = chosen.geometry.at(-1)!;
+    expect(distanceMeters(end.latitude, end.longitude, chosenEnd.latitude, chosenEnd.longitude)).toBeLessThan(1);
+  });
+
+  it('routes anew for other choices than the route was calculated with: the shortest route for the shortest', () => {
+    const shortest = router.calculate({
+      transportMode: 'car',
+      waypoints: [station, solhusgatan],
+      optimizationMode: 'shortest',
+    }).routes![0]!;
+    expect(refreshed(chosen.routeHandle!, station, 1).geometry).toEqual(shortest.geometry);
+  });
+
+  it('routes anew where the roads the handle names do not join up, as those of another map data', () => {
+    const content = decodeRouteHandle(chosen.routeHandle!)!;
+    const gap = (steps: readonly number[]) => steps.filter((_, i) => i !== Math.floor(steps.length / 2));
+    const broken = encodeRouteHandle({ ...content, course: content.course!.map(gap) });
+    expect(refreshed(broken, station).geometry).toEqual(fastest.geometry);
   });
 });

@@ -27,6 +27,7 @@ export function nextStopIndex(router: Router, content: RouteHandleContent, posit
     waypoints: content.waypoints.map(inputOf),
     optimizationMode: content.optimization,
     avoidRoadFeatures: content.avoid,
+    course: content.course ?? null,
   }).routes?.[0];
   if (original === undefined) return 1;
   let nearest = 0;
@@ -41,9 +42,23 @@ export function nextStopIndex(router: Router, content: RouteHandleContent, posit
 }
 
 /**
+ * Whether a refresh asks for the route of the handle's own choices (optimisation and avoided
+ * features): other choices make another route the right one.
+ */
+function sameChoices(content: RouteHandleContent, request: RouteRequest): boolean {
+  const avoid = [...new Set(request.avoidRoadFeatures ?? [])].sort();
+  return (
+    (request.optimizationMode ?? 'fastest') === content.optimization &&
+    avoid.length === content.avoid.length &&
+    avoid.every((feature, i) => feature === content.avoid[i])
+  );
+}
+
+/**
  * A refresh: from a new start to the stops of the route the handle names that the traveller has
- * not reached yet, with the refresh's own transport and options. A refresh of another transport
- * than the route's is refused, as the handle can't be read for it.
+ * not reached yet, with the refresh's own transport and options, along the route's own roads
+ * where its choices are the handle's. A refresh of another transport than the route's is
+ * refused, as the handle can't be read for it.
  */
 export function refreshRequest(
   router: Router,
@@ -58,7 +73,9 @@ export function refreshRequest(
       `a ${content.mode} route refreshed as ${refresh.mode}`,
     );
   const next = Math.max(1, nextStopIndex(router, content, start));
-  return routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(next).map(inputOf)], refresh.options);
+  const request = routeRequestOf(refresh.mode, [start, ...content.waypoints.slice(next).map(inputOf)], refresh.options);
+  if (content.course === undefined || !sameChoices(content, request)) return request;
+  return { ...request, course: content.course.slice(next - 1) };
 }
 
 /**

@@ -4,16 +4,20 @@ import { decodeRouteHandle, encodeRouteHandle } from './route_handle';
 const handleOf = (json: string) => `dodo-route:${btoa(json)}`;
 
 describe('route handles', () => {
-  it('carry the request they were calculated for', () => {
-    const content = {
-      mode: 'truck',
-      optimization: 'shortest',
-      waypoints: [
-        [57.7, 11.97],
-        [57.71, 11.95],
-      ],
-      avoid: ['tunnel'],
-    } as const;
+  const request = {
+    mode: 'truck',
+    optimization: 'shortest',
+    waypoints: [
+      [57.7, 11.97],
+      [57.71, 11.95],
+    ],
+    avoid: ['tunnel'],
+  } as const;
+
+  it.each([
+    ['the request they were calculated for', request],
+    ['the roads their route takes', { ...request, course: [[8, 13, 21]] }],
+  ])('carry %s', (_, content) => {
     expect(decodeRouteHandle(encodeRouteHandle(content))).toEqual(content);
   });
 
@@ -30,6 +34,11 @@ describe('route handles', () => {
     handleOf('{"m":"car","o":"fastest","w":[[1,2],"34"],"a":[]}'),
     handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,1e999]],"a":[]}'),
     handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":["flying"]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[],"c":[[1],[2]]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[],"c":[[]]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[],"c":[[-1]]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[],"c":[[1.5]]}'),
+    handleOf('{"m":"car","o":"fastest","w":[[1,2],[3,4]],"a":[],"c":"12"}'),
   ])('are not read from %s', (text) => {
     expect(decodeRouteHandle(text)).toBeNull();
   });

@@ -29,6 +29,12 @@ export interface RouteRequest {
    * point is no stop of the route. A way back onto a route passes where it rejoins it.
    */
   readonly via?: WaypointInput | null;
+  /**
+   * A route's course to keep to (`RouteHandleContent.course`), a leg for each pair of stops: the
+   * first leg from where its road passes the origin. Where the stops do not lie on it, or one of
+   * its roads is closed to the request, the route is calculated anew.
+   */
+  readonly course?: readonly (readonly number[])[] | null;
   readonly optimizationMode?: OptimizationMode;
   /** Alternatives wanted besides the main route. */
   readonly numberOfAlternativeRoutes?: number;

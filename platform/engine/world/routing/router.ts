@@ -10,9 +10,9 @@ import type { RoutingErrorName } from './route_enums';
 import { encodeRouteHandle } from './route_handle';
 import { trafficSlotOf, worldTraffic, type TrafficModel } from './traffic_model';
 import type { Coordinates, Route, Section } from './route_model';
-import type { RouteRequest } from './route_request';
+import type { RouteRequest, WaypointInput } from './route_request';
 import { isValidRouteRequest } from './route_request_checks';
-import { traversalLength, type Traversal } from './traversal';
+import { traversalLength, traversalShare, type Traversal } from './traversal';
 
 export type RouteOutcome =
   | { readonly routes: readonly Route[]; readonly error?: undefined }
@@ -44,6 +44,34 @@ interface Anchor {
   readonly forward: boolean;
   readonly node: number;
   readonly cost: number;
+}
+
+/** How far from the roads of a course a new origin off them may lie and still join them: across a divided road. */
+const joinRadiusMeters = 30;
+
+/** A traversal as a course's step: its edge × 2, plus 1 along the edge's own direction. */
+function stepOf(t: Traversal): number {
+  return t.edge * 2 + (t.forward ? 1 : 0);
+}
+
+/** The edge of a course's step (of any size a handle may hold). */
+function edgeOfStep(step: number): number {
+  return Math.floor(step / 2);
+}
+
+/** The whole edge of a course's step, travelled its way. */
+function fullTraversal(step: number, length: number): Traversal {
+  const forward = step % 2 === 1;
+  return { edge: edgeOfStep(step), forward, start: forward ? 0 : length, end: forward ? length : 0 };
+}
+
+/** The first of `steps` on whose edge one of `hits` lies, with that hit. */
+function firstOnCourse(steps: readonly number[], hits: readonly EdgeHit[]): { index: number; hit: EdgeHit } | null {
+  for (const [index, step] of steps.entries()) {
+    const hit = hits.find((candidate) => candidate.edge === edgeOfStep(step));
+    if (hit !== undefined) return { index, hit };
+  }
+  return null;
 }
 
 /** Within this many metres of an end of its edge, a stop lies on the junction there. */
@@ -362,6 +390,7 @@ export class Router {
         optimization: profile.optimization,
         waypoints: request.waypoints.map((w) => [w.latitude, w.longitude] as const),
         avoid: profile.avoid,
+        course: legs.map((leg) => leg.traversals.map(stepOf)),
       }),
     };
   }
@@ -396,12 +425,94 @@ export class Router {
     }
     const via = request.via ? this.match(request.via.latitude, request.via.longitude, costs) : null;
     if (via?.length === 0) return { error: 'couldNotMatchDestination' };
-    const best = this.legs(hits, costs, via);
+    const kept = request.course ? this.keptCourse(waypoints[0]!, hits, request.course, costs) : null;
+    const best = kept ?? this.legs(hits, costs, via);
     if (!best) return { error: 'noRouteFound' };
     const routes = [this.assemble(best, request, costs)];
     const wanted = Math.max(0, Math.min(maxAlternatives, Math.floor(request.numberOfAlternativeRoutes ?? 0)));
     if (wanted > 0) routes.push(...this.alternatives(hits, via, costs, request, best, wanted));
     return { routes };
+  }
+
+  /**
+   * The legs along `course` between the stops `hits`, the first from where `origin` is on its
+   * roads; null where a stop is not on them, they do not join up, or one is closed.
+   */
+  private keptCourse(
+    origin: WaypointInput,
+    hits: readonly (readonly EdgeHit[])[],
+    course: readonly (readonly number[])[],
+    costs: EdgeCosts,
+  ): LegPath[] | null {
+    if (course.length !== hits.length - 1) return null;
+    const legs: LegPath[] = [];
+    for (const [i, steps] of course.entries()) {
+      const from = i === 0 ? this.onCourse(origin, hits[0]!, steps, costs) : hits[i]!;
+      const leg = this.keptLeg(from, hits[i + 1]!, steps, costs);
+      if (!leg) return null;
+      legs.push(leg);
+    }
+    return legs;
+  }
+
+  /**
+   * The roads where a traveller at `origin` (matched to `hits`) is on the roads of `steps`: those
+   * hits when one is, else the nearest point of those roads close by (across a divided road).
+   */
+  private onCourse(
+    origin: WaypointInput,
+    hits: readonly EdgeHit[],
+    steps: readonly number[],
+    costs: EdgeCosts,
+  ): readonly EdgeHit[] {
+    const edges = new Set(steps.map(edgeOfStep));
+    if (hits.some((hit) => edges.has(hit.edge))) return hits;
+    const usable = this.usable(costs);
+    const accept = (edge: number): boolean => edges.has(edge) && usable(edge);
+    const hit = this.grid.nearest(origin.latitude, origin.longitude, joinRadiusMeters, accept);
+    return hit === null ? [] : [hit];
+  }
+
+  /** One leg along `steps`, from the first of them `from` lies on to the last, which `to` must lie on. */
+  private keptLeg(
+    from: readonly EdgeHit[],
+    to: readonly EdgeHit[],
+    steps: readonly number[],
+    costs: EdgeCosts,
+  ): LegPath | null {
+    const leaving = firstOnCourse(steps, from);
+    const arriving = to.find((hit) => hit.edge === edgeOfStep(steps.at(-1)!));
+    if (leaving === null || arriving === undefined) return null;
+    const taken = steps.slice(leaving.index);
+    const travelled = (step: number, i: number): boolean =>
+      this.takes(step, costs) && (i === 0 || this.joins(taken[i - 1]!, step));
+    if (!taken.every(travelled)) return null;
+    const traversals = taken.map((step, i) => {
+      const whole = fullTraversal(step, this.graph.edgeLength[edgeOfStep(step)]!);
+      const start = i === 0 ? leaving.hit.offset : whole.start;
+      return { ...whole, start, end: i === taken.length - 1 ? arriving.offset : whole.end };
+    });
+    const lone = traversals.length === 1 ? traversals[0]! : null;
+    if (lone !== null && (lone.forward ? lone.end < lone.start : lone.end > lone.start)) return null;
+    const cost = traversals.reduce(
+      (sum, t) => sum + fractionCost(costs.cost, stepOf(t), traversalShare(this.graph, t)),
+      0,
+    );
+    const kept = traversals.filter((t) => traversalLength(t) > 0.01);
+    return { traversals: kept.length > 0 ? kept : [traversals[0]!], cost, from: leaving.hit, to: arriving };
+  }
+
+  /** Whether a step is an edge of the network that the request's profile may travel that way. */
+  private takes(step: number, costs: EdgeCosts): boolean {
+    return edgeOfStep(step) < this.graph.edgeCount && costs.cost[step]! !== Infinity;
+  }
+
+  /** Whether step `next` leaves the junction where `previous` arrives. */
+  private joins(previous: number, next: number): boolean {
+    const { edgeFrom, edgeTo } = this.graph.columns;
+    const arrives = previous % 2 === 1 ? edgeTo[edgeOfStep(previous)]! : edgeFrom[edgeOfStep(previous)]!;
+    const leaves = next % 2 === 1 ? edgeFrom[edgeOfStep(next)]! : edgeTo[edgeOfStep(next)]!;
+    return arrives === leaves;
   }
 
   /** Alternatives by penalties: the edges of every route found get dearer, and the search runs again. */
