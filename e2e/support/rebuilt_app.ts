@@ -25,9 +25,12 @@ function sourceChange(): Plugin {
   };
 }
 
-/** The bundle's files under `assets/`. */
+/**
+ * The bundle's files under `assets/`, without the compressed copies beside them, which the server
+ * sends in a file's place and no page asks for by their own names.
+ */
 function assetFiles(outDir: string): Set<string> {
-  return new Set(readdirSync(join(outDir, 'assets')));
+  return new Set(readdirSync(join(outDir, 'assets')).filter((file) => !/\.(?:br|gz)$/.test(file)));
 }
 
 function serve(outDir: string, port: number): Promise<PreviewServer> {

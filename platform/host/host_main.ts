@@ -32,7 +32,7 @@ export async function startHost(entryPoint: AppEntryPoint): Promise<void> {
   void afterFirstMapFrame(serviceWorkerWaitCapMs)
     .then(() => registerServiceWorker())
     .then((registration) =>
-      registration === undefined ? offlineAppFiles().workerRefused() : offlineAppFiles().complete(),
+      registration === undefined ? offlineAppFiles().workerRefused() : offlineAppFiles().complete(registration),
     );
   const settings = loadHostSettings();
   installHostChannels(hostChannels, settings);

@@ -50,11 +50,12 @@ function device() {
     base,
     openClients: async () => [...open.keys()],
     workerScript: async (id: string) => open.get(id),
+    tookOver: false,
   };
   /** The worker of a build as it starts: each answer as the worker routes it (an earlier build's, else its own). */
-  const worker = (files: readonly OfflineFileEntry[]) => {
+  const worker = (files: readonly OfflineFileEntry[], tookOver = false) => {
     const store = new OfflineFileStore(files, host);
-    const earlier = new EarlierBuilds(files, store, host);
+    const earlier = new EarlierBuilds(files, store, { ...host, tookOver });
     const answer = async (path: string, client: string) => {
       const request = new Request(`${base}${path}`);
       const response = (await earlier.answer(request, client)) ?? (await store.answer(request));
@@ -62,15 +63,20 @@ function device() {
     };
     return { store, earlier, answer };
   };
-  /** The server serves the build, whose worker stores it and takes over. */
-  const deploy = async ({ files, bodies }: ReturnType<typeof build>) => {
+  /** The server serves the build, whose worker stores its first stage. */
+  const installed = async ({ files, bodies }: ReturnType<typeof build>) => {
     served = bodies;
     const next = worker(files);
     await next.store.keepFirstStage();
+    return next;
+  };
+  /** The server serves the build, whose worker stores it and takes over. */
+  const deploy = async (served: ReturnType<typeof build>) => {
+    const next = await installed(served);
     await next.store.dropOutdated(await next.earlier.takeOver());
     return next;
   };
-  return { caches, open, worker, deploy };
+  return { caches, open, worker, installed, deploy };
 }
 
 describe("the files of a build a page started on, once a new build's worker took over", () => {
@@ -101,7 +107,7 @@ describe("the files of a build a page started on, once a new build's worker took
       expect([path, client, await second.answer(path, client)]).toEqual([path, client, body]);
 
     // A worker started again reads which builds it keeps.
-    const restarted = phone.worker(build('b').files);
+    const restarted = phone.worker(build('b').files, true);
     expect(await restarted.answer('assets/view-a.js', 'page-1')).toBe('view of a');
 
     phone.open.delete('page-1');
@@ -135,5 +141,19 @@ describe("the files of a build a page started on, once a new build's worker took
     expect(await third.answer('orvu_dodo/assets/pin.svg', 'page-1')).toBe('pin of a');
     expect(await third.answer('orvu_dodo/assets/pin.svg', 'page-2')).toBe('pin of b');
     expect(await third.answer('orvu_dodo/assets/pin.svg', 'page-3')).toBe('pin of c');
+  });
+
+  it('keep the replaced build for its open page when a page asks the new worker for its files before it has taken over', async () => {
+    const phone = device();
+    await phone.deploy(build('a'));
+    phone.open.set('page-1', undefined);
+    const second = await phone.installed(build('b'));
+    // The pages are handed to the new worker as its activation begins, and may ask it before its take-over.
+    const asked = second.earlier.forgetClosed().then((kept) => second.store.dropOutdated(kept));
+    await second.earlier.takeOver().then((kept) => second.store.dropOutdated(kept));
+    await asked;
+
+    expect(await second.answer('assets/view-a.js', 'page-1')).toBe('view of a');
+    expect(await phone.worker(build('b').files, true).answer('assets/app-a.js', 'page-1')).toBe('app of a');
   });
 });

@@ -8,6 +8,8 @@ export interface EarlierBuildsHost extends OfflineFileStoreHost {
   openClients(): Promise<readonly string[]>;
   /** The address of a worker's script; none for a page, or for a client gone. */
   workerScript(clientId: string): Promise<string | undefined>;
+  /** Whether this worker had already taken over when it started (started again later); else it does in `takeOver`. */
+  readonly tookOver: boolean;
 }
 
 /** A build before this one: its files as its worker listed them, and the pages and workers open when it was replaced. */
@@ -40,6 +42,14 @@ export class EarlierBuilds {
   private loading: Promise<readonly KeptBuild[]> | undefined;
   /** The builds kept, once read. */
   private known: readonly KeptBuild[] | undefined;
+  /**
+   * Done once this worker has taken over. A page the browser hands to a new worker is told so as
+   * the worker's activation begins, and may ask it for its files before the take-over has kept the
+   * build before: a forgetting then wrote this build as the one in control, so the take-over kept
+   * nothing, and the store dropped the files of the page still open on that build.
+   */
+  private readonly takenOver: Promise<void>;
+  private markTakenOver: () => void = () => undefined;
 
   constructor(
     /** This build's files, as the store has them. */
@@ -47,13 +57,19 @@ export class EarlierBuilds {
     private readonly current: OfflineFileStore,
     private readonly host: EarlierBuildsHost,
     private readonly cacheName: string = offlineFilesCacheName,
-  ) {}
+  ) {
+    this.takenOver = host.tookOver ? Promise.resolve() : new Promise((done) => (this.markTakenOver = done));
+  }
 
   /**
    * This build takes over: the build in control until now is kept for the pages and workers open
    * now. Returns the keys of every earlier build's files, which the store keeps.
    */
-  async takeOver(): Promise<ReadonlySet<string>> {
+  takeOver(): Promise<ReadonlySet<string>> {
+    return this.replaceCurrent().finally(() => this.markTakenOver());
+  }
+
+  private async replaceCurrent(): Promise<ReadonlySet<string>> {
     const current = await this.read<OfflineFileEntry>(records.current);
     const open = await this.host.openClients();
     const before = (await this.read<EarlierBuild>(records.earlier)) ?? [];
@@ -64,8 +80,12 @@ export class EarlierBuilds {
     return this.keep([...replaced, ...before], new Set(open));
   }
 
-  /** Forgets the earlier builds none of whose pages and workers is open any longer; returns the keys of those still kept. */
+  /**
+   * Forgets the earlier builds none of whose pages and workers is open any longer, once this worker
+   * has taken over; returns the keys of those still kept.
+   */
   async forgetClosed(): Promise<ReadonlySet<string>> {
+    await this.takenOver;
     const earlier = (await this.read<EarlierBuild>(records.earlier)) ?? [];
     return this.keep(earlier, new Set(await this.host.openClients()));
   }

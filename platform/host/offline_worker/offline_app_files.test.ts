@@ -37,6 +37,36 @@ describe("the page's side of the app's offline files", () => {
     expect(await firstValueFrom(files.changes)).toEqual({ kind: 'ready' });
   });
 
+  it('asks a worker that replaces the one in control once it has taken over, not the one it replaces', () => {
+    const worker = workers();
+    const leaving = vi.fn();
+    Object.assign(worker.container, { controller: { postMessage: leaving } });
+    const incoming = Object.assign(new EventTarget(), { state: 'installing' });
+    const files = new OfflineAppFiles(worker.container, true);
+    files.complete({ installing: incoming as unknown as ServiceWorker, waiting: null });
+    expect(leaving).not.toHaveBeenCalled();
+    worker.control();
+    expect(worker.posted).toHaveBeenCalledWith({ type: storeOfflineFilesType });
+    expect(leaving).not.toHaveBeenCalled();
+  });
+
+  it('asks the worker in control when the one on its way fails to install', () => {
+    const worker = workers();
+    worker.control();
+    worker.posted.mockClear();
+    const incoming = Object.assign(new EventTarget(), { state: 'installing' });
+    new OfflineAppFiles(worker.container, true).complete({
+      installing: null,
+      waiting: incoming as unknown as ServiceWorker,
+    });
+    expect(worker.posted).not.toHaveBeenCalled();
+    incoming.state = 'redundant';
+    incoming.dispatchEvent(new Event('statechange'));
+    expect(worker.posted).toHaveBeenCalledOnce();
+    worker.control();
+    expect(worker.posted).toHaveBeenCalledOnce();
+  });
+
   it('works online only without a worker, or when it was refused, whatever a worker says', () => {
     const worker = workers();
     expect(new OfflineAppFiles(undefined, true).state.kind).toBe('onlineOnly');

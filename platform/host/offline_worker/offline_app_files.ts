@@ -20,6 +20,23 @@ function sameState(a: OfflineAppState, b: OfflineAppState): boolean {
   return a.stored === b.stored && a.total === b.total;
 }
 
+/** What `complete` reads of the registration: the worker on its way in, if any. */
+export type IncomingWorkers = Pick<ServiceWorkerRegistration, 'installing' | 'waiting'>;
+
+/** Calls `then` once a worker takes control of the page, or once `incoming` has failed to. */
+function untilTakenOver(container: ServiceWorkerContainer, incoming: ServiceWorker | null, then: () => void): void {
+  const done = (): void => {
+    container.removeEventListener('controllerchange', done);
+    incoming?.removeEventListener('statechange', failed);
+    then();
+  };
+  const failed = (): void => {
+    if (incoming?.state === 'redundant') done();
+  };
+  container.addEventListener('controllerchange', done);
+  incoming?.addEventListener('statechange', failed);
+}
+
 /** The page's side of the app's files kept for offline use: what the worker tells, and the asking for the rest. */
 export class OfflineAppFiles {
   private readonly states: BehaviorSubject<OfflineAppState>;
@@ -49,17 +66,22 @@ export class OfflineAppFiles {
 
   /**
    * Asks the worker to store every file it still misses, now if it controls the page, else as
-   * soon as one does. Asking again is harmless: the worker answers with how far it is.
+   * soon as one does. A worker of the registration on its way in is asked once it has taken the
+   * page over (or, should it fail to install, the one in control then): a message to the worker it
+   * replaces, come just as the browser stops that one to hand the page over, has Chromium start it
+   * again and leave the new one waiting five minutes. Asking again is harmless: the worker answers
+   * with how far it is.
    */
-  complete(): void {
+  complete(registration?: IncomingWorkers): void {
     const container = this.container;
     if (container === undefined || this.states.value.kind === 'onlineOnly') return;
     const ask = (): void => {
       const message: StoreOfflineFilesMessage = { type: storeOfflineFilesType };
       container.controller?.postMessage(message);
     };
-    if (container.controller !== null) ask();
-    else container.addEventListener('controllerchange', ask, { once: true });
+    const incoming = registration?.installing ?? registration?.waiting ?? null;
+    if (container.controller !== null && incoming === null) ask();
+    else untilTakenOver(container, incoming, ask);
   }
 
   /** The worker was not registered: the app works online only. */

@@ -34,6 +34,8 @@ interface WorkerScope {
     get(id: string): Promise<{ readonly type: string; readonly url: string } | undefined>;
   };
   fetch: typeof fetch;
+  /** This worker, whose state says whether it had been activated before this start. */
+  readonly serviceWorker: { readonly state: string };
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void;
   addEventListener(type: 'message', listener: (event: WorkerEvent & { readonly data: unknown }) => void): void;
@@ -90,6 +92,7 @@ const earlier = new EarlierBuilds(storeFiles, store, {
     const client = await self.clients.get(id);
     return client?.type === 'worker' ? client.url : undefined;
   },
+  tookOver: self.serviceWorker.state === 'activated',
 });
 
 self.addEventListener('install', (event) => event.waitUntil(store.keepFirstStage()));
