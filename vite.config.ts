@@ -14,6 +14,7 @@ import { buildStamps } from './scripts/build_stamps.mjs';
 import { firstScreenChunk } from './platform/host/bundle/first_screen_chunk.js';
 import { editorRequestGuardPlugin } from './platform/host/dev_server/editor_request_guard.js';
 import { servedFileGuardPlugin } from './platform/host/dev_server/served_file_guard.js';
+import { inlinedPictureTextsPlugin } from './platform/host/dev_server/inlined_picture_texts.js';
 import { linksPlugin } from './platform/host/links/links_plugin.js';
 import { offlineFileStages } from './platform/host/offline_worker/offline_file_stages.js';
 import { earlyFetchesPlugin } from './platform/host/bundle/early_fetches.js';
@@ -225,6 +226,7 @@ export default defineConfig({
     linksPlugin(),
     servedFileGuardPlugin(),
     editorRequestGuardPlugin(),
+    inlinedPictureTextsPlugin(root),
     hostSettingsPlugin(root),
     worldTilesPlugin(root),
     regionAnswersPlugin(root),

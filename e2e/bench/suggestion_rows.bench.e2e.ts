@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useBrowser } from '../support/browser';
-import { openAfterFirstUse } from '../support/returning_user';
+import { emptyPagePath } from '../support/dev_server';
+import { appStartTimeout, openAfterFirstUse } from '../support/returning_user';
+import { rowsAfterLastKey, typeAtOwnPace, watchRowsAfterLastKey } from '../support/typist';
 import { currentRows, fieldAfterFirstAnswer, mapFramesUntilRowsOf, rowsOf } from '../support/suggestion_rows';
 import { installFrameProbe } from './frame_probe';
 
@@ -47,8 +50,74 @@ function rowsBuiltAsRowsOf(query: string): Promise<number> {
   );
 }
 
+/** The paces typed, ms a key: a fast typist's and a slower one's. */
+const typingPaces = [45, 100] as const;
+/** The CPU slowdowns: the machine's own, and a mid-range phone's (DevTools' 4 ×). */
+const typingCpuRates = [1, 4] as const;
+
+/** Opens a returning user's page at the landing, where the search has not been used yet, at `cpuRate`. */
+type FreshPage = (open: (path: string) => Promise<{ page: Page }>, cpuRate: number) => Promise<Page>;
+
+async function throttled(page: Page, cpuRate: number): Promise<void> {
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/**
+ * How a fresh page's first query starts: typed as the landing shows (the list's code, the search
+ * engine and the rows' pictures still to come), a new user's as the landing shows after the
+ * welcome screens (the list's code there by then), or once the page's start has settled.
+ */
+const freshPages: Readonly<Record<string, FreshPage>> = {
+  'as the landing shows': async (open, cpuRate) => {
+    const { page } = await open(emptyPagePath);
+    await page.evaluate(() =>
+      localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
+    );
+    await throttled(page, cpuRate);
+    await page.goto(new URL('/', page.url()).toString());
+    await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: appStartTimeout });
+    return page;
+  },
+  'a new user as the landing shows after the welcome screens': async (open, cpuRate) => {
+    const { page } = await open(emptyPagePath);
+    await throttled(page, cpuRate);
+    await page.goto(new URL('/', page.url()).toString());
+    for (const step of ['next', 'share_traffic_info', 'share_for_improvement'])
+      await page.getByTestId(`ftu_primary_button_${step}`).click({ timeout: appStartTimeout });
+    await page.getByTestId('search_text_field').waitFor({ state: 'visible', timeout: appStartTimeout });
+    return page;
+  },
+  'once the start has settled': async (open, cpuRate) => {
+    const page = await openAfterFirstUse(open);
+    await throttled(page, cpuRate);
+    return page;
+  },
+};
+
 describe('a query’s suggestion rows in the tasks and frames of a page following a drive', () => {
   const browser = useBrowser();
+
+  it('a fresh page’s first query, typed at a typist’s own pace', { timeout: 1_200_000 }, async () => {
+    const figures: string[] = [];
+    for (const [start, freshPage] of Object.entries(freshPages))
+      for (const cpuRate of typingCpuRates)
+        for (const query of ['Haga', 'Kungsportsavenyen'])
+          for (const keyMs of typingPaces) {
+            const page = await freshPage((path) => browser.open(path), cpuRate);
+            await page.getByTestId('search_text_field').click();
+            await watchRowsAfterLastKey(page, query);
+            await typeAtOwnPace(page, query, keyMs);
+            const { anyRows, wholeQuery } = await rowsAfterLastKey(page);
+            figures.push(
+              `${start}, ${cpuRate} ×, "${query}" at ${keyMs} ms a key: ${Math.round(anyRows)} / ${Math.round(wholeQuery)}`,
+            );
+            await page.close();
+          }
+    console.log(
+      `suggestion rows, from a fresh page's last key to any rows / to the rows of the whole query (ms): ${figures.join('; ')}`,
+    );
+    expect(figures).toHaveLength(Object.keys(freshPages).length * typingCpuRates.length * 2 * typingPaces.length);
+  });
 
   it('the page’s tasks between a lookup and its rows', { timeout: 300_000 }, async () => {
     const orders: string[] = [];
