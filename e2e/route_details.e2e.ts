@@ -440,7 +440,7 @@ describe('the public-transport details pages', () => {
       await walk.getByRole('button', { name: 'Close', exact: true }).click();
       await walk.waitFor({ state: 'detached' });
 
-      // A tram 6 ride carries the line's notice; its banner opens the alerts, the description as text.
+      // A tram ride via Valand carries the stop's notice; its banner opens the alerts, the description as text.
       await details.getByTestId('pt_service_banner').click();
       const alerts = page.locator('[data-page="PtServiceAlertsPage"]');
       await alerts.waitFor({ state: 'visible', timeout: 15_000 });

@@ -68,7 +68,7 @@ describe('the intermodal routing stand-in', () => {
     ).toBe(sameLine.length);
   });
 
-  it('rides a tram to Liseberg late, with its stops, the other tram of its stops, and the alert of one line', async () => {
+  it('rides a tram to Liseberg late, with its stops, the other tram of its stops, and the alert of the works at their stop on each ride', async () => {
     const { body } = await search(
       'origin=57.7072%2C11.9668&destination=57.695%2C11.9916&departureTime=2026-06-01T12%3A00%3A00.000',
       { Authorization: 'Bearer token' },
@@ -83,10 +83,8 @@ describe('the intermodal routing stand-in', () => {
     // The two trams' rides are listed together, by departure.
     const times = rides.map((ride) => ride.departure.time);
     expect(times).toEqual([...times].sort());
-    const alerted = rides.filter((ride) => ride.incidents !== undefined);
-    expect(alerted.length).toBeGreaterThan(0);
-    expect(alerted.every((ride) => ride.transport.name === '6')).toBe(true);
-    expect(alerted[0]!.incidents![0]).toMatchObject({
+    expect(rides.filter((ride) => ride.incidents === undefined)).toEqual([]);
+    expect(rides[0]!.incidents![0]).toMatchObject({
       validFrom: '2026-06-01T00:00:00+02:00',
       validUntil: '2026-06-01T23:59:00+02:00',
       url: expect.stringMatching(/^https:/),

@@ -45,6 +45,17 @@ const tramsToLiseberg: readonly TransitStop[] = [
   stop('stop-ls', 'Liseberg Södra', 57.6925, 11.9935),
 ];
 
+/**
+ * Works at a stop that both Liseberg trams serve: every ride of either carries the notice, so the
+ * first ride a journey planner lists (whichever line leaves first at that minute) has it.
+ */
+const valandWorks: TransitAlert = {
+  type: 'construction',
+  summary: 'Trams 6 and 8: the Valand stop has moved',
+  description: 'Track works at Valand until the end of the month. Trams 6 and 8 stop on <b>Vasagatan</b> instead.',
+  url: 'https://transit.example/alerts/valand',
+};
+
 export const transitLines: readonly TransitLine[] = [
   {
     name: '5',
@@ -97,12 +108,7 @@ export const transitLines: readonly TransitLine[] = [
     speed: 6,
     firstDeparture: 5 * 60 + 5,
     lastDeparture: 23 * 60,
-    alert: {
-      type: 'construction',
-      summary: 'Tram 6: the Valand stop has moved',
-      description: 'Track works at Valand until the end of the month. Trams 6 stop on <b>Vasagatan</b> instead.',
-      url: 'https://transit.example/alerts/tram-6',
-    },
+    alert: valandWorks,
   },
   {
     name: '8',
@@ -116,6 +122,7 @@ export const transitLines: readonly TransitLine[] = [
     // Never at the minute of a 6: the two share their stops, and one stop sees one tram at a time.
     firstDeparture: 5 * 60 + 8,
     lastDeparture: 22 * 60 + 30,
+    alert: valandWorks,
   },
   {
     name: 'Älvfärjan',
