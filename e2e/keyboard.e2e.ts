@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { screenPixelsOf } from './support/shown_colours';
 import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
-import { openAfterFirstUse } from './support/returning_user';
+import { mapViewDrawn, openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
 
 /** What has the focus: its test id, role and text, as a keyboard user would be told. */
@@ -167,7 +167,7 @@ describe('the app by keyboard alone', () => {
     await page.reload();
     const overlay = page.getByRole('status', { name: 'Debug overlay' });
     await overlay.waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
     const centre = async (): Promise<string> =>
       /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
     const centreAt = async (): Promise<{ latitude: number; longitude: number }> => {
