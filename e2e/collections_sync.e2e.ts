@@ -252,7 +252,7 @@ describe('collections that follow the signed-in user', () => {
       await storeSignedInUser(fresh, user);
       await fresh.reload();
       await mixed;
-      await requestsSettled(fresh);
+      await requestsSettled(fresh, (request) => request.url().includes('/trelk/'));
       expect(await titles(fresh)).toEqual([]);
       await fresh.unrouteAll({ behavior: 'wait' });
       await expect

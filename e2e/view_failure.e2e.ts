@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { allowErrors, useBrowser } from './support/browser';
 import { firstOpenTimeout } from './support/lazy_page';
-import { codeSettled } from './support/requests_at_rest';
 import { openAfterFirstUse } from './support/returning_user';
 
 /** Pages whose whole view is code fetched when they are first shown, with the module held back. */
@@ -26,15 +25,15 @@ const lazyPages = [
 ];
 
 /**
- * Cuts the network once the landing's fetch of the search's views has ended and the rest of the
- * code the start fetches has come: then only the code the test holds back is missing. The dev
- * server has no service worker: offline, code not fetched yet cannot come.
+ * Cuts the network once the landing's fetch of the search's views has ended: under load it may
+ * still be on its way long after the map has drawn, and then the composer's own code would fail
+ * too. The dev server has no service worker: offline, code not fetched yet cannot come, and the
+ * start's later code still on its way fails as the test allows.
  */
 async function offlineOnceSearchCodeSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {
     timeout: 30_000,
   });
-  await codeSettled(page);
   await page.context().setOffline(true);
 }
 
