@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse } from './support/returning_user';
 import { openWithBuiltInArea } from './support/built_in_region';
 import { baseUrl } from './support/dev_server';
+import { requestsSettled } from './support/requests_at_rest';
 
 const placeServices = '/__dodo_services/backend/place/';
 
@@ -80,7 +81,7 @@ describe("the backend's partners", () => {
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
     const asked = askedServices(page);
     await searchFor(page, 'fuel');
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     expect(await page.evaluate(() => localStorage.getItem('dodo.prefs.is_offline_mode_on'))).toContain('true');
     expect(asked).toEqual([]);
     expect(await page.getByTestId('Tankora_button').count()).toBe(0);

@@ -5,6 +5,7 @@ import { useBrowser } from './support/browser';
 import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
+import { mapViewDrawn } from './support/returning_user';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
 const viewport = { width: 1280, height: 960 };
@@ -22,7 +23,7 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
   await opened.page.addInitScript(launchQueueStandIn);
   await opened.page.reload();
   await opened.page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
-  await opened.page.waitForLoadState('networkidle');
+  await mapViewDrawn(opened.page);
   return opened;
 }
 

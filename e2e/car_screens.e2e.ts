@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndStart } from './support/main_road';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
+import { mapViewDrawn } from './support/returning_user';
 
 /** The car host page: the phone at the left; the car hosts, their screens, the watch and the log at the right. */
 const viewport = { width: 1280, height: 960 };
@@ -18,7 +19,7 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<Page
   );
   await page.reload();
   await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await mapViewDrawn(page);
   return page;
 }
 

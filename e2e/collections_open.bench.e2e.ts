@@ -4,6 +4,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBenchBundles, type BenchBundle } from './bench/bench_bundles';
 import { artifactsDir, useBrowser } from './support/browser';
+import { requestsSettled } from './support/requests_at_rest';
 
 const placeCount = 200;
 const rounds = Number(process.env.COLLECTION_BENCH_ROUNDS ?? 8);
@@ -158,7 +159,7 @@ describe('opening a collection', () => {
     );
     await page.goto(bundle.baseUrl);
     await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     return { bundle, page, times: [], allRows: [] };
   }
 

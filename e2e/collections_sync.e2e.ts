@@ -6,6 +6,7 @@ import { standInToken } from './support/stand_in_token';
 import { foreground, landingTitles, signInFromLandingCard } from './support/collections_account';
 import { openAfterFirstUse } from './support/returning_user';
 import { downloadBuiltInArea } from './support/built_in_region';
+import { requestsSettled } from './support/requests_at_rest';
 
 /** Two collections as older app versions kept them in the preference "collections". */
 const legacyCollections = JSON.stringify({
@@ -229,7 +230,7 @@ describe('collections that follow the signed-in user', () => {
       await storeSignedInUser(fresh, user);
       await fresh.reload();
       await mixed;
-      await fresh.waitForLoadState('networkidle');
+      await requestsSettled(fresh, (request) => request.url().includes('/trelk/'));
       expect(await titles(fresh)).toEqual([]);
       await fresh.unrouteAll({ behavior: 'wait' });
       await expect
@@ -255,13 +256,13 @@ describe('collections that follow the signed-in user', () => {
       await storeSignedInUser(page, user);
       await page.reload();
       await expect.poll(() => titles(page), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
 
       const other = await openAfterFirstUse((path) => browser.open(path));
       await storeSignedInUser(other, user);
       await other.reload();
       await expect.poll(() => titles(other), { timeout: 30_000 }).toEqual(['Cafés', 'museums']);
-      await other.waitForLoadState('networkidle');
+      await requestsSettled(other);
       await other.evaluate(() => {
         location.hash = '#/collections';
       });
@@ -319,7 +320,7 @@ describe('collections that follow the signed-in user', () => {
       await signInFromLandingCard(page, 'sven@example.com');
       await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe('Sven Ek');
       expect((await firstSync).status()).toBe(200);
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
 
       // A sync after the token's end refreshes it first, and sends the new one.
       await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
@@ -329,7 +330,7 @@ describe('collections that follow the signed-in user', () => {
       });
       await foreground(page);
       expect((await afterEnd).status()).toBe(200);
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
       expect(answers.filter((answer) => answer.startsWith('401'))).toEqual([]);
 
       // A save after the token's end meets a 401, and its one retry carries the refreshed token. The
@@ -339,7 +340,7 @@ describe('collections that follow the signed-in user', () => {
       await page.locator('main[data-page="CollectionList"]').getByRole('button', { name: 'New collection' }).click();
       const collection = page.locator('main[data-page="CollectionPage"]');
       await collection.getByRole('textbox', { name: 'Collection name' }).waitFor({ state: 'visible' });
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
       await expect.poll(() => Date.now() > tokenEnd.value() + 500, { timeout: 30_000 }).toBe(true);
       answers.length = 0;
       await collection.getByRole('textbox', { name: 'Collection name' }).fill('Fika');
@@ -363,7 +364,7 @@ describe('collections that follow the signed-in user', () => {
       });
       await page.reload();
       await firstSync;
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
       const online = backendRequests(page);
       // A return while the start's sync still runs (its last writes come after the network is quiet,
       // later on a loaded machine) starts none, by design: the page returns again until one does.
@@ -389,7 +390,7 @@ describe('collections that follow the signed-in user', () => {
       const offline = backendRequests(page);
       await page.goto(new URL('/', page.url()).toString());
       await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-      await page.waitForLoadState('networkidle');
+      await requestsSettled(page);
       const lines: string[] = [];
       page.on('console', (message) => void lines.push(message.text()));
       // The app says when the return is handled: a sync it sent went before that line.

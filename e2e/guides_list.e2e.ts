@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { codeSettled } from './support/code_settled';
+import { codeSettled } from './support/requests_at_rest';
 import { goOffline, goOnline } from './support/offline_device';
 import { openAfterFirstUse } from './support/returning_user';
 import { restingTop } from './support/sheet_pull';

@@ -3,18 +3,22 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { screenPixelsOf } from './support/shown_colours';
 import { expectEntered, focusSeen, pressUntil } from './support/focus_seen';
-import { openAfterFirstUse } from './support/returning_user';
+import { mapViewDrawn, openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
 
 /** What has the focus: its test id, role and text, as a keyboard user would be told. */
-function focused(page: Page): Promise<{ testId: string | null; role: string | null; tag: string; text: string }> {
+function focused(
+  page: Page,
+): Promise<{ testId: string | null; role: string | null; tag: string; text: string; label: string }> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
+    const text = element?.textContent?.trim() ?? '';
     return {
       testId: element?.getAttribute('data-testid') ?? null,
       role: element?.getAttribute('role') ?? null,
       tag: element?.tagName ?? '',
-      text: element?.textContent?.trim() ?? '',
+      text,
+      label: element?.getAttribute('aria-label') ?? text,
     };
   });
 }
@@ -24,6 +28,27 @@ async function accentPixelsAtLeftEdge(page: Page): Promise<number> {
   return (
     await screenPixelsOf(page, [0x12, 0x6e, 0xf8], { clip: { x: 0, y: 120, width: 12, height: 200 }, tolerance: 39 })
   ).count;
+}
+
+/**
+ * The user goes on to the sheet's handle the moment the card shows (or goes), before the sheet's
+ * next frame and before the card's heading has come.
+ */
+function moveToHandleAsCardChanges(page: Page, cardShown: boolean): Promise<void> {
+  return page.evaluate((shown) => {
+    new MutationObserver((_records, observer) => {
+      if ((document.querySelector('[data-testid="embedded_place_details_header"]') !== null) !== shown) return;
+      observer.disconnect();
+      document.querySelector<HTMLElement>('[data-testid="card_header_drag_handle"]')?.closest('button')?.focus();
+    }).observe(document.body, { childList: true, subtree: true });
+  }, cardShown);
+}
+
+/** Two frames have run their callbacks: a focus the app moves at the next frame has moved. */
+function framesPassed(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (let frame = 0; frame < 2; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }
 
 describe('the app by keyboard alone', () => {
@@ -84,6 +109,38 @@ describe('the app by keyboard alone', () => {
     await expect.poll(async () => (await focused(page)).testId, { timeout: 15_000 }).toBe('search_text_field');
   });
 
+  it('leaves the focus on the control the user moves to as a card opens or closes, rather than taking it to the card or back', async () => {
+    const page = await openAfterFirstUse((path) => browser.open(path));
+    await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
+    const field = page.getByTestId('search_text_field');
+    await field.click();
+    await field.fill('Liseberg');
+    const suggestion = page
+      .locator('[data-suggestions="current"] [data-testid^="auto_suggest_result_item_"]', { hasText: 'Liseberg' })
+      .first();
+    await suggestion.waitFor({ timeout: firstSuggestionTimeout });
+    const card = page.getByTestId('embedded_place_details_header');
+    // Opened, the card would take the focus to its heading; closed from its heading, back to the suggestion.
+    const closeFromHeading = async (): Promise<void> => {
+      await page.getByRole('heading', { name: 'Liseberg' }).focus();
+      await page.keyboard.press('Escape');
+    };
+    for (const step of [
+      { cardShown: true, act: () => suggestion.click() },
+      { cardShown: false, act: closeFromHeading },
+    ]) {
+      await moveToHandleAsCardChanges(page, step.cardShown);
+      await step.act();
+      if (step.cardShown) await card.and(page.locator('[data-status="success"]')).waitFor({ timeout: 15_000 });
+      else await card.waitFor({ state: 'detached', timeout: 15_000 });
+      await framesPassed(page);
+      const now = await focused(page);
+      expect(`${now.tag} ${now.label}`, step.cardShown ? 'as the card opened' : 'as it closed').toMatch(
+        /^BUTTON Show (more|less)$/,
+      );
+    }
+  });
+
   it('on a phone, Tab passes the search field without opening it, on to Settings on screen; Settings takes the focus, the map goes inert, Escape comes back to the row', async () => {
     const page = await openAfterFirstUse((path) => browser.open(path, { viewport: { width: 390, height: 844 } }));
     await page.getByTestId('offline_maps_card').waitFor({ state: 'visible' });
@@ -110,7 +167,7 @@ describe('the app by keyboard alone', () => {
     await page.reload();
     const overlay = page.getByRole('status', { name: 'Debug overlay' });
     await overlay.waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
     const centre = async (): Promise<string> =>
       /Centre: (-?[\d.]+, ?-?[\d.]+)/.exec((await overlay.textContent()) ?? '')?.[1] ?? '';
     const centreAt = async (): Promise<{ latitude: number; longitude: number }> => {

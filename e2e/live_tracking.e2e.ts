@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { standInToken } from './support/stand_in_token';
 import { guidedReplay, openStreetCard, routeAndStart } from './support/main_road';
-import { openAfterFirstUse } from './support/returning_user';
+import { mapViewDrawn, openAfterFirstUse } from './support/returning_user';
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 
 const accessToken = standInToken('e2e-user');
@@ -37,7 +37,7 @@ describe('live tracking', () => {
     await signInAndConsent(page);
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
     const posted = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/user-service/users/tracking'),

@@ -6,6 +6,7 @@ import { openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
 import { firstOpenTimeout } from './support/lazy_page';
 import { withoutCredentials } from './support/dev_server';
+import { requestsSettled } from './support/requests_at_rest';
 
 const feedbackPath = '/__dodo_services/map-feedback/feedback/';
 const user = {
@@ -30,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   );
   await page.reload();
   await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-  await page.waitForLoadState('networkidle');
+  await requestsSettled(page);
 }
 
 /** The card of the restaurant on Kungsportsavenyn, opened from the search's suggestions. */

@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { handCameraToUser } from './support/map_pointer';
 import { bluePixels, heroMarkerTip, pinAreaAboveSheet } from './support/hero_marker_pixels';
 import { firstOpenTimeout } from './support/lazy_page';
+import { mapViewDrawn } from './support/returning_user';
 
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 
@@ -17,7 +18,7 @@ describe('the map layers', () => {
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
     await page.reload();
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
     await handCameraToUser(page);
 
     // Pressed in the view's middle column, above where the card's camera will bring the point.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
-import { appStartTimeout, openAfterFirstUse, standingStill } from './support/returning_user';
+import { appStartTimeout, mapViewDrawn, openAfterFirstUse, standingStill } from './support/returning_user';
 import { allowTraffic, trafficConsent } from './support/traffic_consent';
 
 describe('the map options', () => {
@@ -83,7 +83,7 @@ describe('the map options', () => {
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });
     await control.waitFor({ state: 'visible', timeout: appStartTimeout });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
     await located;
     await mapAtRest(page);
     await control.getByRole('button', { name: 'Tilt up' }).click();

@@ -7,6 +7,7 @@ import { mapAtRest } from './support/map_pointer';
 import { standingStill } from './support/returning_user';
 import { baseUrl } from './support/dev_server';
 import { goOffline, goOnline } from './support/offline_device';
+import { codeSettled, requestsSettled } from './support/requests_at_rest';
 
 /** The stored form of the preference "is_ftu_complete" set to true: a returning user, whom the address takes to its page. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -255,7 +256,7 @@ describe('offline maps', () => {
     const row = await findBuiltInArea(page);
 
     // A second or two for the region's 2.9 MB, so that the progress can be watched; nothing else loads meanwhile.
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     await throttle(page, 2_000_000);
     await watchProgress(page, area);
     await row.click();
@@ -318,7 +319,7 @@ describe('offline maps', () => {
     const row = await findBuiltInArea(page);
 
     // Slow enough that the download is still on its way when the link changes.
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     await throttle(page, 200_000);
     await row.click();
     const progress = row.getByRole('progressbar', { name: 'Gothenburg' });
@@ -358,7 +359,7 @@ describe('offline maps', () => {
       .toMatch(/^Maps: 1 • [1-9]\d* MB$/);
 
     // Offline, the offline engines answer from the installed region, and its map draws from the stored tiles.
-    await page.waitForLoadState('networkidle');
+    await codeSettled(page);
     await mapAtRest(page);
     expect(await page.evaluate(() => caches.has('dodo-region-tiles-1752001'))).toBe(true);
     await goOffline(page.context());
@@ -370,7 +371,7 @@ describe('offline maps', () => {
   it('on a link of 500 kB/s, the progress rises with what has arrived, reads 100 % only once every byte is there, and the region installs', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     await throttle(page, 500_000);
     await watchProgress(page, area);
     await row.click();
@@ -391,7 +392,7 @@ describe('offline maps', () => {
   it('the stop dialog closes on Escape and the download goes on; stopped while its tiles arrive, the region is downloadable again with no error', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     // The region's tiles are held at the server until the test lets them go.
     const held: Route[] = [];
     await page.route('**/world-tiles/**', (route) => void held.push(route));
@@ -421,7 +422,7 @@ describe('offline maps', () => {
   it('damaged map data or a damaged tile of the right size fails the download and installs nothing; whole data installs', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     const damageOne = async (pattern: string) => {
       let done = false;
       await page.route(pattern, async (route) => {
@@ -447,7 +448,7 @@ describe('offline maps', () => {
   it('a storage that fills up during the download says so, and installs nothing', async () => {
     const page = await openOfflineMaps(browser);
     const row = await findBuiltInArea(page);
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     // Slow enough that the download is still on its way when the storage fills.
     await throttle(page, 500_000);
     await row.click();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { codeSettled } from './support/code_settled';
+import { codeSettled } from './support/requests_at_rest';
 import { mapAtRest } from './support/map_pointer';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { textOnGround } from './support/text_contrast';

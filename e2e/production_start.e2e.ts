@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { useProductionPreview } from './support/production_preview';
+import { requestsSettled } from './support/requests_at_rest';
 
 /** The page's user-timing mark `name`, once set: its time from navigation. */
 function markedAt(page: Page, name: string, timeout = 60_000): Promise<number> {
@@ -19,7 +20,7 @@ describe("the production bundle's start", () => {
     const { page } = await browser.open('about:blank');
     await page.goto(bundle.baseUrl());
     await markedAt(page, 'map-view-first-frame');
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
     // The view looks for the whole map at each idle after its first frame; none of them marks it.
     await page.waitForFunction(() => document.querySelector('[data-map-view-state="idle"]') !== null);
     expect(await page.evaluate(() => performance.getEntriesByName('map-view-full-map').length)).toBe(0);

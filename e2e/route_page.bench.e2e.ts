@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { baseUrl } from './support/dev_server';
+import { requestsSettled } from './support/requests_at_rest';
 
 /** Where the user stands: the world's centre, so that both ways route from the same place. */
 const origin = [57.7072, 11.9668] as const;
@@ -78,7 +79,7 @@ describe('the route page', () => {
     });
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-    await page.waitForLoadState('networkidle');
+    await requestsSettled(page);
 
     // One round first, so that the page's code and the routing core are loaded before they are timed.
     await timeDirections(page, [57.7089, 11.9735]);

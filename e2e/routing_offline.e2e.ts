@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { goOffline, goOnline } from './support/offline_device';
+import { codeSettled } from './support/requests_at_rest';
 
 const centralStation = [57.7089, 11.9735] as const;
 
@@ -25,7 +26,7 @@ describe('route requests while the browser has no network', () => {
 
     // The binding's watchers load their modules from the development server after the page: the
     // network goes only once they have.
-    await page.waitForLoadState('networkidle');
+    await codeSettled(page);
     // Each request has stops of its own, so none is answered from the cache.
     await goOffline(page.context());
     const offline = await route([57.72, 11.94]);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { bluePixels, pinAreaAboveSheet } from './support/hero_marker_pixels';
-import { appStartTimeout, openAfterFirstUse } from './support/returning_user';
+import { appStartTimeout, mapViewDrawn, openAfterFirstUse } from './support/returning_user';
 import { firstSuggestionTimeout } from './support/main_road';
 
 /** The map's view centre as the debug overlay prints it. */
@@ -26,7 +26,7 @@ async function openWithOverlay(browser: ReturnType<typeof useBrowser>): Promise<
   );
   await page.reload();
   await page.getByRole('status', { name: 'Debug overlay' }).waitFor({ state: 'visible', timeout: appStartTimeout });
-  await page.waitForLoadState('networkidle');
+  await mapViewDrawn(page);
   return page;
 }
 

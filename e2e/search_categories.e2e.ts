@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { pixelsBetween } from './support/hero_marker_pixels';
-import { codeSettled } from './support/code_settled';
+import { codeSettled } from './support/requests_at_rest';
 import { openAfterFirstUse } from './support/returning_user';
 import { goOffline, goOnline } from './support/offline_device';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { openAfterFirstUse } from './support/returning_user';
+import { mapViewDrawn, openAfterFirstUse } from './support/returning_user';
 import { screenPixelsOf, type Rgb } from './support/shown_colours';
 
 /** How many pixels of the middle of the button, where its icon is, show `rgb`. */
@@ -27,9 +27,12 @@ describe('tracking mode', () => {
     await page.reload();
     const button = page.getByTestId('tracking_mode_button');
     await button.waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForLoadState('networkidle');
-    // The icon is drawn in the text colour on the plain button, and in the background colour once lit.
-    expect(await iconPixels(page, button, ink), 'text-coloured pixels of the plain icon').toBeGreaterThan(0);
+    await mapViewDrawn(page);
+    // The icon is drawn in the text colour on the plain button, and in the background colour once lit
+    // (as the button fades in and its picture comes, a look may find neither yet).
+    await expect
+      .poll(() => iconPixels(page, button, ink), { message: 'text-coloured pixels of the plain icon' })
+      .toBeGreaterThan(0);
     await button.click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tracking_mode_button"]')?.getAttribute('aria-pressed') === 'true',
@@ -43,7 +46,9 @@ describe('tracking mode', () => {
       { timeout: 15_000 },
     );
     await browser.screenshot(page, 'tracking_mode');
-    expect(await iconPixels(page, button, white), 'white pixels of the lit icon').toBeGreaterThan(0);
+    await expect
+      .poll(() => iconPixels(page, button, white), { message: 'white pixels of the lit icon' })
+      .toBeGreaterThan(0);
     await button.click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="tracking_mode_button"]')?.getAttribute('aria-pressed') === 'false',

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { matchingRows } from './support/hero_marker_pixels';
+import { mapViewDrawn } from './support/returning_user';
 
 type Point = { readonly x: number; readonly y: number };
 type Rgb = readonly [number, number, number];
@@ -57,7 +58,7 @@ describe('traffic incidents', () => {
     });
     await page.reload();
     await page.getByTestId('dodo-root').waitFor({ state: 'visible' });
-    await page.waitForLoadState('networkidle');
+    await mapViewDrawn(page);
 
     // The camera goes on moving after the sign first shows (to the replayed drive's position,
     // then with it), so a tap is aimed only at a sign that stays put between two readings, and is

@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
 import { intermodalWorkOnPage, openPublicTransportBetweenStops, runsIntermodalWorker } from './support/transit_search';
 import { goOffline } from './support/offline_device';
+import { codeSettled } from './support/requests_at_rest';
 
 describe('public transport and taxi on the route page', () => {
   const browser = useBrowser();
@@ -58,7 +59,7 @@ describe('public transport and taxi on the route page', () => {
       await expect.poll(() => planner.getByTestId('taxi_book').getAttribute('data-enabled')).toBe('true');
 
       // Without a network, a new request for public transport shows the no-network placeholder.
-      await page.waitForLoadState('networkidle');
+      await codeSettled(page);
       await goOffline(page.context());
       await planner.getByTestId('tab_publicTransport').click();
       await planner.getByTestId('swap_locations').click();

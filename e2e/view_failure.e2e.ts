@@ -26,8 +26,9 @@ const lazyPages = [
 
 /**
  * Cuts the network once the landing's fetch of the search's views has ended: under load it may
- * still be on its way after the network went idle, and then the composer's own code would fail too.
- * The dev server has no service worker: offline, code not fetched yet cannot come.
+ * still be on its way long after the map has drawn, and then the composer's own code would fail
+ * too. The dev server has no service worker: offline, code not fetched yet cannot come, and the
+ * start's later code still on its way fails as the test allows.
  */
 async function offlineOnceSearchCodeSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('search-code-settled').length > 0, undefined, {

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { baseUrl } from './dev_server';
+import { followRequests } from './requests_at_rest';
 
 export const artifactsDir = fileURLToPath(new URL('../artifacts/', import.meta.url));
 
@@ -158,6 +159,7 @@ export function useBrowser(): {
         if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+      followRequests(page);
       if (options.initScript !== undefined) await page.addInitScript(options.initScript);
       const appPage = { page, errors };
       (options.keep === true ? kept : opened).push(appPage);

@@ -15,7 +15,15 @@ export async function downloadRegionAsNewUser(page: Page, address: string): Prom
   await page.locator('[data-page="LandingPage"]').waitFor({ state: 'visible' });
 
   // The card lies in the sheet below the map: reached by the keyboard, as a screen reader would.
-  await page.getByTestId('offline_maps_card').getByRole('button', { name: 'Download maps' }).focus();
+  // The sheet's content takes no focus while the sheet still lies at its bottom, before its first
+  // rise: the user is on the button once it has the focus, and only then presses Enter.
+  const download = page.getByTestId('offline_maps_card').getByRole('button', { name: 'Download maps' });
+  await expect
+    .poll(async () => {
+      await download.focus();
+      return download.evaluate((button) => button === document.activeElement);
+    })
+    .toBe(true);
   await page.keyboard.press('Enter');
   const mapsPage = page.locator('[data-page="MapsDownloadPage"]');
   await mapsPage.getByRole('button', { name: 'Download maps' }).click({ timeout: 30_000 });

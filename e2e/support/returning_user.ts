@@ -16,8 +16,8 @@ export const appStartTimeout = 60_000;
  * address the caller opened, in the place of that page in the tab's history, as a reload would:
  * the app starts once, as a returning user. The page is handed over once the dev server's client
  * has its socket (a socket still opening when a test cuts the network would fail with a console
- * error of its own) and the map view has loaded its renderer and the world (before that, a test
- * would see a map start rather than its subject).
+ * error of its own) and the map view has loaded its renderer and the world (`mapViewDrawn`: before
+ * that, a test would see a map start rather than its subject).
  */
 export async function openAfterFirstUse(open: (path: string) => Promise<{ page: Page }>): Promise<Page> {
   const { page } = await open(beforeTheApp);
@@ -40,10 +40,20 @@ export async function openAfterFirstUse(open: (path: string) => Promise<{ page: 
   }
   await connected;
   await page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: appStartTimeout });
-  // The start's idle fetches of later code come a module a request from a development server: on a
-  // loaded machine the network stood busy for over a minute after the root showed.
-  await page.waitForLoadState('networkidle', { timeout: 2 * appStartTimeout });
+  await mapViewDrawn(page);
   return page;
+}
+
+/**
+ * Settles once the app's map view has drawn its first whole frame (its user-timing mark), its
+ * renderer and the world loaded: the app has started. What the start fetches after that (its later
+ * code, a module a request from a development server, which kept a loaded machine's network busy
+ * for minutes) a test waits for only where it needs it (`codeSettled`, `requestsSettled`).
+ */
+export async function mapViewDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('map-view-first-frame').length > 0, undefined, {
+    timeout: appStartTimeout,
+  });
 }
 
 /**

@@ -18,6 +18,7 @@ import { CardHeader } from '../cards/card_header';
 import { MapBloc } from '../../services/map/map_bloc';
 import { testGlobals } from '../../services/testing/test_globals';
 import { testPrefs } from '../../services/testing/test_prefs';
+import { addPostFrameCallback } from '../../utils/post_frame_callbacks';
 import { Rect } from '../../utils/rect';
 import { MapKeepClear, MapKeepClearData, MapKeepClearPosition } from './map_keep_clear';
 import { AppTheme } from '../../services/settings/app_theme';
@@ -178,6 +179,9 @@ describe('a drawer page', () => {
   });
 
   it("measures the map's view port in the frames after a change until it settles, and then not until the next change", async () => {
+    // The callbacks after a frame wait for the one frame asked for: one an earlier test asked of
+    // the real clock comes on it, which a warm worker's fake frames below can all run before.
+    await new Promise<void>((resolve) => addPostFrameCallback(resolve));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       let controller: ScrollingScreenController | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** The element a sheet's heading is, or holds: the place focus goes when the sheet opens. */
 export const sheetHeadingSelector = '[data-sheet-heading], h2, h3';
@@ -30,9 +30,18 @@ function focusHeading(header: HTMLElement | null): boolean {
   return true;
 }
 
-/** Whether focus is nowhere, as when the focused control was taken out of the page. */
-function focusLost(document: Document): boolean {
-  return document.activeElement === null || document.activeElement === document.body;
+/** A place that holds the focus for a moment (the hole's scope) rather than a control the user is on. */
+const focusScopeSelector = '[data-focus-scope]';
+
+/**
+ * Whether the user moved the focus on to a control of their own since the sheet changed: it is
+ * neither nowhere (a control taken out of the page), nor on a scope holding it for a moment, nor
+ * on `kept`, what had it as the sheet changed or what the sheet gave it since.
+ */
+function movedOn(document: Document, kept: Element | null): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body || active.matches(focusScopeSelector)) return false;
+  return active !== kept;
 }
 
 /**
@@ -40,7 +49,8 @@ function focusLost(document: Document): boolean {
  * for a list, more again for a card over it): when it grows, focus goes to the heading of the
  * new header (waiting a moment for one still loading), and the control that opened it is
  * remembered; when it shrinks, focus goes back to that control, or to the same control built
- * again (if `accepts` takes it), else `fallback` places it.
+ * again (if `accepts` takes it), else `fallback` places it. Either way a focus the user moved on
+ * to a control of their own meanwhile stays there.
  */
 export function useSheetFocus(
   depth: number,
@@ -61,23 +71,31 @@ export function useSheetFocus(
     if (element === null) return undefined;
     const remember = (event: FocusEvent): void => {
       // A heading or a scope that holds the focus for a moment (the hole's) opened nothing.
-      if (event.target instanceof HTMLElement && !event.target.matches(`${sheetHeadingSelector}, [data-focus-scope]`))
+      if (
+        event.target instanceof HTMLElement &&
+        !event.target.matches(`${sheetHeadingSelector}, ${focusScopeSelector}`)
+      )
         lastControl.current = event.target;
     };
     element.addEventListener('focusin', remember);
     return () => element.removeEventListener('focusin', remember);
   }, [scope]);
-  useEffect(() => {
+  // At the commit that shows the change, before any input after it: what has the focus then is
+  // what the user had, and a focus moved on from it later is theirs to keep.
+  useLayoutEffect(() => {
     const before = shown.current;
     shown.current = depth;
     const element = scope.current;
     if (element === null || before === depth) return undefined;
+    const document = element.ownerDocument;
+    const had = document.activeElement;
     if (depth > before) {
       openers.current.push(lastControl.current);
-      return followHeading(element.ownerDocument, () => places.current.header());
+      return followHeading(document, had, () => places.current.header());
     }
     const opener = openers.current.pop() ?? null;
     const frame = requestAnimationFrame(() => {
+      if (movedOn(document, had)) return;
       const target = usable(opener) ? opener : opener === null ? null : sameControl(element, opener);
       if (target !== null && places.current.accepts(target)) target.focus({ preventScroll: true });
       else places.current.fallback();
@@ -86,12 +104,16 @@ export function useSheetFocus(
   }, [depth, scope]);
 }
 
-/** Focuses the header's heading now or as it comes, until the user moves focus elsewhere or the wait ends. */
-function followHeading(document: Document, header: () => HTMLElement | null): () => void {
-  let focused: HTMLElement | null = null;
+/**
+ * Focuses the header's heading at the next frame or as it comes, and a newer one as it is drawn
+ * again, until the user moves the focus on from what had it (`had`, then the heading) or the wait ends.
+ */
+function followHeading(document: Document, had: Element | null, header: () => HTMLElement | null): () => void {
+  let kept = had;
+  let done = false;
   const attempt = (): void => {
-    if (focused !== null && document.activeElement !== focused && !focusLost(document)) return;
-    if (focusHeading(header())) focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    done ||= movedOn(document, kept);
+    if (!done && focusHeading(header())) kept = document.activeElement;
   };
   const frame = requestAnimationFrame(attempt);
   const observer = new MutationObserver(attempt);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { LocalizedText } from 'orvu_sdk/sdk/core/localized_text';
 import { LocalizedTexts } from 'orvu_sdk/sdk/core/localized_texts';
 import { RoadTexts } from 'orvu_sdk/sdk/routing/road_texts';
@@ -82,9 +82,11 @@ describe('MapDashboard', () => {
       roadTexts.value = road;
       speedLimit.value = 70 / 3.6;
     });
-    expect(label.style.visibility).toBe('visible');
+    // The views came with their code outside the test's act: they follow their values once React
+    // has run their effects, which a busy worker does in a later task than the one they showed in.
+    await waitFor(() => expect(label.style.visibility).toBe('visible'));
     expect(label.textContent).toBe('Götaleden');
-    expect(screen.getByRole('img', { name: '70 km/h' })).toBeTruthy();
+    expect(await screen.findByRole('img', { name: '70 km/h' })).toBeTruthy();
     await act(() => globals.prefs.showSpeedLimit.set(false));
     expect(screen.queryByRole('img', { name: /km\/h/ })).toBeNull();
   });
