@@ -13,6 +13,11 @@ export interface OfflineFileEntry {
   readonly later?: true;
   /** Where a small file lies in a pack of them (bytes `start` to `end`), which the worker stores in one request. */
   readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
+  /**
+   * A pack the worker makes itself from its files' own answers, most of them the page's own
+   * requests in the browser's cache, and stores as one: the build writes no such file.
+   */
+  readonly assembled?: true;
 }
 
 /** The page asks the worker to store every file still missing, and to tell how far it is. */
