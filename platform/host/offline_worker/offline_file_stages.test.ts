@@ -10,7 +10,7 @@ const kib = 1024;
 const file = (url: string, size: number) => ({ url, revision: url.startsWith('assets/') ? null : 'r', size });
 
 describe("the worker's file list", () => {
-  it("keeps first the first seconds' code with the US English texts in a pack, the pages, what the host page names, the start's code, the world's data, the map's glyphs and the pictures in a pack; the rest of the code in a pack, other texts, sounds, fonts and large files later", () => {
+  it("keeps first the first seconds' code with the US English texts in a pack, the pages, what the host page names, the start's code, the world's data, the map's glyphs, and the pictures with the first seconds' small files in a pack; the rest of the code in a pack, other texts, sounds, fonts and large files later", () => {
     const files = [
       file('orvu_dodo/assets/pin.svg', 1 * kib),
       file('assets/world-9.bin', 2900 * kib),
@@ -30,9 +30,15 @@ describe("the worker's file list", () => {
       file('assets/latin-14.pbf', 80 * kib),
       file('orvu_dodo/assets/sounds/beep.wav', 16 * kib),
       file('assets/route_page_view-15.js', 40 * kib),
-      file('assets/route_cards-16.css', 2 * kib),
+      file('assets/route_cards-16.css', 9 * kib),
+      file('assets/route_chip-17.js', 1 * kib),
     ];
-    const firstSeconds = new Set(['assets/route_page_view-15.js', 'assets/route_cards-16.css', 'assets/host-1.js']);
+    const firstSeconds = new Set([
+      'assets/route_page_view-15.js',
+      'assets/route_cards-16.css',
+      'assets/route_chip-17.js',
+      'assets/host-1.js',
+    ]);
     const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage), firstSeconds);
     expect(ordered.map(({ url, later, pack }) => `${pack ?? (later === true ? 'later' : 'first')} ${url}`)).toEqual([
       'first_code assets/route_cards-16.css',
@@ -47,7 +53,8 @@ describe("the worker's file list", () => {
       'first assets/render-2.js',
       'first assets/main-11.js',
       'first assets/latin-14.pbf',
-      'pictures orvu_dodo/assets/pin.svg',
+      'small_files assets/route_chip-17.js',
+      'small_files orvu_dodo/assets/pin.svg',
       'later_code assets/about-7.js',
       'later_code assets/guidance_page_view-6.js',
       'later assets/de_de.g-5.js',

@@ -46,14 +46,24 @@ const worldData = /^assets\/world-[\w-]+\.bin$/;
 const isPicture = (url: string): boolean => /^orvu_dodo\/assets\/.+\.(?:svg|png)$/.test(url);
 
 /**
- * The packs: before the worker takes control the code of the first seconds, which it makes from
- * its files' own answers (the page has fetched most of them itself, and they come from the
- * browser's cache), and the app's pictures; right after, the rest of the app's code.
+ * The packs: before the worker takes control the larger files of the first seconds' code, which it
+ * makes from their own answers (the page has fetched most of them itself, and they come from the
+ * browser's cache), and the small files, the pictures and the rest of the first seconds' code,
+ * which come from the server in one request; right after, the rest of the app's code.
  */
-const packs = ['first_code', 'pictures', 'later_code'] as const;
+const packs = ['first_code', 'small_files', 'later_code'] as const;
 type Pack = (typeof packs)[number];
 /** The pack the worker makes itself: the build writes it not. */
 const assembledPack: Pack = 'first_code';
+
+/**
+ * A file of the first seconds' code under this size comes again with the small files, though the
+ * page has fetched most of them: taking a file from the browser's cache costs the worker about a
+ * millisecond while the page starts (on a loaded machine), what 0.5 kB costs a 4 Mbit/s link and
+ * 1.2 kB a 10 Mbit/s one, and in the pack such a file weighs about that. Five sixths of the first
+ * seconds' files are this small, a fifth of their bytes.
+ */
+const smallCodeBytes = 8 * 1024;
 
 /** Sounds and fonts: guidance's beeps, and the type's subsets of scripts the page may never show. */
 const soundOrFont = /\.(?:wav|mp3|ogg|woff2?|ttf|otf)$/;
@@ -61,15 +71,16 @@ const soundOrFont = /\.(?:wav|mp3|ogg|woff2?|ttf|otf)$/;
 /**
  * Which stage a file is kept in and how: `later` for the other locales' texts, sounds, fonts and
  * the large files, and in the later pack the code that the first seconds do not need; else in the
- * first stage, in one of its packs (the first seconds' code with the US English texts, and the
- * pictures) or on its own (the map's glyphs, small data files).
+ * first stage, in one of its packs (the first seconds' code with the US English texts, the small
+ * files with the pictures) or on its own (the map's glyphs, small data files).
  */
 function stageOf({ url, size }: BuiltFile, firstSeconds: ReadonlySet<string>): Pack | 'own' | 'later' {
   if (size > largeFileBytes || soundOrFont.test(url)) return 'later';
   if (otherLocalesTexts(url)) return 'later';
-  if (isPicture(url)) return 'pictures';
+  if (isPicture(url)) return 'small_files';
   if (!/\.(?:m?js|css)$/.test(url)) return 'own';
-  return firstSeconds.has(url) || usEnglishLaterTexts.test(url) ? 'first_code' : 'later_code';
+  if (!firstSeconds.has(url) && !usEnglishLaterTexts.test(url)) return 'later_code';
+  return size < smallCodeBytes ? 'small_files' : 'first_code';
 }
 
 /** Of the later files, the code first, then the texts, then sounds and fonts; the large files last, whatever they are. */
@@ -84,7 +95,8 @@ function laterRank(file: BuiltFile, firstSeconds: ReadonlySet<string>): number {
  * the pages, `firstFiles` and the world's data (what the page has fetched itself, which comes from
  * the browser's cache), the map's glyphs and small data files, and in packs (`pack`, which the
  * transform lists) the code of `firstSeconds` (an offline start and the first roads: search, its
- * results, a place's card, the route page) with the US English texts, and the app's pictures:
+ * results, a place's card, the route page) with the US English texts, and the app's pictures with
+ * the small files of that code:
  * from the moment the worker controls the page an offline reload starts the app, and those roads
  * run offline. Every other file after (`later`): the rest of the app's code in a pack, the other
  * locales' texts, then sounds and fonts, the large files last, the smallest first within each.
@@ -101,7 +113,7 @@ export function offlineFileStageOrder(
   );
   const rest = files.filter((file) => !first.includes(file));
   const own = rest.filter((file) => stageOf(file, firstSeconds) === 'own').sort(bySize);
-  const packed = (pack: 'first_code' | 'pictures') =>
+  const packed = (pack: 'first_code' | 'small_files') =>
     rest
       .filter((file) => stageOf(file, firstSeconds) === pack)
       .sort(bySize)
@@ -115,7 +127,7 @@ export function offlineFileStageOrder(
       ...(stageOf(file, firstSeconds) === 'later_code' ? { pack: 'later_code' as const } : {}),
     }));
   // The first seconds' code first: its hundreds of files take longest to store, most of them from the browser's cache.
-  return [...packed('first_code'), ...[...first, ...own].map(entry), ...packed('pictures'), ...later];
+  return [...packed('first_code'), ...[...first, ...own].map(entry), ...packed('small_files'), ...later];
 }
 
 /** An entry as the worker's list has it. */

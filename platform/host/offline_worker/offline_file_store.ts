@@ -83,7 +83,8 @@ const packedTypes: Readonly<Record<string, string>> = {
  * once it controls the page, all at once when asked (`complete`), and each as the page first
  * fetches it (`answer`). A file is stored only from a whole answer of the server
  * (200), so a failed or partial one is fetched again next time. A file the build packed with
- * others comes with its pack, and is answered from it.
+ * others comes with its pack (or, in a pack the store makes itself, its files' own answers make
+ * it), and is answered from it.
  */
 export class OfflineFileStore {
   private readonly files: readonly StoredFile[];

@@ -1,8 +1,8 @@
 /**
  * What the page and the service worker say to each other about the app's own files kept for
- * offline use. The worker keeps the first files (the host pages, what the host page names and the
- * app's code) before it takes control; the rest it stores once the page asks, or as the page first
- * fetches them.
+ * offline use. The worker keeps the first files (the host pages, what the host page names, the
+ * code an offline start and its first roads need) before it takes control; the rest it stores once
+ * the page asks, or as the page first fetches them.
  */
 
 /** One file of the bundle as the worker's list names it; `later` files are stored after the worker took control. */
