@@ -96,17 +96,15 @@ const crossOriginIsolation = {
   'Cross-Origin-Embedder-Policy': 'require-corp',
 };
 
-/** The host page as the bundle holds it: the worker keeps it, what it names and the app's code before it takes control. */
+/** The host page as the bundle holds it: the worker keeps it, what it names and the first seconds' code before it takes control. */
 const hostPageFile = 'platform/host/index.html';
-
-const offlineStages = offlineFileStages(hostPageFile);
 
 /**
  * The service worker that keeps the app working offline (`platform/host/offline_worker/`): it
  * keeps the bundle's own files and pictures (not the world's tiles, which a region download
  * stores and the map's fetches keep, nor the host settings, which hold credentials and are asked
- * for at each start, from the network first), the host page's and the app's code first, the rest
- * once it controls the page. The production bundle has it (`npm start` serves it); the development server
+ * for at each start, from the network first), the host page's files, the world's data and the
+ * code of an offline start and its first roads first, the rest once it controls the page. The production bundle has it (`npm start` serves it); the development server
  * (`npm run dev`) only when VITE_DODO_SERVICE_WORKER is "1".
  */
 function offlineApp(): Plugin[] {
@@ -210,10 +208,41 @@ const firstScreenLayers = [
   },
   { name: 'first_services', test: underRoot('orvu_dodo/src/services') },
 ];
+/** The host page, the facade of its script's chunk. */
+const hostPage = /[\\/]platform[\\/]host[\\/]index\.html$/;
 /** The host page's own script. */
 const hostPageScript = /[\\/]platform[\\/]host[\\/]index\.html\?html-proxy/;
 /** The map's renderer, which the host page's script loads and starts before the app's code. */
 const mapRenderer = /[\\/]platform[\\/]engine[\\/]render[\\/]maplibre_renderer\.ts$/;
+
+/** The app's screens and views, each loaded when first shown: of them the first stage keeps only `firstSecondsViews`. */
+const appViews = new RegExp(`${underRoot('orvu_dodo/src/pages').source}|${underRoot('orvu_dodo/src/widgets').source}`);
+/**
+ * The views an offline start and the first roads show, which the worker keeps before it takes
+ * control with the rest of what the host page's script loads: the landing page's (its options and
+ * search sheet, the suggestions and results), a place's card and the route page. A view missing
+ * here shows its placeholder offline until the later files come.
+ */
+const firstSecondsViews = [
+  'search/auto_suggest_list.tsx',
+  'search/results_header_widget.tsx',
+  'search_sheet/search_result_composer.tsx',
+  'search_sheet/search_results_list.tsx',
+  'options/options.tsx',
+  'details/place_detail_header_action.tsx',
+  'details/embedded_place_details_header.tsx',
+  'details/embedded_search_place_details_content.tsx',
+  'routing/route_page_view.tsx',
+].map(
+  (view) =>
+    new RegExp(`${underRoot('orvu_dodo/src/pages').source}${view.replace('.', '\\.').replace('/', '[\\\\/]')}$`),
+);
+
+const offlineStages = offlineFileStages(hostPageFile, {
+  hostPage,
+  views: appViews,
+  firstViews: firstSecondsViews,
+});
 
 export default defineConfig({
   root,
@@ -233,7 +262,7 @@ export default defineConfig({
     ...standInPlugins(root),
     appAssetFiles(),
     earlyFetchesPlugin(
-      /[\\/]platform[\\/]host[\\/]index\.html$/,
+      hostPage,
       {
         module: mapRenderer,
         worker: /^assets\/maplibre-gl-worker-[\w-]+\.mjs$/,

@@ -69,7 +69,8 @@ describe('offline in the first moments of a first session', () => {
   );
 
   it('a returning user searches, opens a place and plans a route to it offline', { timeout: 180_000 }, async () => {
-    const { page } = await browser.open('about:blank', { geolocation: standingStill });
+    // The later files never come: a local link would bring them in the moment before the network goes.
+    const { page } = await browser.open('about:blank', { geolocation: standingStill, initScript: holdLaterFiles });
     await page.addInitScript(() =>
       localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
     );

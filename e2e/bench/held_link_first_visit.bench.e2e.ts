@@ -12,12 +12,49 @@ const rates = [undefined, 10, 4] as const;
 /** How many files each visit's list of bytes names, the largest first; the rest are summed. */
 const filesListed = 12;
 
-/** Notes, before the page's own scripts, when a service worker first controls it: its first stage is stored. */
+/**
+ * Notes, before the page's own scripts, when a service worker first controls it (its first stage
+ * is stored) and when the worker's caches first hold the built-in world's data the page fetched,
+ * without which search, a place's card and routes fail offline whatever else is kept.
+ */
 function watchControl(): void {
-  const marks = { controlledAt: 0 };
+  const marks = { controlledAt: 0, worldKeptAt: 0 };
   Object.assign(window, { dodoHeldLinkVisit: marks });
   navigator.serviceWorker?.addEventListener('controllerchange', () => (marks.controlledAt ||= performance.now()));
+  // The app fetches a few hundred files before the world's comes in on a slow link: past the
+  // default 250 entries the browser lists no more.
+  performance.setResourceTimingBufferSize(10_000);
+  const worldUrl = () =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name }) => name)
+      .find((name) => /\/world-[\w-]+\.bin$/.test(name));
+  const look = (): void => {
+    const url = worldUrl();
+    if (url === undefined || typeof caches === 'undefined') return void setTimeout(look, 50);
+    void caches.match(url).then((kept) => {
+      if (kept === undefined) setTimeout(look, 50);
+      else marks.worldKeptAt = performance.now();
+    });
+  };
+  look();
 }
+
+type VisitMarks = { controlledAt: number; worldKeptAt: number };
+
+/** The page's visit mark `name`, once set: its time from navigation. */
+function visitMarkedAt(page: Page, name: keyof VisitMarks, timeout = 180_000): Promise<number> {
+  return page
+    .waitForFunction(
+      (mark) => (window as unknown as { dodoHeldLinkVisit: VisitMarks }).dodoHeldLinkVisit[mark] || undefined,
+      name,
+      { timeout, polling: 10 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** How long a visit waits for the world's data to be kept, past its first stage. */
+const worldKeptWaitMs = 30_000;
 
 interface BenchPage {
   readonly label: string;
@@ -34,6 +71,8 @@ interface Visit {
   readonly surfaceFirstFrameMs: number | undefined;
   /** The app only: the offline worker in control, its first stage stored. */
   readonly firstStageStoredMs: number | undefined;
+  /** The app only: the world's data kept by the worker. */
+  readonly worldKeptMs: number | undefined;
   /** Every answer the link carried, and the navigation's start on the same clock. */
   readonly sent: readonly SentFile[];
   readonly startedAt: number;
@@ -95,22 +134,16 @@ describe('a new user’s first visit on a held link', () => {
     await tab.goto(new URL(page.path, link.baseUrl).href);
     const firstFrameMs = await markedAt(tab, 'map-view-first-frame');
     const surfaceFirstFrameMs = page.app ? await markedAt(tab, 'map-surface-first-frame') : undefined;
-    const firstStageStoredMs = page.app
-      ? await tab
-          .waitForFunction(
-            () =>
-              (window as unknown as { dodoHeldLinkVisit: { controlledAt: number } }).dodoHeldLinkVisit.controlledAt ||
-              undefined,
-            undefined,
-            { timeout: 180_000, polling: 10 },
-          )
-          .then((handle) => handle.jsonValue() as Promise<number>)
+    const firstStageStoredMs = page.app ? await visitMarkedAt(tab, 'controlledAt') : undefined;
+    // A worker that keeps the world only once the page asks for its later files may not keep it in a visit.
+    const worldKeptMs = page.app
+      ? await visitMarkedAt(tab, 'worldKeptAt', worldKeptWaitMs).catch(() => undefined)
       : undefined;
     const startedAt = await tab.evaluate(() => performance.timeOrigin);
     // The context, and with it the worker, which would go on storing over the next visit's link.
     await tab.context().close();
     const sent = link.sent.map((file) => ({ ...file, lots: [...file.lots] }));
-    return { firstFrameMs, surfaceFirstFrameMs, firstStageStoredMs, sent, startedAt };
+    return { firstFrameMs, surfaceFirstFrameMs, firstStageStoredMs, worldKeptMs, sent, startedAt };
   }
 
   async function atRate(pages: readonly BenchPage[], rate: number | undefined): Promise<Map<string, Visit[]>> {
@@ -141,6 +174,7 @@ describe('a new user’s first visit on a held link', () => {
       firstFrame: spread(list.map((visit) => visit.firstFrameMs)),
       surfaceFirstFrame: spread(list.map((visit) => visit.surfaceFirstFrameMs)),
       firstStageStored: spread(list.map((visit) => visit.firstStageStoredMs)),
+      worldKept: spread(list.map((visit) => visit.worldKeptMs)),
       kibByFirstFrame: totalKiB(middle, middle.firstFrameMs),
       kibByFirstFrameByFile: bytesByFile(middle, middle.firstFrameMs),
       ...(stored === undefined

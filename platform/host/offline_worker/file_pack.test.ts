@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -64,5 +64,19 @@ describe("the worker's files in one pack", () => {
     const [first] = withFilesPacked(ordered, outDir, (entry) => entry.later !== true, 'app_code');
     expect(first).toMatchObject({ url: expect.stringMatching(/^assets\/app_code-[\w-]{8}\.pack$/) });
     expect(first!.later).toBeUndefined();
+    expect(first!.assembled).toBeUndefined();
+  });
+
+  it('lists an assembled pack, which the worker makes from its files, with where each lies, and writes none', () => {
+    const files = { 'assets/a-1.js': 'export {}', 'assets/b-2.css': 'b{}' };
+    const outDir = bundleOf(files);
+    const ordered = Object.entries(files).map(([url, text]) => ({ url, revision: null, size: text.length }));
+    const [pack, ...packed] = withFilesPacked(ordered, outDir, () => true, 'first_code', true);
+    expect(pack).toMatchObject({ url: expect.stringMatching(/^assets\/first_code-[\w-]{8}\.pack$/), assembled: true });
+    expect(existsSync(join(outDir, pack!.url))).toBe(false);
+    expect(packed.map(({ url, inPack }) => [url, inPack])).toEqual([
+      ['assets/a-1.js', { url: pack!.url, start: 0, end: 9 }],
+      ['assets/b-2.css', { url: pack!.url, start: 9, end: 12 }],
+    ]);
   });
 });

@@ -50,6 +50,22 @@ describe("the page's side of the app's offline files", () => {
     expect(leaving).not.toHaveBeenCalled();
   });
 
+  it('asks a worker on its way in once it has taken over also when a page asks again later', () => {
+    const worker = workers();
+    const leaving = vi.fn();
+    Object.assign(worker.container, { controller: { postMessage: leaving } });
+    const registration = { installing: null, waiting: null as ServiceWorker | null };
+    const files = new OfflineAppFiles(worker.container, true);
+    files.complete(registration);
+    expect(leaving).toHaveBeenCalledOnce();
+    // A new build's worker installs while the page is open; the offline maps page asks again.
+    registration.waiting = Object.assign(new EventTarget(), { state: 'installed' }) as unknown as ServiceWorker;
+    files.complete();
+    expect(leaving).toHaveBeenCalledOnce();
+    worker.control();
+    expect(worker.posted).toHaveBeenCalledOnce();
+  });
+
   it('asks the worker in control when the one on its way fails to install', () => {
     const worker = workers();
     worker.control();

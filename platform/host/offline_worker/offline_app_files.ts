@@ -40,6 +40,8 @@ function untilTakenOver(container: ServiceWorkerContainer, incoming: ServiceWork
 /** The page's side of the app's files kept for offline use: what the worker tells, and the asking for the rest. */
 export class OfflineAppFiles {
   private readonly states: BehaviorSubject<OfflineAppState>;
+  /** The page's registration, once the host has it: its workers on their way in change as it goes. */
+  private registration: IncomingWorkers | undefined;
 
   constructor(
     private readonly container: ServiceWorkerContainer | undefined,
@@ -70,9 +72,10 @@ export class OfflineAppFiles {
    * page over (or, should it fail to install, the one in control then): a message to the worker it
    * replaces, come just as the browser stops that one to hand the page over, has Chromium start it
    * again and leave the new one waiting five minutes. Asking again is harmless: the worker answers
-   * with how far it is.
+   * with how far it is. A later asking without the registration reads the one given before.
    */
-  complete(registration?: IncomingWorkers): void {
+  complete(registration: IncomingWorkers | undefined = this.registration): void {
+    this.registration = registration;
     const container = this.container;
     if (container === undefined || this.states.value.kind === 'onlineOnly') return;
     const ask = (): void => {

@@ -10,7 +10,7 @@ const kib = 1024;
 const file = (url: string, size: number) => ({ url, revision: url.startsWith('assets/') ? null : 'r', size });
 
 describe("the worker's file list", () => {
-  it("keeps the pages, what the host page names, the start's code, the world's data, the map's glyphs, then the rest of the code and the pictures in packs first; other texts, sounds, fonts and large files later", () => {
+  it("keeps first the first seconds' code with the US English texts in a pack, the pages, what the host page names, the start's code, the world's data, the map's glyphs, and the pictures with the first seconds' small files in a pack; the rest of the code in a pack, other texts, sounds, fonts and large files later", () => {
     const files = [
       file('orvu_dodo/assets/pin.svg', 1 * kib),
       file('assets/world-9.bin', 2900 * kib),
@@ -29,9 +29,21 @@ describe("the worker's file list", () => {
       file('assets/noto-sans-10.woff2', 180 * kib),
       file('assets/latin-14.pbf', 80 * kib),
       file('orvu_dodo/assets/sounds/beep.wav', 16 * kib),
+      file('assets/route_page_view-15.js', 40 * kib),
+      file('assets/route_cards-16.css', 9 * kib),
+      file('assets/route_chip-17.js', 1 * kib),
     ];
-    const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage));
-    expect(ordered.map(({ url, later, pack }) => `${later === true ? 'later' : (pack ?? 'first')} ${url}`)).toEqual([
+    const firstSeconds = new Set([
+      'assets/route_page_view-15.js',
+      'assets/route_cards-16.css',
+      'assets/route_chip-17.js',
+      'assets/host-1.js',
+    ]);
+    const ordered = offlineFileStageOrder(files, hostPageFiles(hostPage), firstSeconds);
+    expect(ordered.map(({ url, later, pack }) => `${pack ?? (later === true ? 'later' : 'first')} ${url}`)).toEqual([
+      'first_code assets/route_cards-16.css',
+      'first_code assets/route_page_view-15.js',
+      'first_code assets/en_us_later.g-4.js',
       'first assets/world-9.bin',
       'first assets/host-3.css',
       'first assets/app-12.js',
@@ -41,15 +53,16 @@ describe("the worker's file list", () => {
       'first assets/render-2.js',
       'first assets/main-11.js',
       'first assets/latin-14.pbf',
-      'app_code assets/about-7.js',
-      'app_code assets/en_us_later.g-4.js',
-      'app_code assets/guidance_page_view-6.js',
-      'pictures orvu_dodo/assets/pin.svg',
+      'small_files assets/route_chip-17.js',
+      'small_files orvu_dodo/assets/pin.svg',
+      'later_code assets/about-7.js',
+      'later_code assets/guidance_page_view-6.js',
       'later assets/de_de.g-5.js',
       'later orvu_dodo/assets/sounds/beep.wav',
       'later assets/noto-sans-10.woff2',
       'later assets/maplibre_renderer-8.js',
     ]);
     expect(ordered.find((entry) => entry.url === 'orvu_dodo/assets/pin.svg')?.revision).toBe('r');
+    expect(ordered.filter((entry) => entry.pack === 'later_code').every((entry) => entry.later === true)).toBe(true);
   });
 });

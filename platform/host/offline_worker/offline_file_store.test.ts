@@ -179,4 +179,51 @@ describe("the worker's store of the app's later files", () => {
       `${base}orvu_dodo/assets/pin.svg?dodo-revision=r2`,
     ]);
   });
+
+  it("makes an assembled pack from its files' own answers before control, stores it as one, and answers its files cut from it", async () => {
+    const pack = 'assets/first_code-1.pack';
+    const staged = [
+      { url: pack, revision: null, assembled: true as const },
+      { url: 'assets/search-2.js', revision: null, inPack: { url: pack, start: 0, end: 6 } },
+      { url: 'assets/_binding_worker-3.js', revision: null, inPack: { url: pack, start: 6, end: 13 } },
+      { url: 'assets/engine_library.js', revision: 'e1', inPack: { url: pack, start: 13, end: 19 } },
+    ];
+    const bodies: Record<string, string> = {
+      '/assets/search-2.js': 'search',
+      '/assets/_binding_worker-3.js': 'binding',
+      '/assets/engine_library.js': 'engine',
+    };
+    const asked: string[] = [];
+    const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+      asked.push(`${path} ${init?.cache ?? 'default'}`);
+      const body = bodies[path];
+      if (body === undefined) return new Response('', { status: 404 });
+      return new Response(body, { status: 200, headers: { 'Cross-Origin-Embedder-Policy': 'require-corp' } });
+    }) as typeof globalThis.fetch;
+    const caches = memoryCaches();
+    const store = new OfflineFileStore(staged, { caches, fetch, base });
+    await store.keepFirstStage();
+    expect(asked.sort()).toEqual([
+      '/assets/_binding_worker-3.js force-cache',
+      '/assets/engine_library.js no-cache',
+      '/assets/search-2.js force-cache',
+    ]);
+    expect([...caches.held.get('dodo-offline-files')!.keys()]).toEqual([`${base}${pack}`]);
+    expect([store.stored, store.total]).toEqual([4, 4]);
+
+    const again = new OfflineFileStore(staged, { caches, fetch, base });
+    const script = await again.answer(new Request(`${base}assets/_binding_worker-3.js`));
+    expect([await script.text(), script.headers.get('cross-origin-embedder-policy')]).toEqual([
+      'binding',
+      'require-corp',
+    ]);
+    expect(await (await again.answer(new Request(`${base}assets/engine_library.js`))).text()).toBe('engine');
+    expect(asked).toHaveLength(3);
+
+    // A file that does not come whole leaves the pack, and the first stage, missing.
+    bodies['/assets/search-2.js'] = 'search, changed';
+    const short = new OfflineFileStore(staged, { caches: memoryCaches(), fetch, base });
+    await expect(short.keepFirstStage()).rejects.toThrow(pack);
+  });
 });

@@ -22,12 +22,14 @@ interface StoredFile {
   readonly later: boolean;
   /** The pack that holds the file, by its address, and the file's bytes in it. */
   readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
+  /** A pack the store makes from its files' own answers. */
+  readonly assembled: boolean;
 }
 
-function storedFile({ url, revision, later, inPack }: OfflineFileEntry, base: string): StoredFile {
+function storedFile({ url, revision, later, inPack, assembled }: OfflineFileEntry, base: string): StoredFile {
   const address = new URL(url, base).href;
   const pack = inPack === undefined ? {} : { inPack: { ...inPack, url: new URL(inPack.url, base).href } };
-  const stage = { later: later === true };
+  const stage = { later: later === true, assembled: assembled === true };
   if (revision === null) return { url: address, key: address, revisioned: false, ...stage, ...pack };
   const key = new URL(address);
   key.searchParams.set('dodo-revision', revision);
@@ -58,10 +60,12 @@ interface ReadPack {
   readonly crossOriginHeaders: readonly [string, string][];
 }
 
+const crossOriginHeadersOf = (response: Response): [string, string][] =>
+  [...response.headers].filter(([name]) => name.toLowerCase().startsWith('cross-origin-'));
+
 async function readPack(response: Response | undefined): Promise<ReadPack | undefined> {
   if (response === undefined) return undefined;
-  const crossOriginHeaders = [...response.headers].filter(([name]) => name.toLowerCase().startsWith('cross-origin-'));
-  return { bytes: await response.arrayBuffer(), crossOriginHeaders };
+  return { bytes: await response.arrayBuffer(), crossOriginHeaders: crossOriginHeadersOf(response) };
 }
 
 /** The media types of the files a pack holds, by their extension. */
@@ -79,7 +83,8 @@ const packedTypes: Readonly<Record<string, string>> = {
  * once it controls the page, all at once when asked (`complete`), and each as the page first
  * fetches it (`answer`). A file is stored only from a whole answer of the server
  * (200), so a failed or partial one is fetched again next time. A file the build packed with
- * others comes with its pack, and is answered from it.
+ * others comes with its pack (or, in a pack the store makes itself, its files' own answers make
+ * it), and is answered from it.
  */
 export class OfflineFileStore {
   private readonly files: readonly StoredFile[];
@@ -216,17 +221,45 @@ export class OfflineFileStore {
     const missing = files.filter((file) => !this.held.has(file.url) && file.inPack === undefined);
     await inTurns(missing, async (file) => {
       try {
-        // A file named by its content is the same wherever the browser kept it: the copy the page's
-        // own request left in the browser's cache serves, however old. Another is checked with the server.
-        const response = await this.host.fetch(file.url, {
-          credentials: 'same-origin',
-          cache: file.revisioned ? 'no-cache' : 'force-cache',
-        });
+        if (file.assembled) return await this.assemble(cache, file);
+        const response = await this.fetchFile(file);
         if (response.status === 200) await this.keep(cache, file, response);
       } catch {
         // No network now: the file is fetched at the next asking.
       }
     });
+  }
+
+  /**
+   * A file named by its content is the same wherever the browser kept it: the copy the page's own
+   * request left in the browser's cache serves, however old. Another is checked with the server.
+   */
+  private fetchFile(file: StoredFile): Promise<Response> {
+    return this.host.fetch(file.url, {
+      credentials: 'same-origin',
+      cache: file.revisioned ? 'no-cache' : 'force-cache',
+    });
+  }
+
+  /**
+   * Makes an assembled pack from its files' own answers, in the order the build laid them, and
+   * stores it whole with the files' cross-origin headers; a file that does not come whole leaves
+   * the pack missing.
+   */
+  private async assemble(cache: Cache, pack: StoredFile): Promise<void> {
+    const files = [...(this.packed.get(pack.url) ?? [])].sort((a, b) => a.inPack!.start - b.inPack!.start);
+    const parts = new Map<StoredFile, ArrayBuffer>();
+    let crossOriginHeaders: [string, string][] = [];
+    await inTurns(files, async (file) => {
+      const response = await this.fetchFile(file);
+      const bytes = await response.arrayBuffer();
+      if (response.status !== 200 || bytes.byteLength !== file.inPack!.end - file.inPack!.start)
+        throw new Error(`${file.url} did not come whole`);
+      crossOriginHeaders = crossOriginHeadersOf(response);
+      parts.set(file, bytes);
+    });
+    const body = new Blob(files.map((file) => parts.get(file)!));
+    await this.keep(cache, pack, new Response(body, { headers: crossOriginHeaders }));
   }
 
   private async keep(cache: Cache, file: StoredFile, response: Response): Promise<void> {

@@ -1,8 +1,8 @@
 /**
  * What the page and the service worker say to each other about the app's own files kept for
- * offline use. The worker keeps the first files (the host pages, what the host page names and the
- * app's code) before it takes control; the rest it stores once the page asks, or as the page first
- * fetches them.
+ * offline use. The worker keeps the first files (the host pages, what the host page names, the
+ * code an offline start and its first roads need) before it takes control; the rest it stores once
+ * the page asks, or as the page first fetches them.
  */
 
 /** One file of the bundle as the worker's list names it; `later` files are stored after the worker took control. */
@@ -13,6 +13,11 @@ export interface OfflineFileEntry {
   readonly later?: true;
   /** Where a small file lies in a pack of them (bytes `start` to `end`), which the worker stores in one request. */
   readonly inPack?: { readonly url: string; readonly start: number; readonly end: number };
+  /**
+   * A pack the worker makes itself from its files' own answers, most of them the page's own
+   * requests in the browser's cache, and stores as one: the build writes no such file.
+   */
+  readonly assembled?: true;
 }
 
 /** The page asks the worker to store every file still missing, and to tell how far it is. */

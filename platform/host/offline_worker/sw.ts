@@ -48,12 +48,13 @@ const hostPageFile = 'platform/host/index.html';
 
 const files = self.__WB_MANIFEST;
 
-// The first stage (the pages, what the host page names, and all of the app's code and pictures,
-// most of them in two packs) is kept before the worker takes control, so that from then on an offline reload starts
-// the app and every part of it runs; the rest once it controls the page. The pages go to the
-// precache, whose navigation answer needs them there; the other files to the store, which takes
-// the page's own from the browser's cache, several at a time (the precache fetches one after
-// another, asking the server about each).
+// The first stage (the pages, what the host page names, the world's data, the code of an offline
+// start and of the first roads, and the pictures in a pack) is kept before the worker takes
+// control, so that from then on an offline reload starts the app and search, a place's card and
+// the route page run; the rest (the other code in a pack first) once it controls the page. The
+// pages go to the precache, whose navigation answer needs them there; the other files to the
+// store, which takes the page's own from the browser's cache, several at a time (the precache
+// fetches one after another, asking the server about each).
 const pages = files.filter((file) => file.later !== true && file.url.endsWith('.html'));
 precacheAndRoute(pages.map(({ url, revision }) => ({ url, revision })));
 cleanupOutdatedCaches();
