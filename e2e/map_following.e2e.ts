@@ -206,12 +206,20 @@ describe('the map following a moving position', () => {
         moving / bins.length,
         `metres moved per ${binMs} ms: ${bins.map((m) => m.toFixed(1)).join(' ')}`,
       ).toBeGreaterThan(0.8);
-      // Many small steps: the centre changes many times a fix, never by much of one.
+      // Many small steps: the centre changes many times a fix, never by much of one in a frame. A
+      // page a loaded machine holds for a second draws nothing of the glide meanwhile, so a step
+      // may take what the time since the frame before gives, at the glide's pace and a half.
       const during = samples.filter((sample) => sample.at >= from && sample.at <= to);
-      const steps = during.slice(1).map((sample, index) => metres(during[index]!.centre, sample.centre));
-      const moves = steps.filter((step) => step > 0);
+      const steps = during.slice(1).map((sample, index) => ({
+        metres: metres(during[index]!.centre, sample.centre),
+        ms: sample.at - during[index]!.at,
+      }));
+      const moves = steps.filter((step) => step.metres > 0);
       expect(moves.length / ((to - from) / fixIntervalMs)).toBeGreaterThan(5);
-      expect(Math.max(...moves)).toBeLessThan(metresPerFix / 3);
+      const leaps = moves.filter(
+        (step) => step.metres >= Math.max(metresPerFix / 3, 1.5 * metresPerFix * (step.ms / fixIntervalMs)),
+      );
+      expect(leaps.map((step) => `${step.metres.toFixed(1)} m in ${Math.round(step.ms)} ms`)).toEqual([]);
       // The indicator glides with the camera: it stays by the centre rather than jumping ahead at each fix.
       const apart = during.flatMap((sample) =>
         sample.indicator === null ? [] : [metres(sample.centre, sample.indicator)],
