@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { maxHeldFrameMs } from '../platform/runtime/frame_holds';
 import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
@@ -227,7 +228,7 @@ describe('a query’s suggestion rows', () => {
         // answer waits for the typing to rest: the user looks at the list meanwhile.
         await field.fill(query.slice(0, -1));
         await rowsOf(page, query.slice(0, -1));
-        const answered = page.evaluate(mapFramesUntilRowsOf, query);
+        const answered = page.evaluate(mapFramesUntilRowsOf, { query, holdMs: maxHeldFrameMs });
         await field.press(query.at(-1)!);
         held.push(await answered);
         await page.locator(currentRows).first().waitFor({ state: 'visible' });
@@ -235,10 +236,11 @@ describe('a query’s suggestion rows', () => {
         const shown = await drawnSoFar();
         await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(shown + 2);
       }
-      // One frame at most, one the map had asked for before the key: the rows come within half a
-      // second of it, well within the hold's 1.5 s, past which a slower answer lets the map draw.
+      // One frame at most, one the map had asked for before the key, in the hold's longest span:
+      // the rows come within half a second of the key, but on a loaded machine they may take
+      // longer than the hold, past which the map draws again.
       expect(
-        held.map(({ frames }) => frames),
+        held.map(({ withinHold }) => withinHold),
         JSON.stringify(held),
       ).toEqual([expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne)]);
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { maxHeldFrameMs } from '../../platform/runtime/frame_holds';
 import { useBrowser } from '../support/browser';
 import { emptyPagePath } from '../support/dev_server';
 import { appStartTimeout, openAfterFirstUse } from '../support/returning_user';
@@ -150,10 +151,10 @@ describe('a query’s suggestion rows in the tasks and frames of a page followin
       // The map is moving: it draws between the queries.
       const before = await drawnSoFar();
       await expect.poll(drawnSoFar, { timeout: 30_000 }).toBeGreaterThan(before + 2);
-      const answered = page.evaluate(mapFramesUntilRowsOf, query);
+      const answered = page.evaluate(mapFramesUntilRowsOf, { query, holdMs: maxHeldFrameMs });
       await field.pressSequentially(query, { delay: 40 });
-      const { frames, ms } = await answered;
-      drawn.push(`${frames} (${Math.round(ms)} ms)`);
+      const { frames, withinHold, ms } = await answered;
+      drawn.push(`${frames}, ${withinHold} within the hold (${Math.round(ms)} ms)`);
     }
     // Held, one at most: one the map had asked for before the key.
     console.log(`suggestion rows, map frames from the last key to the rows' frame (and its wait): ${drawn.join(', ')}`);

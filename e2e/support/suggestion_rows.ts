@@ -25,12 +25,29 @@ export async function rowsOf(page: Page, query: string): Promise<void> {
   );
 }
 
+/** What the map drew while a query's rows were on their way (`mapFramesUntilRowsOf`). */
+export interface FramesUntilRows {
+  /** The frames from the last key or text put in the field until the frame of the rows. */
+  readonly frames: number;
+  /** Of those, the ones drawn within `holdMs` of the key: a slower answer lets the map draw after that. */
+  readonly withinHold: number;
+  /** How long the rows took from the key. */
+  readonly ms: number;
+}
+
 /**
  * Runs in the page: how many frames the map draws from the last key or text put in the field
  * until the frame that shows rows answering `query` is over, counted at the start of the frame
- * after it, before the map's; and how long (ms) that took.
+ * after it, before the map's; of those, how many within `holdMs` of the key; and how long (ms)
+ * that took.
  */
-export function mapFramesUntilRowsOf(query: string): Promise<{ readonly frames: number; readonly ms: number }> {
+export function mapFramesUntilRowsOf({
+  query,
+  holdMs,
+}: {
+  readonly query: string;
+  readonly holdMs: number;
+}): Promise<FramesUntilRows> {
   const frames = (window as unknown as { benchProbe: { frames: number[] } }).benchProbe.frames;
   let from = frames.length;
   let since = performance.now();
@@ -48,7 +65,12 @@ export function mapFramesUntilRowsOf(query: string): Promise<{ readonly frames: 
       for (const kind of ['keydown', 'input']) document.removeEventListener(kind, typed, { capture: true });
       const ms = performance.now() - since;
       // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve({ frames: frames.length - from, ms })));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const drawn = frames.slice(from);
+          resolve({ frames: drawn.length, withinHold: drawn.filter((at) => at - since < holdMs).length, ms });
+        }),
+      );
     }).observe(document.body, { subtree: true, childList: true, attributes: true }),
   );
 }
