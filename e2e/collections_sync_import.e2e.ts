@@ -12,8 +12,9 @@ import { openAfterFirstUse } from './support/returning_user';
 import { fikaFile as fika } from '../orvu_dodo/src/services/collections/testing/fika_file';
 
 const wide = { width: 1440, height: 900 };
-// The account may hold other collections from other files' tests on this server: only "Fika" counts here.
-const email = 'tova@example.com';
+// A user of this test's own: the other files' tests on this worker's server save places in
+// collections named "Fika" too, and the stand-in keeps them until the server stops.
+const email = 'alva@example.com';
 
 /** The landing card's "Fika" collections with the count of places each shows, in its order. */
 async function shown(page: Page): Promise<string[]> {
@@ -31,7 +32,7 @@ const syncBanner = (page: Page) => page.getByTestId('collection_landing').getByT
 /** Signs in and waits for the sign-in's own sync, which the landing card shows, to be over. */
 async function signInAndSync(page: Page): Promise<void> {
   await signInFromLandingCard(page, email);
-  await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe('Tova Lindqvist');
+  await expect.poll(() => page.getByTestId('profile_title').textContent(), { timeout: 30_000 }).toBe('Alva Berg');
   await syncBanner(page).waitFor({ state: 'hidden', timeout: 60_000 });
 }
 

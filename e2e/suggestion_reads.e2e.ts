@@ -236,9 +236,10 @@ describe('a query’s suggestion rows', () => {
         const shown = await drawnSoFar();
         await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(shown + 2);
       }
-      // One frame at most, one the map had asked for before the key, in the hold's longest span:
-      // the rows come within half a second of the key, but on a loaded machine they may take
-      // longer than the hold, past which the map draws again.
+      // One frame at most before the rows, one the map had asked for before the key, in the hold's
+      // longest span: the rows come within half a second of the key, but on a loaded machine they
+      // may take longer than the hold, past which the map draws again. The frames after the rows
+      // are the map's own again, however many a slow machine's rows' frame and the next hold.
       expect(
         held.map(({ withinHold }) => withinHold),
         JSON.stringify(held),

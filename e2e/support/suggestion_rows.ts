@@ -29,7 +29,10 @@ export async function rowsOf(page: Page, query: string): Promise<void> {
 export interface FramesUntilRows {
   /** The frames from the last key or text put in the field until the frame of the rows. */
   readonly frames: number;
-  /** Of those, the ones drawn within `holdMs` of the key: a slower answer lets the map draw after that. */
+  /**
+   * Of those, the ones drawn before the rows came and within `holdMs` of the key: the rows' own
+   * frame lets the map draw again, and so does a slower answer past the hold.
+   */
   readonly withinHold: number;
   /** How long the rows took from the key. */
   readonly ms: number;
@@ -63,12 +66,17 @@ export function mapFramesUntilRowsOf({
       if (text !== query || rows === null) return;
       observer.disconnect();
       for (const kind of ['keydown', 'input']) document.removeEventListener(kind, typed, { capture: true });
-      const ms = performance.now() - since;
+      const rowsAt = performance.now();
+      const ms = rowsAt - since;
       // Asked for in the rows' frame, so it runs first in the next frame: a map frame asked for later comes after it.
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const drawn = frames.slice(from);
-          resolve({ frames: drawn.length, withinHold: drawn.filter((at) => at - since < holdMs).length, ms });
+          resolve({
+            frames: drawn.length,
+            withinHold: drawn.filter((at) => at < rowsAt && at - since < holdMs).length,
+            ms,
+          });
         }),
       );
     }).observe(document.body, { subtree: true, childList: true, attributes: true }),
