@@ -5,7 +5,13 @@ import { installFrameProbe } from './bench/frame_probe';
 import { useBrowser } from './support/browser';
 import { firstSuggestionTimeout } from './support/main_road';
 import { openAfterFirstUse, standingStill } from './support/returning_user';
-import { currentRows, fieldAfterFirstAnswer, mapFramesUntilRowsOf, rowsOf } from './support/suggestion_rows';
+import {
+  currentRows,
+  fieldAfterFirstAnswer,
+  mapFramesUntilRowsOf,
+  rowsOf,
+  type FramesUntilRows,
+} from './support/suggestion_rows';
 
 /** Per engine place id, how often each of its properties was read from the engine since the counts were last cleared. */
 type PlaceReads = Record<string, Record<string, number>>;
@@ -218,7 +224,7 @@ describe('a query’s suggestion rows', () => {
       const page = await openAfterFirstUse((path) => browser.open(path, { initScript: installFrameProbe }));
       const field = await fieldAfterFirstAnswer(page);
       const drawnSoFar = () => page.evaluate(() => window.benchProbe!.frames.length);
-      const held: { readonly frames: number; readonly ms: number }[] = [];
+      const held: FramesUntilRows[] = [];
       for (const query of ['Linne', 'Haga', 'Vasa']) {
         await field.fill('');
         // The map is moving: it draws between the queries.
