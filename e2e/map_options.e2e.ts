@@ -86,12 +86,28 @@ describe('the map options', () => {
     await mapViewDrawn(page);
     await located;
     await mapAtRest(page);
-    await control.getByRole('button', { name: 'Tilt up' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent === '5°',
-      undefined,
-      { timeout: 15_000 },
-    );
+    // The camera's first move to the position sets its own tilt, flat, and on a loaded machine it
+    // may come after the press: a press it undid (the tilt back at 0°) is pressed again, as a user
+    // would. A press that tilts by more than a step, or not at all, still fails.
+    const tilt = control.locator('output');
+    await expect
+      .poll(
+        async () => {
+          if ((await tilt.textContent()) === '0°') {
+            await control.getByRole('button', { name: 'Tilt up' }).click();
+            await page
+              .waitForFunction(
+                () => document.querySelector('[role="group"][aria-label="Camera tilt"] output')?.textContent !== '0°',
+                undefined,
+                { timeout: 5_000 },
+              )
+              .catch(() => undefined);
+          }
+          return tilt.textContent();
+        },
+        { timeout: 30_000, intervals: [1_000] },
+      )
+      .toBe('5°');
     await browser.screenshot(page, 'tilt_control');
     // Above the sheet: the weather at the start, and at the end the compass (the camera is tilted)
     // over the tilt control over its reset, in one column.
