@@ -105,7 +105,7 @@ describe('the map options', () => {
           }
           return tilt.textContent();
         },
-        { timeout: 30_000, intervals: [1_000] },
+        { timeout: 30_000, interval: 1_000 },
       )
       .toBe('5°');
     await browser.screenshot(page, 'tilt_control');
