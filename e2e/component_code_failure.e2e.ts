@@ -164,8 +164,8 @@ describe("guidance whose late half's code does not come in the page's document",
       await expect.poll(answer).toBe('told');
       await told.waitFor({ state: 'detached' });
     }
-    // A window for the load that must not come: it would be asked for within moments of the failure.
-    await page.waitForTimeout(3_000);
+    // The load that must not come is asked for in the task that fails the report, before its toast
+    // shows: by the time the second toast has gone, a new document would have been asked for.
     expect(documentRequests).toEqual([]);
     expect(documents()).toBe(1);
     await firstManeuver(guidance).waitFor({ state: 'visible' });
