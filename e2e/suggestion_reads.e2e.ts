@@ -242,12 +242,14 @@ describe('a query’s suggestion rows', () => {
         const shown = await drawnSoFar();
         await expect.poll(drawnSoFar, { timeout: firstSuggestionTimeout }).toBeGreaterThan(shown + 2);
       }
-      // One frame at most before the rows, one the map had asked for before the key, in the hold's
-      // longest span: the rows come within half a second of the key, but on a loaded machine they
-      // may take longer than the hold, past which the map draws again. The frames after the rows
-      // are the map's own again, however many a slow machine's rows' frame and the next hold.
+      // From the commit in which the list shows itself waiting for the query's answer to the
+      // rows' frame, one map frame at most, one the renderer had asked for before the hold, in the
+      // hold's longest span: the rows come within half a second of the key, but on a loaded
+      // machine they may take longer than the hold, past which the map draws again. The frames
+      // between the key and that commit, and those after the rows, are the map's own, however
+      // many a slow machine draws.
       expect(
-        held.map(({ withinHold }) => withinHold),
+        held.map(({ whileWaiting }) => whileWaiting),
         JSON.stringify(held),
       ).toEqual([expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne), expect.toSatisfy(atMostOne)]);
     },

@@ -153,11 +153,13 @@ describe('a query’s suggestion rows in the tasks and frames of a page followin
       await expect.poll(drawnSoFar, { timeout: 30_000 }).toBeGreaterThan(before + 2);
       const answered = page.evaluate(mapFramesUntilRowsOf, { query, holdMs: maxHeldFrameMs });
       await field.pressSequentially(query, { delay: 40 });
-      const { frames, withinHold, ms } = await answered;
-      drawn.push(`${frames}, ${withinHold} within the hold (${Math.round(ms)} ms)`);
+      const { frames, whileWaiting, ms } = await answered;
+      drawn.push(`${frames}, ${whileWaiting} while the list waited (${Math.round(ms)} ms)`);
     }
-    // Held, one at most: one the map had asked for before the key.
-    console.log(`suggestion rows, map frames from the last key to the rows' frame (and its wait): ${drawn.join(', ')}`);
+    // Held, one at most while the list waits: one the renderer had asked for before the hold.
+    console.log(
+      `suggestion rows, map frames from the last key to the rows' frame (and while the list waited): ${drawn.join(', ')}`,
+    );
     expect(drawn).toHaveLength(queries.length);
   });
 
