@@ -7,12 +7,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Whether the wait has settled once the pending callbacks ran. */
-async function settledYet(wait: Promise<void>): Promise<boolean> {
-  let settled = false;
-  void wait.then(() => (settled = true));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  return settled;
+/**
+ * Whether the wait settles within `ms`: the observer's callback comes in a task of its own, which
+ * a loaded machine runs late, so a wait that settles is given far longer than it takes.
+ */
+function settlesWithin(wait: Promise<void>, ms: number): Promise<boolean> {
+  return Promise.race([wait.then(() => true), new Promise<boolean>((resolve) => setTimeout(resolve, ms, false))]);
 }
 
 describe('afterMapViewFirstFrame', () => {
@@ -24,7 +24,7 @@ describe('afterMapViewFirstFrame', () => {
     if (before) performance.mark(mapViewFirstFrameMark);
     const wait = afterMapViewFirstFrame(60_000);
     if (later) performance.mark(mapViewFirstFrameMark);
-    expect(await settledYet(wait)).toBe(settles);
+    expect(await settlesWithin(wait, settles ? 10_000 : 50)).toBe(settles);
   });
 
   it('settles at the cap for a page whose view never draws', async () => {
