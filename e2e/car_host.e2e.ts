@@ -6,6 +6,7 @@ import { guidancePage, guidedReplay, mainRoadStreet, openStreetCard, routeAndSta
 import { installSpeechSynthesisStub } from './support/speech_synthesis_stub';
 import { launchQueueStandIn, launchWithLink } from './support/launch_queue';
 import { mapViewDrawn } from './support/returning_user';
+import { positionShown } from './support/position_shown';
 
 /** The car host page: the phone at the left, the head unit's 800 × 480 screen and its log at the right. */
 const viewport = { width: 1280, height: 960 };
@@ -13,7 +14,10 @@ const destination = 'Solhusgatan';
 /** A car screen draws what guidance shows this soon, on a busy machine too. */
 const fewSeconds = 15_000;
 
-/** The car host page of a returning user, its map loaded, the replayed vehicle following guidance. */
+/**
+ * The car host page of a returning user, its map loaded and showing the replayed vehicle's
+ * position: a guidance link that comes before the app has a position opens the route planner.
+ */
 async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ page: Page; errors: string[] }> {
   const path = `/car-host.html${guidedReplay(4)}`;
   const opened = await browser.open(path, { viewport, initScript: installSpeechSynthesisStub });
@@ -21,9 +25,11 @@ async function openCarHost(browser: ReturnType<typeof useBrowser>): Promise<{ pa
     localStorage.setItem('dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })),
   );
   await opened.page.addInitScript(launchQueueStandIn);
+  const located = positionShown(opened.page, 60_000);
   await opened.page.reload();
   await opened.page.getByTestId('dodo-root').waitFor({ state: 'visible', timeout: 60_000 });
   await mapViewDrawn(opened.page);
+  await located;
   return opened;
 }
 

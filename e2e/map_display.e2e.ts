@@ -1,20 +1,15 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { metres, untilKept as until } from './support/kept_state';
 import { metresFromReplayedDrive } from './support/replayed_drive';
 import { baseUrl } from './support/dev_server';
+import { positionShown } from './support/position_shown';
 
 /** A returning user, whose app opens on the map and starts positioning. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
 /** The app with the stand-in's replayed drive through the city as its positions, wherever the browser is. */
 const replayed = `/?launch_params=${encodeURIComponent(JSON.stringify({ location_source: 'replay' }))}`;
-
-function consoleLine(page: Page, text: string, timeout = 30_000): Promise<string> {
-  return page
-    .waitForEvent('console', { predicate: (message: ConsoleMessage) => message.text().includes(text), timeout })
-    .then((message) => message.text());
-}
 
 describe('the map display', () => {
   const browser = useBrowser();
@@ -24,7 +19,7 @@ describe('the map display', () => {
     await page.addInitScript(([key, value]) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }, firstUseComplete);
-    const indicatorShown = consoleLine(page, '"main-position-indicator" changed mode from "null" to "tracking".');
+    const indicatorShown = positionShown(page);
     await page.goto(new URL(replayed, baseUrl()).toString());
     await page.locator('[data-map-view-id] canvas').first().waitFor({ state: 'attached', timeout: 30_000 });
     await indicatorShown;

@@ -5,6 +5,7 @@ import { useBrowser } from './support/browser';
 import { baseUrl } from './support/dev_server';
 import { metres, type Point } from './support/kept_state';
 import { installRenderProbe, renderCounts, resetRenderCounts } from './support/render_probe';
+import { positionShown } from './support/position_shown';
 
 /** The stored form of "is_ftu_complete" set: a returning user, whose map follows the position. */
 const firstUseComplete = ['dodo.prefs.is_ftu_complete', JSON.stringify({ type: 'bool', value: true })] as const;
@@ -133,11 +134,7 @@ async function openRestingOverStart(browser: ReturnType<typeof useBrowser>): Pro
   await page.addInitScript(([key, value]) => localStorage.setItem(key, value), firstUseComplete);
   await page.addInitScript(installRenderProbe);
   await page.addInitScript(countFetchesInFlight);
-  const indicatorShown = page.waitForEvent('console', {
-    predicate: (message) =>
-      message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
-    timeout: 60_000,
-  });
+  const indicatorShown = positionShown(page, 60_000);
   await page.goto(baseUrl());
   await indicatorShown;
   // The camera's first move to the position is over (it follows only after that): the map rests over it.

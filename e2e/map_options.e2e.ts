@@ -3,6 +3,7 @@ import { useBrowser } from './support/browser';
 import { mapAtRest } from './support/map_pointer';
 import { appStartTimeout, mapViewDrawn, openAfterFirstUse, standingStill } from './support/returning_user';
 import { allowTraffic, trafficConsent } from './support/traffic_consent';
+import { positionShown } from './support/position_shown';
 
 describe('the map options', () => {
   const browser = useBrowser();
@@ -75,11 +76,7 @@ describe('the map options', () => {
       localStorage.setItem('dodo.prefs.camera-tilt-active', JSON.stringify({ type: 'bool', value: true })),
     );
     // The camera goes to the first fix with its own tilt: the control is used once it is there and at rest.
-    const located = page.waitForEvent('console', {
-      predicate: (message) =>
-        message.text().includes('"main-position-indicator" changed mode from "null" to "tracking".'),
-      timeout: 30_000,
-    });
+    const located = positionShown(page);
     await page.reload();
     const control = page.getByRole('group', { name: 'Camera tilt' });
     await control.waitFor({ state: 'visible', timeout: appStartTimeout });
