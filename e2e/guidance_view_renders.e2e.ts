@@ -335,8 +335,11 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     });
     await guidingToSolhusgatan(page);
     const firstStop = await page.waitForSelector('[data-testid="trip_stop_0"]', { state: 'attached' });
-    await resetComponentRenders(page);
-    await page.evaluate(() => (window.tripWrites = 0));
+    // Both counts from one task: a write between them would be rendered and not counted.
+    await page.evaluate(() => {
+      window.componentRenders = {};
+      window.tripWrites = 0;
+    });
     await page.waitForFunction(() => window.tripWrites! >= 2, undefined, { timeout: 60_000 });
     // The views of a trip stored render in the next frame.
     await page.evaluate(() => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))));
@@ -346,8 +349,9 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
     }));
     // A trip stored again is the same trip read back: its stops stay (a focused one keeps its
     // focus) and the overview renders once for it, not once for the write and again for the read.
+    // A write just before the counts began renders in the frame after: one more at most.
     expect(await firstStop.evaluate((stop) => stop.isConnected)).toBe(true);
-    expect(renders).toBeLessThanOrEqual(writes);
+    expect(renders, `${writes} writes`).toBeLessThanOrEqual(writes + 1);
   });
 
   it("sizes the status panel's progress canvas again only when its size changes, not at each step of the progress", async () => {
