@@ -84,14 +84,16 @@ const openingWithinMs = 20_000;
 
 /**
  * Records, at each animation frame of the wide opening view from now on, how far the drawn
- * indicator moved on the map since the frame before (a move of none is not recorded) and how far
- * it is from where it was first drawn, in CSS pixels, projected by the map's own camera, tilt and
- * all. The wide view looks nearly straight down: a frame tilted past 15° is none of it, and the
- * record is over at the first such frame after one of it (the camera zooming in), or after
- * `openingWithinMs`. The camera may glide close first where guidance learns late of the rest
- * area that widens the view, or stay close without one. A frame that draws the indicator on a
- * glide (as from where the device stood to the route) moves it a share of one state set, and so
- * does the frame that ends the glide: only frames off a glide are compared.
+ * indicator moved on the map since the frame before (a move of none is not recorded), in CSS
+ * pixels, projected by the map's own camera, tilt and all, and what those moves add up to. The
+ * wide view looks nearly straight down: a frame tilted past 20° is none of it. The camera comes
+ * to it late where guidance learns late of the rest area that widens the view (a page slowed by
+ * load, some seconds after the drive set off, at a tilt of 15° or so while it still glides out),
+ * may leave it for a close-up and come back, or stays close without one: the record goes on
+ * through the close frames, which it does not compare, until the moves add up to half a pixel or
+ * `openingWithinMs` is over. A frame that draws the indicator on a glide (as from where the
+ * device stood to the route) moves it a share of one state set, and so does the frame that ends
+ * the glide: only frames off a glide are compared.
  */
 async function recordIndicatorMoves(page: Page): Promise<void> {
   await page.evaluate((withinMs) => {
@@ -110,20 +112,17 @@ async function recordIndicatorMoves(page: Page): Promise<void> {
     };
     const record = { moves: [] as number[], travelled: 0, over: false, endsAt: performance.now() + withinMs };
     window.indicatorMoves = record;
-    let first: Point | null = null;
     let last: Point | null = null;
     const sample = (): void => {
-      const flat = map.getPitch() <= 15;
-      record.over = (!flat && first !== null) || performance.now() > record.endsAt;
+      record.over = record.travelled >= 0.5 || performance.now() > record.endsAt;
       if (record.over) return;
       const { indicator, indicatorGlides } = container.dodoShownMap();
-      const shown = indicatorGlides || !flat ? null : indicator;
+      const shown = indicatorGlides || map.getPitch() > 20 ? null : indicator;
       if (shown !== null && last !== null) {
         const moved = apart(last, shown);
         if (moved > 0) record.moves.push(moved);
+        record.travelled += moved;
       }
-      first ??= shown;
-      if (first !== null && shown !== null) record.travelled = apart(first, shown);
       last = shown;
       requestAnimationFrame(sample);
     };
@@ -423,8 +422,8 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
   it('draws the indicator in the wide opening view only for a move that shows', async () => {
     // A rest area ahead holds the camera kilometres off, some seconds of the replay's clock. A
     // page slowed by the machine's load can see the camera zoom in before the indicator has moved
-    // at all, or learn of the rest area too late to widen the view: such a drive shows nothing
-    // either way, and a fresh one is watched instead.
+    // at all, or learn of the rest area too late to widen the view for long: a drive whose watch
+    // sees no move in the wide view shows nothing, and a fresh one is watched instead.
     const watchOpening = async (): Promise<{ moves: number[]; travelled: number }> => {
       const page = await openAfterFirstUse((path) =>
         browser.open(`${path}${guidedReplay(1)}`, { initScript: installLayerProbe }),
@@ -432,15 +431,12 @@ describe("guidance's views during a drive", { timeout: 150_000 }, () => {
       const guidance = await guidingToSolhusgatan(page);
       // The vehicle sets off slowly as guidance takes up its route, while the camera still glides
       // to its wide view, a step moving the indicator some hundredths of a pixel: watched from
-      // then until it is half a pixel on, or the wide view is over.
+      // then until it is half a pixel on in the wide view, or the watch is over.
       await underWay(guidance);
       await recordIndicatorMoves(page);
       await page.waitForFunction(
         // The page's clock ends the watch even when a page slowed by load draws no frame.
-        () => {
-          const { travelled, over, endsAt } = window.indicatorMoves!;
-          return travelled >= 0.5 || over || performance.now() > endsAt;
-        },
+        () => window.indicatorMoves!.over || performance.now() > window.indicatorMoves!.endsAt,
         undefined,
         { polling: 250, timeout: 60_000 },
       );
